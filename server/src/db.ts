@@ -1,0 +1,151 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { seedDatabase } from './seed.ts';
+
+export type Db = Database.Database;
+
+const schema = `
+CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+
+-- Regular Thai draws. sample = 1 marks a made-up draw that exists only to show the
+-- triple-digit and special tiers; those are not real results.
+CREATE TABLE IF NOT EXISTS results (
+  id INTEGER PRIMARY KEY,
+  name TEXT,
+  draw_date TEXT NOT NULL,
+  first TEXT, near1st TEXT, first3 TEXT, last3 TEXT, last2digits TEXT, updigits3 TEXT,
+  second TEXT, third TEXT, fourth TEXT, fifth TEXT,
+  triple_digit_prize TEXT, special_prize TEXT,
+  created_at TEXT NOT NULL, updated_at TEXT NOT NULL,
+  sample INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS results_by_date ON results (draw_date DESC, id DESC);
+
+-- Friday draws: a generated series (the real Friday game is not in the fixtures).
+CREATE TABLE IF NOT EXISTS friday_results (
+  id INTEGER PRIMARY KEY, name TEXT, draw_date TEXT NOT NULL,
+  frvalue TEXT NOT NULL, srvalue TEXT NOT NULL,
+  created_at TEXT NOT NULL, updated_at TEXT NOT NULL,
+  generated INTEGER NOT NULL DEFAULT 1
+);
+
+CREATE TABLE IF NOT EXISTS lucky (
+  id INTEGER PRIMARY KEY, name TEXT,
+  vip_single_digit TEXT, vip_2_digit TEXT, vip_3_digit TEXT, best_4_digit TEXT,
+  up2hit TEXT, up2backup TEXT, up3hit TEXT, up3backup TEXT,
+  custom_ad_image TEXT, custom_ad_link TEXT,
+  created_at TEXT, updated_at TEXT
+);
+
+CREATE TABLE IF NOT EXISTS custom_ads (
+  id INTEGER PRIMARY KEY, image1 TEXT, link1 TEXT, image2 TEXT, link2 TEXT,
+  facebook_link TEXT, youtube_link TEXT, created_at TEXT, updated_at TEXT
+);
+
+CREATE TABLE IF NOT EXISTS faqs (
+  id INTEGER PRIMARY KEY, title TEXT NOT NULL, value TEXT NOT NULL, extra TEXT,
+  created_at TEXT, updated_at TEXT
+);
+
+CREATE TABLE IF NOT EXISTS settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+
+-- Generated pictures served under /images/: only names listed here exist.
+CREATE TABLE IF NOT EXISTS images (name TEXT PRIMARY KEY, kind TEXT NOT NULL);
+
+CREATE TABLE IF NOT EXISTS chart_images (
+  id INTEGER PRIMARY KEY, type TEXT NOT NULL, image TEXT NOT NULL REFERENCES images (name),
+  created_at TEXT, updated_at TEXT
+);
+
+-- One row: what /app-version/public advertises. download_url NULL means the bundled package.
+CREATE TABLE IF NOT EXISTS app_version (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  version_code TEXT NOT NULL, version_name TEXT NOT NULL,
+  download_url TEXT, release_notes TEXT NOT NULL, updated_at TEXT NOT NULL
+);
+
+-- Live documents (the stand-in for the cloud document store); data is a JSON object.
+CREATE TABLE IF NOT EXISTS live_docs (
+  collection TEXT NOT NULL, id TEXT NOT NULL, data TEXT NOT NULL, updated_at TEXT NOT NULL,
+  PRIMARY KEY (collection, id)
+);
+
+CREATE TABLE IF NOT EXISTS accounts (
+  uid TEXT PRIMARY KEY, display_name TEXT NOT NULL, email TEXT NOT NULL, photo TEXT
+);
+
+-- Only a hash of each token is kept, so a copied database file signs nobody in.
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  uid TEXT NOT NULL REFERENCES accounts (uid) ON DELETE CASCADE,
+  created_at TEXT NOT NULL
+);
+
+-- Predictors. uid links a demo account; seeded predictors have none.
+-- image holds an absolute URL or a path on this server ("/images/...").
+CREATE TABLE IF NOT EXISTS consumers (
+  id INTEGER PRIMARY KEY, uid TEXT UNIQUE, name TEXT, image TEXT, email TEXT,
+  address TEXT, phone TEXT,
+  rank INTEGER NOT NULL DEFAULT 0, points INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL, updated_at TEXT NOT NULL
+);
+
+-- One set of predictions per predictor for the coming draw.
+CREATE TABLE IF NOT EXISTS predictions (
+  id INTEGER PRIMARY KEY,
+  consumer_id INTEGER NOT NULL UNIQUE REFERENCES consumers (id) ON DELETE CASCADE,
+  up2 TEXT NOT NULL, up3 TEXT NOT NULL, d2digits TEXT NOT NULL, up3digits TEXT NOT NULL,
+  created_at TEXT NOT NULL, updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS likes (
+  consumer_id INTEGER NOT NULL REFERENCES consumers (id) ON DELETE CASCADE,
+  prediction_id INTEGER NOT NULL REFERENCES predictions (id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (consumer_id, prediction_id)
+);
+CREATE INDEX IF NOT EXISTS likes_by_prediction ON likes (prediction_id);
+
+-- Earlier ranking periods and their frozen rankings.
+CREATE TABLE IF NOT EXISTS rank_periods (
+  id INTEGER PRIMARY KEY, table_name TEXT NOT NULL UNIQUE, created_at TEXT, updated_at TEXT
+);
+CREATE TABLE IF NOT EXISTS rank_period_entries (
+  id INTEGER PRIMARY KEY,
+  period_id INTEGER NOT NULL REFERENCES rank_periods (id) ON DELETE CASCADE,
+  rank INTEGER NOT NULL, name TEXT NOT NULL, image TEXT, phone TEXT, points INTEGER NOT NULL,
+  created_at TEXT, updated_at TEXT
+);
+
+CREATE TABLE IF NOT EXISTS pictures (
+  uid TEXT PRIMARY KEY, bytes BLOB NOT NULL, content_type TEXT NOT NULL, updated_at TEXT NOT NULL
+);
+`;
+
+/** Opens (creating and seeding on first use) the server's SQLite database. */
+export function openDatabase(dbPath: string): Db {
+  if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
+  const db = new Database(dbPath);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(schema);
+  const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get();
+  if (!seeded) {
+    db.transaction(() => {
+      seedDatabase(db);
+      db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(new Date().toISOString());
+    })();
+  }
+  return db;
+}
+
+/** Laravel's JSON form of a timestamp, e.g. "2024-12-16T09:00:00.000000Z". */
+export function apiTime(date: Date = new Date()): string {
+  return date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+}
+
+export function getSetting(db: Db, key: string): string | undefined {
+  const row = db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as { value: string } | undefined;
+  return row?.value;
+}

@@ -1,0 +1,40 @@
+import mobileAds, { AdsConsent, AdsConsentStatus } from 'react-native-google-mobile-ads';
+
+import type { Ads, ConsentStatus } from './types';
+
+export type { Ads, AdapterStatus, ConsentForm, ConsentInfo, ConsentStatus } from './types';
+
+function consentStatus(status: AdsConsentStatus): ConsentStatus {
+  switch (status) {
+    case AdsConsentStatus.REQUIRED:
+      return 'required';
+    case AdsConsentStatus.NOT_REQUIRED:
+      return 'notRequired';
+    case AdsConsentStatus.OBTAINED:
+      return 'obtained';
+    default:
+      return 'unknown';
+  }
+}
+
+export function createAds(): Ads {
+  return {
+    async initialize() {
+      const statuses = await mobileAds().initialize();
+      return statuses.map((s) => ({ name: s.name, description: s.description }));
+    },
+    async requestConsentInfo() {
+      const info = await AdsConsent.requestInfoUpdate();
+      return { formAvailable: info.isConsentFormAvailable };
+    },
+    async loadConsentForm() {
+      const info = await AdsConsent.getConsentInfo();
+      return {
+        status: consentStatus(info.status),
+        show: async () => {
+          await AdsConsent.showForm();
+        },
+      };
+    },
+  };
+}

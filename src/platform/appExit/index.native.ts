@@ -1,0 +1,9 @@
+import { BackHandler } from 'react-native';
+
+import type { AppExit } from './types';
+
+export type { AppExit } from './types';
+
+export function createAppExit(): AppExit {
+  return { exit: () => BackHandler.exitApp() };
+}

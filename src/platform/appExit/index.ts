@@ -1,0 +1,24 @@
+import { log } from '../log';
+import type { AppExit } from './types';
+
+export type { AppExit } from './types';
+
+// A page cannot close itself; the stand-in takes the app off the page and says how to
+// come back, which is what a player would see after leaving the app.
+export function createAppExit(): AppExit {
+  return {
+    exit() {
+      log('App exit stand-in: the app was closed');
+      if (typeof document === 'undefined') return;
+      const closed = document.createElement('div');
+      closed.setAttribute('role', 'main');
+      closed.style.cssText =
+        'display:flex;flex-direction:column;align-items:center;justify-content:center;' +
+        'height:100vh;font-family:sans-serif;color:#555;background:#fff;text-align:center;';
+      closed.innerHTML =
+        '<p style="font-size:20px;font-weight:700;margin:0 0 8px">Kalvaro was closed</p>' +
+        '<p style="margin:0">Reload the page to open it again.</p>';
+      document.body.replaceChildren(closed);
+    },
+  };
+}

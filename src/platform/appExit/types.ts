@@ -1,0 +1,4 @@
+/** The platform action that leaves the app. */
+export interface AppExit {
+  exit(): void;
+}

@@ -1,0 +1,10 @@
+import { FirebaseAuth } from '../auth/firebase';
+import { firebaseApp, firebaseAuth } from '../firebase/app';
+import type { CloudServices } from './types';
+
+export async function initializeFirebaseCloud(): Promise<CloudServices> {
+  firebaseApp();
+  const auth = firebaseAuth();
+  await auth.authStateReady();
+  return { auth: new FirebaseAuth(auth) };
+}

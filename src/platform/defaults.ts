@@ -1,0 +1,20 @@
+import { createAds } from './ads';
+import { createAppExit } from './appExit';
+import type { CloudServices } from './cloud/types';
+import type { Facilities } from './index';
+import { createMessaging } from './messaging';
+import { asyncStorageOpener } from './settingsStore/asyncStorageStore';
+import { createTracking } from './tracking';
+
+/** The device-side facilities; the cloud side comes from the backend once it is initialised. */
+export type DeviceFacilities = Omit<Facilities, keyof CloudServices>;
+
+export function createDeviceFacilities(): DeviceFacilities {
+  return {
+    settingsStore: asyncStorageOpener,
+    ads: createAds(),
+    tracking: createTracking(),
+    messaging: createMessaging(),
+    appExit: createAppExit(),
+  };
+}

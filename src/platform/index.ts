@@ -1,0 +1,41 @@
+// Every outside facility of the app, behind one typed interface each. The app installs
+// the real implementations at start (./defaults), tests install in-memory fakes
+// (./fakes); screens and services only ever go through `platform`.
+//
+// Adding a facility: give it a folder with types.ts, the implementations and fake.ts,
+// then add it to `Facilities` below; the compiler then points at ./defaults and ./fakes.
+import type { Ads } from './ads/types';
+import type { AppExit } from './appExit/types';
+import type { Auth } from './auth/types';
+import type { Messaging } from './messaging/types';
+import type { SettingsStoreOpener } from './settingsStore/types';
+import type { Tracking } from './tracking/types';
+
+export interface Facilities {
+  settingsStore: SettingsStoreOpener;
+  ads: Ads;
+  tracking: Tracking;
+  messaging: Messaging;
+  auth: Auth;
+  appExit: AppExit;
+}
+
+let installed: Facilities | undefined;
+
+export function installFacilities(facilities: Facilities): void {
+  installed = facilities;
+}
+
+export function installedFacilities(): Facilities | undefined {
+  return installed;
+}
+
+export const platform: Facilities = new Proxy({} as Facilities, {
+  get(_target, name) {
+    if (!installed) throw new Error(`Platform facility ${String(name)} used before start-up`);
+    return installed[name as keyof Facilities];
+  },
+});
+
+export { log } from './log';
+export { prefs } from './settingsStore';

@@ -1,0 +1,57 @@
+import type { SettingsStore, StoredValue } from './types';
+
+/**
+ * A settings store over a map. `persist` receives every change; the device store uses it
+ * to write through to disk, tests leave it out.
+ */
+export class MemorySettingsStore implements SettingsStore {
+  private readonly values: Map<string, StoredValue>;
+
+  constructor(
+    initial: Record<string, StoredValue> = {},
+    private readonly persist?: (key: string, value: StoredValue | undefined) => Promise<void>,
+  ) {
+    this.values = new Map(Object.entries(initial));
+  }
+
+  getBool(key: string): boolean | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'boolean' ? v : undefined;
+  }
+
+  getInt(key: string): number | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+  }
+
+  getString(key: string): string | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'string' ? v : undefined;
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.set(key, value);
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    return this.set(key, Math.trunc(value));
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.set(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return this.persist ? this.persist(key, undefined) : Promise.resolve();
+  }
+
+  snapshot(): Record<string, StoredValue> {
+    return Object.fromEntries(this.values);
+  }
+
+  private set(key: string, value: StoredValue): Promise<void> {
+    this.values.set(key, value);
+    return this.persist ? this.persist(key, value) : Promise.resolve();
+  }
+}

@@ -1,0 +1,19 @@
+/**
+ * The device's key-value store, read once at start into memory: reads are synchronous,
+ * writes update memory at once and are persisted in the background (callers need not wait).
+ */
+export interface SettingsStore {
+  getBool(key: string): boolean | undefined;
+  getInt(key: string): number | undefined;
+  getString(key: string): string | undefined;
+  setBool(key: string, value: boolean): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export type StoredValue = boolean | number | string;
+
+export interface SettingsStoreOpener {
+  open(): Promise<SettingsStore>;
+}

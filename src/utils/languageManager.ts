@@ -1,0 +1,70 @@
+import { StackActions } from '@react-navigation/native';
+
+import { prefs } from '@/platform/settingsStore';
+
+import { englishStrings } from './strings/english';
+import type { EnglishStrings } from './strings/keys';
+import { thaiStrings } from './strings/thai';
+
+export type { EnglishStrings, TextKey, ThaiStrings } from './strings/keys';
+export { textKeys } from './strings/keys';
+
+export type LangCode = 'ENGLISH' | 'THAI';
+
+/** Settings key: true while Thai is the chosen language. */
+export const THAI_LANG_KEY = 'thaiLang';
+
+// Both globals are chosen at their first read, which comes after the settings store is
+// open, so the stored choice holds from the first frame.
+let activeTable: EnglishStrings | undefined;
+let activeLang: LangCode | undefined;
+
+function storedLang(): LangCode {
+  return prefs()?.getBool(THAI_LANG_KEY) === true ? 'THAI' : 'ENGLISH';
+}
+
+function tableFor(lang: LangCode): EnglishStrings {
+  return lang === 'THAI' ? thaiStrings : englishStrings;
+}
+
+/** The active text table. */
+export function currentLanguage(): EnglishStrings {
+  activeTable ??= tableFor(storedLang());
+  return activeTable;
+}
+
+/** The active language's code word. */
+export function currentLang(): LangCode {
+  activeLang ??= storedLang();
+  return activeLang;
+}
+
+/** Something that can replace the current screen by the home route. */
+export interface HomeNavigator {
+  dispatch(action: ReturnType<typeof StackActions.replace>): void;
+}
+
+export const HOME_ROUTE = 'Home';
+
+function select(lang: LangCode, navigation: HomeNavigator): void {
+  if (currentLang() === lang) return;
+  activeLang = lang;
+  void prefs()?.setBool(THAI_LANG_KEY, lang === 'THAI');
+  activeTable = tableFor(lang);
+  // A fresh root screen builds every text again from the new table.
+  navigation.dispatch(StackActions.replace(HOME_ROUTE));
+}
+
+export function selectThai(navigation: HomeNavigator): void {
+  select('THAI', navigation);
+}
+
+export function selectEnglish(navigation: HomeNavigator): void {
+  select('ENGLISH', navigation);
+}
+
+/** Forgets the active language so the next read goes back to the store (tests, a new start). */
+export function resetLanguage(): void {
+  activeTable = undefined;
+  activeLang = undefined;
+}

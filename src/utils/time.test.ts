@@ -1,0 +1,53 @@
+import { setPrefs } from '@/platform/settingsStore';
+import { MemorySettingsStore } from '@/platform/settingsStore/memoryStore';
+
+import { resetLanguage } from './languageManager';
+import { formatDate, getDate } from './time';
+
+function useLanguage(thai: boolean): void {
+  setPrefs(new MemorySettingsStore({ thaiLang: thai }));
+  resetLanguage();
+}
+
+describe('getDate', () => {
+  afterEach(() => {
+    setPrefs(undefined);
+    resetLanguage();
+  });
+
+  it.each([
+    ['2024-05-01', '1 May 2024', '1 พฤษภาคม 2024'],
+    ['2024-12-16T00:00:00.000000Z', '16 December 2024', '16 ธันวาคม 2024'],
+    ['2024-12-16 10:00:00', '16 December 2024', '16 ธันวาคม 2024'],
+    ['2024-01-01T00:30:00+07:00', '31 December 2023', '31 ธันวาคม 2023'],
+    ['2024-03-01T23:30:00-02:00', '2 March 2024', '2 มีนาคม 2024'],
+    ['2024-03-01T23:30:00', '1 March 2024', '1 มีนาคม 2024'],
+  ])('reads %s', (input, english, thai) => {
+    useLanguage(false);
+    expect(getDate(input)).toBe(english);
+    useLanguage(true);
+    expect(getDate(input)).toBe(thai);
+  });
+
+  it.each(['null', '', 'not a date', '2024-13-01', '2024-02-30', '16/12/2024', '2024-12-16T25:00'])(
+    'gives the empty text for %p',
+    (input) => {
+      expect(getDate(input)).toBe('');
+    },
+  );
+
+  it('gives the empty text for an absent value', () => {
+    expect(getDate(null)).toBe('');
+    expect(getDate(undefined)).toBe('');
+  });
+});
+
+describe('formatDate', () => {
+  it.each([
+    [new Date(2024, 11, 9), '09-12-2024'],
+    [new Date(2024, 4, 1, 23, 59), '01-05-2024'],
+    [new Date(987, 0, 31), '31-01-987'],
+  ])('formats %s', (date, expected) => {
+    expect(formatDate(date)).toBe(expected);
+  });
+});
