@@ -1,0 +1,8 @@
+import type { Result } from '@/result/model/result';
+
+/** One page of draw results. An absent next page URL means this is the last page. */
+export interface ResultResponse {
+  nextPageUrl: string | null;
+  /** Never absent; empty when the page failed to load. */
+  data: Result[];
+}

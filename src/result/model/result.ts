@@ -1,0 +1,90 @@
+import { asMap, type JsonMap, readInt, readText } from '@/common/model/json';
+
+/**
+ * The results of one draw as the REST API sends them. Every field may be absent (null).
+ * Fields are named after their JSON keys; a key that begins with a digit gets a leading
+ * underscore, as the live document store spells it. Multi-number tiers stay one
+ * comma-separated text: the screens split them.
+ */
+export interface Result {
+  id: number | null;
+  name: string | null;
+  /** "1st" */
+  _1st: string | null;
+  near1st: string | null;
+  first3: string | null;
+  last3: string | null;
+  last2digits: string | null;
+  /** "3updigits" */
+  _3updigits: string | null;
+  /** "2nd" */
+  _2nd: string | null;
+  /** "3rd" */
+  _3rd: string | null;
+  /** "4th" */
+  _4th: string | null;
+  /** "5th" */
+  _5th: string | null;
+  /** A Friday draw's 3UP value. */
+  srvalue: string | null;
+  /** A Friday draw's 2D value. */
+  frvalue: string | null;
+  tripleDigitPrize: string | null;
+  specialPrize: string | null;
+  /** "created_at": the draw's date. */
+  createdAt: string | null;
+  /** "updated_at" */
+  updatedAt: string | null;
+}
+
+// The record's reader and writer, under the record's own name.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const Result = {
+  fromJson(value: unknown): Result {
+    const json = asMap(value, 'A result');
+    return {
+      id: readInt(json, 'id'),
+      name: readText(json, 'name'),
+      _1st: readText(json, '1st'),
+      near1st: readText(json, 'near1st'),
+      first3: readText(json, 'first3'),
+      last3: readText(json, 'last3'),
+      last2digits: readText(json, 'last2digits'),
+      _3updigits: readText(json, '3updigits'),
+      _2nd: readText(json, '2nd'),
+      _3rd: readText(json, '3rd'),
+      _4th: readText(json, '4th'),
+      _5th: readText(json, '5th'),
+      srvalue: readText(json, 'srvalue'),
+      frvalue: readText(json, 'frvalue'),
+      tripleDigitPrize: readText(json, 'tripleDigitPrize'),
+      specialPrize: readText(json, 'specialPrize'),
+      createdAt: readText(json, 'created_at'),
+      updatedAt: readText(json, 'updated_at'),
+    };
+  },
+
+  /** The API's key order: the 5th prizes come after the two Friday values. */
+  toJson(r: Result): JsonMap {
+    return {
+      id: r.id,
+      name: r.name,
+      '1st': r._1st,
+      near1st: r.near1st,
+      first3: r.first3,
+      last3: r.last3,
+      last2digits: r.last2digits,
+      '3updigits': r._3updigits,
+      '2nd': r._2nd,
+      '3rd': r._3rd,
+      '4th': r._4th,
+      srvalue: r.srvalue,
+      frvalue: r.frvalue,
+      '5th': r._5th,
+      tripleDigitPrize: r.tripleDigitPrize,
+      specialPrize: r.specialPrize,
+      created_at: r.createdAt,
+      updated_at: r.updatedAt,
+    };
+  },
+};
