@@ -1,0 +1,255 @@
+import { FormatError } from '@/common/model/json';
+import { config } from '@/config';
+import { MemoryLogSink, consoleSink, setLogSink } from '@/platform/log';
+
+import { FAILED_TO_LOAD, type FetchFunction, ResultService } from './resultService';
+
+interface Sent {
+  url: string;
+  method: string | undefined;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+type Answer = { status: number; body?: unknown; raw?: string } | 'offline';
+
+/** A fetch that answers every request the same way and remembers what was sent. */
+function fakeFetch(answer: Answer): { fetch: FetchFunction; sent: Sent[] } {
+  const sent: Sent[] = [];
+  const fetch: FetchFunction = async (url, init) => {
+    sent.push({
+      url,
+      method: init.method,
+      headers: init.headers as Record<string, string>,
+      body: init.body,
+    });
+    if (answer === 'offline') throw new TypeError('Network request failed');
+    const text = answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
+    // Only the parts of a Response that the client reads.
+    return { status: answer.status, text: async () => text } as Response;
+  };
+  return { fetch, sent };
+}
+
+const draw = { id: 1, '1st': '021094', created_at: '2015-09-01' };
+
+let logSink: MemoryLogSink;
+beforeEach(() => {
+  logSink = new MemoryLogSink();
+  setLogSink(logSink);
+});
+afterAll(() => setLogSink(consoleSink));
+
+describe('requests', () => {
+  it.each<[string, (s: ResultService) => Promise<unknown>, string, string]>([
+    ['getResultsAll', (s) => s.getResultsAll(2), 'GET', '/mainroute?page=2'],
+    [
+      'getScheduledResults',
+      (s) => s.getScheduledResults(1, ''),
+      'GET',
+      '/scheduled-results?page=1&searchKeyword=',
+    ],
+    ['getResultStats', (s) => s.getResultStats('10'), 'GET', '/resultstats?count=10'],
+    ['getLuckiesMain', (s) => s.getLuckiesMain(), 'GET', '/luckiesmain'],
+    ['getLuckiesDate', (s) => s.getLuckiesDate(), 'GET', '/luckiesmaindatev2'],
+    ['getImagesMain', (s) => s.getImagesMain('chart'), 'GET', '/imageroute?type=chart'],
+    ['getFaqs', (s) => s.getFaqs(), 'GET', '/faqs'],
+    ['getSettings', (s) => s.getSettings(), 'GET', '/settings'],
+    ['getCustomAds', (s) => s.getCustomAds(), 'POST', '/v2/get-custom-ads'],
+  ])('%s sends %s %s with the key and JSON content type', async (_op, call, method, path) => {
+    const { fetch, sent } = fakeFetch({ status: 500 });
+    await call(new ResultService(fetch)).catch(() => undefined);
+    expect(sent).toEqual([
+      {
+        url: `${config.apiBaseUrl}${path}`,
+        method,
+        headers: { 'User-Key': config.apiKey, 'Content-Type': 'application/json' },
+        body: undefined,
+      },
+    ]);
+  });
+
+  it('encodes query values so that they cannot add parameters', async () => {
+    const { fetch, sent } = fakeFetch({ status: 500 });
+    const service = new ResultService(fetch);
+    await service.getScheduledResults(1, '2024&page=9 #x');
+    await service.getImagesMain('a/../b?c').catch(() => undefined);
+    expect(sent.map((s) => s.url.slice(config.apiBaseUrl.length))).toEqual([
+      '/scheduled-results?page=1&searchKeyword=2024%26page%3D9%20%23x',
+      '/imageroute?type=a%2F..%2Fb%3Fc',
+    ]);
+  });
+
+  it('logs the page before sending', async () => {
+    const { fetch } = fakeFetch({ status: 200, body: { data: [] } });
+    const service = new ResultService(fetch);
+    await service.getResultsAll(3);
+    await service.getScheduledResults(4, '');
+    expect(logSink.lines).toEqual([
+      'Calling Get All Predictions. Page : 3',
+      'Calling Get All Scheduled Results. Page : 4',
+    ]);
+  });
+});
+
+describe('results pages', () => {
+  it.each<[string, unknown, string | null]>([
+    [
+      'with a next page',
+      { data: [draw, draw], next_page_url: 'http://x/mainroute?page=2' },
+      'http://x/mainroute?page=2',
+    ],
+    ['without "next_page_url"', { data: [draw] }, null],
+    ['with "next_page_url": null', { data: [draw], next_page_url: null }, null],
+  ])('reads a 200 page %s', async (_case, body, next) => {
+    const page = await new ResultService(fakeFetch({ status: 200, body }).fetch).getResultsAll(1);
+    expect(page.nextPageUrl).toBe(next);
+    expect(page.data[0]._1st).toBe('021094');
+  });
+
+  it.each<[string, Answer]>([
+    ['status 500', { status: 500, body: { data: [draw] } }],
+    ['status 201', { status: 201, body: { data: [draw], next_page_url: 'x' } }],
+    ['no connection', 'offline'],
+    ['a body that is not JSON', { status: 200, raw: '<html>' }],
+  ])('gives an empty last page for %s', async (_case, answer) => {
+    const service = new ResultService(fakeFetch(answer).fetch);
+    expect(await service.getResultsAll(1)).toEqual({ nextPageUrl: null, data: [] });
+    expect(await service.getScheduledResults(1, '')).toEqual({ nextPageUrl: null, data: [] });
+  });
+
+  it('logs a transport error of getResultsAll only', async () => {
+    const service = new ResultService(fakeFetch('offline').fetch);
+    await service.getResultsAll(1);
+    await service.getScheduledResults(1, '');
+    expect(logSink.lines).toEqual([
+      'Calling Get All Predictions. Page : 1',
+      expect.stringContaining('Network request failed'),
+      'Calling Get All Scheduled Results. Page : 1',
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['not an object', [draw]],
+    ['"data" not a list', { data: draw }],
+    ['an element that is not an object', { data: ['021094'] }],
+    ['a number as a prize', { data: [{ '1st': 21094 }] }],
+    ['a number as the next page URL', { data: [], next_page_url: 2 }],
+  ])('lets a wrong shape reach the caller: %s', async (_case, body) => {
+    const service = new ResultService(fakeFetch({ status: 200, body }).fetch);
+    await expect(service.getResultsAll(1)).rejects.toThrow(FormatError);
+  });
+});
+
+describe('fallbacks per operation', () => {
+  type Op = (s: ResultService) => Promise<unknown>;
+  const ops: Record<string, Op> = {
+    getResultStats: (s) => s.getResultStats('5'),
+    getLuckiesMain: (s) => s.getLuckiesMain(),
+    getLuckiesDate: (s) => s.getLuckiesDate(),
+    getImagesMain: (s) => s.getImagesMain('x'),
+    getFaqs: (s) => s.getFaqs(),
+    getSettings: (s) => s.getSettings(),
+    getCustomAds: (s) => s.getCustomAds(),
+  };
+
+  it.each<[string, unknown, unknown]>([
+    ['getResultStats', null, null],
+    ['getLuckiesMain', FAILED_TO_LOAD, null],
+    ['getLuckiesDate', {}, {}],
+    ['getImagesMain', FAILED_TO_LOAD, null],
+    ['getFaqs', null, null],
+    ['getSettings', {}, {}],
+    ['getCustomAds', FAILED_TO_LOAD, null],
+  ])('%s: another 2xx gives %p, a transport error %p', async (name, on204, onError) => {
+    const other = ops[name](new ResultService(fakeFetch({ status: 204 }).fetch));
+    if (on204 === FAILED_TO_LOAD) await expect(other).rejects.toThrow(FAILED_TO_LOAD);
+    else expect(await other).toEqual(on204);
+    expect(await ops[name](new ResultService(fakeFetch({ status: 503 }).fetch))).toEqual(onError);
+    expect(await ops[name](new ResultService(fakeFetch('offline').fetch))).toEqual(onError);
+  });
+
+  it('logs the transport errors of getSettings and getCustomAds, and the odd reply of getCustomAds', async () => {
+    await new ResultService(fakeFetch('offline').fetch).getSettings();
+    await new ResultService(fakeFetch('offline').fetch).getCustomAds();
+    await new ResultService(fakeFetch({ status: 202, body: { queued: true } }).fetch)
+      .getCustomAds()
+      .catch(() => undefined);
+    expect(logSink.lines).toEqual([
+      expect.stringContaining('/settings'),
+      expect.stringContaining('/v2/get-custom-ads'),
+      expect.stringContaining('{"queued":true}'),
+    ]);
+  });
+});
+
+describe('200 replies', () => {
+  it('getResultStats reads the "results" list in order', async () => {
+    const body = { results: [draw, { ...draw, '1st': '999999' }] };
+    const list = await new ResultService(fakeFetch({ status: 200, body }).fetch).getResultStats(
+      '2',
+    );
+    expect(list?.map((r) => r._1st)).toEqual(['021094', '999999']);
+  });
+
+  it('getLuckiesMain reads the "results" object', async () => {
+    const body = { results: { id: 1, '2uphit': '01,02', vip_single_digit: '7' } };
+    const lucky = await new ResultService(fakeFetch({ status: 200, body }).fetch).getLuckiesMain();
+    expect(lucky).toMatchObject({ _2uphit: '01,02', vipSingleDigit: '7' });
+  });
+
+  it('getLuckiesMain gives null when nothing is published ("results": null)', async () => {
+    const fetch = fakeFetch({ status: 200, body: { results: null } }).fetch;
+    expect(await new ResultService(fetch).getLuckiesMain()).toBeNull();
+  });
+
+  it.each<[unknown, unknown]>([
+    [
+      { date: '2024-06-01', allowingPredictions: 'true', extra: 1 },
+      { date: '2024-06-01', allowingPredictions: 'true' },
+    ],
+    [{ date: '2024-06-01' }, { date: '2024-06-01', allowingPredictions: '' }],
+    [
+      { date: null, allowingPredictions: null },
+      { date: '', allowingPredictions: '' },
+    ],
+  ])('getLuckiesDate keeps exactly both keys: %p', async (body, expected) => {
+    const fetch = fakeFetch({ status: 200, body }).fetch;
+    expect(await new ResultService(fetch).getLuckiesDate()).toEqual(expected);
+  });
+
+  it('getImagesMain reads the images', async () => {
+    const body = {
+      results: [
+        { id: 1, image: 'a.png' },
+        { id: 2, image: 'b.png' },
+      ],
+    };
+    const images = await new ResultService(fakeFetch({ status: 200, body }).fetch).getImagesMain(
+      't',
+    );
+    expect(images?.map((i) => i.image)).toEqual(['a.png', 'b.png']);
+  });
+
+  it.each<[string, unknown]>([
+    ['not an object', ['x']],
+    ['a non-object entry', { data: [1] }],
+  ])('getFaqs absorbs a wrong shape (%s)', async (_case, body) => {
+    expect(await new ResultService(fakeFetch({ status: 200, body }).fetch).getFaqs()).toBeNull();
+  });
+
+  it('getSettings gives the whole reply object', async () => {
+    const body = { showSundayResults: 'true', other: 3 };
+    expect(await new ResultService(fakeFetch({ status: 200, body }).fetch).getSettings()).toEqual(
+      body,
+    );
+  });
+
+  it('getCustomAds reads the whole reply and lets a wrong type through', async () => {
+    const body = { id: 1, youtubeLink: 'dQw4w9WgXcQ', createdAtScheduled: '2024-05-17' };
+    const ads = await new ResultService(fakeFetch({ status: 200, body }).fetch).getCustomAds();
+    expect(ads).toMatchObject(body);
+    const bad = new ResultService(fakeFetch({ status: 200, body: { frvalue: 12 } }).fetch);
+    await expect(bad.getCustomAds()).rejects.toThrow(FormatError);
+  });
+});
