@@ -1,0 +1,110 @@
+import { type ReactElement } from 'react';
+import { type ColorValue, StyleSheet, Text, View } from 'react-native';
+
+import { firstAndLast, gridRows, tileNumbers } from './gridRows';
+
+export const TILE_BLUE = '#2196F3';
+
+// The prize tiles every result screen is built from. They keep no state: plain functions
+// that return the tile for their arguments, each time the screen draws.
+
+function frame(title: string, color: ColorValue, panel: ReactElement): ReactElement {
+  return (
+    <View style={[styles.card, { backgroundColor: color }]}>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.panel}>{panel}</View>
+    </View>
+  );
+}
+
+/** A tier with one number. */
+export function singleItem(title: string, value: string): ReactElement {
+  return frame(title, TILE_BLUE, <Text style={[styles.big, { color: TILE_BLUE }]}>{value}</Text>);
+}
+
+/** A tier with two numbers in one comma-separated text; inner pieces are not shown. */
+export function gridItem2(title: string, value: string): ReactElement {
+  const [first, last] = firstAndLast(value);
+  return frame(
+    title,
+    TILE_BLUE,
+    <View style={styles.pair}>
+      <Text style={[styles.big, styles.pairCell, { color: TILE_BLUE }]}>{first}</Text>
+      <View style={[styles.divider, { backgroundColor: TILE_BLUE }]} />
+      <Text style={[styles.big, styles.pairCell, { color: TILE_BLUE }]}>{last}</Text>
+    </View>,
+  );
+}
+
+/**
+ * A tier with many numbers, laid out `perRow` to a row; each cell is `scale` × 85 wide.
+ * `items`, when given, is shown in place of `value`'s pieces.
+ */
+export function gridItem(
+  title: string,
+  value: string,
+  perRow: number,
+  fontSize: number,
+  scale: number,
+  color?: ColorValue,
+  items?: readonly string[],
+): ReactElement {
+  const tint = color ?? TILE_BLUE;
+  const rows = gridRows(tileNumbers(value, items), perRow);
+  return frame(
+    title,
+    tint,
+    <View>
+      {rows.map((row, r) => (
+        <View
+          key={r}
+          style={[
+            styles.gridRow,
+            r < rows.length - 1 && { borderBottomWidth: 1, borderBottomColor: tint },
+          ]}
+        >
+          {row.map((number, c) => (
+            <View
+              key={c}
+              style={[
+                styles.cell,
+                { width: scale * 85 },
+                c < row.length - 1 && { borderRightWidth: 1, borderRightColor: tint },
+              ]}
+            >
+              <Text style={[styles.cellText, { fontSize, color: tint }]}>{number}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 15, margin: 5, overflow: 'hidden' },
+  title: {
+    color: '#FFFFFF',
+    fontSize: 18,
+    fontWeight: '700',
+    textAlign: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 4,
+  },
+  panel: {
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 3,
+    marginBottom: 3,
+    borderBottomLeftRadius: 15,
+    borderBottomRightRadius: 15,
+    paddingVertical: 8,
+    justifyContent: 'center',
+  },
+  big: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  pair: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  pairCell: { flex: 1 },
+  divider: { width: 1, height: 45 },
+  gridRow: { flexDirection: 'row', justifyContent: 'center' },
+  cell: { padding: 2, alignItems: 'center', justifyContent: 'center' },
+  cellText: { fontWeight: '700', textAlign: 'center' },
+});
