@@ -2,7 +2,10 @@ import { createAds } from './ads';
 import { createAppExit } from './appExit';
 import type { CloudServices } from './cloud/types';
 import type { Facilities } from './index';
+import { createInstaller } from './installer';
 import { createMessaging } from './messaging';
+import { createPackageInfo } from './packageInfo';
+import { createPermissions } from './permissions';
 import { asyncStorageOpener } from './settingsStore/asyncStorageStore';
 import { createTracking } from './tracking';
 
@@ -16,5 +19,8 @@ export function createDeviceFacilities(): DeviceFacilities {
     tracking: createTracking(),
     messaging: createMessaging(),
     appExit: createAppExit(),
+    packageInfo: createPackageInfo(),
+    permissions: createPermissions(),
+    installer: createInstaller(),
   };
 }

@@ -2,7 +2,11 @@ import { FakeAds } from './ads/fake';
 import { FakeAppExit } from './appExit/fake';
 import { FakeAuth } from './auth/fake';
 import type { Facilities } from './index';
+import { FakeInstaller } from './installer/fake';
+import { FakeLiveResults } from './liveResults/fake';
 import { FakeMessaging } from './messaging/fake';
+import { FakePackageInfo } from './packageInfo/fake';
+import { FakePermissions } from './permissions/fake';
 import { MemorySettingsStore } from './settingsStore/memoryStore';
 import type { StoredValue } from './settingsStore/types';
 import { FakeTracking } from './tracking/fake';
@@ -13,7 +17,11 @@ export interface FakeFacilities extends Facilities {
   tracking: FakeTracking;
   messaging: FakeMessaging;
   auth: FakeAuth;
+  liveResults: FakeLiveResults;
   appExit: FakeAppExit;
+  packageInfo: FakePackageInfo;
+  permissions: FakePermissions;
+  installer: FakeInstaller;
 }
 
 export function createFakeFacilities(stored: Record<string, StoredValue> = {}): FakeFacilities {
@@ -24,6 +32,10 @@ export function createFakeFacilities(stored: Record<string, StoredValue> = {}): 
     tracking: new FakeTracking(),
     messaging: new FakeMessaging(),
     auth: new FakeAuth(),
+    liveResults: new FakeLiveResults(),
     appExit: new FakeAppExit(),
+    packageInfo: new FakePackageInfo(),
+    permissions: new FakePermissions(),
+    installer: new FakeInstaller(),
   };
 }

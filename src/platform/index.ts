@@ -7,7 +7,11 @@
 import type { Ads } from './ads/types';
 import type { AppExit } from './appExit/types';
 import type { Auth } from './auth/types';
+import type { Installer } from './installer/types';
+import type { LiveResults } from './liveResults/types';
 import type { Messaging } from './messaging/types';
+import type { PackageInfo } from './packageInfo/types';
+import type { Permissions } from './permissions/types';
 import type { SettingsStoreOpener } from './settingsStore/types';
 import type { Tracking } from './tracking/types';
 
@@ -17,7 +21,11 @@ export interface Facilities {
   tracking: Tracking;
   messaging: Messaging;
   auth: Auth;
+  liveResults: LiveResults;
   appExit: AppExit;
+  packageInfo: PackageInfo;
+  permissions: Permissions;
+  installer: Installer;
 }
 
 let installed: Facilities | undefined;

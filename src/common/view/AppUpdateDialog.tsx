@@ -1,0 +1,250 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, ProgressBar, Text } from 'react-native-paper';
+
+import type { AppVersionData } from '@/common/model/appVersionData';
+import type { AppUpdateService } from '@/common/network/appUpdateService';
+import { platform } from '@/platform';
+import { openDialog } from '@/utils/dialogHost';
+
+const BLUE = '#2196F3';
+const GREEN = '#43A047';
+const RED = '#E53935';
+
+export type UpdateDialogState = 'updateAvailable' | 'downloading' | 'downloadComplete' | 'error';
+
+export interface AppUpdateDialogProps {
+  versionData: AppVersionData;
+  /** A mandatory update offers no way to put it off. */
+  mandatory: boolean;
+  service: Pick<AppUpdateService, 'downloadApk' | 'installApk'>;
+}
+
+interface Props extends AppUpdateDialogProps {
+  onClose: () => void;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The whole percent of a fraction; the small nudge keeps 0.29 from showing as 28. */
+export function percentOf(fraction: number): number {
+  return Math.floor(fraction * 100 + 1e-9);
+}
+
+function clamp(fraction: number): number {
+  return Math.min(1, Math.max(0, fraction));
+}
+
+/** Opens the update dialog over the app; resolves when it closes. */
+export async function showAppUpdateDialog(props: AppUpdateDialogProps): Promise<void> {
+  await openDialog<void>((close) => <AppUpdateDialog {...props} onClose={() => close()} />);
+}
+
+export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Props) {
+  const [state, setState] = useState<UpdateDialogState>('updateAvailable');
+  const [progress, setProgress] = useState(0);
+  const [filePath, setFilePath] = useState<string | null>(null);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  // Once closed, a transfer still running may report on; nothing is left to show it.
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const close = () => {
+    open.current = false;
+    onClose();
+  };
+
+  const fail = (message: string) => {
+    if (!open.current) return;
+    setErrorMessage(message);
+    setState('error');
+  };
+
+  const startDownload = async () => {
+    setState('downloading');
+    setProgress(0);
+    setFilePath(null);
+    setErrorMessage(null);
+    try {
+      const path = await service.downloadApk(versionData.downloadUrl, (fraction) => {
+        if (open.current) setProgress(fraction);
+      });
+      if (!open.current) return;
+      if (path === null) {
+        fail('Failed to download the update. Please try again later.');
+        return;
+      }
+      setFilePath(path);
+      setState('downloadComplete');
+    } catch (error) {
+      fail(`An error occurred while downloading the update: ${describe(error)}`);
+    }
+  };
+
+  const install = async () => {
+    if (filePath === null) return;
+    try {
+      if (await service.installApk(filePath)) close();
+      else fail('Failed to install the update. Please try again or download manually.');
+    } catch (error) {
+      fail(`Error installing update: ${describe(error)}`);
+    }
+  };
+
+  const cancelDownload = () => {
+    close();
+    // The next start checks again.
+    if (mandatory) platform.appExit.exit();
+  };
+
+  const dismissable = !mandatory && state !== 'downloading';
+  const later = mandatory ? null : <Button onPress={close}>Later</Button>;
+
+  let title: string;
+  let body: ReactNode;
+  let actions: ReactNode;
+  switch (state) {
+    case 'updateAvailable':
+      title = 'New Update Available';
+      body = (
+        <>
+          <View style={styles.row}>
+            <MaterialCommunityIcons name="update" size={24} color={BLUE} />
+            <Text variant="bodyLarge" style={styles.rowText}>
+              {`Version ${versionData.versionCode} is now available`}
+            </Text>
+          </View>
+          <View style={[styles.box, styles.notesBox]}>
+            <Text variant="titleSmall" style={styles.bold}>
+              {"What's New:"}
+            </Text>
+            <Text variant="bodyMedium">{versionData.releaseNotes}</Text>
+          </View>
+          {mandatory ? (
+            <View style={[styles.box, styles.mandatoryBox, styles.row]}>
+              <MaterialCommunityIcons name="alert" size={22} color={RED} />
+              <Text variant="bodyMedium" style={styles.rowText}>
+                This update is mandatory. You need to update to continue using the app.
+              </Text>
+            </View>
+          ) : null}
+        </>
+      );
+      actions = (
+        <>
+          {later}
+          <Button mode="contained" buttonColor={BLUE} onPress={() => void startDownload()}>
+            Update Now
+          </Button>
+        </>
+      );
+      break;
+    case 'downloading':
+      title = 'Downloading Update';
+      body = (
+        <>
+          <ProgressBar progress={clamp(progress)} color={BLUE} style={styles.bar} />
+          <View style={styles.row}>
+            <MaterialCommunityIcons name="download" size={22} color={BLUE} />
+            <Text variant="bodyLarge" style={styles.rowText}>
+              {`${percentOf(clamp(progress))}% completed`}
+            </Text>
+          </View>
+          {progress > 0 ? (
+            <Text variant="bodyMedium" style={styles.hint}>
+              Please wait while the update downloads...
+            </Text>
+          ) : null}
+        </>
+      );
+      actions = <Button onPress={cancelDownload}>Cancel</Button>;
+      break;
+    case 'downloadComplete':
+      title = 'Download Complete';
+      body = (
+        <>
+          <View style={styles.row}>
+            <MaterialCommunityIcons name="check-circle" size={24} color={GREEN} />
+            <Text variant="bodyLarge" style={styles.rowText}>
+              The update has been downloaded successfully.
+            </Text>
+          </View>
+          <Text variant="bodySmall" style={styles.hint}>
+            Install now to get the latest features and improvements.
+          </Text>
+        </>
+      );
+      actions = (
+        <>
+          {later}
+          <Button mode="contained" buttonColor={BLUE} onPress={() => void install()}>
+            Install Now
+          </Button>
+        </>
+      );
+      break;
+    case 'error':
+      title = 'Update Error';
+      body = (
+        <>
+          <View style={styles.row}>
+            <MaterialCommunityIcons name="alert-circle" size={24} color={RED} />
+            <Text variant="bodyLarge" style={styles.rowText}>
+              {errorMessage ?? 'An error occurred during the update process.'}
+            </Text>
+          </View>
+          <Text variant="bodySmall" style={styles.hint}>
+            Please check your internet connection and try again.
+          </Text>
+        </>
+      );
+      actions = (
+        <>
+          {mandatory ? null : <Button onPress={close}>Cancel</Button>}
+          <Button mode="contained" buttonColor={BLUE} onPress={() => void startDownload()}>
+            Retry
+          </Button>
+        </>
+      );
+      break;
+  }
+
+  return (
+    <Dialog
+      visible
+      dismissable={dismissable}
+      dismissableBackButton={dismissable}
+      // Also reached by the accessibility escape gesture, so the rule is checked here too.
+      onDismiss={() => {
+        if (dismissable) close();
+      }}
+    >
+      <Dialog.Title style={state === 'updateAvailable' ? styles.blueTitle : undefined}>
+        {title}
+      </Dialog.Title>
+      <Dialog.Content>{body}</Dialog.Content>
+      <Dialog.Actions style={styles.actions}>{actions}</Dialog.Actions>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  blueTitle: { color: BLUE },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowText: { marginLeft: 10, flexShrink: 1 },
+  box: { borderRadius: 8, padding: 12, marginTop: 14 },
+  notesBox: { backgroundColor: '#F0F0F0' },
+  mandatoryBox: { backgroundColor: '#FFEBEE' },
+  bold: { fontWeight: '700', marginBottom: 4 },
+  bar: { height: 8, borderRadius: 4, marginBottom: 14 },
+  hint: { marginTop: 10, color: '#616161' },
+  actions: { gap: 8 },
+});

@@ -1,0 +1,43 @@
+import { getContentUriAsync } from 'expo-file-system/legacy';
+import { startActivityAsync } from 'expo-intent-launcher';
+
+import { log } from '../log';
+import {
+  filePathOf,
+  INSTALL_CHANNEL,
+  INSTALL_METHOD,
+  unknownMethod,
+  type Installer,
+} from './types';
+
+export type { Installer, MethodArguments } from './types';
+
+const APK_TYPE = 'application/vnd.android.package-archive';
+// Intent.FLAG_GRANT_READ_URI_PERMISSION: the installer reads the file through our provider.
+const GRANT_READ_URI = 1;
+
+function fileUri(path: string): string {
+  return path.startsWith('file://') ? path : `file://${path}`;
+}
+
+// The package installer only opens a content address that this app grants it; a file://
+// address is refused on Android 7 and later. It checks the package's signature itself and
+// refuses an update signed by another key.
+export function createInstaller(): Installer {
+  return {
+    async invokeMethod(channel, method, args) {
+      if (channel !== INSTALL_CHANNEL || method !== INSTALL_METHOD) {
+        throw unknownMethod(channel, method);
+      }
+      const contentUri = await getContentUriAsync(fileUri(filePathOf(args)));
+      log(`Installer: handing ${contentUri} to the package installer`);
+      // Resolves when the user comes back from the installer; an activity that cannot be
+      // started rejects.
+      await startActivityAsync('android.intent.action.VIEW', {
+        data: contentUri,
+        type: APK_TYPE,
+        flags: GRANT_READ_URI,
+      });
+    },
+  };
+}
