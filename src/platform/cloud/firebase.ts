@@ -1,10 +1,16 @@
+import { getFirestore } from 'firebase/firestore';
+
 import { FirebaseAuth } from '../auth/firebase';
 import { firebaseApp, firebaseAuth } from '../firebase/app';
+import { FirestoreLiveResults } from '../liveResults/firestore';
 import type { CloudServices } from './types';
 
 export async function initializeFirebaseCloud(): Promise<CloudServices> {
   firebaseApp();
   const auth = firebaseAuth();
   await auth.authStateReady();
-  return { auth: new FirebaseAuth(auth) };
+  return {
+    auth: new FirebaseAuth(auth),
+    liveResults: new FirestoreLiveResults(getFirestore(firebaseApp())),
+  };
 }

@@ -1,8 +1,12 @@
+import { config } from '@/config';
+
 import { LocalAuth } from '../auth/local';
+import { openEventStream } from '../liveResults/eventStream';
+import { LocalLiveResults } from '../liveResults/local';
 import type { CloudServices } from './types';
 
 export async function initializeLocalCloud(): Promise<CloudServices> {
   const auth = new LocalAuth();
   await auth.restore();
-  return { auth };
+  return { auth, liveResults: new LocalLiveResults(config.apiBaseUrl, openEventStream) };
 }

@@ -1,6 +1,8 @@
 import type { Auth } from '../auth/types';
+import type { LiveResults } from '../liveResults/types';
 
 /** The facilities that the backend setting chooses: Firebase or the local server. */
 export interface CloudServices {
   auth: Auth;
+  liveResults: LiveResults;
 }

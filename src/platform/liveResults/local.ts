@@ -1,0 +1,105 @@
+import { log } from '../log';
+import type { EventStream, OpenEventStream } from './eventStream.types';
+import { readFailure, readSnapshot } from './sse';
+import type { LiveDoc, LiveResults, StopListening } from './types';
+
+export interface Timers {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const globalTimers: Timers = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+const FIRST_RETRY_MS = 1000;
+const MAX_RETRY_MS = 30000;
+
+/** Waiting time before reconnect attempt `attempt` (0-based): doubling, capped. */
+export function retryDelay(attempt: number): number {
+  return Math.min(MAX_RETRY_MS, FIRST_RETRY_MS * 2 ** Math.min(attempt, 15));
+}
+
+/**
+ * The local server's live collections, read from its Server-Sent Events stream. A dropped
+ * or refused connection is retried quietly with a growing delay, as Firestore keeps a
+ * listener alive offline; only a `failure` event (a refused read) reaches `onError`.
+ */
+export class LocalLiveResults implements LiveResults {
+  constructor(
+    private readonly apiBaseUrl: string,
+    private readonly openStream: OpenEventStream,
+    private readonly timers: Timers = globalTimers,
+  ) {}
+
+  listen(
+    collection: string,
+    onDocs: (docs: LiveDoc[]) => void,
+    onError: (e: Error) => void,
+  ): StopListening {
+    const url = `${this.apiBaseUrl}/local/collections/${encodeURIComponent(collection)}/stream`;
+    let stopped = false;
+    let stream: EventStream | undefined;
+    let retryTimer: unknown;
+    let failedAttempts = 0;
+    // Each connection gets a number so that late reports of a closed one are ignored.
+    let generation = 0;
+
+    const close = () => {
+      const s = stream;
+      stream = undefined;
+      s?.close();
+    };
+
+    const reconnectLater = (reason: string) => {
+      close();
+      const delay = retryDelay(failedAttempts);
+      failedAttempts += 1;
+      log(`Live results: ${collection} stream lost (${reason}); reconnecting in ${delay} ms`);
+      retryTimer = this.timers.setTimeout(() => {
+        retryTimer = undefined;
+        if (!stopped) connect();
+      }, delay);
+    };
+
+    const connect = () => {
+      generation += 1;
+      const mine = generation;
+      const current = () => !stopped && mine === generation;
+      stream = this.openStream(url, {
+        onMessage: (data) => {
+          if (!current()) return;
+          const docs = readSnapshot(data);
+          if (!docs) {
+            // A garbled frame means the transport cannot be trusted; start over.
+            reconnectLater('unreadable snapshot');
+            return;
+          }
+          failedAttempts = 0;
+          onDocs(docs);
+        },
+        onFailure: (data) => {
+          if (!current()) return;
+          stop();
+          onError(new Error(readFailure(data)));
+        },
+        onDrop: (reason) => {
+          if (!current()) return;
+          reconnectLater(reason);
+        },
+      });
+    };
+
+    const stop = () => {
+      if (stopped) return;
+      stopped = true;
+      if (retryTimer !== undefined) this.timers.clearTimeout(retryTimer);
+      retryTimer = undefined;
+      close();
+    };
+
+    connect();
+    return stop;
+  }
+}

@@ -1,0 +1,21 @@
+/** One document of a collection as the store delivers it: its id and its fields. */
+export interface LiveDoc {
+  id: string;
+  data: Record<string, unknown>;
+}
+
+export type StopListening = () => void;
+
+/**
+ * Listening to all documents of a cloud collection (Cloud Firestore or the local server's
+ * stream). `onDocs` gets the whole collection, in delivery order, on every change. An error
+ * ends the listener, as in Firestore: nothing more is reported after `onError`; listen again
+ * to retry. A lost connection is not an error: the listener reconnects by itself.
+ */
+export interface LiveResults {
+  listen(
+    collection: string,
+    onDocs: (docs: LiveDoc[]) => void,
+    onError: (e: Error) => void,
+  ): StopListening;
+}
