@@ -1,0 +1,54 @@
+import crypto from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import type { Context } from './context.ts';
+import { apiTime, type Db } from './db.ts';
+import { fail, header } from './http.ts';
+
+export interface Account {
+  uid: string;
+  displayName: string;
+  email: string;
+  photoURL: string | null;
+}
+
+export interface SignedIn {
+  uid: string;
+  consumerId: number;
+}
+
+export const hashToken = (token: string) => crypto.createHash('sha256').update(token).digest('hex');
+
+export function newToken(): string {
+  return crypto.randomBytes(32).toString('base64url');
+}
+
+/** The predictor row of an account, created on first use from the account's details. */
+export function ensureConsumer(db: Db, uid: string): number {
+  const existing = db.prepare('SELECT id FROM consumers WHERE uid = ?').get(uid) as { id: number } | undefined;
+  if (existing) return existing.id;
+  const account = db.prepare('SELECT display_name, email, photo FROM accounts WHERE uid = ?').get(uid) as
+    | { display_name: string; email: string; photo: string | null }
+    | undefined;
+  if (!account) fail(401, 'Unauthenticated.');
+  const now = apiTime();
+  return Number(
+    db
+      .prepare(`INSERT INTO consumers (uid, name, image, email, address, phone, rank, points, created_at, updated_at)
+        VALUES (?, ?, ?, ?, '', '', 0, 0, ?, ?)`)
+      .run(uid, account.display_name, account.photo, account.email, now, now).lastInsertRowid,
+  );
+}
+
+/**
+ * The user of the request's authToken. A missing token, the text "null" (what the app sends
+ * when nobody is signed in) and an unknown token are all refused with 401.
+ */
+export function signedIn(ctx: Context, request: FastifyRequest): SignedIn {
+  const token = header(request, 'authToken');
+  if (!token || token === 'null') fail(401, 'Unauthenticated.');
+  const session = ctx.db.prepare('SELECT uid FROM sessions WHERE token_hash = ?').get(hashToken(token)) as
+    | { uid: string }
+    | undefined;
+  if (!session) fail(401, 'Unauthenticated.');
+  return { uid: session.uid, consumerId: ensureConsumer(ctx.db, session.uid) };
+}

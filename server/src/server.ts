@@ -1,0 +1,119 @@
+import type { AddressInfo } from 'node:net';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { readSettings } from './config.ts';
+import type { Context, ServerOptions } from './context.ts';
+import { openDatabase } from './db.ts';
+import { HttpError } from './http.ts';
+import { LiveHub } from './live.ts';
+import { registerAssets } from './routes/assets.ts';
+import { registerAuth } from './routes/auth.ts';
+import { registerCommunity } from './routes/community.ts';
+import { registerLive } from './routes/live.ts';
+import { registerResults } from './routes/results.ts';
+import { registerStorage } from './routes/storage.ts';
+
+export type { ServerOptions } from './context.ts';
+
+/** The web app is served from another local port, so any loopback origin may call. */
+const allowedOrigin = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+const allowedHeaders = 'User-Key, authToken, Content-Type, Operator-Key';
+
+function addressOf(app: FastifyInstance): string | undefined {
+  const address = app.server.address() as AddressInfo | string | null;
+  if (!address || typeof address === 'string') return undefined;
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+}
+
+/**
+ * Builds the local backend on the given database (created and seeded when missing).
+ * Unset options take the KALVARO_* settings or their defaults. Call `listen` to serve,
+ * or `inject` to try requests without a socket.
+ */
+export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInstance {
+  const settings = readSettings();
+  const options: Context['options'] = {
+    dbPath: overrides.dbPath ?? settings.dbPath,
+    apiKey: overrides.apiKey ?? settings.apiKey,
+    operatorKey: overrides.operatorKey ?? settings.operatorKey,
+    publicUrl: overrides.publicUrl ?? settings.publicUrl,
+    logger: overrides.logger ?? settings.log,
+    keepAliveMs: overrides.keepAliveMs ?? 15_000,
+    downloadChunkDelayMs: overrides.downloadChunkDelayMs ?? 40,
+  };
+
+  // Request logs carry method, URL and address only: never a header (no key, no token).
+  const app = Fastify({ logger: options.logger, bodyLimit: 100_000, forceCloseConnections: true });
+  const db = openDatabase(options.dbPath);
+  const live = new LiveHub(db, options.keepAliveMs);
+  const ctx: Context = { db, options, live, fallbackBase: () => addressOf(app) ?? 'http://127.0.0.1:8787' };
+
+  app.addHook('preClose', async () => live.close());
+  app.addHook('onClose', async () => db.close());
+
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin && allowedOrigin.test(origin)) {
+      reply.header('access-control-allow-origin', origin);
+      reply.header('vary', 'Origin');
+      reply.header('access-control-allow-headers', allowedHeaders);
+      reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
+      reply.header('access-control-expose-headers', 'Content-Length, Content-Type');
+      reply.header('access-control-max-age', '600');
+    }
+  });
+  app.options('*', async (_request, reply) => reply.status(204).send());
+
+  // The app sends Content-Type application/json also on requests without a body, so an
+  // empty body is no body rather than an error.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    jsonParser(request, text, (error, value) => {
+      if (error) done(new HttpError(400, 'Body is not valid JSON'), undefined);
+      else done(null, value);
+    });
+  });
+  app.addContentTypeParser('image/jpeg', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) {
+      // Details stay in the server's own output; the client learns nothing of the inside.
+      if (options.logger) request.log.error({ err: error }, 'request failed');
+      else console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error);
+      return reply.status(500).send({ message: 'Internal server error' });
+    }
+    const code = 'code' in error ? error.code : undefined;
+    const message =
+      code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+        ? 'Request body is too large'
+        : code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE'
+          ? `Unsupported Content-Type: ${String(request.headers['content-type']).slice(0, 100)}`
+          : error.message;
+    return reply.status(status).send({ message });
+  });
+  app.setNotFoundHandler((request, reply) =>
+    reply.status(404).send({ message: `No such endpoint: ${request.method} ${request.url.split('?')[0]!.slice(0, 200)}` }),
+  );
+
+  registerResults(app, ctx);
+  registerCommunity(app, ctx);
+  registerAuth(app, ctx);
+  registerStorage(app, ctx);
+  registerLive(app, ctx);
+  registerAssets(app, ctx);
+  return app;
+}
+
+/** Builds and listens; answers the server and the address it listens on. */
+export async function startServer(
+  overrides: Partial<ServerOptions> & { host?: string; port?: number } = {},
+): Promise<{ app: FastifyInstance; url: string }> {
+  const settings = readSettings();
+  const app = buildServer(overrides);
+  await app.listen({ host: overrides.host ?? settings.host, port: overrides.port ?? settings.port });
+  return { app, url: addressOf(app)! };
+}
