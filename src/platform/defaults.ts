@@ -1,6 +1,7 @@
 import { createAds } from './ads';
 import { createAppExit } from './appExit';
 import type { CloudServices } from './cloud/types';
+import { createFiles } from './files';
 import type { Facilities } from './index';
 import { createInstaller } from './installer';
 import { createMessaging } from './messaging';
@@ -22,5 +23,6 @@ export function createDeviceFacilities(): DeviceFacilities {
     packageInfo: createPackageInfo(),
     permissions: createPermissions(),
     installer: createInstaller(),
+    files: createFiles(),
   };
 }

@@ -1,6 +1,7 @@
 import { FakeAds } from './ads/fake';
 import { FakeAppExit } from './appExit/fake';
 import { FakeAuth } from './auth/fake';
+import { FakeFiles } from './files/fake';
 import type { Facilities } from './index';
 import { FakeInstaller } from './installer/fake';
 import { FakeLiveResults } from './liveResults/fake';
@@ -22,6 +23,7 @@ export interface FakeFacilities extends Facilities {
   packageInfo: FakePackageInfo;
   permissions: FakePermissions;
   installer: FakeInstaller;
+  files: FakeFiles;
 }
 
 export function createFakeFacilities(stored: Record<string, StoredValue> = {}): FakeFacilities {
@@ -37,5 +39,6 @@ export function createFakeFacilities(stored: Record<string, StoredValue> = {}): 
     packageInfo: new FakePackageInfo(),
     permissions: new FakePermissions(),
     installer: new FakeInstaller(),
+    files: new FakeFiles(),
   };
 }

@@ -7,6 +7,7 @@
 import type { Ads } from './ads/types';
 import type { AppExit } from './appExit/types';
 import type { Auth } from './auth/types';
+import type { Files } from './files/types';
 import type { Installer } from './installer/types';
 import type { LiveResults } from './liveResults/types';
 import type { Messaging } from './messaging/types';
@@ -26,6 +27,7 @@ export interface Facilities {
   packageInfo: PackageInfo;
   permissions: Permissions;
   installer: Installer;
+  files: Files;
 }
 
 let installed: Facilities | undefined;
