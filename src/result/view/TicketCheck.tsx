@@ -1,0 +1,127 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { TicketRecord } from '@/result/model/checkTicket';
+import { readScannedTicket, type ScannedCode } from '@/result/model/scannedTicket';
+import { currentLanguage } from '@/utils/languageManager';
+import { showToast } from '@/utils/toast';
+
+import { TILE_BLUE } from './resultTiles';
+import { showDialogPop } from './ticketResultDialog';
+import { TicketScanner } from './TicketScanner';
+
+export interface TicketCheckProps {
+  /** The draw the ticket is checked against; undefined while none has been read. */
+  record: TicketRecord | undefined;
+  /** The hint of the typed-ticket field. */
+  hint: string;
+}
+
+/**
+ * The ticket bar with its two toggles, and below it the typed-ticket field or the camera
+ * scanner (never both). A six-digit ticket, typed or scanned, opens the result dialog.
+ */
+export function TicketCheck({ record, hint }: TicketCheckProps) {
+  const t = currentLanguage();
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [scannerOpen, setScannerOpen] = useState(false);
+  const [ticket, setTicket] = useState('');
+  // The camera keeps reporting for a moment after a successful scan; only the first counts.
+  const scanning = useRef(false);
+
+  const toggleSearch = () => {
+    setScannerOpen(false);
+    scanning.current = false;
+    // The field mounts with autoFocus, so opening it brings up the keyboard.
+    setSearchOpen((open) => !open);
+  };
+
+  const toggleScanner = () => {
+    setSearchOpen(false);
+    setScannerOpen((open) => {
+      scanning.current = !open;
+      return !open;
+    });
+  };
+
+  const onChangeText = (text: string) => {
+    const digits = text.replace(/[^0-9]/g, '');
+    setTicket(digits);
+    if (digits.length >= 6 && showDialogPop(digits, record)) setTicket('');
+  };
+
+  const onDetected = (codes: ScannedCode[]) => {
+    if (!scanning.current) return;
+    const outcome = readScannedTicket(codes);
+    switch (outcome.kind) {
+      case 'ignore':
+        return;
+      case 'unreadable':
+        showToast(t.failedToScanBarcode);
+        return;
+      case 'corrupted':
+        showToast(t.corruptedBarcode);
+        return;
+      case 'ticket':
+        scanning.current = false;
+        setScannerOpen(false);
+        showDialogPop(outcome.ticket, record);
+    }
+  };
+
+  return (
+    <View>
+      <View style={[styles.box, styles.bar]}>
+        <Pressable accessibilityRole="button" onPress={toggleSearch} style={styles.toggle}>
+          <MaterialIcons name="search" size={20} color={TILE_BLUE} />
+          <Text style={styles.toggleText}>{t.searchTicket}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={toggleScanner} style={styles.toggle}>
+          <MaterialIcons name="qr-code-scanner" size={20} color={TILE_BLUE} />
+          <Text style={styles.toggleText}>{t.scanQR}</Text>
+        </Pressable>
+      </View>
+      {searchOpen && (
+        <View style={[styles.box, styles.fieldBox]}>
+          <TextInput
+            autoFocus
+            value={ticket}
+            onChangeText={onChangeText}
+            placeholder={hint}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            style={styles.field}
+            accessibilityLabel={hint}
+          />
+          {/* Checking happens as the digits are typed; the icon only marks the field. */}
+          <Pressable accessibilityRole="button" accessibilityLabel="Search" hitSlop={8}>
+            <MaterialIcons name="search" size={24} color={TILE_BLUE} />
+          </Pressable>
+        </View>
+      )}
+      {scannerOpen && (
+        <View style={styles.scanner}>
+          <TicketScanner onDetected={onDetected} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 2,
+    borderColor: TILE_BLUE,
+    borderRadius: 10,
+    marginHorizontal: 5,
+    marginVertical: 5,
+  },
+  bar: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 4 },
+  toggleText: { fontSize: 16, color: '#000000' },
+  fieldBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  field: { flex: 1, fontSize: 18, paddingVertical: 10, borderWidth: 0 },
+  scanner: { alignItems: 'center', marginVertical: 5 },
+});
