@@ -1,0 +1,285 @@
+import { config } from '@/config';
+import { installFacilities } from '@/platform';
+import { createFakeFacilities, type FakeFacilities } from '@/platform/fakes';
+import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
+import { MemorySettingsStore, setPrefs } from '@/platform/settingsStore';
+
+import type { FetchFunction } from './resultService';
+import { UserService } from './userService';
+
+interface Sent {
+  url: string;
+  method: string | undefined;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+type Answer = { status: number; text?: string; json?: unknown } | 'offline';
+
+function fakeFetch(answer: Answer): { fetch: FetchFunction; sent: Sent[] } {
+  const sent: Sent[] = [];
+  const fetch: FetchFunction = async (url, init) => {
+    sent.push({
+      url,
+      method: init.method,
+      headers: init.headers as Record<string, string>,
+      body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body,
+    });
+    if (answer === 'offline') throw new TypeError('Network request failed');
+    const text = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
+    return { status: answer.status, text: async () => text } as Response;
+  };
+  return { fetch, sent };
+}
+
+const TOKEN = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJ1MSJ9.c2lnbmF0dXJl';
+const item = { id: 3, name: 'Anan', likes: 2, rank: '0' };
+
+let fakes: FakeFacilities;
+let logSink: MemoryLogSink;
+beforeEach(() => {
+  fakes = createFakeFacilities();
+  installFacilities(fakes);
+  setPrefs(undefined);
+  logSink = new MemoryLogSink();
+  setLogSink(logSink);
+});
+afterAll(() => setLogSink(consoleSink));
+
+function signIn(): void {
+  fakes.auth.setUser({ uid: 'u1', displayName: null, email: null, photoURL: null }, TOKEN);
+}
+
+describe('requests', () => {
+  type Case = [
+    string,
+    (s: UserService) => Promise<unknown>,
+    string,
+    string,
+    'plain' | 'signedIn' | 'key',
+    unknown,
+  ];
+  it.each<Case>([
+    [
+      'getAllItems',
+      (s) => s.getAllItems(1, ''),
+      'POST',
+      '/v2/get-predictions?page=1&keyword=',
+      'plain',
+      {},
+    ],
+    [
+      'getUserLikedPosts',
+      (s) => s.getUserLikedPosts(),
+      'POST',
+      '/v2/get-customer-likes',
+      'signedIn',
+      undefined,
+    ],
+    [
+      'likeOrDislikePost',
+      (s) => s.likeOrDislikePost('3'),
+      'POST',
+      '/v2/like-prediction',
+      'signedIn',
+      { post_id: '3' },
+    ],
+    [
+      'getMyPredictions',
+      (s) => s.getMyPredictions(),
+      'POST',
+      '/v2/get-my-predictions',
+      'signedIn',
+      {},
+    ],
+    [
+      'getProfile',
+      (s) => s.getProfile(),
+      'POST',
+      '/v2/get-profile-consumer',
+      'signedIn',
+      undefined,
+    ],
+    [
+      'updateProfile',
+      (s) => s.updateProfile({ name: 'Anan Sukjai' }),
+      'POST',
+      '/v2/update-profile-consumer',
+      'signedIn',
+      { name: 'Anan Sukjai' },
+    ],
+    [
+      'deleteProfile',
+      (s) => s.deleteProfile(),
+      'POST',
+      '/v2/delete-profile-consumer',
+      'signedIn',
+      undefined,
+    ],
+    [
+      'getAllRanks',
+      (s) => s.getAllRanks(2, 'so m&x'),
+      'POST',
+      '/v2/get-ranks?page=2&keyword=so%20m%26x',
+      'plain',
+      {},
+    ],
+    [
+      'getAllRanksOld',
+      (s) => s.getAllRanksOld(3, 'dynamic_2024'),
+      'POST',
+      '/get-ranks-list-item?page=3',
+      'key',
+      { year_id: 'dynamic_2024', page: '3' },
+    ],
+    [
+      'getOldRanksYearList',
+      (s) => s.getOldRanksYearList(),
+      'GET',
+      '/get-ranks-year-list',
+      'key',
+      undefined,
+    ],
+  ])('%s sends %s %s', async (_op, call, method, path, kind, body) => {
+    signIn();
+    const { fetch, sent } = fakeFetch({ status: 500 });
+    await call(new UserService(fetch));
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toBe(`${config.apiBaseUrl}${path}`);
+    expect(sent[0].method).toBe(method);
+    expect(sent[0].body).toEqual(body);
+    const expected: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (kind === 'signedIn') expected.authToken = TOKEN;
+    if (kind === 'key') expected['User-Key'] = config.apiKey;
+    expect(sent[0].headers).toEqual(expected);
+  });
+
+  it('asks for the token at each request and sends "null" when nobody is signed in', async () => {
+    const { fetch, sent } = fakeFetch({ status: 401, json: { message: 'Unauthenticated.' } });
+    const service = new UserService(fetch);
+    expect(await service.getUserLikedPosts()).toEqual([]);
+    signIn();
+    await service.getUserLikedPosts();
+    expect(sent.map((s) => s.headers.authToken)).toEqual(['null', TOKEN]);
+    expect(fakes.auth.tokenRequests).toBe(2);
+  });
+
+  it('sends the stored profile texts with the predictions, empty for a missing one', async () => {
+    setPrefs(new MemorySettingsStore({ name: 'Anan Sukjai', image: 'http://x/p.jpg' }));
+    const { fetch, sent } = fakeFetch({ status: 200, text: 'SUCCESS' });
+    const reply = await new UserService(fetch).updateMyPredictions(
+      '12@34@56',
+      'u3',
+      '1@2',
+      '3@4@5',
+    );
+    expect(reply).toBe('SUCCESS');
+    expect(sent[0].body).toEqual({
+      up2: '12@34@56',
+      up3: 'u3',
+      d2digits: '1@2',
+      up3digits: '3@4@5',
+      name: 'Anan Sukjai',
+      address: '',
+      phone: '',
+      image: 'http://x/p.jpg',
+    });
+  });
+
+  it('never writes the identity token to the log', async () => {
+    signIn();
+    const { fetch } = fakeFetch({ status: 200, text: '1' });
+    const service = new UserService(fetch);
+    await service.likeOrDislikePost('3');
+    await service.getProfile();
+    await service.updateProfile({ name: 'x' });
+    expect(logSink.lines.join('\n')).not.toContain(TOKEN.slice(0, 20));
+  });
+});
+
+describe('replies', () => {
+  it('reads a feed page and the liked ids as text', async () => {
+    const page = await new UserService(
+      fakeFetch({ status: 200, json: { data: [item], next_page_url: null } }).fetch,
+    ).getAllItems(1, '');
+    expect(page.nextPageUrl).toBeNull();
+    expect(page.data[0].likes).toBe('2');
+    const ids = await new UserService(
+      fakeFetch({ status: 200, json: [3, '9'] }).fetch,
+    ).getUserLikedPosts();
+    expect(ids).toEqual(['3', '9']);
+  });
+
+  it('gives the plain-text replies as they came', async () => {
+    const service = new UserService(
+      fakeFetch({ status: 200, text: 'You cannot like your own prediction' }).fetch,
+    );
+    expect(await service.likeOrDislikePost('3')).toBe('You cannot like your own prediction');
+  });
+});
+
+describe('failures', () => {
+  const absorbsAll: [string, (s: UserService) => Promise<unknown>, unknown][] = [
+    ['getAllItems', (s) => s.getAllItems(1, ''), { nextPageUrl: null, data: [] }],
+    ['getUserLikedPosts', (s) => s.getUserLikedPosts(), []],
+    ['getProfile', (s) => s.getProfile(), undefined],
+    ['getAllRanksOld', (s) => s.getAllRanksOld(1, 'dynamic_2024'), { nextPageUrl: null, data: [] }],
+    ['getOldRanksYearList', (s) => s.getOldRanksYearList(), []],
+  ];
+  const absorbsExchange: [string, (s: UserService) => Promise<unknown>, unknown][] = [
+    ['likeOrDislikePost', (s) => s.likeOrDislikePost('3'), undefined],
+    ['getMyPredictions', (s) => s.getMyPredictions(), undefined],
+    ['updateMyPredictions', (s) => s.updateMyPredictions('', '', '', ''), undefined],
+    ['updateProfile', (s) => s.updateProfile({}), undefined],
+    ['deleteProfile', (s) => s.deleteProfile(), undefined],
+    ['getAllRanks', (s) => s.getAllRanks(1, ''), { nextPageUrl: null, data: [] }],
+  ];
+
+  it.each([...absorbsAll, ...absorbsExchange])(
+    '%s falls back when offline or on a status other than 200',
+    async (_op, call, fallback) => {
+      expect(await call(new UserService(fakeFetch('offline').fetch))).toEqual(fallback);
+      expect(await call(new UserService(fakeFetch({ status: 201, text: '1' }).fetch))).toEqual(
+        fallback,
+      );
+    },
+  );
+
+  it.each(absorbsAll)(
+    '%s also falls back on a reply it cannot read',
+    async (_op, call, fallback) => {
+      const unreadable = fakeFetch({ status: 200, text: '<html>' });
+      expect(await call(new UserService(unreadable.fetch))).toEqual(fallback);
+      expect(logSink.lines.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('drops a whole feed page for one malformed entry', async () => {
+    const malformed = fakeFetch({ status: 200, json: { data: [item, { ...item, id: '8' }] } });
+    expect(await new UserService(malformed.fetch).getAllItems(1, '')).toEqual({
+      nextPageUrl: null,
+      data: [],
+    });
+  });
+
+  it.each([
+    ['getMyPredictions', (s: UserService) => s.getMyPredictions()],
+    ['deleteProfile', (s: UserService) => s.deleteProfile()],
+    ['getAllRanks', (s: UserService) => s.getAllRanks(1, '')],
+  ])('%s lets an unreadable reply reach the caller', async (_op, call) => {
+    await expect(
+      call(new UserService(fakeFetch({ status: 200, text: '[1' }).fetch)),
+    ).rejects.toThrow();
+  });
+
+  it('lets only updateProfile hear of a failed token request', async () => {
+    signIn();
+    fakes.auth.failToken = true;
+    const { fetch, sent } = fakeFetch({ status: 200, text: 'SUCCESS' });
+    const service = new UserService(fetch);
+    expect(await service.likeOrDislikePost('3')).toBeUndefined();
+    expect(await service.getUserLikedPosts()).toEqual([]);
+    await expect(service.updateProfile({ name: 'x' })).rejects.toThrow('token refresh failed');
+    expect(sent).toHaveLength(0);
+  });
+});

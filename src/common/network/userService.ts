@@ -1,0 +1,257 @@
+import { asList, asMap, type JsonMap, type JsonValue } from '@/common/model/json';
+import { config } from '@/config';
+import { platform } from '@/platform';
+import { log } from '@/platform/log';
+import { prefs } from '@/platform/settingsStore';
+import { emptyPage, PredictionResponse, RanksResponse } from '@/predictions/model/pages';
+
+import type { FetchFunction } from './resultService';
+
+/** No connection, or a status other than 200. */
+class ExchangeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ExchangeError';
+  }
+}
+
+type Headers = 'plain' | 'signedIn' | 'key';
+
+interface Request {
+  method: 'GET' | 'POST';
+  path: string;
+  headers: Headers;
+  body?: Record<string, string>;
+  /** Taken before the exchange when the caller must hear of a failure to get it. */
+  token?: string;
+}
+
+/** The profile texts that go with every submission of predictions. */
+const PROFILE_KEYS = ['name', 'address', 'phone', 'image'] as const;
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function query(value: number | string): string {
+  return encodeURIComponent(String(value));
+}
+
+/**
+ * Client of the community endpoints. Every operation ends with a result: a failed exchange
+ * gives the operation's fallback. Some operations also absorb a reply they cannot read;
+ * the others let that error through to the caller, who decides what to show.
+ */
+export class UserService {
+  private readonly fetchFn: FetchFunction;
+
+  constructor(fetchFn?: FetchFunction) {
+    this.fetchFn = fetchFn ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  /** The signed-in user's identity token, asked for each request; "null" when signed out. */
+  private async authToken(): Promise<string> {
+    return (await platform.auth.getIdToken()) ?? 'null';
+  }
+
+  /** The reply body as text, for a status of 200 only. */
+  private async exchange(request: Request): Promise<string> {
+    const what = `${request.method} ${request.path.split('?')[0]}`;
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (request.headers === 'signedIn') {
+      try {
+        headers.authToken = request.token ?? (await this.authToken());
+      } catch (error) {
+        throw new ExchangeError(`${what}: no identity token: ${describeError(error)}`);
+      }
+    } else if (request.headers === 'key') {
+      headers['User-Key'] = config.apiKey;
+    }
+    let response: Response;
+    try {
+      response = await this.fetchFn(`${config.apiBaseUrl}${request.path}`, {
+        method: request.method,
+        headers,
+        body: request.body === undefined ? undefined : JSON.stringify(request.body),
+      });
+    } catch (error) {
+      throw new ExchangeError(`${what} failed: ${describeError(error)}`);
+    }
+    if (response.status !== 200) {
+      throw new ExchangeError(`${what} answered with status ${response.status}`);
+    }
+    try {
+      return await response.text();
+    } catch (error) {
+      throw new ExchangeError(`${what}: reading the reply failed: ${describeError(error)}`);
+    }
+  }
+
+  /** Exchange failures give undefined; whatever `read` raises reaches the caller. */
+  private async readOrThrow<T>(
+    request: Request,
+    read: (text: string) => T,
+  ): Promise<T | undefined> {
+    let text: string;
+    try {
+      text = await this.exchange(request);
+    } catch (error) {
+      if (!(error instanceof ExchangeError)) throw error;
+      log(error.message);
+      return undefined;
+    }
+    return read(text);
+  }
+
+  /** Every failure, an unreadable reply and a failed token request included, gives undefined. */
+  private async readOrNothing<T>(
+    request: Request,
+    read: (text: string) => T,
+  ): Promise<T | undefined> {
+    try {
+      return read(await this.exchange(request));
+    } catch (error) {
+      log(describeError(error));
+      return undefined;
+    }
+  }
+
+  async getAllItems(page: number, keyword: string): Promise<PredictionResponse> {
+    log(`Calling Get All Predictions. Page : ${page}`);
+    const response = await this.readOrNothing(
+      {
+        method: 'POST',
+        path: `/v2/get-predictions?page=${query(page)}&keyword=${query(keyword)}`,
+        headers: 'plain',
+        body: {},
+      },
+      (text) => PredictionResponse.fromJson(parseJson(text)),
+    );
+    return response ?? emptyPage();
+  }
+
+  /** The ids (as decimal text) of the predictions the signed-in user likes. */
+  async getUserLikedPosts(): Promise<string[]> {
+    const ids = await this.readOrNothing(
+      { method: 'POST', path: '/v2/get-customer-likes', headers: 'signedIn' },
+      (text) => asList(parseJson(text), 'The liked ids').map((id) => textOf(id as JsonValue)),
+    );
+    return ids ?? [];
+  }
+
+  /** Likes or unlikes (the server decides which): the new like count as text, or a message. */
+  async likeOrDislikePost(postId: string): Promise<string | undefined> {
+    const reply = await this.readOrThrow(
+      {
+        method: 'POST',
+        path: '/v2/like-prediction',
+        headers: 'signedIn',
+        body: { post_id: postId },
+      },
+      (text) => text,
+    );
+    if (reply !== undefined) log(`Like prediction ${postId}: ${reply}`);
+    return reply;
+  }
+
+  async getMyPredictions(): Promise<JsonMap | undefined> {
+    return this.readOrThrow(
+      { method: 'POST', path: '/v2/get-my-predictions', headers: 'signedIn', body: {} },
+      (text) => asMap(parseJson(text), 'The saved predictions'),
+    );
+  }
+
+  /** "SUCCESS", or a message for the user. */
+  async updateMyPredictions(
+    up2: string,
+    up3: string,
+    d2digits: string,
+    up3digits: string,
+  ): Promise<string | undefined> {
+    const body: Record<string, string> = { up2, up3, d2digits, up3digits };
+    for (const key of PROFILE_KEYS) body[key] = prefs()?.getString(key) ?? '';
+    const reply = await this.readOrThrow(
+      { method: 'POST', path: '/v2/update-my-predictions', headers: 'signedIn', body },
+      (text) => text,
+    );
+    if (reply !== undefined) log(`Update my predictions: ${reply}`);
+    return reply;
+  }
+
+  async getProfile(): Promise<JsonMap | undefined> {
+    return this.readOrNothing(
+      { method: 'POST', path: '/v2/get-profile-consumer', headers: 'signedIn' },
+      (text) => asMap(parseJson(text), 'The profile'),
+    );
+  }
+
+  /** "SUCCESS", or a message for the user. A failure to get the identity token is raised. */
+  async updateProfile(profile: Record<string, string>): Promise<string | undefined> {
+    const token = await this.authToken();
+    const reply = await this.readOrThrow(
+      {
+        method: 'POST',
+        path: '/v2/update-profile-consumer',
+        headers: 'signedIn',
+        body: profile,
+        token,
+      },
+      (text) => text,
+    );
+    if (reply !== undefined) log(`Update profile: ${reply}`);
+    return reply;
+  }
+
+  async deleteProfile(): Promise<JsonMap | undefined> {
+    return this.readOrThrow(
+      { method: 'POST', path: '/v2/delete-profile-consumer', headers: 'signedIn' },
+      (text) => asMap(parseJson(text), 'The deletion reply'),
+    );
+  }
+
+  async getAllRanks(page: number, keyword: string): Promise<RanksResponse> {
+    log(`Calling Get All Ranks. Page : ${page}`);
+    const response = await this.readOrThrow(
+      {
+        method: 'POST',
+        path: `/v2/get-ranks?page=${query(page)}&keyword=${query(keyword)}`,
+        headers: 'plain',
+        body: {},
+      },
+      (text) => RanksResponse.fromJson(parseJson(text)),
+    );
+    return response ?? emptyPage();
+  }
+
+  /** One page of an earlier period's ranking; `yearId` is the period's "table_name". */
+  async getAllRanksOld(page: number, yearId: string): Promise<RanksResponse> {
+    log(`Calling Get All Ranks. Page : ${page}`);
+    const response = await this.readOrNothing(
+      {
+        method: 'POST',
+        path: `/get-ranks-list-item?page=${query(page)}`,
+        headers: 'key',
+        body: { year_id: yearId, page: String(page) },
+      },
+      (text) => RanksResponse.fromJson(parseJson(text)),
+    );
+    return response ?? emptyPage();
+  }
+
+  /** The earlier ranking periods, each as the server sent it. */
+  async getOldRanksYearList(): Promise<JsonMap[]> {
+    const periods = await this.readOrNothing(
+      { method: 'GET', path: '/get-ranks-year-list', headers: 'key' },
+      (text) => asList(parseJson(text), 'The periods').map((p, i) => asMap(p, `Period ${i + 1}`)),
+    );
+    return periods ?? [];
+  }
+}
+
+function parseJson(text: string): JsonValue {
+  return JSON.parse(text) as JsonValue;
+}
+
+function textOf(value: JsonValue): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}

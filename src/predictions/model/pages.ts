@@ -1,0 +1,40 @@
+import { asList, asMap, FormatError, type JsonValue } from '@/common/model/json';
+
+import { Consumer } from './consumer';
+import { PredictionItem } from './predictionItem';
+
+/** One page of a list. Without a next page URL this is the last page. */
+export interface Page<T> {
+  nextPageUrl: string | null;
+  data: T[];
+}
+
+/** One page of the feed. */
+export type PredictionResponse = Page<PredictionItem>;
+/** One page of a ranking. */
+export type RanksResponse = Page<Consumer>;
+
+/** The empty page: callers take it as an empty last page. */
+export function emptyPage<T>(): Page<T> {
+  return { nextPageUrl: null, data: [] };
+}
+
+function readPage<T>(body: JsonValue, read: (entry: unknown) => T): Page<T> {
+  const json = asMap(body, 'A page');
+  const data = asList(json.data, '"data"').map(read);
+  const next = json.next_page_url;
+  if (next !== undefined && next !== null && typeof next !== 'string') {
+    throw new FormatError('"next_page_url" must be a text');
+  }
+  return { nextPageUrl: next ?? null, data };
+}
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const PredictionResponse = {
+  fromJson: (body: JsonValue): PredictionResponse => readPage(body, PredictionItem.fromJson),
+};
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const RanksResponse = {
+  fromJson: (body: JsonValue): RanksResponse => readPage(body, Consumer.fromJson),
+};
