@@ -1,0 +1,222 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { CustomAdItem } from '@/common/model/customAdItem';
+import { ResultService } from '@/common/network/resultService';
+import { showConnectionDialog } from '@/common/view/ConnectionDialog';
+import { PullToRefresh } from '@/common/view/pullToRefresh';
+import { config } from '@/config';
+import { platform } from '@/platform';
+import { log } from '@/platform/log';
+import { ResultFirestore } from '@/result/model/resultFirestore';
+import { currentLanguage } from '@/utils/languageManager';
+import { getDate } from '@/utils/time';
+
+import { openableLink } from './bannerLink';
+import { captureResults, DrawVideo, openWebAddress } from './liveExtras';
+import { liveTiers } from './liveTiers';
+import { FridayCapture, MainResultsCapture } from './resultCaptures';
+import { gridItem, gridItem2, singleItem, TILE_BLUE } from './resultTiles';
+import { TicketCheck } from './TicketCheck';
+
+export const LIVE_COLLECTION = 'resultMain';
+
+const thumbnail = require('../../../assets/images/Default_Image_Thumbnail.png');
+const transparent = require('../../../assets/images/transparent.png');
+
+/** Follows the "resultMain" collection: the first document in delivery order is the draw. */
+function useLiveResult() {
+  const [liveResult, setLiveResult] = useState<ResultFirestore>();
+  const [liveLoading, setLiveLoading] = useState(true);
+
+  useEffect(() => {
+    const stop = platform.liveResults.listen(
+      LIVE_COLLECTION,
+      (docs) => {
+        if (docs.length === 0) {
+          // Placeholders again; the last record stays for the ticket check.
+          setLiveLoading(true);
+          return;
+        }
+        let record: ResultFirestore;
+        try {
+          record = ResultFirestore.fromJson(docs[0].data);
+        } catch (error) {
+          // A malformed document is nothing usable: keep the placeholders and the last record.
+          log(`Unreadable live result: ${error instanceof Error ? error.message : String(error)}`);
+          setLiveLoading(true);
+          return;
+        }
+        log(`Live result: ${JSON.stringify(ResultFirestore.toJson(record))}`);
+        setLiveResult(record);
+        setLiveLoading(false);
+      },
+      (error) => {
+        log(`Live result listener failed: ${error.message}`);
+        setLiveLoading(true);
+        void showConnectionDialog();
+      },
+    );
+    return stop;
+  }, []);
+
+  return { liveResult, liveLoading };
+}
+
+/** The extras (video, banner, Friday draw), asked for once per screen. */
+function useExtras(): CustomAdItem | undefined {
+  const [extras, setExtras] = useState<CustomAdItem>();
+  useEffect(() => {
+    let shown = true;
+    const service = new ResultService();
+    service
+      .getCustomAds()
+      .then((ads) => {
+        log(`Custom ads: ${ads === null ? 'none' : JSON.stringify(CustomAdItem.toJson(ads))}`);
+        if (ads !== null && shown) setExtras(ads);
+      })
+      .catch((error: unknown) => {
+        log(`Custom ads failed: ${error instanceof Error ? error.message : String(error)}`);
+      });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return extras;
+}
+
+/** The latest draw, tier by tier, followed live; with the extras and the ticket check. */
+export function SingleResultPage() {
+  const t = currentLanguage();
+  const { width } = useWindowDimensions();
+  const s = width / 100;
+  const d = 3.5 * s;
+  const { liveResult, liveLoading } = useLiveResult();
+  const extras = useExtras();
+  const [bannerFailed, setBannerFailed] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const tiers = liveTiers(liveResult, liveLoading);
+  const videoId = extras?.youtubeLink ?? '';
+  const friday =
+    extras !== undefined && extras.createdAtScheduled !== null
+      ? {
+          date: getDate(extras.createdAtScheduled),
+          frvalue: extras.frvalue ?? '',
+          srvalue: extras.srvalue ?? '',
+        }
+      : undefined;
+  const banner = extras?.image1 ? `${config.imagesBaseUrl}${extras.image1}` : undefined;
+
+  const openBanner = () => {
+    const link = openableLink(extras?.link1);
+    if (link !== null) openWebAddress(link);
+  };
+
+  return (
+    <PullToRefresh onRefresh={() => undefined}>
+      {(scrollProps) => (
+        <ScrollView style={styles.page} contentContainerStyle={styles.content} {...scrollProps}>
+          {friday && (
+            <View>
+              <TitleRow
+                title={t.fridayTitle}
+                onCapture={() =>
+                  captureResults(<FridayCapture friday={friday} s={s} />, shown.current, 200)
+                }
+              />
+              <Text style={styles.date}>{friday.date}</Text>
+              <View style={styles.row}>
+                <View style={styles.half}>{singleItem('2D', friday.frvalue)}</View>
+                <View style={styles.half}>{singleItem('3UP', friday.srvalue)}</View>
+              </View>
+            </View>
+          )}
+          <TitleRow
+            title={t.appTitle}
+            onCapture={() =>
+              captureResults(<MainResultsCapture tiers={tiers} s={s} />, shown.current, 500)
+            }
+          />
+          <Text style={styles.date}>{tiers.date}</Text>
+          {singleItem(t.prize1stTitle, tiers.first)}
+          {gridItem2(t.prizeNear1stTitle, tiers.near1st)}
+          {banner !== undefined && (
+            <Pressable onPress={openBanner} style={styles.banner} accessibilityRole="link">
+              <Image
+                source={bannerFailed ? transparent : { uri: banner }}
+                placeholder={thumbnail}
+                onError={() => setBannerFailed(true)}
+                contentFit="fill"
+                style={styles.bannerImage}
+              />
+            </Pressable>
+          )}
+          <TicketCheck record={liveResult} hint={t.enterLotteryCode} />
+          {videoId !== '' && <DrawVideo videoId={videoId} />}
+          <View style={styles.row}>
+            <View style={styles.half}>{gridItem2(t.prize1st3DigitTitle, tiers.first3)}</View>
+            <View style={styles.half}>{gridItem2(t.prizeLast3DigitTitle, tiers.last3)}</View>
+          </View>
+          <View style={styles.row}>
+            <View style={styles.half}>{singleItem(t.prizeLast2DigitTitle, tiers.last2digits)}</View>
+            <View style={styles.half}>{singleItem(t.prize3upDigitTitle, tiers.threeUp)}</View>
+          </View>
+          {tiers.tripleDigitPrize !== null &&
+            gridItem(t.prizetripleDigitPrizeTitle, tiers.tripleDigitPrize, 5, d + 3, s / 6)}
+          {tiers.specialPrize !== null &&
+            gridItem(t.specialDigitPrizeTitle, tiers.specialPrize, 1, d + 3, s)}
+          {gridItem(t.prize2ndDigitTitle, tiers.second, 5, d + 3, s / 5)}
+          {gridItem(t.prize3rdDigitTitle, tiers.third, 5, d + 3, s / 5)}
+          {gridItem(t.prize4thDigitTitle, tiers.fourth, 5, d + 3, s / 5)}
+          {gridItem(t.prize5thDigitTitle, tiers.fifth, 5, d + 3, s / 5)}
+        </ScrollView>
+      )}
+    </PullToRefresh>
+  );
+}
+
+function TitleRow({ title, onCapture }: { title: string; onCapture: () => void }) {
+  return (
+    <View style={styles.titleRow}>
+      <View style={styles.titleSide} />
+      <Text style={styles.title}>{title}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Take screenshot"
+        onPress={onCapture}
+        hitSlop={8}
+        style={styles.titleSide}
+      >
+        <MaterialIcons name="screenshot" size={26} color={TILE_BLUE} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 5, paddingBottom: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  titleSide: { width: 36, alignItems: 'center' },
+  title: { flex: 1, color: TILE_BLUE, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  date: { color: TILE_BLUE, fontSize: 16, fontWeight: '700', textAlign: 'center', marginBottom: 4 },
+  row: { flexDirection: 'row' },
+  half: { flex: 1 },
+  banner: {
+    backgroundColor: TILE_BLUE,
+    borderRadius: 15,
+    overflow: 'hidden',
+    margin: 5,
+    aspectRatio: 3,
+  },
+  bannerImage: { width: '100%', height: '100%' },
+});

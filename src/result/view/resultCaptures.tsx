@@ -1,0 +1,78 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { currentLanguage } from '@/utils/languageManager';
+
+import type { LiveTiers } from './liveTiers';
+import { gridItem, gridItem2, singleItem, TILE_BLUE } from './resultTiles';
+
+// The pictures the screenshot icons make: laid out for a picture, not for the screen (the
+// 3rd to 5th prizes sit in a narrower box, and the app's name closes each picture).
+
+function Footer() {
+  return <Text style={styles.footer}>Kalvaro Mobile App</Text>;
+}
+
+export function MainResultsCapture({ tiers, s }: { tiers: LiveTiers; s: number }) {
+  const t = currentLanguage();
+  const d = 3.5 * s;
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>{t.appTitle}</Text>
+      <Text style={styles.date}>{tiers.date}</Text>
+      {singleItem(t.prize1stTitle, tiers.first)}
+      {gridItem2(t.prizeNear1stTitle, tiers.near1st)}
+      <View style={styles.row}>
+        <View style={styles.half}>{gridItem2(t.prize1st3DigitTitle, tiers.first3)}</View>
+        <View style={styles.half}>{gridItem2(t.prizeLast3DigitTitle, tiers.last3)}</View>
+      </View>
+      <View style={styles.row}>
+        <View style={styles.half}>{singleItem(t.prizeLast2DigitTitle, tiers.last2digits)}</View>
+        <View style={styles.half}>{singleItem(t.prize3upDigitTitle, tiers.threeUp)}</View>
+      </View>
+      {tiers.tripleDigitPrize !== null &&
+        gridItem(t.prizetripleDigitPrizeTitle, tiers.tripleDigitPrize, 5, d + 3, s / 6)}
+      {tiers.specialPrize !== null &&
+        gridItem(t.specialDigitPrizeTitle, tiers.specialPrize, 1, d + 3, s)}
+      {gridItem(t.prize2ndDigitTitle, tiers.second, 5, d, s / 5)}
+      <View style={[styles.box, { width: 90 * s }]}>
+        {gridItem(t.prize3rdDigitTitle, tiers.third, 5, d, s / 5)}
+        {gridItem(t.prize4thDigitTitle, tiers.fourth, 5, d, s / 5)}
+        {gridItem(t.prize5thDigitTitle, tiers.fifth, 5, d, s / 5)}
+        <Footer />
+      </View>
+    </View>
+  );
+}
+
+export interface FridayValues {
+  date: string;
+  frvalue: string;
+  srvalue: string;
+}
+
+export function FridayCapture({ friday, s }: { friday: FridayValues; s: number }) {
+  const t = currentLanguage();
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>{t.fridayTitle}</Text>
+      <Text style={styles.date}>{friday.date}</Text>
+      <View style={[styles.box, { width: 90 * s }]}>
+        <View style={styles.row}>
+          <View style={styles.half}>{singleItem('2D', friday.frvalue)}</View>
+          <View style={styles.half}>{singleItem('3UP', friday.srvalue)}</View>
+        </View>
+        <Footer />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#FFFFFF', paddingVertical: 8 },
+  title: { color: TILE_BLUE, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  date: { color: TILE_BLUE, fontSize: 16, fontWeight: '700', textAlign: 'center', marginBottom: 4 },
+  row: { flexDirection: 'row' },
+  half: { flex: 1 },
+  box: { alignSelf: 'center' },
+  footer: { color: TILE_BLUE, fontSize: 12, textAlign: 'center', marginVertical: 6 },
+});
