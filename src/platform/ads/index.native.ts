@@ -1,8 +1,16 @@
 import mobileAds, { AdsConsent, AdsConsentStatus } from 'react-native-google-mobile-ads';
 
+import { loadRewardedAd } from './rewarded.native';
 import type { Ads, ConsentStatus } from './types';
 
-export type { Ads, AdapterStatus, ConsentForm, ConsentInfo, ConsentStatus } from './types';
+export type {
+  Ads,
+  AdapterStatus,
+  ConsentForm,
+  ConsentInfo,
+  ConsentStatus,
+  RewardedAd,
+} from './types';
 
 function consentStatus(status: AdsConsentStatus): ConsentStatus {
   switch (status) {
@@ -36,5 +44,6 @@ export function createAds(): Ads {
         },
       };
     },
+    loadRewarded: loadRewardedAd,
   };
 }

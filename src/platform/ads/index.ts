@@ -1,7 +1,15 @@
 import { log } from '../log';
+import { loadStandInRewardedAd } from './rewardedStandIn';
 import type { Ads } from './types';
 
-export type { Ads, AdapterStatus, ConsentForm, ConsentInfo, ConsentStatus } from './types';
+export type {
+  Ads,
+  AdapterStatus,
+  ConsentForm,
+  ConsentInfo,
+  ConsentStatus,
+  RewardedAd,
+} from './types';
 
 // Browsers have no mobile advertising SDK: the stand-in initialises with no adapters and
 // offers no consent form.
@@ -18,5 +26,6 @@ export function createAds(): Ads {
     loadConsentForm() {
       return Promise.reject(new Error('No consent form on the web'));
     },
+    loadRewarded: loadStandInRewardedAd,
   };
 }
