@@ -1,0 +1,89 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { SingleResultPage } from '@/result/view/SingleResultPage';
+import { currentLanguage } from '@/utils/languageManager';
+import type { TextKey } from '@/utils/strings/keys';
+
+import { PlainTitlePage } from './PlainTitlePage';
+
+const HUB_BLUE = '#2196F3';
+
+export type HomeTabParamList = {
+  Results: undefined;
+  LuckyNumbers: undefined;
+  Predictions: undefined;
+  Champions: undefined;
+};
+
+const Tab = createMaterialTopTabNavigator<HomeTabParamList>();
+
+function titlePage(key: TextKey): ComponentType {
+  return function TitleOnly() {
+    return <PlainTitlePage title={currentLanguage()[key]} />;
+  };
+}
+
+const tabs: { name: keyof HomeTabParamList; label: TextKey; page: ComponentType }[] = [
+  { name: 'Results', label: 'topTabResults', page: SingleResultPage },
+  { name: 'LuckyNumbers', label: 'topTabLuckyNumbers', page: titlePage('topTabLuckyNumbers') },
+  { name: 'Predictions', label: 'topTabPredictions', page: titlePage('topTabPredictions') },
+  { name: 'Champions', label: 'topTabChampions', page: titlePage('topTabChampions') },
+];
+
+/**
+ * Tab pages are not kept alive: a page exists only while its tab is shown, so it loads its
+ * data (and opens its listeners) afresh each time it comes into view.
+ */
+function whileShown(Page: ComponentType): ComponentType {
+  return function ShownTab() {
+    return useIsFocused() ? <Page /> : null;
+  };
+}
+
+const screens = tabs.map((tab) => ({ ...tab, component: whileShown(tab.page) }));
+
+/** The results hub: four top tabs over the most used screens, starting on "Results". */
+export function HomePage() {
+  const t = currentLanguage();
+  return (
+    <Tab.Navigator
+      initialRouteName="Results"
+      style={styles.hub}
+      screenOptions={{
+        lazy: true,
+        tabBarScrollEnabled: true,
+        tabBarStyle: styles.bar,
+        tabBarContentContainerStyle: styles.barContent,
+        tabBarItemStyle: styles.tab,
+        tabBarLabelStyle: styles.label,
+        tabBarIndicatorStyle: styles.indicator,
+        tabBarActiveTintColor: '#FFFFFF',
+        tabBarInactiveTintColor: '#FFFFFF',
+        tabBarPressColor: 'rgba(255,255,255,0.2)',
+        sceneStyle: styles.scene,
+      }}
+    >
+      {screens.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{ tabBarLabel: t[tab.label], title: t[tab.label] }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  hub: { backgroundColor: HUB_BLUE },
+  bar: { backgroundColor: HUB_BLUE, elevation: 0, shadowOpacity: 0 },
+  barContent: { paddingHorizontal: 0 },
+  tab: { width: 'auto', minHeight: 38, height: 38, paddingHorizontal: 14 },
+  label: { fontSize: 14, fontWeight: '600', textTransform: 'none', margin: 0 },
+  indicator: { backgroundColor: '#FFFFFF' },
+  scene: { backgroundColor: '#FFFFFF' },
+});
