@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, ProgressBar, Text } from 'react-native-paper';
 
@@ -106,11 +106,17 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
   };
 
   const dismissable = !mandatory && state !== 'downloading';
-  const later = mandatory ? null : <Button onPress={close}>Later</Button>;
+  // Paper's action row passes props to each child, so buttons go in as a flat list.
+  const later = mandatory ? null : (
+    <Button key="later" onPress={close}>
+      Later
+    </Button>
+  );
+  const primary = { mode: 'contained', buttonColor: BLUE } as const;
 
   let title: string;
   let body: ReactNode;
-  let actions: ReactNode;
+  let actions: (ReactElement | null)[];
   switch (state) {
     case 'updateAvailable':
       title = 'New Update Available';
@@ -138,14 +144,12 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
           ) : null}
         </>
       );
-      actions = (
-        <>
-          {later}
-          <Button mode="contained" buttonColor={BLUE} onPress={() => void startDownload()}>
-            Update Now
-          </Button>
-        </>
-      );
+      actions = [
+        later,
+        <Button key="update" {...primary} onPress={() => void startDownload()}>
+          Update Now
+        </Button>,
+      ];
       break;
     case 'downloading':
       title = 'Downloading Update';
@@ -165,7 +169,11 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
           ) : null}
         </>
       );
-      actions = <Button onPress={cancelDownload}>Cancel</Button>;
+      actions = [
+        <Button key="cancel" onPress={cancelDownload}>
+          Cancel
+        </Button>,
+      ];
       break;
     case 'downloadComplete':
       title = 'Download Complete';
@@ -182,14 +190,12 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
           </Text>
         </>
       );
-      actions = (
-        <>
-          {later}
-          <Button mode="contained" buttonColor={BLUE} onPress={() => void install()}>
-            Install Now
-          </Button>
-        </>
-      );
+      actions = [
+        later,
+        <Button key="install" {...primary} onPress={() => void install()}>
+          Install Now
+        </Button>,
+      ];
       break;
     case 'error':
       title = 'Update Error';
@@ -206,14 +212,16 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
           </Text>
         </>
       );
-      actions = (
-        <>
-          {mandatory ? null : <Button onPress={close}>Cancel</Button>}
-          <Button mode="contained" buttonColor={BLUE} onPress={() => void startDownload()}>
-            Retry
+      actions = [
+        mandatory ? null : (
+          <Button key="cancel" onPress={close}>
+            Cancel
           </Button>
-        </>
-      );
+        ),
+        <Button key="retry" {...primary} onPress={() => void startDownload()}>
+          Retry
+        </Button>,
+      ];
       break;
   }
 
@@ -231,7 +239,7 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
         {title}
       </Dialog.Title>
       <Dialog.Content>{body}</Dialog.Content>
-      <Dialog.Actions style={styles.actions}>{actions}</Dialog.Actions>
+      <Dialog.Actions style={styles.actions}>{actions.filter((a) => a !== null)}</Dialog.Actions>
     </Dialog>
   );
 }

@@ -1,6 +1,7 @@
 import { getContentUriAsync } from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
 
+import { pathToUri } from '../files/paths';
 import { log } from '../log';
 import {
   filePathOf,
@@ -16,10 +17,6 @@ const APK_TYPE = 'application/vnd.android.package-archive';
 // Intent.FLAG_GRANT_READ_URI_PERMISSION: the installer reads the file through our provider.
 const GRANT_READ_URI = 1;
 
-function fileUri(path: string): string {
-  return path.startsWith('file://') ? path : `file://${path}`;
-}
-
 // The package installer only opens a content address that this app grants it; a file://
 // address is refused on Android 7 and later. It checks the package's signature itself and
 // refuses an update signed by another key.
@@ -29,7 +26,7 @@ export function createInstaller(): Installer {
       if (channel !== INSTALL_CHANNEL || method !== INSTALL_METHOD) {
         throw unknownMethod(channel, method);
       }
-      const contentUri = await getContentUriAsync(fileUri(filePathOf(args)));
+      const contentUri = await getContentUriAsync(pathToUri(filePathOf(args)));
       log(`Installer: handing ${contentUri} to the package installer`);
       // Resolves when the user comes back from the installer; an activity that cannot be
       // started rejects.
