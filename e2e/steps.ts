@@ -1,0 +1,73 @@
+// Small steps that journeys share, written as what a person does.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+/** Settings as the app stores them in the browser. */
+export function storedSetting(
+  key: string,
+  value: boolean | number | string,
+): Record<string, string> {
+  return { [`kalvaro.settings.${key}`]: JSON.stringify(value) };
+}
+
+export const ACCEPTED = storedSetting('privacyAccepted', true);
+export const THAI = storedSetting('thaiLang', true);
+
+async function waitForApp(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 60_000 });
+}
+
+export async function openApp(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await waitForApp(page);
+}
+
+/** Closes and opens the app again, keeping what it stored. */
+export async function reopenApp(page: Page): Promise<void> {
+  await page.reload();
+  await waitForApp(page);
+}
+
+export async function acceptDisclaimer(page: Page): Promise<void> {
+  await page.getByText('Accept', { exact: true }).click();
+  await page.getByText('Accept', { exact: true }).waitFor({ state: 'detached' });
+}
+
+/** Opens the app with the disclaimer already accepted. */
+export async function openAcceptedApp(page: Page, url: string): Promise<void> {
+  await openApp(page, url);
+}
+
+/** Opens the app bar's overflow menu; a tap while the page is still settling may not take. */
+export async function openOverflowMenu(page: Page): Promise<void> {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await page.getByRole('button', { name: 'More options' }).click();
+    try {
+      await page.getByRole('menuitem').first().waitFor({ timeout: 1_000 });
+      return;
+    } catch {
+      // try again
+    }
+  }
+  throw new Error('The overflow menu did not open');
+}
+
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+}
+
+export async function expectVisible(page: Page, text: string, timeout = 15_000): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+export async function expectAbsent(page: Page, text: string, timeout = 5_000): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'hidden', timeout });
+}
+
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => window.localStorage.getItem(k), `kalvaro.settings.${key}`);
+  return raw === null ? undefined : JSON.parse(raw);
+}
+
+export { assert };

@@ -1,0 +1,175 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { BackHandler, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { TabBar, TabView, type Route } from 'react-native-tab-view';
+
+import { AppUpdateManager } from '@/common/network/appUpdateManager';
+import type { RootScreenProps } from '@/navigation';
+import { platform } from '@/platform';
+import { prefs } from '@/platform/settingsStore';
+import { DefaultText } from '@/utils/defaultText';
+import { currentLanguage } from '@/utils/languageManager';
+
+import { HomePage } from './HomePage';
+import { showExitPopup } from './mainPageDialogs';
+import { initAuth, initMessaging, initPlugin, updateConsent } from './mainPageStartup';
+import { OverflowMenu } from './OverflowMenu';
+import { PlainTitlePage } from './PlainTitlePage';
+import { PRIVACY_ACCEPTED_KEY, showPrivacyPolicyDialog } from './privacyPolicyDialog';
+
+export const APP_BLUE = '#2196F3';
+const APP_BAR_HEIGHT = 64;
+
+/** Lets the drawer switch the bottom navigation. */
+export interface TabController {
+  index: number;
+  animateTo(index: number): void;
+}
+
+const routes: Route[] = [{ key: 'home' }, { key: 'predictions' }];
+
+export function MainPage({ navigation }: RootScreenProps<'Home'>) {
+  const layout = useWindowDimensions();
+  const [ready, setReady] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [index, setIndex] = useState(0);
+  const tabController = useMemo<TabController>(() => ({ index, animateTo: setIndex }), [index]);
+
+  useEffect(() => {
+    // Started together, each at its own pace; none waits for another.
+    void initPlugin();
+    void initMessaging();
+    void initAuth();
+    void updateConsent();
+    // checkForUpdate: the manager lives as long as this screen, with its own client.
+    const screen = { mounted: true };
+    void new AppUpdateManager().checkForUpdates(screen);
+    const privacyCheck = setTimeout(() => {
+      if (prefs()?.getBool(PRIVACY_ACCEPTED_KEY) !== true) void showPrivacyPolicyDialog();
+    }, 0);
+    setReady(true);
+    return () => {
+      screen.mounted = false;
+      clearTimeout(privacyCheck);
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (drawerOpen) {
+          setDrawerOpen(false);
+          return true;
+        }
+        void showExitPopup().then((leave) => {
+          if (leave) platform.appExit.exit();
+        });
+        return true;
+      });
+      return () => sub.remove();
+    }, [drawerOpen]),
+  );
+
+  if (!ready) {
+    return (
+      <View style={styles.splash}>
+        <Image source={require('../../../assets/images/app_icon.png')} style={styles.splashIcon} />
+        <ActivityIndicator color={APP_BLUE} />
+      </View>
+    );
+  }
+
+  const t = currentLanguage();
+  const tabOptions = {
+    home: {
+      labelText: t.bottomTabHome,
+      icon: ({ color }: { color: string }) => (
+        <MaterialCommunityIcons name="home" size={20} color={color} />
+      ),
+    },
+    predictions: {
+      labelText: t.bottomTabPredictions,
+      icon: ({ color }: { color: string }) => (
+        <MaterialCommunityIcons name="calculator" size={20} color={color} />
+      ),
+    },
+  };
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      drawerStyle={styles.drawer}
+      renderDrawerContent={() => (
+        // customDrawer
+        <View style={styles.drawerFrame} />
+      )}
+    >
+      <View style={styles.frame}>
+        <Appbar.Header style={styles.appBar} statusBarHeight={0} mode="small">
+          <Appbar.Action
+            icon="menu"
+            color="#FFFFFF"
+            accessibilityLabel="Open menu"
+            onPress={() => setDrawerOpen(true)}
+          />
+          <Appbar.Content title={<DefaultText>{t.appTitleMain}</DefaultText>} />
+          <Appbar.Action
+            icon="dots-vertical"
+            color="#FFFFFF"
+            accessibilityLabel="More options"
+            onPress={() => setMenuOpen(true)}
+          />
+          <OverflowMenu
+            visible={menuOpen}
+            onDismiss={() => setMenuOpen(false)}
+            top={APP_BAR_HEIGHT}
+            items={[{ title: 'Disclaimer', onPress: () => void showPrivacyPolicyDialog() }]}
+          />
+        </Appbar.Header>
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={setIndex}
+          initialLayout={{ width: layout.width }}
+          tabBarPosition="bottom"
+          commonOptions={{ labelStyle: styles.tabLabel }}
+          options={tabOptions}
+          // Hub pages are not kept alive: only the page in view exists.
+          renderScene={({ route }) => {
+            if (route.key !== routes[index]?.key) return null;
+            if (route.key === 'home') return <HomePage />;
+            return <PlainTitlePage title={t.bottomTabPredictions} />;
+          }}
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              style={styles.bottomBar}
+              indicatorStyle={styles.indicator}
+              activeColor="#FFFFFF"
+              inactiveColor="#FFFFFF"
+              tabStyle={styles.tab}
+            />
+          )}
+        />
+      </View>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  splashIcon: { width: 100, height: 100, marginBottom: 20 },
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { backgroundColor: APP_BLUE },
+  drawer: { backgroundColor: APP_BLUE },
+  drawerFrame: { flex: 1, backgroundColor: APP_BLUE },
+  bottomBar: { backgroundColor: APP_BLUE, height: 45, justifyContent: 'center' },
+  tab: { height: 45, flexDirection: 'row', paddingVertical: 0 },
+  tabLabel: { fontSize: 16, color: '#FFFFFF', marginLeft: 6 },
+  indicator: { backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,18 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+/** A page that shows only its title, for a tab whose screen has not been built yet. */
+export function PlainTitlePage({ title }: { title: string }) {
+  return (
+    <View style={styles.page}>
+      <Text variant="headlineSmall" style={styles.title}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  title: { color: '#2196F3', fontWeight: '700' },
+});

@@ -1,0 +1,67 @@
+// The background steps the root screen starts at each creation. Each fails alone and
+// silently: a broken SDK must never take the root screen down or show the player anything.
+import { log, platform } from '@/platform';
+
+import { showCustomTrackingDialog } from './mainPageDialogs';
+
+export const MESSAGING_TOPIC = 'all_targets';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function quietly(step: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    log(`${step} failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+export function initPlugin(): Promise<void> {
+  return quietly('Tracking authorisation', async () => {
+    const status = await platform.tracking.getStatus();
+    if (status === 'notDetermined') {
+      await showCustomTrackingDialog();
+      await wait(200);
+      await platform.tracking.request();
+    }
+    const uuid = await platform.tracking.advertisingId();
+    log(`UUID: ${uuid}`);
+  });
+}
+
+export function initMessaging(): Promise<void> {
+  return quietly('Messaging', async () => {
+    await platform.messaging.subscribeToTopic(MESSAGING_TOPIC);
+    const permission = await platform.messaging.requestPermission();
+    if (permission === 'authorized') log('User granted  permission');
+    else if (permission === 'provisional') log('User granted provisional permission');
+    else log('User declined or has not accepted permission');
+  });
+}
+
+export function initAuth(): Promise<void> {
+  return quietly('Identity token refresh', async () => {
+    if (platform.auth.currentUser()) await platform.auth.getIdToken();
+  });
+}
+
+export function loadForm(): Promise<void> {
+  return quietly('Consent form', async () => {
+    const form = await platform.ads.loadConsentForm();
+    if (form.status !== 'required') return;
+    await form.show();
+    // The form comes back for as long as consent stays required.
+    await loadForm();
+  });
+}
+
+export function showConsentUMP(): Promise<void> {
+  return quietly('Consent information', async () => {
+    const info = await platform.ads.requestConsentInfo();
+    if (info.formAvailable) await loadForm();
+  });
+}
+
+export function updateConsent(): Promise<void> {
+  return showConsentUMP();
+}

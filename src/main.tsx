@@ -1,0 +1,51 @@
+import { registerRootComponent } from 'expo';
+import { useSyncExternalStore } from 'react';
+
+import { KalvaroApp } from './app';
+import { installFacilities, log } from './platform';
+import type { AdapterStatus } from './platform/ads';
+import { initializeCloud } from './platform/cloud';
+import { createDeviceFacilities } from './platform/defaults';
+import { setPrefs } from './platform/settingsStore';
+
+let started = false;
+const listeners = new Set<() => void>();
+
+function markStarted(): void {
+  started = true;
+  for (const l of [...listeners]) l();
+}
+
+// Shows nothing until start-up is done; if a step fails the app is not shown.
+function StartGate() {
+  const ready = useSyncExternalStore(
+    (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    () => started,
+  );
+  return ready ? <KalvaroApp /> : null;
+}
+
+function logAdapters(statuses: AdapterStatus[]): void {
+  for (const s of statuses) log(`Adapter status for ${s.name}: ${s.description}`);
+}
+
+/** The start-up sequence, in its fixed order. */
+export async function main(): Promise<void> {
+  // 1. Bind the toolkit: the native side needs the root component at once.
+  registerRootComponent(StartGate);
+  const device = createDeviceFacilities();
+  // 2. Advertising starts in the background; nothing waits for it.
+  device.ads
+    .initialize()
+    .then(logAdapters, (e: unknown) => log(`Ads initialisation failed: ${String(e)}`));
+  // 3. The cloud services, waited for.
+  const cloud = await initializeCloud();
+  installFacilities({ ...device, ...cloud });
+  // 4. The settings store, opened once and kept for the whole run.
+  setPrefs(await device.settingsStore.open());
+  // 5. The root app.
+  markStarted();
+}

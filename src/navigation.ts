@@ -1,0 +1,29 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { Result } from '@/result/model/result';
+
+// Every route of the app's stack. "Home" is the home route "/", the root screen.
+export type RootStackParamList = {
+  Home: undefined;
+  PreviousResults: undefined;
+  SingleResultOffline: { result: Result };
+  AllImages: undefined;
+  Statistics: undefined;
+  Faqs: undefined;
+  PrevRanksYear: undefined;
+  PrevRanks: { name: string };
+  Login: undefined;
+};
+
+export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
