@@ -2,6 +2,8 @@ import { createAds } from './ads';
 import { createAppExit } from './appExit';
 import type { CloudServices } from './cloud/types';
 import { createFiles } from './files';
+import { createImageCompressor } from './imageCompressor';
+import { createImagePicker } from './imagePicker';
 import type { Facilities } from './index';
 import { createInstaller } from './installer';
 import { createMessaging } from './messaging';
@@ -24,5 +26,7 @@ export function createDeviceFacilities(): DeviceFacilities {
     permissions: createPermissions(),
     installer: createInstaller(),
     files: createFiles(),
+    imagePicker: createImagePicker(),
+    imageCompressor: createImageCompressor(),
   };
 }

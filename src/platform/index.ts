@@ -8,11 +8,14 @@ import type { Ads } from './ads/types';
 import type { AppExit } from './appExit/types';
 import type { Auth } from './auth/types';
 import type { Files } from './files/types';
+import type { ImageCompressor } from './imageCompressor/types';
+import type { ImagePicker } from './imagePicker/types';
 import type { Installer } from './installer/types';
 import type { LiveResults } from './liveResults/types';
 import type { Messaging } from './messaging/types';
 import type { PackageInfo } from './packageInfo/types';
 import type { Permissions } from './permissions/types';
+import type { PictureStorage } from './pictureStorage/types';
 import type { SettingsStoreOpener } from './settingsStore/types';
 import type { Tracking } from './tracking/types';
 
@@ -22,12 +25,15 @@ export interface Facilities {
   tracking: Tracking;
   messaging: Messaging;
   auth: Auth;
+  pictureStorage: PictureStorage;
   liveResults: LiveResults;
   appExit: AppExit;
   packageInfo: PackageInfo;
   permissions: Permissions;
   installer: Installer;
   files: Files;
+  imagePicker: ImagePicker;
+  imageCompressor: ImageCompressor;
 }
 
 let installed: Facilities | undefined;

@@ -1,11 +1,27 @@
-import { type Auth as FirebaseAuthInstance, onIdTokenChanged, type User } from 'firebase/auth';
+import {
+  type AuthCredential,
+  type Auth as FirebaseAuthInstance,
+  onIdTokenChanged,
+  signInWithCredential,
+  signOut,
+  type User,
+} from 'firebase/auth';
 
-import type { Auth, AuthUser, Unsubscribe } from './types';
+import { log } from '../log';
+import { providerCredential, signOutOfProviders } from './firebaseProviders';
+import type { Auth, AuthUser, SignInCredential, SignInProvider, Unsubscribe } from './types';
 
 function toUser(u: User | null): AuthUser | null {
   return u
     ? { uid: u.uid, displayName: u.displayName, email: u.email, photoURL: u.photoURL }
     : null;
+}
+
+class FirebaseCredential implements SignInCredential {
+  constructor(
+    readonly provider: SignInProvider,
+    readonly credential: AuthCredential,
+  ) {}
 }
 
 export class FirebaseAuth implements Auth {
@@ -22,5 +38,28 @@ export class FirebaseAuth implements Auth {
 
   onIdTokenChanged(listener: (user: AuthUser | null) => void): Unsubscribe {
     return onIdTokenChanged(this.auth, (u) => listener(toUser(u)));
+  }
+
+  async requestCredential(provider: SignInProvider): Promise<SignInCredential | null> {
+    const credential = await providerCredential(provider);
+    return credential ? new FirebaseCredential(provider, credential) : null;
+  }
+
+  async signInWithCredential(credential: SignInCredential): Promise<AuthUser> {
+    if (!(credential instanceof FirebaseCredential)) {
+      throw new Error('The credential was not made by Firebase sign-in');
+    }
+    const result = await signInWithCredential(this.auth, credential.credential);
+    return toUser(result.user)!;
+  }
+
+  async signOut(): Promise<void> {
+    await signOut(this.auth);
+    // The provider's own session goes too, so the next sign-in offers the account chooser.
+    try {
+      await signOutOfProviders();
+    } catch (e) {
+      log(`Sign-out of the identity provider failed: ${String(e)}`);
+    }
   }
 }

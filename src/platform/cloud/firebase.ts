@@ -3,6 +3,7 @@ import { getFirestore } from 'firebase/firestore';
 import { FirebaseAuth } from '../auth/firebase';
 import { firebaseApp, firebaseAuth } from '../firebase/app';
 import { FirestoreLiveResults } from '../liveResults/firestore';
+import { FirebasePictureStorage } from '../pictureStorage/firebase';
 import type { CloudServices } from './types';
 
 export async function initializeFirebaseCloud(): Promise<CloudServices> {
@@ -11,6 +12,7 @@ export async function initializeFirebaseCloud(): Promise<CloudServices> {
   await auth.authStateReady();
   return {
     auth: new FirebaseAuth(auth),
+    pictureStorage: new FirebasePictureStorage(firebaseApp()),
     liveResults: new FirestoreLiveResults(getFirestore(firebaseApp())),
   };
 }

@@ -3,10 +3,15 @@ import { config } from '@/config';
 import { LocalAuth } from '../auth/local';
 import { openEventStream } from '../liveResults/eventStream';
 import { LocalLiveResults } from '../liveResults/local';
+import { LocalPictureStorage } from '../pictureStorage/local';
 import type { CloudServices } from './types';
 
 export async function initializeLocalCloud(): Promise<CloudServices> {
   const auth = new LocalAuth();
   await auth.restore();
-  return { auth, liveResults: new LocalLiveResults(config.apiBaseUrl, openEventStream) };
+  return {
+    auth,
+    pictureStorage: new LocalPictureStorage(auth),
+    liveResults: new LocalLiveResults(config.apiBaseUrl, openEventStream),
+  };
 }
