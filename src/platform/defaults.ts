@@ -1,7 +1,10 @@
 import { createAds } from './ads';
 import { createAppExit } from './appExit';
+import { createBarcodeScanner } from './barcodeScanner';
+import { createCapture } from './capture';
 import type { CloudServices } from './cloud/types';
 import { createFiles } from './files';
+import { createGallery } from './gallery';
 import { createImageCompressor } from './imageCompressor';
 import { createImagePicker } from './imagePicker';
 import type { Facilities } from './index';
@@ -10,12 +13,16 @@ import { createMessaging } from './messaging';
 import { createPackageInfo } from './packageInfo';
 import { createPermissions } from './permissions';
 import { asyncStorageOpener } from './settingsStore/asyncStorageStore';
+import { createShare } from './share';
 import { createTracking } from './tracking';
+import { createUrlLauncher } from './urlLauncher';
+import { createVideoPlayer } from './videoPlayer';
 
 /** The device-side facilities; the cloud side comes from the backend once it is initialised. */
 export type DeviceFacilities = Omit<Facilities, keyof CloudServices>;
 
 export function createDeviceFacilities(): DeviceFacilities {
+  const files = createFiles();
   return {
     settingsStore: asyncStorageOpener,
     ads: createAds(),
@@ -25,8 +32,14 @@ export function createDeviceFacilities(): DeviceFacilities {
     packageInfo: createPackageInfo(),
     permissions: createPermissions(),
     installer: createInstaller(),
-    files: createFiles(),
+    files,
+    capture: createCapture(),
+    share: createShare(files),
+    gallery: createGallery(files),
     imagePicker: createImagePicker(),
     imageCompressor: createImageCompressor(),
+    urlLauncher: createUrlLauncher(),
+    videoPlayer: createVideoPlayer(),
+    barcodeScanner: createBarcodeScanner(),
   };
 }

@@ -1,7 +1,10 @@
 import { FakeAds } from './ads/fake';
 import { FakeAppExit } from './appExit/fake';
 import { FakeAuth } from './auth/fake';
+import { FakeBarcodeScanner } from './barcodeScanner/fake';
+import { FakeCapture } from './capture/fake';
 import { FakeFiles } from './files/fake';
+import { FakeGallery } from './gallery/fake';
 import { FakeImageCompressor } from './imageCompressor/fake';
 import { FakeImagePicker } from './imagePicker/fake';
 import type { Facilities } from './index';
@@ -13,7 +16,10 @@ import { FakePermissions } from './permissions/fake';
 import { FakePictureStorage } from './pictureStorage/fake';
 import { MemorySettingsStore } from './settingsStore/memoryStore';
 import type { StoredValue } from './settingsStore/types';
+import { FakeShare } from './share/fake';
 import { FakeTracking } from './tracking/fake';
+import { FakeUrlLauncher } from './urlLauncher/fake';
+import { FakeVideoPlayer } from './videoPlayer/fake';
 
 export interface FakeFacilities extends Facilities {
   settingsStore: { open(): Promise<MemorySettingsStore> };
@@ -28,12 +34,19 @@ export interface FakeFacilities extends Facilities {
   permissions: FakePermissions;
   installer: FakeInstaller;
   files: FakeFiles;
+  capture: FakeCapture;
+  share: FakeShare;
+  gallery: FakeGallery;
   imagePicker: FakeImagePicker;
   imageCompressor: FakeImageCompressor;
+  urlLauncher: FakeUrlLauncher;
+  videoPlayer: FakeVideoPlayer;
+  barcodeScanner: FakeBarcodeScanner;
 }
 
 export function createFakeFacilities(stored: Record<string, StoredValue> = {}): FakeFacilities {
   const store = new MemorySettingsStore(stored);
+  const files = new FakeFiles();
   return {
     settingsStore: { open: async () => store },
     ads: new FakeAds(),
@@ -46,8 +59,14 @@ export function createFakeFacilities(stored: Record<string, StoredValue> = {}): 
     packageInfo: new FakePackageInfo(),
     permissions: new FakePermissions(),
     installer: new FakeInstaller(),
-    files: new FakeFiles(),
+    files,
+    capture: new FakeCapture(),
+    share: new FakeShare(),
+    gallery: new FakeGallery(files),
     imagePicker: new FakeImagePicker(),
     imageCompressor: new FakeImageCompressor(),
+    urlLauncher: new FakeUrlLauncher(),
+    videoPlayer: new FakeVideoPlayer(),
+    barcodeScanner: new FakeBarcodeScanner(),
   };
 }

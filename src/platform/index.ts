@@ -7,7 +7,10 @@
 import type { Ads } from './ads/types';
 import type { AppExit } from './appExit/types';
 import type { Auth } from './auth/types';
+import type { BarcodeScanner } from './barcodeScanner/types';
+import type { Capture } from './capture/types';
 import type { Files } from './files/types';
+import type { Gallery } from './gallery/types';
 import type { ImageCompressor } from './imageCompressor/types';
 import type { ImagePicker } from './imagePicker/types';
 import type { Installer } from './installer/types';
@@ -17,7 +20,10 @@ import type { PackageInfo } from './packageInfo/types';
 import type { Permissions } from './permissions/types';
 import type { PictureStorage } from './pictureStorage/types';
 import type { SettingsStoreOpener } from './settingsStore/types';
+import type { Share } from './share/types';
 import type { Tracking } from './tracking/types';
+import type { UrlLauncher } from './urlLauncher/types';
+import type { VideoPlayer } from './videoPlayer/types';
 
 export interface Facilities {
   settingsStore: SettingsStoreOpener;
@@ -32,8 +38,14 @@ export interface Facilities {
   permissions: Permissions;
   installer: Installer;
   files: Files;
+  capture: Capture;
+  share: Share;
+  gallery: Gallery;
   imagePicker: ImagePicker;
   imageCompressor: ImageCompressor;
+  urlLauncher: UrlLauncher;
+  videoPlayer: VideoPlayer;
+  barcodeScanner: BarcodeScanner;
 }
 
 let installed: Facilities | undefined;

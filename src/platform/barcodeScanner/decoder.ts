@@ -1,0 +1,2 @@
+/** Android decodes codes natively: nothing to prepare. */
+export async function prepareDecoder(): Promise<void> {}
