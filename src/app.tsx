@@ -1,15 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StyleSheet, useColorScheme } from 'react-native';
+import { useColorScheme } from 'react-native';
 
+import { LoginPage } from '@/auth/view/LoginPage';
+import { AppProviders } from '@/appProviders';
 import { MainPage } from '@/common/view/MainPage';
 import type { RootStackParamList } from '@/navigation';
-import { DialogHost } from '@/utils/dialogHost';
 import { HOME_ROUTE } from '@/utils/languageManager';
-import { ToastHost } from '@/utils/toast';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -24,22 +21,8 @@ export function AppStack() {
   return (
     <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={MainPage} />
+      <Stack.Screen name="Login" component={LoginPage} />
     </Stack.Navigator>
-  );
-}
-
-/** Paper, dialogs and the message bar around any part of the app (the app itself, tests). */
-export function AppProviders({ children }: { children: React.ReactNode }) {
-  return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <PaperProvider>
-          {children}
-          <DialogHost />
-          <ToastHost />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
   );
 }
 
@@ -54,5 +37,3 @@ export function KalvaroApp() {
     </AppProviders>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,106 @@
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import type { RootScreenProps } from '@/navigation';
+import { log } from '@/platform/log';
+import type { AuthUser } from '@/platform/auth/types';
+import { showToast } from '@/utils/toast';
+
+import { signInWithApple, signInWithGoogle } from './signIn';
+
+const APP_BLUE = '#2196F3';
+
+/** The sign-in screen: one button per provider; one attempt at a time. */
+export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const login = async (signIn: () => Promise<AuthUser | null>) => {
+    setBusy(true);
+    let user: AuthUser | null = null;
+    try {
+      user = await signIn();
+    } catch (e) {
+      // A refused or failed sign-in ends the attempt as a dismissed chooser does.
+      log(`Sign-in failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    if (!mounted.current) return;
+    if (user) {
+      showToast('Login successfully.');
+      setBusy(false);
+      // Back to the root screen, whichever screen the sign-in started from.
+      navigation.dispatch(StackActions.popToTop());
+    } else {
+      showToast('Failed to login try again');
+      setBusy(false);
+    }
+  };
+  const loginWithGoogle = () => login(signInWithGoogle);
+  const loginWithApple = () => login(signInWithApple);
+
+  if (busy) {
+    return (
+      <View style={styles.page}>
+        <ActivityIndicator color={APP_BLUE} accessibilityLabel="Signing in" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <ProviderButton
+        icon={require('../../../assets/images/google_icon.png')}
+        label="Sign in With Google"
+        onPress={() => void loginWithGoogle()}
+      />
+      <ProviderButton
+        icon={require('../../../assets/images/apple_icon.png')}
+        label="Sign in With Apple"
+        onPress={() => void loginWithApple()}
+      />
+    </View>
+  );
+}
+
+function ProviderButton(props: { icon: number; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.button}>
+      <Image source={props.icon} style={styles.icon} resizeMode="contain" />
+      <Text style={styles.label}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F2F2F2',
+    gap: 16,
+  },
+  button: {
+    height: 50,
+    minWidth: 260,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  icon: { height: 24, width: 24, marginRight: 12 },
+  label: { color: APP_BLUE, fontSize: 16, fontWeight: '600' },
+});
