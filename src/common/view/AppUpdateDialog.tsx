@@ -155,7 +155,10 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
       title = 'Downloading Update';
       body = (
         <>
-          <ProgressBar progress={clamp(progress)} color={BLUE} style={styles.bar} />
+          {/* On the web the bar takes its parent's full height; the box keeps it a bar. */}
+          <View style={styles.barBox}>
+            <ProgressBar progress={clamp(progress)} color={BLUE} style={styles.bar} />
+          </View>
           <View style={styles.row}>
             <MaterialCommunityIcons name="download" size={22} color={BLUE} />
             <Text variant="bodyLarge" style={styles.rowText}>
@@ -252,7 +255,8 @@ const styles = StyleSheet.create({
   notesBox: { backgroundColor: '#F0F0F0' },
   mandatoryBox: { backgroundColor: '#FFEBEE' },
   bold: { fontWeight: '700', marginBottom: 4 },
-  bar: { height: 8, borderRadius: 4, marginBottom: 14 },
+  barBox: { height: 8, marginBottom: 16 },
+  bar: { height: 8, borderRadius: 4 },
   hint: { marginTop: 10, color: '#616161' },
   actions: { gap: 8 },
 });
