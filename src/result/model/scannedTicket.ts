@@ -1,8 +1,8 @@
 import { log } from '@/platform/log';
 
-/** One code the camera found; `raw` is its text when the scanner could read one. */
+/** One code the camera found; `rawText` is its text when the scanner could read one. */
 export interface ScannedCode {
-  raw?: string | null;
+  rawText: string | null;
 }
 
 export type ScanOutcome =
@@ -18,9 +18,9 @@ export type ScanOutcome =
  */
 export function readScannedTicket(codes: readonly ScannedCode[]): ScanOutcome {
   if (codes.length === 0) return { kind: 'ignore' };
-  const raw = codes[0].raw;
+  const raw = codes[0].rawText;
   log(`Barcode found! ${raw ?? ''}`);
-  if (raw === undefined || raw === null) return { kind: 'unreadable' };
+  if (raw === null) return { kind: 'unreadable' };
   const pieces = raw.split('-');
   const last = pieces[pieces.length - 1];
   return last.length === 6 ? { kind: 'ticket', ticket: last } : { kind: 'corrupted' };

@@ -14,8 +14,7 @@ import { ResultFirestore } from '@/result/model/resultFirestore';
 import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 
-import { openableLink } from './bannerLink';
-import { captureResults, DrawVideo, openWebAddress } from './liveExtras';
+import { captureResults, DrawVideo, openBannerLink } from './liveExtras';
 import { liveTiers } from './liveTiers';
 import { FridayCapture, MainResultsCapture } from './resultCaptures';
 import { gridItem, gridItem2, singleItem, TILE_BLUE } from './resultTiles';
@@ -116,11 +115,6 @@ export function SingleResultPage() {
       : undefined;
   const banner = extras?.image1 ? `${config.imagesBaseUrl}${extras.image1}` : undefined;
 
-  const openBanner = () => {
-    const link = openableLink(extras?.link1);
-    if (link !== null) openWebAddress(link);
-  };
-
   return (
     <PullToRefresh onRefresh={() => undefined}>
       {(scrollProps) => (
@@ -150,7 +144,11 @@ export function SingleResultPage() {
           {singleItem(t.prize1stTitle, tiers.first)}
           {gridItem2(t.prizeNear1stTitle, tiers.near1st)}
           {banner !== undefined && (
-            <Pressable onPress={openBanner} style={styles.banner} accessibilityRole="link">
+            <Pressable
+              onPress={() => openBannerLink(extras?.link1)}
+              style={styles.banner}
+              accessibilityRole="link"
+            >
               <Image
                 source={bannerFailed ? transparent : { uri: banner }}
                 placeholder={thumbnail}
@@ -161,7 +159,7 @@ export function SingleResultPage() {
             </Pressable>
           )}
           <TicketCheck record={liveResult} hint={t.enterLotteryCode} />
-          {videoId !== '' && <DrawVideo videoId={videoId} />}
+          {videoId !== '' && <DrawVideo videoId={videoId} width={width - 10} />}
           <View style={styles.row}>
             <View style={styles.half}>{gridItem2(t.prize1st3DigitTitle, tiers.first3)}</View>
             <View style={styles.half}>{gridItem2(t.prizeLast3DigitTitle, tiers.last3)}</View>

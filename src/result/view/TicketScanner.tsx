@@ -1,5 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
+import { platform } from '@/platform';
 import type { ScannedCode } from '@/result/model/scannedTicket';
 
 export interface TicketScannerProps {
@@ -7,17 +6,10 @@ export interface TicketScannerProps {
   onDetected: (codes: ScannedCode[]) => void;
 }
 
-/** The live camera view of the ticket scanner, 250 × 250, cropped to fill. */
-export function TicketScanner(_props: TicketScannerProps) {
-  return <View style={styles.box} testID="ticket-scanner" />;
-}
+export const SCANNER_SIZE = 250;
 
-const styles = StyleSheet.create({
-  box: {
-    width: 250,
-    height: 250,
-    alignSelf: 'center',
-    overflow: 'hidden',
-    backgroundColor: '#000000',
-  },
-});
+/** The live camera view of the ticket scanner, 250 × 250, cropped to fill. */
+export function TicketScanner({ onDetected }: TicketScannerProps) {
+  const Scanner = platform.barcodeScanner.View;
+  return <Scanner width={SCANNER_SIZE} height={SCANNER_SIZE} onDetect={onDetected} />;
+}

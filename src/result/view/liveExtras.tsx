@@ -1,19 +1,33 @@
-import { type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
 
+import { platform } from '@/platform';
 import { log } from '@/platform/log';
 
-// Outside facilities the latest results screen needs, each behind one call, so that the
-// screen does not depend on how they are provided.
+import { openableLink } from './bannerLink';
 
-/** Opens a web address with the system's handler. */
-export function openWebAddress(url: string): void {
-  log(`Open link: ${url}`);
+/** Opens the banner's server link with the system's handler, when it is a web address. */
+export function openBannerLink(link: string | null | undefined): void {
+  const url = openableLink(link);
+  if (url === null) return;
+  void platform.urlLauncher.openUrl(url).then((opened) => {
+    if (!opened) log(`No handler opened ${url}`);
+  });
 }
 
-/** The live-draw broadcast, 16:9: plays at once with sound and English captions, no loop. */
-export function DrawVideo({ videoId }: { videoId: string }) {
-  return <View style={styles.video} testID={`draw-video-${videoId}`} />;
+/** The live-draw broadcast: plays at once with sound and English captions, no loop, from 0 s. */
+export function DrawVideo({ videoId, width }: { videoId: string; width: number }) {
+  const Player = platform.videoPlayer.View;
+  return (
+    <Player
+      videoId={videoId}
+      width={width}
+      autoplay
+      muted={false}
+      captionsLanguage="en"
+      loop={false}
+      startSeconds={0}
+    />
+  );
 }
 
 /** Hands a view tree to the screenshot flow: capture, file, then the share/save dialog. */
@@ -25,7 +39,3 @@ export function captureResults(
   void content;
   log(`Capture requested (preview ${imgHeight}, shown ${showResult})`);
 }
-
-const styles = StyleSheet.create({
-  video: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
-});

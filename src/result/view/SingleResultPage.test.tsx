@@ -1,0 +1,253 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { JsonMap } from '@/common/model/json';
+import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
+import type { FakeFacilities } from '@/platform/fakes';
+import { renderWithApp } from '@/test/renderWithApp';
+
+import { LIVE_COLLECTION, SingleResultPage } from './SingleResultPage';
+
+// The live document of the 16 May 2026 draw, as the document store spells its fields.
+const may16: JsonMap = {
+  id: 254,
+  name: 'Thai Government Lottery 2026-05-16',
+  _1st: '107387',
+  near1st: '107386,107388',
+  first3: '091,298',
+  last3: '602,716',
+  last2digits: '08',
+  _3updigits: '387',
+  _2nd: '263672,472969,719130,940668,966501',
+  _3rd: '035214,127571',
+  _4th: '015159',
+  _5th: '003215',
+  created_at: '2026-05-16T00:00:00.000000Z',
+  updated_at: '2026-05-16T00:00:00.000000Z',
+};
+
+const extras: JsonMap = {
+  id: 1,
+  image1: 'banner.png',
+  link1: 'https://example.com/kalvaro',
+  youtubeLink: 'drawLive01',
+  frvalue: '25',
+  srvalue: '309',
+  createdAtScheduled: '2026-05-15T12:00:00.000000Z',
+};
+
+let extrasReply: { status: number; body: unknown } | 'offline';
+let requests: string[];
+
+beforeEach(() => {
+  setLogSink(new MemoryLogSink());
+  extrasReply = { status: 200, body: {} };
+  requests = [];
+  // The screen's own client reaches the network through the global fetch.
+  globalThis.fetch = jest.fn(async (input: RequestInfo | URL) => {
+    requests.push(String(input));
+    if (extrasReply === 'offline') throw new TypeError('Network request failed');
+    const text = JSON.stringify(extrasReply.body);
+    return { status: extrasReply.status, text: async () => text } as Response;
+  });
+});
+afterAll(() => setLogSink(consoleSink));
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+async function openPage(): Promise<FakeFacilities> {
+  const { fakes } = await renderWithApp(<SingleResultPage />);
+  await flush();
+  return fakes;
+}
+
+async function publish(fakes: FakeFacilities, docs: JsonMap[]): Promise<void> {
+  await act(async () => {
+    fakes.liveResults.setDocs(
+      LIVE_COLLECTION,
+      docs.map((data, i) => ({ id: `doc${i}`, data })),
+    );
+  });
+}
+
+async function typeTicket(ticket: string): Promise<void> {
+  if (screen.queryByPlaceholderText('Enter lottery code') === null) {
+    await fireEvent.press(screen.getByText('Search Ticket'));
+  }
+  await fireEvent.changeText(screen.getByPlaceholderText('Enter lottery code'), ticket);
+}
+
+describe('SingleResultPage live record', () => {
+  it('shows placeholders until the record arrives, then every tier', async () => {
+    const fakes = await openPage();
+    expect(screen.queryByText('107387')).toBeNull();
+    expect(screen.getAllByText('...').length).toBeGreaterThan(100);
+    expect(fakes.liveResults.listenerCount(LIVE_COLLECTION)).toBe(1);
+
+    await publish(fakes, [may16]);
+    expect(screen.queryByText('...')).toBeNull();
+    for (const text of ['16 May 2026', '107387', '107386', '107388', '091', '716', '08', '387']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByText('966501')).toBeTruthy();
+  });
+
+  it('follows an operator change without a reload, and ignores later documents', async () => {
+    const fakes = await openPage();
+    await publish(fakes, [may16]);
+    await publish(fakes, [
+      { ...may16, _1st: '999111' },
+      { ...may16, _1st: '222333' },
+    ]);
+    expect(screen.getByText('999111')).toBeTruthy();
+    expect(screen.queryByText('107387')).toBeNull();
+    expect(screen.queryByText('222333')).toBeNull();
+  });
+
+  it('shows the triple-digit and special blocks only when the record holds them', async () => {
+    const fakes = await openPage();
+    await publish(fakes, [{ ...may16, tripleDigitPrize: '', specialPrize: null }]);
+    expect(screen.queryByText('Triple Digit Prize')).toBeNull();
+    expect(screen.queryByText('Special Prize')).toBeNull();
+    await publish(fakes, [{ ...may16, tripleDigitPrize: '111,222', specialPrize: '777777' }]);
+    expect(screen.getByText('Triple Digit Prize')).toBeTruthy();
+    expect(screen.getByText('777777')).toBeTruthy();
+  });
+
+  it('opens the connection dialog on a listener error and shows placeholders', async () => {
+    const fakes = await openPage();
+    await publish(fakes, [may16]);
+    await act(async () => fakes.liveResults.fail(LIVE_COLLECTION, new Error('permission denied')));
+    expect(await screen.findByText('Connection Failed!')).toBeTruthy();
+    expect(screen.queryByText('107387')).toBeNull();
+    await fireEvent.press(screen.getByText('Yes, Reload'));
+    await waitFor(() => expect(screen.queryByText('Connection Failed!')).toBeNull());
+  });
+
+  it('keeps placeholders for a malformed document', async () => {
+    const fakes = await openPage();
+    await publish(fakes, [{ ...may16, _1st: 107387 }]);
+    expect(screen.queryByText('107387')).toBeNull();
+    expect(screen.getAllByText('...').length).toBeGreaterThan(100);
+  });
+
+  it('closes the listener when the screen closes', async () => {
+    const { fakes, unmount } = await renderWithApp(<SingleResultPage />);
+    await flush();
+    await act(async () => unmount());
+    expect(fakes.liveResults.listenerCount(LIVE_COLLECTION)).toBe(0);
+  });
+});
+
+describe('SingleResultPage ticket check', () => {
+  it('does nothing before any record has been read', async () => {
+    await openPage();
+    await typeTicket('107387');
+    expect(screen.queryByText('Your Lottery : 107387')).toBeNull();
+  });
+
+  it('lists every tier a ticket wins and clears the field', async () => {
+    const fakes = await openPage();
+    await publish(fakes, [may16]);
+    await typeTicket('10738');
+    expect(screen.queryByText(/Your Lottery/)).toBeNull();
+    await typeTicket('091602');
+    expect(await screen.findByText('Your Lottery : 091602')).toBeTruthy();
+    expect(screen.getAllByText('First 3 Digits')).toHaveLength(2);
+    expect(screen.getAllByText('Last 3 Digits')).toHaveLength(2);
+    expect(screen.getByPlaceholderText('Enter lottery code').props.value).toBe('');
+  });
+
+  it('keeps the last record for the check while the collection is empty', async () => {
+    const fakes = await openPage();
+    await publish(fakes, [may16]);
+    await publish(fakes, []);
+    expect(screen.queryByText('107387')).toBeNull();
+    await typeTicket('123408');
+    expect(await screen.findByText('Your Lottery : 123408')).toBeTruthy();
+    // The tile title on the screen and the row in the dialog.
+    expect(screen.getAllByText('Last 2 Digits (2D)')).toHaveLength(2);
+    expect(screen.getByText('08')).toBeTruthy();
+  });
+
+  it('says so when the ticket wins nothing', async () => {
+    const fakes = await openPage();
+    await publish(fakes, [may16]);
+    await typeTicket('555555');
+    expect(await screen.findByText('You have not won :(')).toBeTruthy();
+  });
+
+  it.each<[string, (string | null)[], string]>([
+    ['a code without text', [null], 'Failed to scan Barcode'],
+    ['a code whose last piece is not six characters', ['12-34-10738'], 'Corrupted Barcode'],
+  ])('keeps the scanner open after %s', async (_case, codes, toast) => {
+    const fakes = await openPage();
+    await publish(fakes, [may16]);
+    await fireEvent.press(screen.getByText('Scan QR'));
+    await act(async () => fakes.barcodeScanner.detect(codes));
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(fakes.barcodeScanner.openCount).toBe(1);
+  });
+
+  it('checks a scanned code, closing the scanner first; the two inputs never show together', async () => {
+    const fakes = await openPage();
+    await publish(fakes, [may16]);
+    await fireEvent.press(screen.getByText('Search Ticket'));
+    await fireEvent.press(screen.getByText('Scan QR'));
+    expect(screen.queryByPlaceholderText('Enter lottery code')).toBeNull();
+    expect(fakes.barcodeScanner.openCount).toBe(1);
+    await act(async () => fakes.barcodeScanner.detect(['0001-12-107386']));
+    expect(fakes.barcodeScanner.openCount).toBe(0);
+    expect(await screen.findByText('Your Lottery : 107386')).toBeTruthy();
+    expect(screen.getAllByText('Near 1st Prize')).toHaveLength(2);
+  });
+});
+
+describe('SingleResultPage extras', () => {
+  it('shows the Friday block, the video and the banner, whose link opens', async () => {
+    extrasReply = { status: 200, body: extras };
+    const fakes = await openPage();
+    expect(requests).toEqual([expect.stringMatching(/\/v2\/get-custom-ads$/)]);
+    expect(await screen.findByText('Friday Lotto Results')).toBeTruthy();
+    expect(screen.getByText('15 May 2026')).toBeTruthy();
+    expect(screen.getByText('309')).toBeTruthy();
+    expect(screen.getByText('Video drawLive01')).toBeTruthy();
+    expect(fakes.videoPlayer.lastProps).toMatchObject({
+      autoplay: true,
+      muted: false,
+      captionsLanguage: 'en',
+      loop: false,
+      startSeconds: 0,
+    });
+    await fireEvent.press(screen.getByRole('link'));
+    await waitFor(() => expect(fakes.urlLauncher.opened).toEqual(['https://example.com/kalvaro']));
+  });
+
+  it.each<[string, string]>([
+    ['empty', ''],
+    ['not a web address', 'intent://scan/#Intent;scheme=zxing;end'],
+  ])('does not open a banner link that is %s', async (_case, link1) => {
+    extrasReply = { status: 200, body: { ...extras, link1 } };
+    const fakes = await openPage();
+    await fireEvent.press(await screen.findByRole('link'));
+    await flush();
+    expect(fakes.urlLauncher.opened).toEqual([]);
+  });
+
+  it.each<[string, typeof extrasReply]>([
+    ['fails', 'offline'],
+    ['answers another 2xx status', { status: 202, body: extras }],
+    ['has no video and no Friday draw', { status: 200, body: { id: 1, youtubeLink: '' } }],
+  ])('shows no extras when the request %s', async (_case, reply) => {
+    extrasReply = reply;
+    const fakes = await openPage();
+    await publish(fakes, [may16]);
+    expect(screen.getByText('107387')).toBeTruthy();
+    expect(screen.queryByText('Friday Lotto Results')).toBeNull();
+    expect(screen.queryByTestId('video-player')).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+});
