@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const globals = require('globals');
 
 // SDKs of outside services are reached only through src/platform/.
 const platformOnly = [
@@ -29,15 +30,35 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'server/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'public/*'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'server/**',
+      'node_modules/**',
+      '.expo/**',
+      'android/**',
+      'ios/**',
+      'public/**',
+    ],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       'no-console': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      // Screens start their loads from an effect and show a loading flag at once; that
+      // first synchronous update is intended.
+      'react-hooks/set-state-in-effect': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-cycle': 'error',
-      'no-restricted-imports': ['error', { patterns: [{ group: platformOnly, message: 'Reach outside services through src/platform/.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: platformOnly, message: 'Reach outside services through src/platform/.' },
+          ],
+        },
+      ],
     },
   },
   {
@@ -45,7 +66,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // jest.mock factories must require what they return.
+    files: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['e2e/**', 'scripts/**', 'bench/**', '*.config.js', '*.config.ts'],
+    languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -6,6 +6,7 @@ import { LoginPage } from '@/auth/view/LoginPage';
 import { AppProviders } from '@/appProviders';
 import { MainPage } from '@/common/view/MainPage';
 import type { RootStackParamList } from '@/navigation';
+import { SingleResultPageOffline } from '@/result/view/SingleResultPageOffline';
 import { HOME_ROUTE } from '@/utils/languageManager';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -22,6 +23,7 @@ export function AppStack() {
     <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={MainPage} />
       <Stack.Screen name="Login" component={LoginPage} />
+      <Stack.Screen name="SingleResultOffline" component={SingleResultPageOffline} />
     </Stack.Navigator>
   );
 }

@@ -21,7 +21,6 @@ export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStack
 >;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { MemoryLogSink, setLogSink } from '@/platform/log';
+import { renderScreen, type RenderScreenOptions } from '@/test/renderWithApp';
+
+import { MainPage } from './MainPage';
+
+const DISCLAIMER_LINE =
+  "Kalvaro is an unofficial app and it doesn't represent a government entity.";
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+function renderMain(options: RenderScreenOptions<'Home'> = {}) {
+  return renderScreen('Home', MainPage, options);
+}
+
+describe('MainPage', () => {
+  let logSink: MemoryLogSink;
+  beforeEach(() => {
+    logSink = new MemoryLogSink();
+    setLogSink(logSink);
+  });
+
+  describe('disclaimer', () => {
+    it('shows on first start; "Accept" stores the choice', async () => {
+      const { store } = await renderMain();
+      await flush();
+      expect(await screen.findByText(DISCLAIMER_LINE)).toBeTruthy();
+      await fireEvent.press(screen.getByText('Accept'));
+      await waitFor(() => expect(screen.queryByText(DISCLAIMER_LINE)).toBeNull());
+      expect(store.getBool('privacyAccepted')).toBe(true);
+    });
+
+    it('"Deny" leaves the app without storing anything', async () => {
+      const { store, fakes } = await renderMain();
+      await flush();
+      await fireEvent.press(await screen.findByText('Deny'));
+      expect(fakes.appExit.exits).toBe(1);
+      expect(store.getBool('privacyAccepted')).toBeUndefined();
+    });
+
+    it('stays away once accepted, but the overflow menu still opens it', async () => {
+      await renderMain({ stored: { privacyAccepted: true } });
+      await flush();
+      expect(screen.queryByText(DISCLAIMER_LINE)).toBeNull();
+      await fireEvent.press(screen.getByLabelText('More options'));
+      await fireEvent.press(await screen.findByText('Disclaimer'));
+      expect(await screen.findByText(DISCLAIMER_LINE)).toBeTruthy();
+    });
+  });
+
+  describe('start-up steps', () => {
+    it('subscribes to the broadcast topic and logs the answers', async () => {
+      const { fakes } = await renderMain({
+        stored: { privacyAccepted: true },
+        setup: (f) => {
+          f.messaging.permission = 'provisional';
+          f.ads.formAvailable = true;
+          f.ads.consentStatuses = ['required', 'required', 'obtained'];
+        },
+      });
+      await flush();
+      await waitFor(() => expect(logSink.lines).toContain('User granted provisional permission'));
+      expect(fakes.messaging.topics).toEqual(['all_targets']);
+      expect(logSink.lines).toContain('UUID: ');
+      // The consent form returns after each dismissal while consent stays required.
+      await waitFor(() => expect(fakes.ads.formShows).toBe(2));
+      expect(fakes.ads.formLoads).toBe(3);
+    });
+
+    it('keeps the root screen up when every background step fails', async () => {
+      await renderMain({
+        stored: { privacyAccepted: true },
+        setup: (f) => {
+          f.messaging.failSubscribe = true;
+          f.tracking.fail = true;
+          f.ads.failConsentInfo = true;
+          f.auth.failToken = true;
+          f.auth.setUser({ uid: 'u1', displayName: 'A', email: null, photoURL: null });
+        },
+      });
+      await flush();
+      expect(screen.getByText('Kalvaro')).toBeTruthy();
+      expect(screen.queryByText(/failed/i)).toBeNull();
+    });
+
+    it('asks for tracking with its own dialog first where tracking is undetermined', async () => {
+      const { fakes } = await renderMain({
+        stored: { privacyAccepted: true },
+        setup: (f) => {
+          f.tracking.status = 'notDetermined';
+          f.tracking.id = 'ad-id-1';
+        },
+      });
+      await fireEvent.press(await screen.findByText('Continue'));
+      await waitFor(() => expect(fakes.tracking.requests).toBe(1), { timeout: 2000 });
+      await waitFor(() => expect(logSink.lines).toContain('UUID: ad-id-1'));
+    });
+  });
+
+  describe('back action', () => {
+    it.each([
+      ['No', 0],
+      ['Yes', 1],
+    ])('answered "%s" leaves the app %i times', async (answer, exits) => {
+      const handlers: (() => boolean | null | undefined)[] = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+        handlers.push(handler);
+        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+      });
+      const { fakes } = await renderMain({ stored: { privacyAccepted: true } });
+      await flush();
+      await act(async () => {
+        // As the system does: the newest listener first, until one handles it.
+        expect([...handlers].reverse().some((h) => h() === true)).toBe(true);
+      });
+      expect(await screen.findByText('Do you want to exit the App?')).toBeTruthy();
+      await fireEvent.press(screen.getByText(answer));
+      await flush();
+      expect(fakes.appExit.exits).toBe(exits);
+    });
+  });
+
+  it('shows the stored language from the first frame', async () => {
+    await renderMain({ stored: { privacyAccepted: true, thaiLang: true } });
+    expect(screen.getAllByText('กัลวาโร').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('หน้าหลัก').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Kalvaro')).toBeNull();
+  });
+});

@@ -1,0 +1,92 @@
+// One way to render any part of the app in a test: Paper, the dialog and message-bar
+// hosts, a navigation container, and in-memory fakes for every outside facility.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+
+import { AppProviders } from '@/appProviders';
+import type { RootStackParamList } from '@/navigation';
+import { installFacilities } from '@/platform';
+import { createFakeFacilities, type FakeFacilities } from '@/platform/fakes';
+import { setPrefs } from '@/platform/settingsStore';
+import type { MemorySettingsStore } from '@/platform/settingsStore/memoryStore';
+import type { StoredValue } from '@/platform/settingsStore/types';
+import { closeAllDialogs } from '@/utils/dialogHost';
+import { resetLanguage } from '@/utils/languageManager';
+import { hideSnackbar } from '@/utils/toast';
+
+export interface AppTestOptions {
+  /** Settings as stored on the device before the app starts. */
+  stored?: Record<string, StoredValue>;
+  /** Adjust the fakes before anything renders. */
+  setup?: (fakes: FakeFacilities) => void;
+}
+
+export interface AppTestContext {
+  fakes: FakeFacilities;
+  store: MemorySettingsStore;
+}
+
+/** Installs fresh fakes and an open settings store, as start-up would. */
+export async function startTestApp(options: AppTestOptions = {}): Promise<AppTestContext> {
+  const fakes = createFakeFacilities(options.stored);
+  options.setup?.(fakes);
+  installFacilities(fakes);
+  const store = await fakes.settingsStore.open();
+  setPrefs(store);
+  resetLanguage();
+  closeAllDialogs();
+  hideSnackbar();
+  return { fakes, store };
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type Route = keyof RootStackParamList;
+
+export type RenderScreenOptions<Name extends Route> = AppTestOptions & {
+  params?: RootStackParamList[Name];
+  otherScreens?: Partial<Record<Route, ComponentType<never>>>;
+};
+
+/**
+ * Renders a screen as the first route of the app's stack (other routes can be given so
+ * navigation to them works), with fakes installed.
+ */
+export async function renderScreen<Name extends Route>(
+  name: Name,
+  component: ComponentType<never>,
+  options: RenderScreenOptions<Name> = {},
+) {
+  const ctx = await startTestApp(options);
+  const others = Object.entries(options.otherScreens ?? {}) as [Route, ComponentType<never>][];
+  const utils = await render(
+    <AppProviders>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen
+            name={name}
+            component={component as ComponentType<object>}
+            initialParams={options.params as object | undefined}
+          />
+          {others.map(([n, c]) => (
+            <Stack.Screen key={n} name={n} component={c as ComponentType<object>} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
+  return { ...ctx, ...utils };
+}
+
+/** Renders any element inside the app's providers and a navigation container. */
+export async function renderWithApp(element: ReactElement, options: AppTestOptions = {}) {
+  const ctx = await startTestApp(options);
+  const utils = await render(
+    <AppProviders>
+      <NavigationContainer>{element}</NavigationContainer>
+    </AppProviders>,
+  );
+  return { ...ctx, ...utils };
+}
