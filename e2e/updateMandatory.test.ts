@@ -1,0 +1,53 @@
+import { after, before, describe, it } from 'node:test';
+
+import { type AppUnderTest, startApp } from './harness';
+import { ACCEPTED, assert, expectAbsent, expectVisible, openApp } from './steps';
+
+const MANDATORY = 'This update is mandatory. You need to update to continue using the app.';
+
+describe('a mandatory update', () => {
+  let app: AppUnderTest;
+  before(async () => {
+    app = await startApp();
+    const res = await app.operator('PUT', '/local/app-version', {
+      version_code: '1.1.0',
+      version_name: 'MANDATORY_UPDATE',
+      release_notes: 'Required for the new draw format.',
+      download_url: `${app.url}/api/downloads/kalvaro-1.1.0.apk`,
+    });
+    assert.equal(res.status, 200);
+  });
+  after(() => app.close());
+
+  it('offers no way to put it off', async () => {
+    const page = await app.newPage({ storage: ACCEPTED });
+    await openApp(page, app.url);
+    await expectVisible(page, MANDATORY);
+    await expectAbsent(page, 'Later', 500);
+    // A tap outside the dialog leaves it open.
+    await page.mouse.click(10, 10);
+    await expectVisible(page, 'New Update Available');
+
+    await page.getByRole('button', { name: 'Update Now' }).click();
+    await expectVisible(page, 'Download Complete', 30_000);
+    await expectAbsent(page, 'Later', 500);
+    await page.mouse.click(10, 10);
+    await expectVisible(page, 'Download Complete');
+    await page.getByRole('button', { name: 'Install Now' }).click();
+    await expectAbsent(page, 'Download Complete');
+  });
+
+  it('closes the app when the download is cancelled', async () => {
+    const page = await app.newPage({ storage: ACCEPTED });
+    // A slow network, so that the download is still running when the player cancels it.
+    await page.route('**/downloads/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3_000));
+      await route.continue().catch(() => undefined);
+    });
+    await openApp(page, app.url);
+    await page.getByRole('button', { name: 'Update Now' }).click();
+    await expectVisible(page, 'Downloading Update');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expectVisible(page, 'Kalvaro was closed');
+  });
+});
