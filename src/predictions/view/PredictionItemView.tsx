@@ -1,0 +1,147 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { UserService } from '@/common/network/userService';
+import { platform } from '@/platform';
+import { log } from '@/platform/log';
+import type { PredictionItem } from '@/predictions/model/predictionItem';
+import { currentLanguage } from '@/utils/languageManager';
+import { showLoginToast } from '@/utils/loginToast';
+import { showScreenshotDialogWidget } from '@/utils/screenshotDialog';
+import { showToast } from '@/utils/toast';
+
+import { buildDataColumn } from './buildDataColumn';
+import { APP_BLUE } from './colors';
+import { PredictionHeader } from './PredictionHeader';
+
+export interface PredictionItemViewProps {
+  item: PredictionItem;
+  /** Whether the signed-in user likes this prediction. */
+  liked: boolean;
+  /** Called with the new liked value after every like toggle that the server accepted. */
+  onLikeChanged: (liked: boolean) => void;
+}
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/** One user's predictions in the feed, with a like button and a screenshot button. */
+export function PredictionItemView({
+  item,
+  liked: likedAtStart,
+  onLikeChanged,
+}: PredictionItemViewProps) {
+  const navigation = useNavigation();
+  const [busy, setBusy] = useState(false);
+  const [liked, setLiked] = useState(likedAtStart);
+  const [likeCount, setLikeCount] = useState(item.likes ?? '0');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const toggleLike = async () => {
+    if (!platform.auth.currentUser()) {
+      showLoginToast(navigation);
+      return;
+    }
+    setBusy(true);
+    let reply: string | undefined;
+    try {
+      reply = await new UserService().likeOrDislikePost(String(item.id ?? ''));
+    } catch (e) {
+      // A reply that could not be read counts as a failed request.
+      log(`Like failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    if (reply !== undefined && WHOLE_NUMBER.test(reply.trim())) {
+      // Even for a card gone from the screen, so the feed's liked ids stay right.
+      onLikeChanged(!liked);
+      if (mounted.current) {
+        setLikeCount(reply.trim());
+        setLiked(!liked);
+      }
+    } else if (mounted.current) {
+      showToast(reply ?? currentLanguage().failedToLikePrediction);
+    }
+    if (mounted.current) setBusy(false);
+  };
+
+  const screenshot = () => {
+    showScreenshotDialogWidget(
+      <View style={styles.capture}>
+        <PredictionHeader item={item} />
+        {buildDataColumn(item)}
+      </View>,
+      { showResult: mounted.current },
+    );
+  };
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.gap} />
+      <PredictionHeader item={item} />
+      {buildDataColumn(item)}
+      <View style={styles.actions}>
+        <View style={styles.half}>
+          {busy ? (
+            <View accessibilityLabel="Liking" style={styles.iconBox}>
+              <MaterialCommunityIcons name="refresh" size={26} color={APP_BLUE} />
+            </View>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Like"
+              accessibilityState={{ selected: liked }}
+              onPress={() => void toggleLike()}
+              style={styles.iconBox}
+            >
+              <MaterialCommunityIcons
+                name={liked ? 'heart' : 'heart-outline'}
+                size={26}
+                color={APP_BLUE}
+              />
+            </Pressable>
+          )}
+          <Text style={styles.count}>{likeCount === '0' ? '' : likeCount}</Text>
+        </View>
+        <View style={styles.half}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Take screenshot"
+            onPress={screenshot}
+            style={styles.iconBox}
+          >
+            <MaterialIcons name="screenshot" size={26} color={APP_BLUE} />
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF' },
+  gap: { height: 10 },
+  capture: { backgroundColor: '#FFFFFF', paddingVertical: 8 },
+  actions: { flexDirection: 'row', marginTop: 6 },
+  half: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: 2,
+    borderLeftWidth: 2,
+    borderColor: APP_BLUE,
+    height: 44,
+  },
+  iconBox: { padding: 6 },
+  count: { color: APP_BLUE, fontSize: 16, fontWeight: '700', minWidth: 20 },
+  line: { height: 2, backgroundColor: APP_BLUE },
+});

@@ -1,0 +1,7 @@
+/** The app's blue, for titles on white, cards and their numbers. */
+export const APP_BLUE = '#2196F3';
+export const BLUE_GREY = '#607D8B';
+export const DARK_GREY = '#616161';
+export const LIGHT_GREY = '#EEEEEE';
+export const GREEN = '#4CAF50';
+export const RED = '#F44336';
