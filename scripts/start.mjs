@@ -53,8 +53,13 @@ async function drawForever() {
   await new Promise((r) => setTimeout(r, 30_000));
   for (;;) {
     await new Promise((resolve) => {
-      const draw = run('draw', 'npm', ['--prefix', 'server', 'run', 'draw', '--silent']);
-      draw.on('exit', resolve);
+      console.log('[draw] A live draw starts now: watch the Results tab fill in tier by tier.');
+      const draw = spawn('npm', ['--prefix', 'server', 'run', 'draw', '--silent'], { stdio: 'ignore' });
+      children.push(draw);
+      draw.on('exit', () => {
+        console.log('[draw] The draw is complete; the next one starts in two minutes.');
+        resolve();
+      });
     });
     await new Promise((r) => setTimeout(r, 120_000));
   }
