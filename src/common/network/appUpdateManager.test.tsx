@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
-import { installFacilities } from '@/platform';
-import { createFakeFacilities, type FakeFacilities } from '@/platform/fakes';
+import type { FakeFacilities } from '@/platform/fakes';
 import { MemoryLogSink, setLogSink } from '@/platform/log';
-import { closeAllDialogs, DialogHost, openDialogCount } from '@/utils/dialogHost';
+import { renderWithApp } from '@/test/renderWithApp';
+import { closeAllDialogs, openDialogCount } from '@/utils/dialogHost';
 
 import { AppUpdateManager } from './appUpdateManager';
 import { AppUpdateService } from './appUpdateService';
@@ -18,16 +18,10 @@ function serve(data: Record<string, unknown>, status = 'success') {
 }
 
 beforeEach(async () => {
-  fakes = createFakeFacilities();
-  installFacilities(fakes);
   logs = new MemoryLogSink();
   setLogSink(logs);
   fetchFn = jest.fn();
-  await render(
-    <PaperProvider>
-      <DialogHost />
-    </PaperProvider>,
-  );
+  ({ fakes } = await renderWithApp(<View />));
 });
 afterEach(() => act(async () => closeAllDialogs()));
 

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { AppVersionData } from '@/common/model/appVersionData';
 import type { AppUpdateService } from '@/common/network/appUpdateService';
-import { installFacilities } from '@/platform';
-import { createFakeFacilities, type FakeFacilities } from '@/platform/fakes';
+import type { FakeFacilities } from '@/platform/fakes';
 import { MemoryLogSink, setLogSink } from '@/platform/log';
+import { renderWithApp } from '@/test/renderWithApp';
 
 import { AppUpdateDialog, percentOf } from './AppUpdateDialog';
 
@@ -50,9 +49,11 @@ let service: FakeUpdateService;
 let onClose: jest.Mock;
 
 beforeEach(() => {
-  jest.spyOn(BackHandler, 'addEventListener');
-  fakes = createFakeFacilities();
-  installFacilities(fakes);
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => void (backHandlers = backHandlers.filter((h) => h !== handler)) };
+  });
   setLogSink(new MemoryLogSink());
   service = new FakeUpdateService();
   onClose = jest.fn();
@@ -60,25 +61,25 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function show(mandatory: boolean) {
-  await render(
-    <PaperProvider>
-      <AppUpdateDialog
-        versionData={VERSION}
-        mandatory={mandatory}
-        service={service}
-        onClose={onClose}
-      />
-    </PaperProvider>,
-  );
+  ({ fakes } = await renderWithApp(
+    <AppUpdateDialog
+      versionData={VERSION}
+      mandatory={mandatory}
+      service={service}
+      onClose={onClose}
+    />,
+  ));
 }
 
 const tap = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 const tapOutside = () => act(async () => fireEvent.press(screen.getByLabelText('Close modal')));
-// The system back action: the latest handler that the open dialog registered.
+// The system back action, dispatched as Android does: the newest handler first, until one
+// reports it has handled the press.
+let backHandlers: (() => boolean | null | undefined)[] = [];
 function pressBack() {
-  const calls = jest.mocked(BackHandler.addEventListener).mock.calls;
-  const handler = calls.filter(([name]) => name === 'hardwareBackPress').at(-1)?.[1];
-  return act(async () => void handler?.());
+  return act(async () => {
+    for (const handler of [...backHandlers].reverse()) if (handler()) break;
+  });
 }
 const buttons = () =>
   ['Later', 'Update Now', 'Cancel', 'Install Now', 'Retry'].filter((b) => screen.queryByText(b));
