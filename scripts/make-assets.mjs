@@ -27,11 +27,17 @@ function png(w, h, shade) {
     raw[y * (w * 4 + 1)] = 0;
     for (let x = 0; x < w; x++) {
       // 4x supersampling for smooth edges
-      let r = 0, g = 0, b = 0, a = 0;
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
       for (let sy = 0; sy < 2; sy++)
         for (let sx = 0; sx < 2; sx++) {
           const [pr, pg, pb, pa] = shade((x + (sx + 0.5) / 2) / w, (y + (sy + 0.5) / 2) / h);
-          r += pr * pa; g += pg * pa; b += pb * pa; a += pa;
+          r += pr * pa;
+          g += pg * pa;
+          b += pb * pa;
+          a += pa;
         }
       const o = y * (w * 4 + 1) + 1 + x * 4;
       raw[o] = a ? Math.round(r / a) : 0;
@@ -43,7 +49,11 @@ function png(w, h, shade) {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(w, 0);
   ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8; ihdr[9] = 6; ihdr[10] = 0; ihdr[11] = 0; ihdr[12] = 0;
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  ihdr[10] = 0;
+  ihdr[11] = 0;
+  ihdr[12] = 0;
   return Buffer.concat([
     Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
     chunk('IHDR', ihdr),
@@ -72,13 +82,17 @@ function ball(x, y, cx, cy, r) {
   return WHITE;
 }
 const icon = (x, y) =>
-  inRoundRect(x, y, 0.02, 0.02, 0.98, 0.98, 0.2) ? ball(x, y, 0.5, 0.5, 0.36) ?? BLUE : NONE;
+  inRoundRect(x, y, 0.02, 0.02, 0.98, 0.98, 0.2) ? (ball(x, y, 0.5, 0.5, 0.36) ?? BLUE) : NONE;
 
 const banner = (x, y) => {
   const t = x;
   const sky = [0x21 + t * 20, 0x96 - t * 30, 0xf3, 1];
   const aspect = 4;
-  for (const [cx, r] of [[0.14, 0.3], [0.3, 0.22], [0.44, 0.16]]) {
+  for (const [cx, r] of [
+    [0.14, 0.3],
+    [0.3, 0.22],
+    [0.44, 0.16],
+  ]) {
     const c = ball(x * aspect, y, cx * aspect, 0.5, r);
     if (c) return c;
   }
@@ -128,5 +142,8 @@ writeFileSync(out + 'app_banner.png', png(800, 200, banner));
 writeFileSync(out + 'google_icon.png', png(96, 96, google));
 writeFileSync(out + 'apple_icon.png', png(96, 96, apple));
 writeFileSync(out + 'Default_Image_Thumbnail.png', png(300, 200, thumbnail));
-writeFileSync(out + 'transparent.png', png(4, 4, () => NONE));
+writeFileSync(
+  out + 'transparent.png',
+  png(4, 4, () => NONE),
+);
 console.log('assets written');
