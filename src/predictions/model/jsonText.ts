@@ -4,10 +4,13 @@ import type { JsonMap } from '@/common/model/json';
  * The text form of any JSON value: a text stays itself, a number or a yes/no becomes its
  * printed form, a list or an object its JSON. Missing or null is absent.
  */
-export function readAnyText(json: JsonMap, key: string): string | null {
-  const value = json[key];
+export function textForm(value: unknown): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
+}
+
+export function readAnyText(json: JsonMap, key: string): string | null {
+  return textForm(json[key]);
 }

@@ -1,0 +1,96 @@
+// The rules of the "my predictions" form: which button it offers and what a submission
+// must hold. Kept apart from the screen so they can be read (and tested) as tables.
+import type { TextKey } from '@/utils/languageManager';
+
+import {
+  emptyForm,
+  entriesOf,
+  OLD_UP3_ENTRIES,
+  type PredictionFormKey,
+  predictionForms,
+} from './predictionForms';
+
+export type Forms = Record<PredictionFormKey, string>;
+
+export const EMPTY_FORMS: Forms = {
+  d2digits: emptyForm(predictionForms.d2digits.entries),
+  up2: emptyForm(predictionForms.up2.entries),
+  up3digits: emptyForm(predictionForms.up3digits.entries),
+  up3: emptyForm(predictionForms.up3.entries),
+};
+
+const FORM_KEYS: PredictionFormKey[] = ['d2digits', 'up2', 'up3digits', 'up3'];
+
+export function sameForms(a: Forms, b: Forms): boolean {
+  return FORM_KEYS.every((k) => a[k] === b[k]);
+}
+
+/** Names the community accepts: present, without digits, at most 25 characters. */
+export function userNameProblems(name: string): TextKey[] {
+  const problems: TextKey[] = [];
+  if (name === '') problems.push('userNameCannotBeEmpty');
+  if (/[0-9]/.test(name)) problems.push('userNameCannotContainNumbers');
+  if (name.length > 25) problems.push('userNameCannotBeLongerThan25');
+  return problems;
+}
+
+export type ActionButton =
+  /** The name is not usable: the button lists what is wrong with it. */
+  | 'userNameNotSet'
+  /** A submission is running while the server's switch is unknown. */
+  | 'progress'
+  /** The server takes no predictions now. */
+  | 'predictionTimesOver'
+  /** The form holds exactly the saved set. */
+  | 'unchanged'
+  | 'submit';
+
+export interface ButtonState {
+  name: string;
+  submitting: boolean;
+  allowingPredictions: string;
+  forms: Forms;
+  savedForms: Forms;
+}
+
+/** The first matching row wins. */
+export function actionButton(s: ButtonState): ActionButton {
+  if (userNameProblems(s.name).length > 0) return 'userNameNotSet';
+  if (s.submitting && s.allowingPredictions === '') return 'progress';
+  if (s.allowingPredictions === 'OFF') return 'predictionTimesOver';
+  if (sameForms(s.forms, s.savedForms)) return 'unchanged';
+  return 'submit';
+}
+
+function hasDuplicates(text: string): boolean {
+  const entries = entriesOf(text);
+  return new Set(entries).size !== entries.length;
+}
+
+/** What keeps the form from being sent, or null when it may go. */
+export function submitProblem(forms: Forms): TextKey | null {
+  if (FORM_KEYS.some((k) => entriesOf(forms[k]).some((e) => e === ''))) {
+    return 'pleaseAddAllPredictions';
+  }
+  // The same number may appear in two groups, never twice in one.
+  const order: PredictionFormKey[] = ['up2', 'up3', 'up3digits', 'd2digits'];
+  if (order.some((k) => hasDuplicates(forms[k]))) return 'youCannotHaveDuplicatePredictions';
+  if (entriesOf(forms.up2).some((e) => e.length < 2)) return 'pleaseMakeSureAll2dHas2digits';
+  if (entriesOf(forms.up3).some((e) => e.length < 3)) return 'pleaseMakeSureAll3upHas3digits';
+  return null;
+}
+
+/**
+ * The saved set as the form starts from it. A 3UP list saved when it held 10 entries gets
+ * five empty ones, so it must be completed before it can be sent again; the saved copy
+ * keeps its 10, so the form differs from it.
+ */
+export function formsFromSaved(
+  saved: Partial<Record<PredictionFormKey, string>>,
+  before: Forms,
+): { forms: Forms; savedForms: Forms } {
+  const savedForms: Forms = { ...before, ...saved };
+  const forms: Forms = { ...savedForms };
+  if (entriesOf(savedForms.up3).length === OLD_UP3_ENTRIES) forms.up3 = `${savedForms.up3}@@@@@`;
+  return { forms, savedForms };
+}

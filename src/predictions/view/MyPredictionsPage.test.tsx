@@ -1,0 +1,126 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
+import { renderWithApp } from '@/test/renderWithApp';
+
+import { type FakeApi, type Handler, installFakeApi, sentTo } from './fakeApi';
+import { MyPredictionsPage } from './MyPredictionsPage';
+
+const UP3 = '100@101@102@103@104@105@106@107@108@109@110@111@112@113@114';
+const saved = { error: false, up2: '12@34@56', up3: UP3, d2digits: '1@2', up3digits: '3@4@5' };
+const profile = { name: 'Anan Sukjai', rank: '0', points: '12', phone: '', address: '', image: '' };
+
+let api: FakeApi;
+beforeEach(() => {
+  setLogSink(new MemoryLogSink());
+});
+afterEach(() => {
+  api.restore();
+  setLogSink(consoleSink);
+});
+
+async function open(handlers: Record<string, Handler> = {}, shownName = profile.name) {
+  api = installFakeApi({
+    '/luckiesmaindatev2': () => ({ json: { date: '2024-06-16', allowingPredictions: 'ON' } }),
+    '/v2/get-my-predictions': () => ({ json: saved }),
+    '/v2/get-profile-consumer': () => ({ json: profile }),
+    ...handlers,
+  });
+  const ctx = await renderWithApp(<MyPredictionsPage />, {
+    setup: (f) => f.auth.setUser({ uid: 'u1', displayName: null, email: null, photoURL: null }),
+  });
+  await screen.findByText(`Name : ${shownName}`);
+  return ctx;
+}
+
+const button = (kind: string) => screen.getByTestId(`predictions-button-${kind}`);
+const field = (name: string) => screen.getByLabelText(name);
+
+describe('MyPredictionsPage', () => {
+  it('shows the profile, the draw date and the saved set, unchanged', async () => {
+    await open();
+    expect(screen.getByText('Rank : UNRANKED')).toBeTruthy();
+    expect(screen.getByText('Points : 12')).toBeTruthy();
+    expect(screen.getByText('16 June 2024')).toBeTruthy();
+    expect(field('up3 15').props.value).toBe('114');
+    await fireEvent.press(button('unchanged'));
+    expect(
+      screen.getByText('To Update Your Predictions, Please Edit Your Last Predictions.'),
+    ).toBeTruthy();
+  });
+
+  it('starts an empty form from the server message and turns blue at the first digit', async () => {
+    await open({
+      '/v2/get-my-predictions': () => ({
+        json: { error: true, message: 'You have not made any predictions for this draw yet.' },
+      }),
+    });
+    expect(screen.getByText('You have not made any predictions for this draw yet.')).toBeTruthy();
+    expect(button('unchanged')).toBeTruthy();
+    await fireEvent.changeText(field('d2digits 1'), '7a');
+    expect(field('d2digits 1').props.value).toBe('7');
+    expect(button('submit')).toBeTruthy();
+    await fireEvent.press(button('submit'));
+    expect(screen.getByText('Please add all the predictions')).toBeTruthy();
+  });
+
+  it('sends an edited set and turns dark grey on SUCCESS', async () => {
+    await open({ '/v2/update-my-predictions': () => ({ text: 'SUCCESS' }) });
+    await fireEvent.changeText(field('up2 3'), '078');
+    expect(field('up2 3').props.value).toBe('07');
+    await fireEvent.press(button('submit'));
+    await screen.findByText('Submitted Successfully');
+    expect(button('unchanged')).toBeTruthy();
+    expect(sentTo(api, '/v2/update-my-predictions')[0].body).toMatchObject({
+      up2: '12@34@07',
+      up3: UP3,
+      d2digits: '1@2',
+      up3digits: '3@4@5',
+    });
+  });
+
+  it.each<[string, Handler, string]>([
+    ['a failed send', () => 'offline', 'Failed to submit data'],
+    ['a refusal', () => ({ text: 'Prediction times over' }), 'Prediction times over'],
+  ])('keeps the form after %s', async (_what, reply, message) => {
+    await open({ '/v2/update-my-predictions': reply });
+    await fireEvent.changeText(field('up2 3'), '78');
+    await fireEvent.press(button('submit'));
+    await screen.findByText(message);
+    expect(button('submit')).toBeTruthy();
+  });
+
+  it('completes a 10-entry 3UP set with five empty fields', async () => {
+    await open({
+      '/v2/get-my-predictions': () => ({ json: { ...saved, up3: UP3.slice(0, 39) } }),
+    });
+    expect(field('up3 10').props.value).toBe('109');
+    expect(field('up3 11').props.value).toBe('');
+    await fireEvent.press(button('submit'));
+    expect(screen.getByText('Please add all the predictions')).toBeTruthy();
+  });
+
+  it('offers only the name rules for a name of 26 letters', async () => {
+    const name = 'a'.repeat(26);
+    await open({ '/v2/get-profile-consumer': () => ({ json: { ...profile, name } }) }, name);
+    expect(screen.getByText('User Name Not Set')).toBeTruthy();
+    await fireEvent.press(button('userNameNotSet'));
+    expect(
+      screen.getByText('Username cannot be longer than 25 letters, please update profile'),
+    ).toBeTruthy();
+  });
+
+  it('says when predictions are closed', async () => {
+    await open({
+      '/luckiesmaindatev2': () => ({ json: { date: '2024-06-16', allowingPredictions: 'OFF' } }),
+    });
+    await fireEvent.press(button('predictionTimesOver'));
+    expect(screen.getByText('Try Tomorrow to predict for the next game')).toBeTruthy();
+  });
+
+  it('reports a failed load and still offers the empty form', async () => {
+    await open({ '/v2/get-my-predictions': () => 'offline' });
+    expect(screen.getByText('Failed to load data')).toBeTruthy();
+    expect(field('up2 1').props.value).toBe('');
+  });
+});

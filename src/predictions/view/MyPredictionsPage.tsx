@@ -1,0 +1,267 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { ResultService } from '@/common/network/resultService';
+import { UserService } from '@/common/network/userService';
+import type { JsonMap } from '@/common/model/json';
+import { log } from '@/platform/log';
+import { textForm } from '@/predictions/model/jsonText';
+import {
+  actionButton,
+  EMPTY_FORMS,
+  type Forms,
+  formsFromSaved,
+  submitProblem,
+  userNameProblems,
+} from '@/predictions/model/myPredictions';
+import {
+  entriesOf,
+  type PredictionFormKey,
+  predictionForms,
+  replaceEntry,
+} from '@/predictions/model/predictionForms';
+import { currentLanguage } from '@/utils/languageManager';
+import { getDate } from '@/utils/time';
+import { showToast } from '@/utils/toast';
+
+import { APP_BLUE, BLUE_GREY, DARK_GREY } from './colors';
+import { NumberField } from './NumberField';
+import { useMounted } from './useMounted';
+
+const UNCHANGED_MESSAGE = 'To Update Your Predictions, Please Edit Your Last Predictions.';
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Runs a loading request; an error counts as the request's failure. */
+async function orFallback<T>(request: () => Promise<T>, fallback: T, what: string): Promise<T> {
+  try {
+    return await request();
+  } catch (e) {
+    log(`${what} failed: ${describe(e)}`);
+    return fallback;
+  }
+}
+
+/** The signed-in user's set of predictions for the coming draw. */
+export function MyPredictionsPage() {
+  const mounted = useMounted();
+  const [loading, setLoading] = useState(true);
+  const [submitting, setSubmitting] = useState(false);
+  const [forms, setForms] = useState<Forms>(EMPTY_FORMS);
+  const [savedForms, setSavedForms] = useState<Forms>(EMPTY_FORMS);
+  const [profile, setProfile] = useState({ name: '', rank: '', points: '' });
+  const [draw, setDraw] = useState({ date: '', allowingPredictions: '' });
+
+  useEffect(() => {
+    const loadData = async () => {
+      const luckies = await orFallback(() => new ResultService().getLuckiesDate(), {}, 'Draw date');
+      if (!mounted.current) return;
+      setDraw({
+        date: textForm(luckies.date) ?? '',
+        allowingPredictions: textForm(luckies.allowingPredictions) ?? '',
+      });
+      const saved = await orFallback<JsonMap | undefined>(
+        () => new UserService().getMyPredictions(),
+        undefined,
+        'My predictions',
+      );
+      const me = await orFallback(() => new UserService().getProfile(), undefined, 'Profile');
+      if (!mounted.current) return;
+      setProfile({
+        rank: textForm(me?.rank) ?? '',
+        points: textForm(me?.points) ?? '',
+        name: textForm(me?.name) ?? '',
+      });
+      if (saved === undefined) {
+        showToast(currentLanguage().failedToLoadData);
+      } else if (saved.error === true) {
+        showToast(textForm(saved.message) ?? '');
+      } else {
+        const texts: Partial<Forms> = {};
+        for (const key of ['up2', 'up3', 'd2digits', 'up3digits'] as const) {
+          const text = textForm(saved[key]);
+          if (text !== null) texts[key] = text;
+        }
+        const next = formsFromSaved(texts, EMPTY_FORMS);
+        setForms(next.forms);
+        setSavedForms(next.savedForms);
+      }
+      setLoading(false);
+    };
+    void loadData();
+  }, [mounted]);
+
+  const updatePredictions = async () => {
+    setSubmitting(true);
+    const sent = forms;
+    let reply: string | undefined;
+    try {
+      reply = await new UserService().updateMyPredictions(
+        sent.up2,
+        sent.up3,
+        sent.d2digits,
+        sent.up3digits,
+      );
+    } catch (e) {
+      log(`Submitting predictions failed: ${describe(e)}`);
+    }
+    const t = currentLanguage();
+    if (reply === undefined) {
+      if (mounted.current) showToast(t.failedToSubmitData);
+    } else if (reply === 'SUCCESS') {
+      setSavedForms(sent);
+      if (mounted.current) showToast(t.submittedSuccessfully);
+    } else if (mounted.current) {
+      showToast(reply);
+    }
+    if (mounted.current) setSubmitting(false);
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.centered}>
+        <ActivityIndicator color={APP_BLUE} />
+      </View>
+    );
+  }
+
+  const t = currentLanguage();
+  const setEntry = (key: PredictionFormKey, index: number, value: string) =>
+    setForms((f) => ({ ...f, [key]: replaceEntry(f[key], index, value) }));
+
+  const fields = (key: PredictionFormKey, from: number, to: number) => {
+    const entries = entriesOf(forms[key]);
+    const out = [];
+    for (let i = from; i < to; i++) {
+      if (i > from) out.push(<View key={`d${i}`} style={styles.divider} />);
+      out.push(
+        <NumberField
+          key={i}
+          value={entries[i] ?? ''}
+          digits={predictionForms[key].digits}
+          onChange={(v) => setEntry(key, i, v)}
+          label={`${key} ${i + 1}`}
+        />,
+      );
+    }
+    return <View style={styles.fieldRow}>{out}</View>;
+  };
+
+  const button = actionButton({ ...profile, submitting, ...draw, forms, savedForms });
+  const onPress = () => {
+    if (button === 'userNameNotSet') {
+      for (const problem of userNameProblems(profile.name)) showToast(t[problem]);
+    } else if (button === 'predictionTimesOver') {
+      showToast(t.tryTomorrowToPredict);
+    } else if (button === 'unchanged') {
+      showToast(UNCHANGED_MESSAGE);
+    } else if (button === 'submit') {
+      const problem = submitProblem(forms);
+      if (problem) showToast(t[problem]);
+      else void updatePredictions();
+    }
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Text style={styles.name}>{`${t.nameTitle} : ${profile.name}`}</Text>
+      <View style={styles.standing}>
+        <Text style={styles.standingText}>
+          {`${t.rankTitle} : ${profile.rank === '0' ? t.unrankedText : profile.rank}`}
+        </Text>
+        <Text style={styles.standingText}>{`${t.pointsTitle} : ${profile.points}`}</Text>
+      </View>
+      <Text style={styles.date}>{getDate(draw.date)}</Text>
+      <Card title={t.title2dDigitPredictions}>{fields('d2digits', 0, 2)}</Card>
+      <Card title={t.title2dPredictions}>{fields('up2', 0, 3)}</Card>
+      <Card title={t.title3upDigitPredictions}>{fields('up3digits', 0, 3)}</Card>
+      <Card title={t.title3upPredictions}>
+        {fields('up3', 0, 5)}
+        {fields('up3', 5, 10)}
+        {fields('up3', 10, 15)}
+      </Card>
+      {button === 'progress' ? (
+        <View style={styles.buttonSpace}>
+          <ActivityIndicator color={APP_BLUE} />
+        </View>
+      ) : (
+        <ActionButtonView kind={button} onPress={onPress} />
+      )}
+    </ScrollView>
+  );
+}
+
+function Card({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>{title}</Text>
+      <View style={styles.band}>{children}</View>
+    </View>
+  );
+}
+
+function ActionButtonView({
+  kind,
+  onPress,
+}: {
+  kind: 'userNameNotSet' | 'predictionTimesOver' | 'unchanged' | 'submit';
+  onPress: () => void;
+}) {
+  const t = currentLanguage();
+  const look = {
+    userNameNotSet: { text: t.userNameNotSet, ground: BLUE_GREY, color: '#000000' },
+    predictionTimesOver: { text: t.predictionTimesOver, ground: BLUE_GREY, color: '#000000' },
+    unchanged: { text: t.submitPrediction, ground: DARK_GREY, color: '#FFFFFF' },
+    submit: { text: t.submitPrediction, ground: APP_BLUE, color: '#FFFFFF' },
+  }[kind];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`predictions-button-${kind}`}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: look.ground }]}
+    >
+      <Text style={[styles.buttonText, { color: look.color }]}>{look.text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingVertical: 10, paddingHorizontal: 8 },
+  name: { color: APP_BLUE, fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  standing: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 6 },
+  standingText: { color: '#000000', fontSize: 16, fontWeight: '700' },
+  date: { color: APP_BLUE, fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 6 },
+  card: { backgroundColor: APP_BLUE, borderRadius: 15, marginVertical: 5, overflow: 'hidden' },
+  cardTitle: {
+    color: '#FFFFFF',
+    fontSize: 18,
+    fontWeight: '700',
+    textAlign: 'center',
+    paddingVertical: 5,
+  },
+  band: {
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 2,
+    marginBottom: 2,
+    borderBottomLeftRadius: 15,
+    borderBottomRightRadius: 15,
+  },
+  fieldRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  divider: { width: 1, height: 32, backgroundColor: APP_BLUE },
+  buttonSpace: { height: 50, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  button: {
+    height: 50,
+    marginTop: 10,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  buttonText: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+});
