@@ -1,0 +1,22 @@
+import { after, before, it } from 'node:test';
+
+import { type AppUnderTest, startApp } from './harness';
+import { ACCEPTED, expectVisible, openApp } from './steps';
+
+let app: AppUnderTest;
+before(async () => {
+  app = await startApp();
+});
+after(() => app.close());
+
+it('opens on the latest draw, tier by tier, with the Friday result above it', async () => {
+  const page = await app.newPage({ storage: ACCEPTED });
+  await openApp(page, app.url);
+  await expectVisible(page, 'Thai Results');
+  // The seeded live draw: 16 May 2026.
+  await expectVisible(page, '16 May 2026');
+  for (const text of ['107387', '107386', '107388', '091', '716', '08', '387', '966501']) {
+    await expectVisible(page, text);
+  }
+  await expectVisible(page, 'Friday Lotto Results');
+});

@@ -1,0 +1,58 @@
+import { after, before, it } from 'node:test';
+
+import { type AppUnderTest, startApp } from './harness';
+import { writeLiveDraw } from './resultSteps';
+import { ACCEPTED, assert, expectAbsent, expectVisible, openApp } from './steps';
+
+let app: AppUnderTest;
+before(async () => {
+  app = await startApp();
+});
+after(() => app.close());
+
+const pending = (count: number) => Array<string>(count).fill('...').join(',');
+
+it('follows a live draw tier by tier without a reload', async () => {
+  const page = await app.newPage({ storage: ACCEPTED });
+  await openApp(page, app.url);
+  await expectVisible(page, '107387');
+  const loads: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) loads.push(frame.url());
+  });
+
+  // The operators open the next draw with every number pending.
+  await writeLiveDraw(app, {
+    id: 255,
+    name: 'Live draw 2026-06-01',
+    _1st: '...',
+    near1st: pending(2),
+    first3: pending(2),
+    last3: pending(2),
+    last2digits: '...',
+    _3updigits: '...',
+    _2nd: pending(5),
+    _3rd: pending(10),
+    _4th: pending(50),
+    _5th: pending(100),
+    tripleDigitPrize: '',
+    specialPrize: '',
+    created_at: '2026-06-01T09:00:00.000000Z',
+  });
+  await expectVisible(page, '1 June 2026');
+  await expectAbsent(page, '107387');
+
+  const tiers: [Record<string, string>, string[]][] = [
+    [{ last2digits: '42' }, ['42']],
+    [{ first3: '135,246' }, ['135', '246']],
+    [{ last3: '579,680' }, ['579', '680']],
+    [{ _1st: '654321', _3updigits: '321' }, ['654321', '321']],
+    [{ near1st: '654320,654322' }, ['654320', '654322']],
+    [{ _2nd: '111111,222222,333333,444444,555555' }, ['111111', '555555']],
+  ];
+  for (const [fields, shown] of tiers) {
+    await writeLiveDraw(app, fields, true);
+    for (const text of shown) await expectVisible(page, text, 5_000);
+  }
+  assert.deepEqual(loads, [], 'the page was not reloaded');
+});

@@ -1,0 +1,35 @@
+// Steps of the result screens' journeys: the operator's live document and the ticket check.
+import type { Locator, Page } from 'playwright-core';
+
+import type { AppUnderTest } from './harness';
+import { assert } from './steps';
+
+const LIVE_DOC = '/local/collections/resultMain/docs/latest';
+
+/** The operator writes the live draw document; `merge` keeps the fields not named. */
+export async function writeLiveDraw(
+  app: AppUnderTest,
+  fields: Record<string, unknown>,
+  merge = false,
+): Promise<void> {
+  const res = await app.operator('PUT', merge ? `${LIVE_DOC}?merge=true` : LIVE_DOC, fields);
+  assert.equal(res.status, 200, await res.text());
+}
+
+/** Opens the ticket field if needed and types the ticket digit by digit. */
+export async function typeTicket(page: Page, ticket: string): Promise<void> {
+  const field = page.getByPlaceholder('Enter lottery code');
+  if (!(await field.isVisible())) await page.getByText('Search Ticket', { exact: true }).click();
+  await field.click();
+  await field.pressSequentially(ticket);
+}
+
+/** The open ticket result dialog (the toolkit's dialogs carry no dialog role on the web). */
+export function ticketDialog(page: Page, ticket: string): Locator {
+  return page.getByTestId('modal-surface').filter({ hasText: `Your Lottery : ${ticket}` });
+}
+
+/** Taps outside the open dialog. */
+export async function closeDialog(page: Page): Promise<void> {
+  await page.mouse.click(10, 10);
+}

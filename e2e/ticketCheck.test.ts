@@ -1,0 +1,45 @@
+import { after, before, it } from 'node:test';
+
+import { type AppUnderTest, startApp } from './harness';
+import { closeDialog, ticketDialog, typeTicket, writeLiveDraw } from './resultSteps';
+import { ACCEPTED, assert, expectVisible, openApp } from './steps';
+
+let app: AppUnderTest;
+before(async () => {
+  app = await startApp();
+});
+after(() => app.close());
+
+it('lists every tier a ticket wins, and says so when it wins nothing', async () => {
+  // A draw in which one ticket wins the 1st prize and every part-number tier with it.
+  await writeLiveDraw(
+    app,
+    { _1st: '654321', first3: '654,111', last3: '222,321', last2digits: '21', _3updigits: '321' },
+    true,
+  );
+  const page = await app.newPage({ storage: ACCEPTED });
+  await openApp(page, app.url);
+  await expectVisible(page, '654321');
+
+  await typeTicket(page, '654321');
+  const win = ticketDialog(page, '654321');
+  await win.waitFor();
+  for (const [title, digits] of [
+    ['1st Prize', '654321'],
+    ['First 3 Digits', '654'],
+    ['Last 3 Digits', '321'],
+    ['Last 2 Digits (2D)', '21'],
+    ['3 UP Digits', '321'],
+  ]) {
+    await win.getByText(title, { exact: true }).waitFor();
+    await win.getByText(digits, { exact: true }).first().waitFor();
+  }
+  assert.equal(await win.getByText('Near 1st Prize', { exact: true }).count(), 0);
+  assert.equal(await page.getByPlaceholder('Enter lottery code').inputValue(), '');
+  await closeDialog(page);
+  await win.waitFor({ state: 'detached' });
+
+  await typeTicket(page, '000000');
+  const loss = ticketDialog(page, '000000');
+  await loss.getByText('You have not won :(', { exact: true }).waitFor();
+});
