@@ -1,0 +1,189 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
+import { prefs } from '@/platform/settingsStore';
+import { renderWithApp } from '@/test/renderWithApp';
+
+import { type FakeApi, type Handler, installFakeApi, sentTo } from './fakeApi';
+import { ProfilePage } from './ProfilePage';
+
+const profile = {
+  name: 'Anan Sukjai',
+  address: 'Bangkok',
+  phone: '+66812345678',
+  email: 'anan@example.com',
+  image: '',
+  rank: '0',
+  points: '0',
+};
+
+let api: FakeApi;
+beforeEach(() => setLogSink(new MemoryLogSink()));
+afterEach(() => {
+  api.restore();
+  setLogSink(consoleSink);
+});
+
+async function open(handlers: Record<string, Handler> = {}) {
+  api = installFakeApi({
+    '/v2/get-profile-consumer': () => ({ json: profile }),
+    '/v2/update-profile-consumer': () => ({ text: 'SUCCESS' }),
+    '/v2/delete-profile-consumer': () => ({ json: { error: false } }),
+    ...handlers,
+  });
+  const ctx = await renderWithApp(<ProfilePage />, {
+    setup: (f) => f.auth.setUser({ uid: 'u1', displayName: null, email: null, photoURL: null }),
+  });
+  return ctx;
+}
+
+const nameField = () => screen.getByLabelText('Name');
+const update = () => screen.queryByText('Update');
+
+async function pickPicture(fakes: Awaited<ReturnType<typeof open>>['fakes'], size: number) {
+  fakes.imagePicker.next = { uri: 'file:///gallery/me.jpg', fileSize: 900_000 };
+  fakes.imageCompressor.nextSize = size;
+  await fireEvent.press(screen.getByRole('button', { name: 'Choose picture' }));
+  await screen.findByText('Update');
+}
+
+describe('ProfilePage', () => {
+  it('loads the profile into the form and the settings store', async () => {
+    await open();
+    await screen.findByDisplayValue('Anan Sukjai');
+    expect(screen.getByDisplayValue('+66812345678')).toBeTruthy();
+    expect(update()).toBeNull();
+    expect(['name', 'address', 'phone', 'email'].map((k) => prefs()?.getString(k))).toEqual([
+      'Anan Sukjai',
+      'Bangkok',
+      '+66812345678',
+      'anan@example.com',
+    ]);
+  });
+
+  it('filters what is typed and offers Update only while something differs', async () => {
+    await open();
+    await screen.findByDisplayValue('Anan Sukjai');
+    await fireEvent.changeText(nameField(), 'Anan 2Sukjai!');
+    expect(screen.getByDisplayValue('Anan Sukjai')).toBeTruthy();
+    await fireEvent.changeText(nameField(), 'Anan Suk');
+    expect(update()).toBeTruthy();
+    await fireEvent.changeText(nameField(), 'Anan Sukjai');
+    expect(update()).toBeNull();
+    await fireEvent.changeText(screen.getByDisplayValue('+66812345678'), '08a1,+9');
+    expect(screen.getByDisplayValue('081,+9')).toBeTruthy();
+  });
+
+  it.each([
+    ['Anana', 'Name must be 6 to 25 characters long'],
+    ['', 'Name is mandatory, please add a name..'],
+  ])('refuses the name %p', async (name, message) => {
+    await open();
+    await screen.findByDisplayValue('Anan Sukjai');
+    await fireEvent.changeText(nameField(), name);
+    await fireEvent.press(screen.getByText('Update'));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(sentTo(api, '/v2/update-profile-consumer')).toHaveLength(0);
+  });
+
+  it('sends a name of six blanks trimmed', async () => {
+    await open();
+    await screen.findByDisplayValue('Anan Sukjai');
+    await fireEvent.changeText(nameField(), '      ');
+    await fireEvent.press(screen.getByText('Update'));
+    await screen.findByText('Submitted Successfully');
+    expect(sentTo(api, '/v2/update-profile-consumer')[0].body).toEqual({
+      name: '',
+      address: 'Bangkok',
+      phone: '+66812345678',
+    });
+  });
+
+  it('uploads a picture of exactly 50,000 bytes and saves its address', async () => {
+    const { fakes } = await open();
+    await screen.findByDisplayValue('Anan Sukjai');
+    await pickPicture(fakes, 50_000);
+    await fireEvent.press(screen.getByText('Update'));
+    await screen.findByText('Submitted Successfully');
+    const object = fakes.pictureStorage.objects.get('cons_images/u1');
+    expect(object?.bytes.length).toBe(50_000);
+    expect(object?.metadata).toEqual({ 'picked-file-path': 'file:///gallery/me.jpg' });
+    expect(fakes.imageCompressor.calls[0].options).toEqual({
+      quality: 50,
+      minWidth: 250,
+      minHeight: 250,
+    });
+    const sent = sentTo(api, '/v2/update-profile-consumer')[0].body;
+    expect(sent?.image).toBe('https://storage.test/cons_images/u1?v=1');
+    expect(prefs()?.getString('image')).toBe(sent?.image);
+    expect(update()).toBeNull();
+  });
+
+  it('refuses a picture of 50,001 bytes and keeps it picked', async () => {
+    const { fakes } = await open();
+    await screen.findByDisplayValue('Anan Sukjai');
+    await pickPicture(fakes, 50_001);
+    await fireEvent.press(screen.getByText('Update'));
+    await screen.findByText('Image size is too large, please select a smaller file.');
+    expect(fakes.pictureStorage.objects.size).toBe(0);
+    expect(sentTo(api, '/v2/update-profile-consumer')).toHaveLength(0);
+    expect(update()).toBeTruthy();
+  });
+
+  it.each<[string, (f: Awaited<ReturnType<typeof open>>['fakes']) => void, Handler]>([
+    [
+      'the upload fails',
+      (f) => (f.pictureStorage.failNext = new Error('quota')),
+      () => ({ text: 'SUCCESS' }),
+    ],
+    ['the update fails', () => undefined, () => 'offline'],
+  ])('keeps the form as typed when %s', async (_what, arrange, reply) => {
+    const { fakes } = await open({ '/v2/update-profile-consumer': reply });
+    await screen.findByDisplayValue('Anan Sukjai');
+    arrange(fakes);
+    await pickPicture(fakes, 20_000);
+    await fireEvent.changeText(nameField(), 'Anan Sukjaidee');
+    await fireEvent.press(screen.getByText('Update'));
+    await screen.findByText('Failed to submit data');
+    expect(screen.getByDisplayValue('Anan Sukjaidee')).toBeTruthy();
+    expect(update()).toBeTruthy();
+    expect(prefs()?.getString('name')).toBe('Anan Sukjai');
+  });
+
+  it('shows a refusal word for word and stores nothing', async () => {
+    await open({ '/v2/update-profile-consumer': () => ({ text: 'Invalid picture address' }) });
+    await screen.findByDisplayValue('Anan Sukjai');
+    await fireEvent.changeText(nameField(), 'Anan Sukjaidee');
+    await fireEvent.press(screen.getByText('Update'));
+    await screen.findByText('Invalid picture address');
+    expect(prefs()?.getString('name')).toBe('Anan Sukjai');
+    expect(update()).toBeTruthy();
+  });
+
+  it('keeps the spinner after a failed load', async () => {
+    await open({ '/v2/get-profile-consumer': () => 'offline' });
+    await screen.findByText('Failed to load data');
+    expect(screen.queryByText('Logout')).toBeNull();
+  });
+
+  it('logs out at once', async () => {
+    const { fakes } = await open();
+    await fireEvent.press(await screen.findByText('Logout'));
+    expect(fakes.auth.currentUser()).toBeNull();
+  });
+
+  it('deletes the account after the question, then signs out', async () => {
+    const { fakes } = await open({ '/v2/delete-profile-consumer': () => 'offline' });
+    await fireEvent.press(await screen.findByText('Delete Account'));
+    await fireEvent.press(screen.getByText('No'));
+    expect(fakes.auth.currentUser()).not.toBeNull();
+    await fireEvent.press(screen.getByText('Delete Account'));
+    expect(
+      screen.getByText('This will delete all information about you from our servers.'),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(fakes.auth.currentUser()).toBeNull());
+    expect(sentTo(api, '/v2/delete-profile-consumer')).toHaveLength(1);
+    expect(screen.getByText('Deleted account successfully')).toBeTruthy();
+  });
+});

@@ -1,0 +1,269 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, HelperText, TextInput } from 'react-native-paper';
+
+import { UserService } from '@/common/network/userService';
+import { platform } from '@/platform';
+import type { PickedImage } from '@/platform/imagePicker/types';
+import { log } from '@/platform/log';
+import { prefs } from '@/platform/settingsStore';
+import { textForm } from '@/predictions/model/jsonText';
+import {
+  filterName,
+  filterPhone,
+  MAX_PICTURE_BYTES,
+  nameProblem,
+  PHONE_MAX_LENGTH,
+  PICTURE_COMPRESSION,
+  picturePath,
+} from '@/predictions/model/profile';
+import { currentLanguage } from '@/utils/languageManager';
+import { showToast } from '@/utils/toast';
+
+import { APP_BLUE, GREEN, LIGHT_GREY, RED } from './colors';
+import { confirmDeleteAccount } from './deleteAccountDialog';
+import { useMounted } from './useMounted';
+
+interface Contact {
+  name: string;
+  address: string;
+  phone: string;
+}
+
+const EMPTY: Contact = { name: '', address: '', phone: '' };
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Compresses and stores the picked picture; its download address, or what went wrong. */
+async function uploadPicture(
+  picked: PickedImage,
+): Promise<{ url: string } | { tooLarge: true } | { skipped: true }> {
+  const bytes = await platform.imageCompressor.compressJpeg(picked.uri, PICTURE_COMPRESSION);
+  log(
+    `Picture size: ${picked.fileSize ?? 'unknown'} bytes, compressed: ${bytes?.length ?? 'none'}`,
+  );
+  if (bytes === null) return { skipped: true };
+  if (bytes.length > MAX_PICTURE_BYTES) return { tooLarge: true };
+  const uid = platform.auth.currentUser()?.uid;
+  if (!uid) throw new Error('Nobody is signed in');
+  const url = await platform.pictureStorage.uploadJpeg(picturePath(uid), bytes, {
+    'picked-file-path': picked.uri,
+  });
+  return { url };
+}
+
+/** The signed-in predictor's name, contact number and picture; logout; account deletion. */
+export function ProfilePage() {
+  const mounted = useMounted();
+  const [loading, setLoading] = useState(true);
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const [pictureUrl, setPictureUrl] = useState('');
+  const [fields, setFields] = useState<Contact>(EMPTY);
+  const [stored, setStored] = useState<Contact>(EMPTY);
+
+  useEffect(() => {
+    void (async () => {
+      const profile = await new UserService().getProfile();
+      if (!mounted.current) return;
+      if (profile === undefined) {
+        // The spinner stays until the tab is opened again.
+        showToast(currentLanguage().failedToLoadData);
+        return;
+      }
+      const text = (key: string) => textForm(profile[key]) ?? '';
+      for (const key of ['name', 'address', 'phone', 'email', 'image']) {
+        void prefs()?.setString(key, text(key));
+      }
+      const loaded = { name: text('name'), address: text('address'), phone: text('phone') };
+      setFields(loaded);
+      setStored(loaded);
+      setPictureUrl(text('image'));
+      setLoading(false);
+    })();
+  }, [mounted]);
+
+  const changed =
+    fields.name !== stored.name ||
+    fields.address !== stored.address ||
+    fields.phone !== stored.phone ||
+    picked !== null;
+
+  const pickPicture = async () => {
+    try {
+      const image = await platform.imagePicker.pickFromGallery();
+      if (image && mounted.current) setPicked(image);
+    } catch (e) {
+      log(`The gallery picker failed: ${describe(e)}`);
+    }
+  };
+
+  const update = async () => {
+    const t = currentLanguage();
+    const sent = fields;
+    const problem = nameProblem(sent.name);
+    if (problem) {
+      showToast(t[problem]);
+      return;
+    }
+    setLoading(true);
+    const profile: Record<string, string> = {
+      name: sent.name.trim(),
+      address: sent.address,
+      phone: sent.phone,
+    };
+    const picture = picked;
+    let reply: string | undefined;
+    try {
+      if (picture) {
+        const upload = await uploadPicture(picture);
+        if ('tooLarge' in upload) {
+          if (mounted.current) {
+            showToast(t.imageSizeTooLarge);
+            setLoading(false);
+          }
+          return;
+        }
+        if ('url' in upload) profile.image = upload.url;
+      }
+      reply = await new UserService().updateProfile(profile);
+    } catch (e) {
+      // An upload, address or token failure: the form stays as typed for another try.
+      log(`Updating the profile failed: ${describe(e)}`);
+    }
+    if (!mounted.current) return;
+    if (reply === 'SUCCESS') {
+      void prefs()?.setString('name', sent.name);
+      void prefs()?.setString('address', sent.address);
+      void prefs()?.setString('phone', sent.phone);
+      setStored(sent);
+      if (picture && profile.image !== undefined) {
+        // The new address goes with the next predictions, as the loaded one would.
+        void prefs()?.setString('image', profile.image);
+        setPictureUrl(profile.image);
+        setPicked(null);
+      }
+      setLoading(false);
+      showToast(t.submittedSuccessfully);
+    } else {
+      showToast(reply ?? t.failedToSubmitData);
+      setLoading(false);
+    }
+  };
+
+  const deleteAccount = async () => {
+    if (!(await confirmDeleteAccount())) return;
+    try {
+      await new UserService().deleteProfile();
+    } catch (e) {
+      log(`Deleting the account failed: ${describe(e)}`);
+    }
+    if (mounted.current) showToast('Deleted account successfully');
+    await platform.auth.signOut();
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.centered}>
+        <ActivityIndicator color="#FFFFFF" />
+      </View>
+    );
+  }
+
+  const t = currentLanguage();
+  const shownPicture = picked?.uri ?? (pictureUrl !== '' ? pictureUrl : null);
+  return (
+    <View style={styles.page}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Choose picture"
+        onPress={() => void pickPicture()}
+        style={styles.picture}
+      >
+        {shownPicture !== null ? (
+          <Image source={{ uri: shownPicture }} style={styles.pictureImage} cachePolicy="disk" />
+        ) : (
+          <MaterialCommunityIcons name="camera" size={40} color={APP_BLUE} />
+        )}
+      </Pressable>
+      <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
+        <TextInput
+          label={t.nameTitle}
+          accessibilityLabel={t.nameTitle}
+          value={fields.name}
+          onChangeText={(v) => setFields((f) => ({ ...f, name: filterName(v) }))}
+          mode="outlined"
+          style={styles.field}
+        />
+        <TextInput
+          label={t.phoneTitle}
+          accessibilityLabel={t.phoneTitle}
+          value={fields.phone}
+          onChangeText={(v) => setFields((f) => ({ ...f, phone: filterPhone(v) }))}
+          maxLength={PHONE_MAX_LENGTH}
+          keyboardType="phone-pad"
+          mode="outlined"
+          style={styles.field}
+        />
+        <HelperText type="info" style={styles.counter}>
+          {`${fields.phone.length}/${PHONE_MAX_LENGTH}`}
+        </HelperText>
+        {changed && (
+          <Button
+            mode="contained"
+            buttonColor={GREEN}
+            onPress={() => void update()}
+            style={styles.button}
+          >
+            {t.updateText}
+          </Button>
+        )}
+        <Button
+          mode="contained"
+          buttonColor={RED}
+          onPress={() => void platform.auth.signOut()}
+          style={styles.button}
+        >
+          {t.logoutText}
+        </Button>
+        <Button
+          mode="contained"
+          buttonColor={RED}
+          onPress={() => void deleteAccount()}
+          style={styles.button}
+        >
+          {t.deleteAccountText}
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: APP_BLUE },
+  page: { flex: 1, backgroundColor: APP_BLUE, alignItems: 'center', paddingTop: 16 },
+  picture: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    marginBottom: 16,
+  },
+  pictureImage: { width: 100, height: 100 },
+  panel: {
+    alignSelf: 'stretch',
+    backgroundColor: LIGHT_GREY,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  panelContent: { padding: 16 },
+  field: { backgroundColor: '#FFFFFF', marginTop: 8 },
+  counter: { textAlign: 'right' },
+  button: { marginTop: 12 },
+});
