@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import type { AuthUser } from '@/platform/auth/types';
-import { renderScreen } from '@/test/renderWithApp';
+import { renderScreen, type RenderScreenOptions } from '@/test/renderWithApp';
 import { showLoginToast } from '@/utils/loginToast';
 
 import { LoginPage } from './LoginPage';
@@ -24,7 +24,7 @@ function Root() {
   );
 }
 
-async function openLoginFromPrompt(setup?: Parameters<typeof renderScreen>[2]) {
+async function openLoginFromPrompt(setup?: RenderScreenOptions<'Home'>) {
   const ctx = await renderScreen('Home', Root, { ...setup, otherScreens: { Login: LoginPage } });
   await fireEvent.press(screen.getByText('Like'));
   await fireEvent.press(screen.getByText('Login'));
