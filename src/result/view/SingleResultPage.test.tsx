@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { JsonMap } from '@/common/model/json';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
@@ -249,5 +249,47 @@ describe('SingleResultPage extras', () => {
     expect(screen.queryByText('Friday Lotto Results')).toBeNull();
     expect(screen.queryByTestId('video-player')).toBeNull();
     expect(screen.queryByRole('link')).toBeNull();
+  });
+});
+
+describe('SingleResultPage captures', () => {
+  const nextFrame = () =>
+    new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+  /** Lays the off-screen capture out, as the device would, and lets the flow run. */
+  async function layOutCapture(): Promise<void> {
+    const capture = await screen.findByTestId('screenshot-capture');
+    await act(async () => {
+      capture.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 2400 } } });
+      await nextFrame();
+    });
+  }
+
+  it('captures the whole result block and offers the picture', async () => {
+    const fakes = await openPage();
+    await publish(fakes, [may16]);
+    await fireEvent.press(screen.getByLabelText('Take screenshot'));
+    const capture = within(await screen.findByTestId('screenshot-capture'));
+    for (const text of ['Thai Results', '16 May 2026', '107387', '003215', 'Kalvaro Mobile App']) {
+      expect(capture.getByText(text)).toBeTruthy();
+    }
+    await layOutCapture();
+    expect(await screen.findByLabelText('Screenshot')).toBeTruthy();
+    expect(screen.getByLabelText('Share')).toBeTruthy();
+    expect(fakes.capture.captures).toHaveLength(1);
+  });
+
+  it('captures the Friday block on its own, with a smaller preview', async () => {
+    extrasReply = { status: 200, body: extras };
+    const fakes = await openPage();
+    await publish(fakes, [may16]);
+    await screen.findByText('Friday Lotto Results');
+    await fireEvent.press(screen.getAllByLabelText('Take screenshot')[0]);
+    const capture = within(await screen.findByTestId('screenshot-capture'));
+    expect(capture.getByText('Friday Lotto Results')).toBeTruthy();
+    expect(capture.getByText('309')).toBeTruthy();
+    expect(capture.queryByText('107387')).toBeNull();
+    await layOutCapture();
+    expect(await screen.findByLabelText('Screenshot')).toHaveStyle({ height: 200 });
   });
 });

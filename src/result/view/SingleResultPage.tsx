@@ -12,9 +12,10 @@ import { platform } from '@/platform';
 import { log } from '@/platform/log';
 import { ResultFirestore } from '@/result/model/resultFirestore';
 import { currentLanguage } from '@/utils/languageManager';
+import { showScreenshotDialogWidget } from '@/utils/screenshotDialog';
 import { getDate } from '@/utils/time';
 
-import { captureResults, DrawVideo, openBannerLink } from './liveExtras';
+import { DrawVideo, openBannerLink } from './liveExtras';
 import { liveTiers } from './liveTiers';
 import { FridayCapture, MainResultsCapture } from './resultCaptures';
 import { gridItem, gridItem2, singleItem, TILE_BLUE } from './resultTiles';
@@ -124,7 +125,10 @@ export function SingleResultPage() {
               <TitleRow
                 title={t.fridayTitle}
                 onCapture={() =>
-                  captureResults(<FridayCapture friday={friday} s={s} />, shown.current, 200)
+                  showScreenshotDialogWidget(<FridayCapture friday={friday} s={s} />, {
+                    showResult: shown.current,
+                    imgHeight: 200,
+                  })
                 }
               />
               <Text style={styles.date}>{friday.date}</Text>
@@ -137,7 +141,10 @@ export function SingleResultPage() {
           <TitleRow
             title={t.appTitle}
             onCapture={() =>
-              captureResults(<MainResultsCapture tiers={tiers} s={s} />, shown.current, 500)
+              showScreenshotDialogWidget(<MainResultsCapture tiers={tiers} s={s} />, {
+                showResult: shown.current,
+                imgHeight: 500,
+              })
             }
           />
           <Text style={styles.date}>{tiers.date}</Text>

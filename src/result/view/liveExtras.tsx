@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-
 import { platform } from '@/platform';
 import { log } from '@/platform/log';
 
@@ -28,14 +26,4 @@ export function DrawVideo({ videoId, width }: { videoId: string; width: number }
       startSeconds={0}
     />
   );
-}
-
-/** Hands a view tree to the screenshot flow: capture, file, then the share/save dialog. */
-export function captureResults(
-  content: ReactElement,
-  showResult: boolean,
-  imgHeight: number,
-): void {
-  void content;
-  log(`Capture requested (preview ${imgHeight}, shown ${showResult})`);
 }
