@@ -6,7 +6,11 @@ import { LoginPage } from '@/auth/view/LoginPage';
 import { AppProviders } from '@/appProviders';
 import { MainPage } from '@/common/view/MainPage';
 import type { RootStackParamList } from '@/navigation';
+import { AllImagesPage } from '@/result/view/AllImagesPage';
+import { FaqsPage } from '@/result/view/FaqsPage';
+import { PreviousResultsPageContainer } from '@/result/view/PreviousResultsPageContainer';
 import { SingleResultPageOffline } from '@/result/view/SingleResultPageOffline';
+import { StatisticsPage } from '@/result/view/StatisticsPage';
 import { HOME_ROUTE } from '@/utils/languageManager';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -24,6 +28,10 @@ export function AppStack() {
       <Stack.Screen name="Home" component={MainPage} />
       <Stack.Screen name="Login" component={LoginPage} />
       <Stack.Screen name="SingleResultOffline" component={SingleResultPageOffline} />
+      <Stack.Screen name="PreviousResults" component={PreviousResultsPageContainer} />
+      <Stack.Screen name="AllImages" component={AllImagesPage} />
+      <Stack.Screen name="Statistics" component={StatisticsPage} />
+      <Stack.Screen name="Faqs" component={FaqsPage} />
     </Stack.Navigator>
   );
 }

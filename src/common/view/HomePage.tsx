@@ -3,6 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { LuckyNumbersPage } from '@/result/view/LuckyNumbersPage';
 import { SingleResultPage } from '@/result/view/SingleResultPage';
 import { currentLanguage } from '@/utils/languageManager';
 import type { TextKey } from '@/utils/strings/keys';
@@ -28,7 +29,7 @@ function titlePage(key: TextKey): ComponentType {
 
 const tabs: { name: keyof HomeTabParamList; label: TextKey; page: ComponentType }[] = [
   { name: 'Results', label: 'topTabResults', page: SingleResultPage },
-  { name: 'LuckyNumbers', label: 'topTabLuckyNumbers', page: titlePage('topTabLuckyNumbers') },
+  { name: 'LuckyNumbers', label: 'topTabLuckyNumbers', page: LuckyNumbersPage },
   { name: 'Predictions', label: 'topTabPredictions', page: titlePage('topTabPredictions') },
   { name: 'Champions', label: 'topTabChampions', page: titlePage('topTabChampions') },
 ];

@@ -13,6 +13,7 @@ import { prefs } from '@/platform/settingsStore';
 import { DefaultText } from '@/utils/defaultText';
 import { currentLanguage } from '@/utils/languageManager';
 
+import { customDrawer } from './customDrawer';
 import { HomePage } from './HomePage';
 import { showExitPopup } from './mainPageDialogs';
 import { initAuth, initMessaging, initPlugin, updateConsent } from './mainPageStartup';
@@ -105,10 +106,9 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
       drawerStyle={styles.drawer}
-      renderDrawerContent={() => (
-        // customDrawer
-        <View style={styles.drawerFrame} />
-      )}
+      renderDrawerContent={() =>
+        customDrawer(navigation, tabController, () => setDrawerOpen(false), drawerOpen)
+      }
     >
       <View style={styles.frame}>
         <Appbar.Header style={styles.appBar} statusBarHeight={0} mode="small">

@@ -1,0 +1,218 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps, ReactElement } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '@/config';
+import type { RootScreenProps } from '@/navigation';
+import { log, platform } from '@/platform';
+import { currentLang, currentLanguage, selectEnglish, selectThai } from '@/utils/languageManager';
+
+import { showPrivacyPolicyDialog } from './privacyPolicyDialog';
+
+const DRAWER_BLUE = '#2196F3';
+const ACCENT_BLUE = '#448AFF';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type PushedRoute = 'AllImages' | 'PreviousResults' | 'PrevRanksYear' | 'Statistics' | 'Faqs';
+
+/** What the drawer needs of the bottom navigation of the root screen. */
+export interface DrawerTabController {
+  animateTo(index: number): void;
+}
+
+export interface CustomDrawerProps {
+  /** The root screen's navigation. */
+  navigation: RootScreenProps<'Home'>['navigation'];
+  /** The root screen's bottom navigation; may be absent. */
+  tabController?: DrawerTabController;
+  closeDrawer: () => void;
+  /** While closed, the drawer is kept away from screen readers and text searches. */
+  open: boolean;
+}
+
+function Entry({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.entry} onPress={onPress} accessibilityRole="button">
+      <MaterialCommunityIcons name={icon} size={24} color="#FFFFFF" />
+      <Text style={styles.entryText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+function LanguageButton({
+  label,
+  active,
+  onPress,
+}: {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={[styles.langButton, { backgroundColor: active ? ACCENT_BLUE : DRAWER_BLUE }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+    >
+      <Text style={styles.langText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The root screen's side drawer: navigation, outside pages, sharing and the language. */
+export function CustomDrawer({
+  navigation,
+  tabController,
+  closeDrawer,
+  open: drawerOpen,
+}: CustomDrawerProps) {
+  const t = currentLanguage();
+  const lang = currentLang();
+
+  const switchTab = (index: number) => {
+    tabController?.animateTo(index);
+    closeDrawer();
+  };
+  // Pushed on top of the root screen with the drawer left open, so it is there on return.
+  const push = (route: PushedRoute) => {
+    if (!navigation.getState().routeNames.includes(route)) {
+      log(`Drawer: no screen for ${route} yet`);
+      return;
+    }
+    navigation.navigate(route);
+  };
+  const open = (url: string) => {
+    // Nothing is shown when no app can open the address.
+    void platform.urlLauncher
+      .openUrl(url)
+      .catch((e: unknown) => log(`Opening ${url} failed: ${String(e)}`));
+  };
+  const shareApp = () => {
+    void platform.share
+      .shareText(`${t.sideBarShareText} ${config.websiteUrl}`)
+      .catch((e: unknown) => log(`Sharing the app failed: ${String(e)}`));
+  };
+
+  return (
+    <ScrollView
+      style={styles.drawer}
+      contentContainerStyle={styles.content}
+      aria-hidden={!drawerOpen}
+      accessibilityElementsHidden={!drawerOpen}
+      importantForAccessibility={drawerOpen ? 'auto' : 'no-hide-descendants'}
+    >
+      <View style={styles.header}>
+        <Image
+          source={require('../../../assets/images/app_banner.png')}
+          style={styles.banner}
+          resizeMode="cover"
+        />
+        <Text style={styles.headerTitle}>{t.sideBarTitle}</Text>
+        <Text style={styles.headerLine}>{config.websiteUrl}</Text>
+      </View>
+
+      <Entry icon="home" label={t.sideBarHome} onPress={() => switchTab(0)} />
+      <Entry icon="crystal-ball" label={t.sideBarMyPredictions} onPress={() => switchTab(1)} />
+      <Entry icon="image" label={t.sideBarChartPapers} onPress={() => push('AllImages')} />
+      <Entry
+        icon="history"
+        label={t.sideBarPreviousResults}
+        onPress={() => push('PreviousResults')}
+      />
+      <Entry icon="ticket" label={t.sideBarPreviousRanks} onPress={() => push('PrevRanksYear')} />
+      <Entry icon="note-text" label={t.statisticsPage} onPress={() => push('Statistics')} />
+      <Divider />
+      <Entry
+        icon="alert"
+        label={t.disclaimerTitle}
+        onPress={() => void showPrivacyPolicyDialog()}
+      />
+      <Entry icon="lifebuoy" label={t.faqsTitle} onPress={() => push('Faqs')} />
+      <Entry icon="facebook" label={t.sideBarSocialPage} onPress={() => open(config.socialUrl)} />
+      <Entry icon="web" label={t.sideBarVisitUs} onPress={() => open(config.websiteUrl)} />
+      <Entry
+        icon="shield-lock"
+        label={t.sideBarPrivacyPolicy}
+        onPress={() => open(config.privacyUrl)}
+      />
+      <Divider />
+      <Entry icon="share-variant" label={t.sideBarShareApp} onPress={shareApp} />
+      <Divider />
+
+      <Text style={styles.caption}>{t.language}</Text>
+      <View style={styles.langRow}>
+        <LanguageButton
+          label="Thai"
+          active={lang === 'THAI'}
+          onPress={() => selectThai(navigation)}
+        />
+        <LanguageButton
+          label="English"
+          active={lang === 'ENGLISH'}
+          onPress={() => selectEnglish(navigation)}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The drawer for the root screen's frame. */
+export function customDrawer(
+  navigation: CustomDrawerProps['navigation'],
+  tabController: DrawerTabController | undefined,
+  closeDrawer: () => void,
+  open: boolean,
+): ReactElement {
+  return (
+    <CustomDrawer
+      navigation={navigation}
+      tabController={tabController}
+      closeDrawer={closeDrawer}
+      open={open}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: DRAWER_BLUE },
+  content: { paddingBottom: 24 },
+  header: { backgroundColor: '#FFFFFF', paddingBottom: 12 },
+  banner: { width: '100%', height: 80 },
+  headerTitle: {
+    color: DRAWER_BLUE,
+    fontSize: 20,
+    fontWeight: '700',
+    marginTop: 8,
+    marginHorizontal: 16,
+  },
+  headerLine: { color: '#000000', fontSize: 14, marginHorizontal: 16, marginTop: 2 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  entryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', marginLeft: 24 },
+  divider: {
+    height: StyleSheet.hairlineWidth * 2,
+    backgroundColor: '#FFFFFF80',
+    marginVertical: 4,
+  },
+  caption: {
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontWeight: '700',
+    marginTop: 12,
+    marginHorizontal: 16,
+  },
+  langRow: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 10 },
+  langButton: {
+    flex: 1,
+    paddingVertical: 10,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+  },
+  langText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+});

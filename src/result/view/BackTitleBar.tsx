@@ -1,0 +1,20 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { DefaultText } from '@/utils/defaultText';
+
+export const APP_BLUE = '#2196F3';
+
+/** The blue title bar of a pushed screen: a back arrow that closes it, and the title. */
+export function BackTitleBar({ title }: { title: string }) {
+  const navigation = useNavigation();
+  return (
+    <Appbar.Header style={styles.bar} statusBarHeight={0}>
+      <Appbar.BackAction color="#FFFFFF" onPress={() => navigation.goBack()} />
+      <Appbar.Content title={<DefaultText>{title}</DefaultText>} />
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({ bar: { backgroundColor: APP_BLUE } });

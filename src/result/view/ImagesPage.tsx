@@ -1,0 +1,185 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { type LuckiesDate, ResultService } from '@/common/network/resultService';
+import { showConnectionDialog } from '@/common/view/ConnectionDialog';
+import { PullToRefresh } from '@/common/view/pullToRefresh';
+import { config } from '@/config';
+import { log } from '@/platform/log';
+import type { ImageMain } from '@/result/model/imageMain';
+import { currentLanguage, type EnglishStrings } from '@/utils/languageManager';
+import { getDate } from '@/utils/time';
+
+import { TILE_BLUE } from './resultTiles';
+import { showFullScreenImage } from './showFullScreenImage';
+
+const thumbnail = require('../../../assets/images/Default_Image_Thumbnail.png');
+
+export type ChartType = '1st_chart' | '2nd_chart' | '3rd_chart';
+
+/** The heading of a kind; any kind but the first two reads as the third. */
+export function chartHeading(type: string, t: EnglishStrings): string {
+  if (type === '1st_chart') return t.thaiLottoFirstChartPaper;
+  if (type === '2nd_chart') return t.thaiLottoSecondChartPaper;
+  return t.thaiLottoThirdChartPaper;
+}
+
+function ChartCard({ image }: { image: ImageMain }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  // Scaled to the full width without cropping; square until the picture's size is known.
+  const [aspectRatio, setAspectRatio] = useState(1);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => void showFullScreenImage(image)}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={image.image ?? 'Chart paper'}
+    >
+      <Image
+        source={
+          state === 'failed' ? thumbnail : { uri: `${config.imagesBaseUrl}${image.image ?? ''}` }
+        }
+        contentFit="contain"
+        cachePolicy="disk"
+        onLoad={(e) => {
+          if (state === 'failed') return;
+          if (e.source.width > 0 && e.source.height > 0) {
+            setAspectRatio(e.source.width / e.source.height);
+          }
+          setState('shown');
+        }}
+        onError={() => setState('failed')}
+        style={[styles.image, { aspectRatio }]}
+      />
+      {state === 'loading' && (
+        <View style={styles.cardProgress} pointerEvents="none">
+          <ActivityIndicator color={TILE_BLUE} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/**
+ * Fetches the period's date and then the images of one kind. When no list arrives the
+ * connection dialog offers "Yes, Reload", which tries again.
+ */
+async function loadMainData(
+  service: ResultService,
+  type: string,
+  isOpen: () => boolean,
+  onDate: (date: string) => void,
+): Promise<ImageMain[] | undefined> {
+  for (;;) {
+    const dates: LuckiesDate = await service.getLuckiesDate().catch((e: unknown) => {
+      log(`Period date unreadable: ${String(e)}`);
+      return {};
+    });
+    if (!isOpen()) return undefined;
+    onDate(typeof dates.date === 'string' ? dates.date : '');
+    let images: ImageMain[] | null;
+    try {
+      images = await service.getImagesMain(type);
+    } catch (error) {
+      // A reply of the wrong kind: the progress indicator stays.
+      log(`Chart papers failed: ${String(error)}`);
+      return undefined;
+    }
+    if (!isOpen()) return undefined;
+    if (images) return images;
+    if (!(await showConnectionDialog()) || !isOpen()) return undefined;
+  }
+}
+
+/** The chart papers of one kind under the period's date. */
+export function ImagesPage({ type }: { type: string }) {
+  const [service] = useState(() => new ResultService());
+  const [loading, setLoading] = useState(true);
+  const [periodDate, setPeriodDate] = useState('');
+  const [images, setImages] = useState<ImageMain[]>();
+  const open = useRef(true);
+
+  const show = useCallback((list: ImageMain[] | undefined) => {
+    if (!list || !open.current) return;
+    setImages(list);
+    setLoading(false);
+  }, []);
+  const start = useCallback(
+    () => loadMainData(service, type, () => open.current, setPeriodDate).then(show),
+    [service, type, show],
+  );
+
+  useEffect(() => {
+    open.current = true;
+    void start();
+    return () => {
+      open.current = false;
+    };
+  }, [start]);
+
+  const reload = useCallback(() => {
+    setLoading(true);
+    void start();
+  }, [start]);
+
+  const t = currentLanguage();
+  return (
+    // The pull-down also works under the progress indicator, so that after the connection
+    // dialog has been dismissed the page is not stuck.
+    <PullToRefresh onRefresh={reload}>
+      {(scrollProps) => (
+        <ScrollView
+          {...scrollProps}
+          style={styles.page}
+          contentContainerStyle={loading ? styles.centre : styles.content}
+          alwaysBounceVertical
+        >
+          {loading ? (
+            <ActivityIndicator color={TILE_BLUE} accessibilityLabel="Loading" />
+          ) : (
+            <>
+              <Text style={styles.heading}>{chartHeading(type, t)}</Text>
+              <Text style={styles.heading}>{getDate(periodDate)}</Text>
+              {(images ?? []).map((image, i) => (
+                <ChartCard key={`${image.id ?? 'x'}-${i}`} image={image} />
+              ))}
+            </>
+          )}
+        </ScrollView>
+      )}
+    </PullToRefresh>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', minHeight: 300 },
+  content: { flexGrow: 1, padding: 8, paddingBottom: 24 },
+  heading: {
+    color: TILE_BLUE,
+    fontSize: 20,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginVertical: 4,
+  },
+  card: {
+    borderRadius: 15,
+    borderWidth: 3,
+    borderColor: TILE_BLUE,
+    overflow: 'hidden',
+    marginVertical: 6,
+    backgroundColor: '#FFFFFF',
+  },
+  image: { width: '100%' },
+  cardProgress: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

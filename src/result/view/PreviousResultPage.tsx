@@ -1,0 +1,90 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ResultService } from '@/common/network/resultService';
+import { PagedList } from '@/common/view/pagedList/PagedList';
+import type { Page } from '@/common/view/pagedList/pagingController';
+import { usePagingController } from '@/common/view/pagedList/usePagingController';
+import type { Result } from '@/result/model/result';
+import { currentLanguage } from '@/utils/languageManager';
+import { getDate } from '@/utils/time';
+
+import { APP_BLUE } from './BackTitleBar';
+
+/** A page of a results list; a reply without a next page URL is the last page. */
+export function toPage(reply: { data: Result[]; nextPageUrl: string | null }): Page<Result> {
+  return { items: reply.data, isLast: reply.nextPageUrl === null };
+}
+
+function ResultEntry({ result }: { result: Result }) {
+  const navigation = useNavigation();
+  const t = currentLanguage();
+  return (
+    <View style={styles.entry}>
+      <Text style={styles.date}>{getDate(result.createdAt)}</Text>
+      <View style={styles.line}>
+        <Text style={styles.first}>{`${t.prize1stTitle} : ${result._1st ?? ''}`}</Text>
+        <Pressable
+          style={styles.button}
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('SingleResultOffline', { result })}
+        >
+          <Text style={styles.buttonText}>{t.viewMore}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Earlier Thai draws, page by page, each opening its full result. */
+export function PreviousResultPage() {
+  const [service] = useState(() => new ResultService());
+  const fetchPage = useCallback(
+    async (page: number) => toPage(await service.getResultsAll(page)),
+    [service],
+  );
+  const { controller, state } = usePagingController(fetchPage);
+  return (
+    <PagedList
+      controller={controller}
+      state={state}
+      pullToRefresh
+      header={<Text style={styles.header}>{currentLanguage().previousResultsTitle}</Text>}
+      keyExtractor={(r, i) => `${r.id ?? 'x'}-${i}`}
+      renderItem={(result) => <ResultEntry result={result} />}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: '#FFFFFF', paddingBottom: 12 },
+  header: {
+    color: APP_BLUE,
+    fontSize: 20,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginVertical: 12,
+  },
+  entry: {
+    backgroundColor: '#FFFFFF',
+    borderColor: APP_BLUE,
+    borderWidth: 2,
+    borderRadius: 10,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    padding: 10,
+  },
+  date: { fontSize: 15, fontWeight: '700', color: '#000000' },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 6,
+    gap: 8,
+  },
+  first: { flex: 1, color: APP_BLUE, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  button: { backgroundColor: APP_BLUE, borderRadius: 6, paddingVertical: 6, paddingHorizontal: 10 },
+  buttonText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+});

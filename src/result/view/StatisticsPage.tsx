@@ -1,0 +1,226 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Button, Menu } from 'react-native-paper';
+
+import { ResultService } from '@/common/network/resultService';
+import { showConnectionDialog } from '@/common/view/ConnectionDialog';
+import { log } from '@/platform/log';
+import type { Result } from '@/result/model/result';
+import { type AnalysisRow, analyseNumbers } from '@/result/model/statistics';
+import { currentLanguage } from '@/utils/languageManager';
+import { showToast } from '@/utils/toast';
+
+import { BackTitleBar } from './BackTitleBar';
+import { gridItem, TILE_BLUE } from './resultTiles';
+
+export const COUNT_CHOICES = Array.from({ length: 99 }, (_, i) => String(i + 1));
+export const TYPE_CHOICES = ['2D', '3UP'] as const;
+export type NumberType = (typeof TYPE_CHOICES)[number];
+
+/** The number a draw contributes: its 2D (last two digits) or its 3UP number. */
+export function analysedNumber(draw: Result, type: NumberType): string | null {
+  return type === '2D' ? draw.last2digits : draw._3updigits;
+}
+
+function Choice<T extends string>({
+  value,
+  choices,
+  onChoose,
+  label,
+}: {
+  value: T;
+  choices: readonly T[];
+  onChoose: (choice: T) => void;
+  label: string;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        <Button
+          mode="outlined"
+          compact
+          icon="menu-down"
+          contentStyle={styles.choiceContent}
+          style={styles.choice}
+          textColor={TILE_BLUE}
+          accessibilityLabel={label}
+          onPress={() => setOpen(true)}
+        >
+          {value}
+        </Button>
+      }
+    >
+      <ScrollView style={styles.menuList}>
+        {choices.map((c) => (
+          <Menu.Item
+            key={c}
+            title={c}
+            onPress={() => {
+              setOpen(false);
+              onChoose(c);
+            }}
+          />
+        ))}
+      </ScrollView>
+    </Menu>
+  );
+}
+
+function Report({ rows }: { rows: AnalysisRow[] }) {
+  const t = currentLanguage();
+  return (
+    <View style={styles.report}>
+      <Text style={styles.reportTitle}>{t.analysisReportText}</Text>
+      <View style={styles.reportPanel}>
+        <View style={[styles.reportRow, styles.reportHead]}>
+          <Text style={[styles.headText, styles.countCell]}>{t.countsText}</Text>
+          <Text style={[styles.headText, styles.numbersCell]}>{t.numbersText}</Text>
+        </View>
+        {rows.map((row) => (
+          <View key={row.count} style={styles.reportRow} testID={`stats-row-${row.count}`}>
+            <Text style={[styles.countText, styles.countCell]}>{row.count}</Text>
+            <Text style={[styles.numbersText, styles.numbersCell]}>{row.numbers.join(', ')}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** How often numbers came up in the last 1 to 99 draws. */
+export function StatisticsPage() {
+  const { width } = useWindowDimensions();
+  const [service] = useState(() => new ResultService());
+  const [count, setCount] = useState('10');
+  const [type, setType] = useState<NumberType>('2D');
+  const [draws, setDraws] = useState<Result[]>([]);
+  const [loading, setLoading] = useState(true);
+  const open = useRef(true);
+  // Only the latest request may land: an earlier count's late reply is dropped.
+  const latest = useRef(0);
+
+  const load = useCallback(
+    async (selected: string) => {
+      const ticket = ++latest.current;
+      for (;;) {
+        const fetched = await service.getResultStats(selected).catch((e: unknown) => {
+          log(`Statistics unreadable: ${String(e)}`);
+          return undefined;
+        });
+        if (!open.current || ticket !== latest.current) return;
+        if (fetched) {
+          setDraws(fetched);
+          setLoading(false);
+          return;
+        }
+        if (fetched === undefined) return;
+        showToast(currentLanguage().failedToLoadData);
+        if (!(await showConnectionDialog()) || !open.current || ticket !== latest.current) return;
+      }
+    },
+    [service],
+  );
+
+  useEffect(() => {
+    open.current = true;
+    void load('10');
+    return () => {
+      open.current = false;
+    };
+  }, [load]);
+
+  const chooseCount = (next: string) => {
+    setCount(next);
+    setLoading(true);
+    void load(next);
+  };
+
+  const t = currentLanguage();
+  const numbers = draws.map((d) => analysedNumber(d, type));
+  const cells = loading
+    ? Array.from({ length: Number(count) }, () => '...')
+    : numbers.map((n) => n ?? '-');
+  const rows = analyseNumbers(numbers.filter((n): n is string => n !== null));
+  const s = width / 100;
+
+  return (
+    <View style={styles.screen}>
+      <BackTitleBar title={t.statsTitle} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.sentence}>
+          <Text style={styles.sentenceText}>{t.analyzeStats}</Text>
+          <Choice value={count} choices={COUNT_CHOICES} onChoose={chooseCount} label="Count" />
+          <Choice value={type} choices={TYPE_CHOICES} onChoose={setType} label="Type" />
+          <Text style={styles.sentenceText}>{t.resultsText}</Text>
+        </View>
+        {gridItem(
+          `${type} ${t.lastText} ${count} ${t.numbersText}`,
+          '',
+          5,
+          4.5 * s,
+          width / 500,
+          TILE_BLUE,
+          cells,
+        )}
+        {loading ? (
+          <ActivityIndicator
+            style={styles.spinner}
+            color={TILE_BLUE}
+            accessibilityLabel="Loading"
+          />
+        ) : (
+          <Report rows={rows} />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 5, paddingBottom: 24 },
+  sentence: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    marginVertical: 10,
+    gap: 4,
+  },
+  sentenceText: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  choice: { borderColor: TILE_BLUE },
+  choiceContent: { flexDirection: 'row-reverse' },
+  menuList: { maxHeight: 320 },
+  spinner: { marginTop: 24 },
+  report: { backgroundColor: TILE_BLUE, borderRadius: 15, margin: 5, overflow: 'hidden' },
+  reportTitle: {
+    color: '#FFFFFF',
+    fontSize: 18,
+    fontWeight: '700',
+    textAlign: 'center',
+    paddingVertical: 6,
+  },
+  reportPanel: {
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 3,
+    marginBottom: 3,
+    borderBottomLeftRadius: 15,
+    borderBottomRightRadius: 15,
+  },
+  reportRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: TILE_BLUE,
+    paddingVertical: 6,
+  },
+  reportHead: { backgroundColor: '#E3F2FD' },
+  headText: { color: TILE_BLUE, fontSize: 16, fontWeight: '700' },
+  countCell: { width: 80, textAlign: 'center' },
+  numbersCell: { flex: 1, paddingHorizontal: 8 },
+  countText: { color: TILE_BLUE, fontSize: 28, fontWeight: '700' },
+  numbersText: { color: '#000000', fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,40 @@
+import { IconButton } from 'react-native-paper';
+import { Modal, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { config } from '@/config';
+import type { ImageMain } from '@/result/model/imageMain';
+import { type CloseDialog, openDialog } from '@/utils/dialogHost';
+
+import { ZoomableImage } from './ZoomableImage';
+
+function FullScreenImage({ uri, close }: { uri: string; close: CloseDialog<void> }) {
+  return (
+    // Back closes the view too.
+    <Modal visible transparent={false} animationType="fade" onRequestClose={() => close()}>
+      <GestureHandlerRootView style={styles.screen}>
+        <ZoomableImage uri={uri} />
+        <View style={styles.close}>
+          <IconButton
+            icon="close"
+            iconColor="#FFFFFF"
+            size={30}
+            accessibilityLabel="Close"
+            onPress={() => close()}
+          />
+        </View>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+/** Opens one chart paper over the whole screen, on black, zoomable and pannable. */
+export function showFullScreenImage(image: ImageMain): Promise<void> {
+  const uri = `${config.imagesBaseUrl}${image.image ?? ''}`;
+  return openDialog<void>((close) => <FullScreenImage uri={uri} close={close} />).then(() => {});
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  close: { position: 'absolute', top: 40 - 6, right: 20 - 6 },
+});
