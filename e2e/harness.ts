@@ -93,7 +93,9 @@ function startWebServer(apiUrl: string): Promise<http.Server> {
           port: api.port,
           method: req.method,
           path: url.pathname.slice(4) + url.search || '/',
-          headers: req.headers,
+          // The server builds absolute links (downloads, pictures) from Host: point them at
+          // itself, which the page can reach directly.
+          headers: { ...req.headers, host: api.host },
         },
         (upstream) => {
           res.writeHead(upstream.statusCode ?? 502, upstream.headers);
