@@ -1,0 +1,25 @@
+import { after, before, it } from 'node:test';
+
+import { type AppUnderTest, startApp } from './harness';
+import { ACCEPTED, assert, expectVisible, openApp } from './steps';
+
+let app: AppUnderTest;
+before(async () => {
+  app = await startApp();
+});
+after(() => app.close());
+
+it('captures the latest results and shows the picture with share and save', async () => {
+  const page = await app.newPage({ storage: ACCEPTED });
+  await openApp(page, app.url);
+  await expectVisible(page, '107387');
+  // The second icon belongs to "Thai Results" (the first to the Friday block above it).
+  await page.getByRole('button', { name: 'Take screenshot' }).last().click();
+  const picture = page.getByRole('img', { name: 'Screenshot' });
+  await picture.waitFor({ timeout: 30_000 });
+  const box = await picture.boundingBox();
+  assert.ok(box !== null && box.height === 500, `preview box ${JSON.stringify(box)}`);
+  await page.getByRole('button', { name: 'Share' }).waitFor();
+  await page.getByRole('button', { name: 'Save' }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/results-screenshot.png' });
+});
