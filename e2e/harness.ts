@@ -28,7 +28,7 @@ interface LocalServer {
   dir: string;
 }
 
-function startLocalServer(): Promise<LocalServer> {
+function startLocalServer(db?: string): Promise<LocalServer> {
   const dir = mkdtempSync(path.join(tmpdir(), 'kalvaro-e2e-'));
   const child = spawn(
     process.execPath,
@@ -39,7 +39,7 @@ function startLocalServer(): Promise<LocalServer> {
         ...process.env,
         KALVARO_PORT: '0',
         KALVARO_HOST: '127.0.0.1',
-        KALVARO_DB: path.join(dir, 'kalvaro.sqlite'),
+        KALVARO_DB: db ?? path.join(dir, 'kalvaro.sqlite'),
         KALVARO_API_KEY: API_KEY,
         KALVARO_OPERATOR_KEY: OPERATOR_KEY,
       },
@@ -82,7 +82,7 @@ const TYPES: Record<string, string> = {
   '.y4m': 'video/x-yuv4mpeg',
 };
 
-function startWebServer(apiUrl: string): Promise<http.Server> {
+function startWebServer(apiUrl: string, webDir: string): Promise<http.Server> {
   const api = new URL(apiUrl);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
@@ -109,12 +109,12 @@ function startWebServer(apiUrl: string): Promise<http.Server> {
       req.pipe(forward);
       return;
     }
-    const file = path.join(WEB_DIR, path.normalize(decodeURIComponent(url.pathname)));
-    const inside = file.startsWith(WEB_DIR + path.sep);
+    const file = path.join(webDir, path.normalize(decodeURIComponent(url.pathname)));
+    const inside = file.startsWith(webDir + path.sep);
     const target =
       inside && existsSync(file) && statSync(file).isFile()
         ? file
-        : path.join(WEB_DIR, 'index.html');
+        : path.join(webDir, 'index.html');
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(target)] ?? 'application/octet-stream',
     });
@@ -135,12 +135,20 @@ export interface AppUnderTest {
   close(): Promise<void>;
 }
 
-export async function startApp(): Promise<AppUnderTest> {
-  if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
-    throw new Error('No web export in dist-e2e: run `npm run e2e` (it builds it first)');
+export interface StartOptions {
+  /** Another web export to serve (the benchmarks build their own). */
+  webDir?: string;
+  /** A database file of the caller's to use instead of a fresh one; left in place. */
+  db?: string;
+}
+
+export async function startApp(options: StartOptions = {}): Promise<AppUnderTest> {
+  const webDir = path.resolve(options.webDir ?? WEB_DIR);
+  if (!existsSync(path.join(webDir, 'index.html'))) {
+    throw new Error(`No web export in ${webDir}: run \`npm run e2e\` (it builds it first)`);
   }
-  const local = await startLocalServer();
-  const web = await startWebServer(local.url);
+  const local = await startLocalServer(options.db);
+  const web = await startWebServer(local.url, webDir);
   const url = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
