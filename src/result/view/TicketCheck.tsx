@@ -122,6 +122,13 @@ const styles = StyleSheet.create({
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 4 },
   toggleText: { fontSize: 16, color: '#000000' },
   fieldBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  field: { flex: 1, fontSize: 18, paddingVertical: 10, borderWidth: 0, outlineWidth: 0 },
+  field: {
+    flex: 1,
+    fontSize: 18,
+    paddingVertical: 10,
+    borderWidth: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   scanner: { alignItems: 'center', marginVertical: 5 },
 });
