@@ -37,7 +37,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { savePhotosPermission: 'Kalvaro saves result pictures to your gallery.' },
     ],
     ['expo-image-picker', { photosPermission: 'Kalvaro lets you pick a profile picture.' }],
-    ['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobAndroidAppId }],
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: admobAndroidAppId, iosAppId: admobAndroidAppId },
+    ],
     // Without google-services.json the Firebase plugins cannot configure Gradle; leave
     // them out so a local prebuild still succeeds.
     ...(googleServicesFile

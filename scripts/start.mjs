@@ -54,7 +54,9 @@ async function drawForever() {
   for (;;) {
     await new Promise((resolve) => {
       console.log('[draw] A live draw starts now: watch the Results tab fill in tier by tier.');
-      const draw = spawn('npm', ['--prefix', 'server', 'run', 'draw', '--silent'], { stdio: 'ignore' });
+      const draw = spawn('npm', ['--prefix', 'server', 'run', 'draw', '--silent'], {
+        stdio: 'ignore',
+      });
       children.push(draw);
       draw.on('exit', () => {
         console.log('[draw] The draw is complete; the next one starts in two minutes.');

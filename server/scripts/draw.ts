@@ -26,9 +26,12 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function drawDate(options: DrawOptions): Promise<string> {
   try {
-    const reply = await fetch(`${options.serverUrl}/luckiesmaindatev2`, { headers: { 'User-Key': options.apiKey } });
+    const reply = await fetch(`${options.serverUrl}/luckiesmaindatev2`, {
+      headers: { 'User-Key': options.apiKey },
+    });
     const body = (await reply.json()) as { date?: unknown };
-    if (reply.ok && typeof body.date === 'string' && /^\d{4}-\d{2}-\d{2}/.test(body.date)) return body.date.slice(0, 10);
+    if (reply.ok && typeof body.date === 'string' && /^\d{4}-\d{2}-\d{2}/.test(body.date))
+      return body.date.slice(0, 10);
   } catch {
     // fall through to today's date
   }
@@ -41,18 +44,24 @@ export async function playDraw(options: DrawOptions): Promise<Record<string, unk
   const headers = { 'Operator-Key': options.operatorKey, 'Content-Type': 'application/json' };
   let writes = 0;
 
-  const send = async (method: 'PUT' | 'DELETE', fields?: Record<string, unknown>, merge = false) => {
+  const send = async (
+    method: 'PUT' | 'DELETE',
+    fields?: Record<string, unknown>,
+    merge = false,
+  ) => {
     const reply = await fetch(merge ? `${url}?merge=true` : url, {
       method,
       headers: method === 'PUT' ? headers : { 'Operator-Key': options.operatorKey },
       body: fields ? JSON.stringify(fields) : undefined,
     });
-    if (!reply.ok) throw new Error(`${method} ${url} answered ${reply.status}: ${await reply.text()}`);
+    if (!reply.ok)
+      throw new Error(`${method} ${url} answered ${reply.status}: ${await reply.text()}`);
   };
 
   const date = await drawDate(options);
   const first = digits(random, 6);
-  const near = (delta: number) => String((Number(first) + delta + 1_000_000) % 1_000_000).padStart(6, '0');
+  const near = (delta: number) =>
+    String((Number(first) + delta + 1_000_000) % 1_000_000).padStart(6, '0');
   // Tiers in the order they are drawn; each list is revealed one number after another.
   const tiers: [field: string, numbers: string[]][] = [
     ['last2digits', [digits(random, 2)]],
@@ -66,7 +75,10 @@ export async function playDraw(options: DrawOptions): Promise<Record<string, unk
     ['_5th', distinctNumbers(random, 100, 6)],
   ];
   if (options.extraTiers) {
-    tiers.push(['tripleDigitPrize', distinctNumbers(random, 10, 3)], ['specialPrize', distinctNumbers(random, 3, 6)]);
+    tiers.push(
+      ['tripleDigitPrize', distinctNumbers(random, 10, 3)],
+      ['specialPrize', distinctNumbers(random, 3, 6)],
+    );
   }
   const total = 2 + tiers.reduce((n, [, numbers]) => n + numbers.length, 0);
   const log = (what: string) => options.log(`[${String(++writes).padStart(3)}/${total}] ${what}`);
@@ -103,11 +115,16 @@ export async function playDraw(options: DrawOptions): Promise<Record<string, unk
     for (const [i, number] of numbers.entries()) {
       await sleep(i === 0 ? 0 : options.intervalMs);
       shown[i] = number;
-      const change: Record<string, unknown> = { [field]: shown.join(','), updated_at: new Date().toISOString().replace('Z', '000Z') };
+      const change: Record<string, unknown> = {
+        [field]: shown.join(','),
+        updated_at: new Date().toISOString().replace('Z', '000Z'),
+      };
       if (field === '_1st') change._3updigits = number.slice(-3); // 3 UP follows the 1st prize
       Object.assign(doc, change);
       await send('PUT', change, true);
-      log(`${field.padEnd(16)} ${number}${field === '_1st' ? `  (_3updigits ${number.slice(-3)})` : ''}`);
+      log(
+        `${field.padEnd(16)} ${number}${field === '_1st' ? `  (_3updigits ${number.slice(-3)})` : ''}`,
+      );
     }
   }
   options.log(`Draw complete: 1st prize ${first}, last 2 digits ${doc.last2digits as string}.`);
@@ -122,7 +139,8 @@ function argValue(args: string[], name: string): string | undefined {
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const interval = Number(argValue(args, '--interval') ?? 330);
-  if (!Number.isFinite(interval) || interval < 0) throw new Error('--interval takes a number of milliseconds');
+  if (!Number.isFinite(interval) || interval < 0)
+    throw new Error('--interval takes a number of milliseconds');
   const seed = Number(argValue(args, '--seed') ?? Date.now() % 1_000_000);
   await playDraw({
     serverUrl: (process.env.KALVARO_SERVER_URL || 'http://127.0.0.1:8787').replace(/\/+$/, ''),

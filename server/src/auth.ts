@@ -24,17 +24,20 @@ export function newToken(): string {
 
 /** The predictor row of an account, created on first use from the account's details. */
 export function ensureConsumer(db: Db, uid: string): number {
-  const existing = db.prepare('SELECT id FROM consumers WHERE uid = ?').get(uid) as { id: number } | undefined;
+  const existing = db.prepare('SELECT id FROM consumers WHERE uid = ?').get(uid) as
+    { id: number } | undefined;
   if (existing) return existing.id;
-  const account = db.prepare('SELECT display_name, email, photo FROM accounts WHERE uid = ?').get(uid) as
-    | { display_name: string; email: string; photo: string | null }
-    | undefined;
+  const account = db
+    .prepare('SELECT display_name, email, photo FROM accounts WHERE uid = ?')
+    .get(uid) as { display_name: string; email: string; photo: string | null } | undefined;
   if (!account) fail(401, 'Unauthenticated.');
   const now = apiTime();
   return Number(
     db
-      .prepare(`INSERT INTO consumers (uid, name, image, email, address, phone, rank, points, created_at, updated_at)
-        VALUES (?, ?, ?, ?, '', '', 0, 0, ?, ?)`)
+      .prepare(
+        `INSERT INTO consumers (uid, name, image, email, address, phone, rank, points, created_at, updated_at)
+        VALUES (?, ?, ?, ?, '', '', 0, 0, ?, ?)`,
+      )
       .run(uid, account.display_name, account.photo, account.email, now, now).lastInsertRowid,
   );
 }
@@ -46,9 +49,9 @@ export function ensureConsumer(db: Db, uid: string): number {
 export function signedIn(ctx: Context, request: FastifyRequest): SignedIn {
   const token = header(request, 'authToken');
   if (!token || token === 'null') fail(401, 'Unauthenticated.');
-  const session = ctx.db.prepare('SELECT uid FROM sessions WHERE token_hash = ?').get(hashToken(token)) as
-    | { uid: string }
-    | undefined;
+  const session = ctx.db
+    .prepare('SELECT uid FROM sessions WHERE token_hash = ?')
+    .get(hashToken(token)) as { uid: string } | undefined;
   if (!session) fail(401, 'Unauthenticated.');
   return { uid: session.uid, consumerId: ensureConsumer(ctx.db, session.uid) };
 }

@@ -38,6 +38,7 @@ export function userKeyCheck(ctx: Context) {
 
 export function operatorKeyCheck(ctx: Context) {
   return async (request: FastifyRequest, _reply: FastifyReply) => {
-    if (!sameSecret(header(request, 'Operator-Key'), ctx.options.operatorKey)) fail(401, 'Invalid Operator-Key');
+    if (!sameSecret(header(request, 'Operator-Key'), ctx.options.operatorKey))
+      fail(401, 'Invalid Operator-Key');
   };
 }

@@ -134,7 +134,9 @@ export function openDatabase(dbPath: string): Db {
   if (!seeded) {
     db.transaction(() => {
       seedDatabase(db);
-      db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(new Date().toISOString());
+      db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(
+        new Date().toISOString(),
+      );
     })();
   }
   return db;
@@ -146,6 +148,7 @@ export function apiTime(date: Date = new Date()): string {
 }
 
 export function getSetting(db: Db, key: string): string | undefined {
-  const row = db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as { value: string } | undefined;
+  const row = db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as
+    { value: string } | undefined;
   return row?.value;
 }

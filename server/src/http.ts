@@ -63,7 +63,8 @@ export type JsonObject = Record<string, unknown>;
 export function bodyObject(request: FastifyRequest): JsonObject {
   const body = request.body;
   if (body === undefined || body === null) return {};
-  if (typeof body !== 'object' || Array.isArray(body) || Buffer.isBuffer(body)) fail(400, 'Body must be a JSON object');
+  if (typeof body !== 'object' || Array.isArray(body) || Buffer.isBuffer(body))
+    fail(400, 'Body must be a JSON object');
   return body as JsonObject;
 }
 
@@ -91,7 +92,11 @@ const safeHost = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
  * The address clients reach this server under, for links in replies. The Host header is
  * used so that an emulator (10.0.2.2) or another machine gets links it can open.
  */
-export function publicBase(request: FastifyRequest, configured: string | undefined, fallback: string): string {
+export function publicBase(
+  request: FastifyRequest,
+  configured: string | undefined,
+  fallback: string,
+): string {
   if (configured) return configured.replace(/\/+$/, '');
   const host = header(request, 'host');
   return host && safeHost.test(host) ? `http://${host}` : fallback;
@@ -128,7 +133,8 @@ export function paged<T>(
   extra: Record<string, string> = {},
 ): Paged<T> {
   const lastPage = Math.max(1, Math.ceil(total / perPage));
-  const url = (n: number) => `${pathUrl}?${new URLSearchParams({ ...extra, page: String(n) }).toString()}`;
+  const url = (n: number) =>
+    `${pathUrl}?${new URLSearchParams({ ...extra, page: String(n) }).toString()}`;
   const from = data.length ? (page - 1) * perPage + 1 : null;
   return {
     current_page: page,

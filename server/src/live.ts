@@ -23,7 +23,10 @@ export class LiveHub {
     private readonly db: Db,
     keepAliveMs: number,
   ) {
-    this.keepAlive = setInterval(() => this.each((res) => res.write(': keep-alive\n\n')), keepAliveMs);
+    this.keepAlive = setInterval(
+      () => this.each((res) => res.write(': keep-alive\n\n')),
+      keepAliveMs,
+    );
     this.keepAlive.unref();
   }
 
@@ -32,7 +35,10 @@ export class LiveHub {
     const rows = this.db
       .prepare('SELECT id, data FROM live_docs WHERE collection = ? ORDER BY id')
       .all(collection) as { id: string; data: string }[];
-    return rows.map((row) => ({ id: row.id, data: JSON.parse(row.data) as Record<string, unknown> }));
+    return rows.map((row) => ({
+      id: row.id,
+      data: JSON.parse(row.data) as Record<string, unknown>,
+    }));
   }
 
   add(collection: string, res: ServerResponse): void {

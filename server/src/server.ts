@@ -46,7 +46,12 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   const app = Fastify({ logger: options.logger, bodyLimit: 100_000, forceCloseConnections: true });
   const db = openDatabase(options.dbPath);
   const live = new LiveHub(db, options.keepAliveMs);
-  const ctx: Context = { db, options, live, fallbackBase: () => addressOf(app) ?? 'http://127.0.0.1:8787' };
+  const ctx: Context = {
+    db,
+    options,
+    live,
+    fallbackBase: () => addressOf(app) ?? 'http://127.0.0.1:8787',
+  };
 
   app.addHook('preClose', async () => live.close());
   app.addHook('onClose', async () => db.close());
@@ -76,10 +81,13 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
       else done(null, value);
     });
   });
-  app.addContentTypeParser('image/jpeg', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+  app.addContentTypeParser('image/jpeg', { parseAs: 'buffer' }, (_request, body, done) =>
+    done(null, body),
+  );
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    const status =
+      typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) {
       // Details stay in the server's own output; the client learns nothing of the inside.
       if (options.logger) request.log.error({ err: error }, 'request failed');
@@ -96,7 +104,11 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     return reply.status(status).send({ message });
   });
   app.setNotFoundHandler((request, reply) =>
-    reply.status(404).send({ message: `No such endpoint: ${request.method} ${request.url.split('?')[0]!.slice(0, 200)}` }),
+    reply
+      .status(404)
+      .send({
+        message: `No such endpoint: ${request.method} ${request.url.split('?')[0]!.slice(0, 200)}`,
+      }),
   );
 
   registerResults(app, ctx);
@@ -114,6 +126,9 @@ export async function startServer(
 ): Promise<{ app: FastifyInstance; url: string }> {
   const settings = readSettings();
   const app = buildServer(overrides);
-  await app.listen({ host: overrides.host ?? settings.host, port: overrides.port ?? settings.port });
+  await app.listen({
+    host: overrides.host ?? settings.host,
+    port: overrides.port ?? settings.port,
+  });
   return { app, url: addressOf(app)! };
 }

@@ -43,21 +43,50 @@ describe('sign-in and tokens', () => {
   test('accounts sign in, are known by their token, and sign out', async (t) => {
     const app = freshServer(t);
     const { accounts } = (await app.inject({ url: '/local/auth/accounts' })).json();
-    assert.deepEqual(accounts.map((a: { uid: string }) => a.uid), demoAccounts.map((a) => a.uid));
+    assert.deepEqual(
+      accounts.map((a: { uid: string }) => a.uid),
+      demoAccounts.map((a) => a.uid),
+    );
     assert.match(accounts[0].photoURL, /^http:\/\/.+\/images\/avatar_demo-somchai\.png$/);
 
-    const reply = (await app.inject({ method: 'POST', url: '/local/auth/sign-in', payload: { uid: 'demo-emma' } })).json();
+    const reply = (
+      await app.inject({
+        method: 'POST',
+        url: '/local/auth/sign-in',
+        payload: { uid: 'demo-emma' },
+      })
+    ).json();
     assert.deepEqual(Object.keys(reply.user), ['uid', 'displayName', 'email', 'photoURL']);
     const other = await signIn(app, 'demo-emma');
     assert.notEqual(reply.token, other, 'each sign-in gets its own token');
 
     const me = await app.inject({ url: '/local/auth/me', headers: { authToken: reply.token } });
     assert.equal(me.json().uid, 'demo-emma');
-    assert.equal((await app.inject({ method: 'POST', url: '/local/auth/sign-out', headers: { authToken: reply.token } })).statusCode, 200);
-    assert.equal((await app.inject({ url: '/local/auth/me', headers: { authToken: reply.token } })).statusCode, 401);
-    assert.equal((await app.inject({ url: '/local/auth/me', headers: { authToken: other } })).statusCode, 200, 'other sessions stay');
+    assert.equal(
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/local/auth/sign-out',
+          headers: { authToken: reply.token },
+        })
+      ).statusCode,
+      200,
+    );
+    assert.equal(
+      (await app.inject({ url: '/local/auth/me', headers: { authToken: reply.token } })).statusCode,
+      401,
+    );
+    assert.equal(
+      (await app.inject({ url: '/local/auth/me', headers: { authToken: other } })).statusCode,
+      200,
+      'other sessions stay',
+    );
 
-    assert.equal((await app.inject({ method: 'POST', url: '/local/auth/sign-in', payload: { uid: 'nobody' } })).statusCode, 404);
+    assert.equal(
+      (await app.inject({ method: 'POST', url: '/local/auth/sign-in', payload: { uid: 'nobody' } }))
+        .statusCode,
+      404,
+    );
   });
 
   test('sessions outlive a restart of the server', async (t) => {
@@ -67,7 +96,10 @@ describe('sign-in and tokens', () => {
     await first.close();
     const second = buildServer({ dbPath, apiKey, operatorKey });
     t.after(() => second.close());
-    assert.equal((await second.inject({ url: '/local/auth/me', headers: { authToken: token } })).json().uid, 'demo-ploy');
+    assert.equal(
+      (await second.inject({ url: '/local/auth/me', headers: { authToken: token } })).json().uid,
+      'demo-ploy',
+    );
   });
 });
 
@@ -75,7 +107,12 @@ describe('feed and likes', () => {
   test('the feed pages without a key and filters by name', async (t) => {
     const app = freshServer(t);
     const page = (n: number, keyword = '') =>
-      app.inject({ method: 'POST', url: `/v2/get-predictions?page=${n}&keyword=${encodeURIComponent(keyword)}`, headers: json, payload: {} });
+      app.inject({
+        method: 'POST',
+        url: `/v2/get-predictions?page=${n}&keyword=${encodeURIComponent(keyword)}`,
+        headers: json,
+        payload: {},
+      });
     const first = (await page(1)).json();
     assert.equal(first.data.length, 10);
     assert.ok(first.next_page_url);
@@ -83,13 +120,19 @@ describe('feed and likes', () => {
     assert.equal(typeof item.id, 'number');
     assert.equal(typeof item.rank, 'string');
     // Ploy's set dates from when 3 UP held 10 numbers; the others hold 15.
-    assert.deepEqual(first.data.map((p: { up3: string }) => p.up3.split('@').length).sort(), [10, ...Array(9).fill(15)]);
+    assert.deepEqual(first.data.map((p: { up3: string }) => p.up3.split('@').length).sort(), [
+      10,
+      ...Array(9).fill(15),
+    ]);
     assert.equal(item.email, null, 'e-mail addresses are not published');
     const last = (await page(first.last_page)).json();
     assert.equal(last.next_page_url, null);
 
     const found = (await page(1, 'alex')).json();
-    assert.deepEqual(found.data.map((p: { name: string }) => p.name), ['Alex Turner']);
+    assert.deepEqual(
+      found.data.map((p: { name: string }) => p.name),
+      ['Alex Turner'],
+    );
     assert.deepEqual((await page(1, '%')).json().data, [], '% is matched literally');
   });
 
@@ -97,30 +140,70 @@ describe('feed and likes', () => {
     const app = freshServer(t);
     const token = await signIn(app, 'demo-new');
     const headers = { ...json, authToken: token };
-    const feed = (await app.inject({ method: 'POST', url: '/v2/get-predictions?page=1&keyword=', headers: json, payload: {} })).json();
+    const feed = (
+      await app.inject({
+        method: 'POST',
+        url: '/v2/get-predictions?page=1&keyword=',
+        headers: json,
+        payload: {},
+      })
+    ).json();
     const target = feed.data[0];
 
-    const like = await app.inject({ method: 'POST', url: '/v2/like-prediction', headers, payload: { post_id: String(target.id) } });
+    const like = await app.inject({
+      method: 'POST',
+      url: '/v2/like-prediction',
+      headers,
+      payload: { post_id: String(target.id) },
+    });
     assert.equal(like.statusCode, 200);
     assert.match(String(like.headers['content-type']), /^text\/plain/);
     assert.equal(like.body, String(target.likes + 1));
-    assert.deepEqual((await app.inject({ method: 'POST', url: '/v2/get-customer-likes', headers })).json(), [target.id]);
+    assert.deepEqual(
+      (await app.inject({ method: 'POST', url: '/v2/get-customer-likes', headers })).json(),
+      [target.id],
+    );
 
-    const unlike = await app.inject({ method: 'POST', url: '/v2/like-prediction', headers, payload: { post_id: String(target.id) } });
+    const unlike = await app.inject({
+      method: 'POST',
+      url: '/v2/like-prediction',
+      headers,
+      payload: { post_id: String(target.id) },
+    });
     assert.equal(unlike.body, String(target.likes));
-    assert.deepEqual((await app.inject({ method: 'POST', url: '/v2/get-customer-likes', headers })).json(), []);
+    assert.deepEqual(
+      (await app.inject({ method: 'POST', url: '/v2/get-customer-likes', headers })).json(),
+      [],
+    );
 
-    for (const [postId, status] of [['999999', 404], ['abc', 400], [12, 400], [undefined, 400]] as const) {
-      const reply = await app.inject({ method: 'POST', url: '/v2/like-prediction', headers, payload: { post_id: postId } });
+    for (const [postId, status] of [
+      ['999999', 404],
+      ['abc', 400],
+      [12, 400],
+      [undefined, 400],
+    ] as const) {
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/v2/like-prediction',
+        headers,
+        payload: { post_id: postId },
+      });
       assert.equal(reply.statusCode, status, String(postId));
     }
   });
 
-  test('liking one\'s own prediction is refused with a message', async (t) => {
+  test("liking one's own prediction is refused with a message", async (t) => {
     const app = freshServer(t);
     const headers = { ...json, authToken: await signIn(app, 'demo-somchai') };
-    const mine = (await app.inject({ method: 'POST', url: '/v2/get-my-predictions', headers, payload: {} })).json();
-    const reply = await app.inject({ method: 'POST', url: '/v2/like-prediction', headers, payload: { post_id: String(mine.id) } });
+    const mine = (
+      await app.inject({ method: 'POST', url: '/v2/get-my-predictions', headers, payload: {} })
+    ).json();
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/v2/like-prediction',
+      headers,
+      payload: { post_id: String(mine.id) },
+    });
     assert.equal(reply.statusCode, 200);
     assert.doesNotMatch(reply.body, /^\d+$/);
   });
@@ -130,18 +213,29 @@ describe('my predictions and profile', () => {
   test('a new player has none, saves a full set, and reads it back', async (t) => {
     const app = freshServer(t);
     const headers = { ...json, authToken: await signIn(app, 'demo-new') };
-    const before = (await app.inject({ method: 'POST', url: '/v2/get-my-predictions', headers, payload: {} })).json();
+    const before = (
+      await app.inject({ method: 'POST', url: '/v2/get-my-predictions', headers, payload: {} })
+    ).json();
     assert.equal(before.error, true);
     assert.equal(typeof before.message, 'string');
 
     const save = await app.inject({
-      method: 'POST', url: '/v2/update-my-predictions', headers,
+      method: 'POST',
+      url: '/v2/update-my-predictions',
+      headers,
       payload: { ...fullSet, name: 'New Player', address: '', phone: '', image: '' },
     });
     assert.equal(save.body, 'SUCCESS');
-    const after = (await app.inject({ method: 'POST', url: '/v2/get-my-predictions', headers, payload: {} })).json();
-    assert.deepEqual({ d2digits: after.d2digits, up2: after.up2, up3digits: after.up3digits, up3: after.up3 }, fullSet);
-    const profile = (await app.inject({ method: 'POST', url: '/v2/get-profile-consumer', headers })).json();
+    const after = (
+      await app.inject({ method: 'POST', url: '/v2/get-my-predictions', headers, payload: {} })
+    ).json();
+    assert.deepEqual(
+      { d2digits: after.d2digits, up2: after.up2, up3digits: after.up3digits, up3: after.up3 },
+      fullSet,
+    );
+    const profile = (
+      await app.inject({ method: 'POST', url: '/v2/get-profile-consumer', headers })
+    ).json();
     assert.deepEqual([profile.name, profile.rank, profile.points], ['New Player', '0', '0']);
   });
 
@@ -149,27 +243,60 @@ describe('my predictions and profile', () => {
     const app = freshServer(t);
     const headers = { ...json, authToken: await signIn(app, 'demo-emma') };
     const send = (set: Record<string, string>) =>
-      app.inject({ method: 'POST', url: '/v2/update-my-predictions', headers, payload: { ...fullSet, ...set } });
-    const bads: Record<string, string>[] = [{ up2: '12@12@34' }, { up2: '5@12@34' }, { up3: fullSet.up3.split('@').slice(0, 10).join('@') }, { d2digits: '@' }, { up3digits: '1@x@2' }];
+      app.inject({
+        method: 'POST',
+        url: '/v2/update-my-predictions',
+        headers,
+        payload: { ...fullSet, ...set },
+      });
+    const bads: Record<string, string>[] = [
+      { up2: '12@12@34' },
+      { up2: '5@12@34' },
+      { up3: fullSet.up3.split('@').slice(0, 10).join('@') },
+      { d2digits: '@' },
+      { up3digits: '1@x@2' },
+    ];
     for (const bad of bads) {
       const reply = await send(bad);
       assert.equal(reply.statusCode, 200, JSON.stringify(bad));
       assert.notEqual(reply.body, 'SUCCESS', JSON.stringify(bad));
     }
-    assert.equal((await send({ up2: 12 as unknown as string })).statusCode, 400, 'wrong type is malformed');
+    assert.equal(
+      (await send({ up2: 12 as unknown as string })).statusCode,
+      400,
+      'wrong type is malformed',
+    );
 
-    await app.inject({ method: 'PUT', url: '/local/settings', headers: { ...json, 'Operator-Key': operatorKey }, payload: { allowingPredictions: 'OFF' } });
-    assert.equal((await app.inject({ url: '/luckiesmaindatev2', headers: keyHeaders })).json().allowingPredictions, 'OFF');
+    await app.inject({
+      method: 'PUT',
+      url: '/local/settings',
+      headers: { ...json, 'Operator-Key': operatorKey },
+      payload: { allowingPredictions: 'OFF' },
+    });
+    assert.equal(
+      (await app.inject({ url: '/luckiesmaindatev2', headers: keyHeaders })).json()
+        .allowingPredictions,
+      'OFF',
+    );
     assert.match((await send({})).body, /over/i);
   });
 
-  test('profile updates are checked, and only one\'s own picture may be linked', async (t) => {
+  test("profile updates are checked, and only one's own picture may be linked", async (t) => {
     const app = freshServer(t);
     const headers = { ...json, authToken: await signIn(app, 'demo-emma') };
-    const update = (payload: Record<string, unknown>) => app.inject({ method: 'POST', url: '/v2/update-profile-consumer', headers, payload });
-    assert.equal((await update({ name: 'Emma Watson', address: 'Chiang Mai', phone: '+66123456789' })).body, 'SUCCESS');
-    const profile = (await app.inject({ method: 'POST', url: '/v2/get-profile-consumer', headers })).json();
-    assert.deepEqual([profile.name, profile.address, profile.phone], ['Emma Watson', 'Chiang Mai', '+66123456789']);
+    const update = (payload: Record<string, unknown>) =>
+      app.inject({ method: 'POST', url: '/v2/update-profile-consumer', headers, payload });
+    assert.equal(
+      (await update({ name: 'Emma Watson', address: 'Chiang Mai', phone: '+66123456789' })).body,
+      'SUCCESS',
+    );
+    const profile = (
+      await app.inject({ method: 'POST', url: '/v2/get-profile-consumer', headers })
+    ).json();
+    assert.deepEqual(
+      [profile.name, profile.address, profile.phone],
+      ['Emma Watson', 'Chiang Mai', '+66123456789'],
+    );
 
     for (const payload of [
       { name: '      ' },
@@ -177,13 +304,24 @@ describe('my predictions and profile', () => {
       { name: 'A'.repeat(26) },
       { name: 'Emma Wilson', phone: 'call me' },
       { name: 'Emma Wilson', image: 'http://tracker.example/pixel.png' },
-      { name: 'Emma Wilson', image: 'http://127.0.0.1:8787/local/storage/cons_images/demo-somchai' },
+      {
+        name: 'Emma Wilson',
+        image: 'http://127.0.0.1:8787/local/storage/cons_images/demo-somchai',
+      },
     ]) {
       const reply = await update(payload);
       assert.equal(reply.statusCode, 200);
       assert.notEqual(reply.body, 'SUCCESS', JSON.stringify(payload));
     }
-    assert.equal((await update({ name: 'Emma Wilson', image: 'http://localhost:8787/local/storage/cons_images/demo-emma?v=1' })).body, 'SUCCESS');
+    assert.equal(
+      (
+        await update({
+          name: 'Emma Wilson',
+          image: 'http://localhost:8787/local/storage/cons_images/demo-emma?v=1',
+        })
+      ).body,
+      'SUCCESS',
+    );
     assert.equal((await update({ address: 'no name' })).statusCode, 400);
   });
 
@@ -191,19 +329,40 @@ describe('my predictions and profile', () => {
     const app = freshServer(t);
     const token = await signIn(app, 'demo-somchai');
     const headers = { ...json, authToken: token };
-    const feed = () => app.inject({ method: 'POST', url: '/v2/get-predictions?page=1&keyword=Somchai', headers: json, payload: {} });
+    const feed = () =>
+      app.inject({
+        method: 'POST',
+        url: '/v2/get-predictions?page=1&keyword=Somchai',
+        headers: json,
+        payload: {},
+      });
     assert.equal((await feed()).json().data.length, 1);
 
     const reply = await app.inject({ method: 'POST', url: '/v2/delete-profile-consumer', headers });
     assert.equal(reply.json().error, false);
     assert.deepEqual((await feed()).json().data, []);
-    assert.equal((await app.inject({ url: '/local/auth/me', headers: { authToken: token } })).statusCode, 401);
+    assert.equal(
+      (await app.inject({ url: '/local/auth/me', headers: { authToken: token } })).statusCode,
+      401,
+    );
 
     // Signing in again starts a fresh, empty profile.
     const again = { ...json, authToken: await signIn(app, 'demo-somchai') };
-    const profile = (await app.inject({ method: 'POST', url: '/v2/get-profile-consumer', headers: again })).json();
+    const profile = (
+      await app.inject({ method: 'POST', url: '/v2/get-profile-consumer', headers: again })
+    ).json();
     assert.deepEqual([profile.name, profile.rank], ['Somchai Jaidee', '0']);
-    assert.equal((await app.inject({ method: 'POST', url: '/v2/get-my-predictions', headers: again, payload: {} })).json().error, true);
+    assert.equal(
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/v2/get-my-predictions',
+          headers: again,
+          payload: {},
+        })
+      ).json().error,
+      true,
+    );
   });
 });
 
@@ -211,27 +370,65 @@ describe('ranks', () => {
   test('the current ranking pages in rank order and searches by name', async (t) => {
     const app = freshServer(t);
     const page = (n: number, keyword = '') =>
-      app.inject({ method: 'POST', url: `/v2/get-ranks?page=${n}&keyword=${keyword}`, headers: json, payload: {} }).then((r) => r.json());
+      app
+        .inject({
+          method: 'POST',
+          url: `/v2/get-ranks?page=${n}&keyword=${keyword}`,
+          headers: json,
+          payload: {},
+        })
+        .then((r) => r.json());
     const first = await page(1);
-    assert.deepEqual(first.data.map((c: { rank: string }) => c.rank), ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
-    assert.deepEqual(Object.keys(first.data[0]), ['id', 'name', 'image', 'email', 'address', 'phone', 'password', 'value1', 'rank', 'points', 'created_at', 'updated_at']);
+    assert.deepEqual(
+      first.data.map((c: { rank: string }) => c.rank),
+      ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'],
+    );
+    assert.deepEqual(Object.keys(first.data[0]), [
+      'id',
+      'name',
+      'image',
+      'email',
+      'address',
+      'phone',
+      'password',
+      'value1',
+      'rank',
+      'points',
+      'created_at',
+      'updated_at',
+    ]);
     assert.equal((await page(first.last_page)).next_page_url, null);
-    assert.deepEqual((await page(1, 'Somchai')).data.map((c: { name: string }) => c.name), ['Somchai Jaidee']);
+    assert.deepEqual(
+      (await page(1, 'Somchai')).data.map((c: { name: string }) => c.name),
+      ['Somchai Jaidee'],
+    );
   });
 
   test('earlier periods are listed and paged by their table name, which is only looked up', async (t) => {
     const app = freshServer(t);
     const periods = (await app.inject({ url: '/get-ranks-year-list', headers: keyHeaders })).json();
-    assert.deepEqual(periods.map((p: { table_name: string }) => p.table_name), ['dynamic_2025', 'dynamic_2024', 'dynamic_2023']);
+    assert.deepEqual(
+      periods.map((p: { table_name: string }) => p.table_name),
+      ['dynamic_2025', 'dynamic_2024', 'dynamic_2023'],
+    );
 
     const item = (yearId: unknown, page = 1) =>
-      app.inject({ method: 'POST', url: `/get-ranks-list-item?page=${page}`, headers: keyHeaders, payload: { year_id: yearId, page: String(page) } });
+      app.inject({
+        method: 'POST',
+        url: `/get-ranks-list-item?page=${page}`,
+        headers: keyHeaders,
+        payload: { year_id: yearId, page: String(page) },
+      });
     const one = (await item('dynamic_2024')).json();
     assert.equal(one.data.length, 10);
     assert.equal(one.data[0].rank, '1');
     assert.equal((await item('dynamic_2024', one.last_page)).json().next_page_url, null);
 
-    for (const yearId of ["dynamic_2024' OR '1'='1", 'consumers', 'sessions; DROP TABLE sessions']) {
+    for (const yearId of [
+      "dynamic_2024' OR '1'='1",
+      'consumers',
+      'sessions; DROP TABLE sessions',
+    ]) {
       assert.equal((await item(yearId)).statusCode, 404, yearId);
     }
     assert.equal((await item(undefined)).statusCode, 400);

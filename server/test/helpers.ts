@@ -23,7 +23,9 @@ export function freshServer(t: TestContext, dbPath = tempDbPath(t)): FastifyInst
 }
 
 /** The same, listening on a free loopback port (for streams and transfer encodings). */
-export async function listeningServer(t: TestContext): Promise<{ app: FastifyInstance; url: string }> {
+export async function listeningServer(
+  t: TestContext,
+): Promise<{ app: FastifyInstance; url: string }> {
   const app = freshServer(t);
   const url = await app.listen({ host: '127.0.0.1', port: 0 });
   return { app, url };

@@ -27,7 +27,10 @@ async function openStream(url: string) {
           const block = buffer.slice(0, cut);
           buffer = buffer.slice(cut + 2);
           const lines = block.split('\n');
-          const data = lines.filter((l) => l.startsWith('data: ')).map((l) => l.slice(6)).join('\n');
+          const data = lines
+            .filter((l) => l.startsWith('data: '))
+            .map((l) => l.slice(6))
+            .join('\n');
           if (!data) continue; // comments and retry lines
           const name = lines.find((l) => l.startsWith('event: '))?.slice(7) ?? 'message';
           events.push({ event: name, data: JSON.parse(data) });
@@ -64,7 +67,10 @@ type Docs = { docs: { id: string; data: Record<string, unknown> }[] };
 const write = (url: string, method: string, body?: unknown, key: string | null = operatorKey) =>
   fetch(url, {
     method,
-    headers: { ...(key === null ? {} : { 'Operator-Key': key }), 'Content-Type': 'application/json' },
+    headers: {
+      ...(key === null ? {} : { 'Operator-Key': key }),
+      'Content-Type': 'application/json',
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 
@@ -89,14 +95,24 @@ describe('live draw stream', () => {
     assert.equal((await write(`${docUrl}?merge=true`, 'PUT', { _1st: '123456' })).status, 200);
     const changed = (await stream.next()).data as Docs;
     assert.equal(changed.docs[0]!.data['_1st'], '123456');
-    assert.equal(changed.docs[0]!.data['_2nd'], latest.second.join(','), 'a merge keeps other fields');
+    assert.equal(
+      changed.docs[0]!.data['_2nd'],
+      latest.second.join(','),
+      'a merge keeps other fields',
+    );
 
     // A second document sorts after "latest" by id, so the first in delivery order stays.
     await write(`${url}/local/collections/resultMain/docs/zzz`, 'PUT', { _1st: '000001' });
-    assert.deepEqual(((await stream.next()).data as Docs).docs.map((d) => d.id), ['latest', 'zzz']);
+    assert.deepEqual(
+      ((await stream.next()).data as Docs).docs.map((d) => d.id),
+      ['latest', 'zzz'],
+    );
 
     await write(docUrl, 'DELETE');
-    assert.deepEqual(((await stream.next()).data as Docs).docs.map((d) => d.id), ['zzz']);
+    assert.deepEqual(
+      ((await stream.next()).data as Docs).docs.map((d) => d.id),
+      ['zzz'],
+    );
     await write(`${url}/local/collections/resultMain/docs/zzz`, 'DELETE');
     assert.deepEqual(((await stream.next()).data as Docs).docs, []);
   });
@@ -130,7 +146,10 @@ describe('live draw stream', () => {
       [`${url}/local/collections/other/docs/x`, { _1st: '1' }],
     ] as const) {
       const reply = await write(target, 'PUT', body);
-      assert.ok([400, 404].includes(reply.status), `${target} ${JSON.stringify(body)} → ${reply.status}`);
+      assert.ok(
+        [400, 404].includes(reply.status),
+        `${target} ${JSON.stringify(body)} → ${reply.status}`,
+      );
       assert.equal(typeof ((await reply.json()) as { message: unknown }).message, 'string');
     }
     const stream = await openStream(`${url}/local/collections/privateStuff/stream`);
@@ -144,16 +163,35 @@ describe('live draw stream', () => {
     const { url } = await listeningServer(t);
     const lines: string[] = [];
     const final = await playDraw({
-      serverUrl: url, operatorKey, apiKey, intervalMs: 0, extraTiers: false, docId: 'latest', seed: 7, log: (line) => lines.push(line),
+      serverUrl: url,
+      operatorKey,
+      apiKey,
+      intervalMs: 0,
+      extraTiers: false,
+      docId: 'latest',
+      seed: 7,
+      log: (line) => lines.push(line),
     });
-    const { docs } = (await (await fetch(`${url}/local/collections/resultMain/docs`, { headers: { 'Operator-Key': operatorKey } })).json()) as Docs;
+    const { docs } = (await (
+      await fetch(`${url}/local/collections/resultMain/docs`, {
+        headers: { 'Operator-Key': operatorKey },
+      })
+    ).json()) as Docs;
     assert.equal(docs.length, 1);
     const doc = docs[0]!.data;
     assert.deepEqual(doc, final);
     assert.doesNotMatch(JSON.stringify(doc), /\.\.\./, 'no number left pending');
     assert.match(doc['_1st'] as string, /^\d{6}$/);
     assert.equal(doc['_3updigits'], (doc['_1st'] as string).slice(-3));
-    for (const [field, count] of [['near1st', 2], ['first3', 2], ['last3', 2], ['_2nd', 5], ['_3rd', 10], ['_4th', 50], ['_5th', 100]] as const) {
+    for (const [field, count] of [
+      ['near1st', 2],
+      ['first3', 2],
+      ['last3', 2],
+      ['_2nd', 5],
+      ['_3rd', 10],
+      ['_4th', 50],
+      ['_5th', 100],
+    ] as const) {
       assert.equal((doc[field] as string).split(',').length, count, field);
     }
     assert.match(doc['created_at'] as string, /^2026-06-01T/, 'dated for the coming draw');

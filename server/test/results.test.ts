@@ -3,8 +3,26 @@ import { describe, test } from 'node:test';
 import { loadFixtureDraws, sampleDraws } from '../src/seed.ts';
 import { apiKey, freshServer, keyHeaders } from './helpers.ts';
 
-const resultKeys = ['id', 'name', '1st', 'near1st', 'first3', 'last3', 'last2digits', '3updigits', '2nd', '3rd', '4th',
-  'srvalue', 'frvalue', '5th', 'tripleDigitPrize', 'specialPrize', 'created_at', 'updated_at'];
+const resultKeys = [
+  'id',
+  'name',
+  '1st',
+  'near1st',
+  'first3',
+  'last3',
+  'last2digits',
+  '3updigits',
+  '2nd',
+  '3rd',
+  '4th',
+  'srvalue',
+  'frvalue',
+  '5th',
+  'tripleDigitPrize',
+  'specialPrize',
+  'created_at',
+  'updated_at',
+];
 
 const keyedRequests = [
   ['GET', '/mainroute?page=1'],
@@ -20,7 +38,12 @@ const keyedRequests = [
   ['GET', '/get-ranks-year-list'],
 ] as const;
 
-type Page = { data: Record<string, unknown>[]; next_page_url: string | null; total: number; last_page: number };
+type Page = {
+  data: Record<string, unknown>[];
+  next_page_url: string | null;
+  total: number;
+  last_page: number;
+};
 
 describe('User-Key', () => {
   test('every keyed endpoint refuses a missing or wrong key and answers with the right one', async (t) => {
@@ -31,7 +54,9 @@ describe('User-Key', () => {
         assert.equal(reply.statusCode, 401, `${method} ${url} with ${JSON.stringify(headers)}`);
         assert.deepEqual(reply.json(), { message: 'Invalid User-Key' });
       }
-      const payload = url.startsWith('/get-ranks-list-item') ? { year_id: 'dynamic_2024', page: '1' } : undefined;
+      const payload = url.startsWith('/get-ranks-list-item')
+        ? { year_id: 'dynamic_2024', page: '1' }
+        : undefined;
       // The app sends Content-Type application/json even when there is no body.
       const ok = await app.inject({ method, url, headers: keyHeaders, payload });
       assert.equal(ok.statusCode, 200, `${method} ${url}: ${ok.body}`);
@@ -74,7 +99,9 @@ describe('draw pages', () => {
     const fixture = loadFixtureDraws().find((draw) => draw.date === '2024-12-16')!;
     let found: Record<string, unknown> | undefined;
     for (let page = 1; !found; page++) {
-      const reply = (await app.inject({ url: `/mainroute?page=${page}`, headers: keyHeaders })).json<Page>();
+      const reply = (
+        await app.inject({ url: `/mainroute?page=${page}`, headers: keyHeaders })
+      ).json<Page>();
       found = reply.data.find((row) => (row['created_at'] as string).startsWith('2024-12-16'));
       if (!reply.next_page_url) break;
     }
@@ -97,21 +124,33 @@ describe('draw pages', () => {
     assert.match(sample['tripleDigitPrize'] as string, /^\d{3}(,\d{3}){9}$/);
     assert.match(sample['specialPrize'] as string, /^\d{6}(,\d{6}){2}$/);
 
-    const stats = (await app.inject({ url: '/resultstats?count=5', headers: keyHeaders })).json<{ results: Record<string, unknown>[] }>();
-    const realDates = loadFixtureDraws().slice(-5).reverse().map((draw) => `${draw.date}T09:00:00.000000Z`);
-    assert.deepEqual(stats.results.map((row) => row['created_at']), realDates);
+    const stats = (await app.inject({ url: '/resultstats?count=5', headers: keyHeaders })).json<{
+      results: Record<string, unknown>[];
+    }>();
+    const realDates = loadFixtureDraws()
+      .slice(-5)
+      .reverse()
+      .map((draw) => `${draw.date}T09:00:00.000000Z`);
+    assert.deepEqual(
+      stats.results.map((row) => row['created_at']),
+      realDates,
+    );
   });
 
   test('Friday draws are Fridays with 2D and 3UP values, and the extras show the newest one', async (t) => {
     const app = freshServer(t);
-    const page = (await app.inject({ url: '/scheduled-results?page=1&searchKeyword=', headers: keyHeaders })).json<Page>();
+    const page = (
+      await app.inject({ url: '/scheduled-results?page=1&searchKeyword=', headers: keyHeaders })
+    ).json<Page>();
     assert.equal(page.data.length, 10);
     for (const row of page.data) {
       assert.equal(new Date(row['created_at'] as string).getUTCDay(), 5);
       assert.match(row['frvalue'] as string, /^\d{2}$/);
       assert.match(row['srvalue'] as string, /^\d{3}$/);
     }
-    const ads = (await app.inject({ method: 'POST', url: '/v2/get-custom-ads', headers: keyHeaders })).json();
+    const ads = (
+      await app.inject({ method: 'POST', url: '/v2/get-custom-ads', headers: keyHeaders })
+    ).json();
     assert.equal(ads.createdAtScheduled, page.data[0]!['created_at']);
     assert.equal(ads.frvalue, page.data[0]!['frvalue']);
     assert.ok(ads.youtubeLink && ads.image1);
@@ -124,27 +163,52 @@ describe('other result data', () => {
   test('lucky numbers, period date, settings and FAQs have the keys the screens read', async (t) => {
     const app = freshServer(t);
     const lucky = (await app.inject({ url: '/luckiesmain', headers: keyHeaders })).json().results;
-    for (const key of ['vip_single_digit', 'vip_2_digit', 'vip_3_digit', '2uphit', '2upbackup', '3uphit', '3upbackup', 'created_at']) {
+    for (const key of [
+      'vip_single_digit',
+      'vip_2_digit',
+      'vip_3_digit',
+      '2uphit',
+      '2upbackup',
+      '3uphit',
+      '3upbackup',
+      'created_at',
+    ]) {
       assert.equal(typeof lucky[key], 'string', key);
     }
     assert.equal(lucky['2uphit'].split(',').length, 5);
-    assert.deepEqual(Object.keys((await app.inject({ url: '/luckiesmaindatev2', headers: keyHeaders })).json()), ['date', 'allowingPredictions']);
-    assert.equal((await app.inject({ url: '/settings', headers: keyHeaders })).json().showSundayResults, 'ON');
+    assert.deepEqual(
+      Object.keys((await app.inject({ url: '/luckiesmaindatev2', headers: keyHeaders })).json()),
+      ['date', 'allowingPredictions'],
+    );
+    assert.equal(
+      (await app.inject({ url: '/settings', headers: keyHeaders })).json().showSundayResults,
+      'ON',
+    );
     const faqs = (await app.inject({ url: '/faqs', headers: keyHeaders })).json().data;
-    assert.ok(faqs.length >= 4 && faqs.every((faq: Record<string, unknown>) => typeof faq['title'] === 'string' && typeof faq['value'] === 'string'));
+    assert.ok(
+      faqs.length >= 4 &&
+        faqs.every(
+          (faq: Record<string, unknown>) =>
+            typeof faq['title'] === 'string' && typeof faq['value'] === 'string',
+        ),
+    );
   });
 
   test('each chart kind lists images that are served as PNG', async (t) => {
     const app = freshServer(t);
     for (const type of ['1st_chart', '2nd_chart', '3rd_chart']) {
-      const { results } = (await app.inject({ url: `/imageroute?type=${type}`, headers: keyHeaders })).json();
+      const { results } = (
+        await app.inject({ url: `/imageroute?type=${type}`, headers: keyHeaders })
+      ).json();
       assert.ok(results.length > 0, type);
       const image = await app.inject({ url: `/images/${results[0].image}` });
       assert.equal(image.statusCode, 200);
       assert.equal(image.headers['content-type'], 'image/png');
       assert.deepEqual([...image.rawPayload.subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
     }
-    const other = (await app.inject({ url: '/imageroute?type=4th_chart', headers: keyHeaders })).json();
+    const other = (
+      await app.inject({ url: '/imageroute?type=4th_chart', headers: keyHeaders })
+    ).json();
     assert.deepEqual(other.results, []);
   });
 
@@ -159,7 +223,10 @@ describe('other result data', () => {
       ['a/b.png', 404],
     ] as const) {
       const reply = await app.inject({ url: `/images/${name}` });
-      assert.ok(([] as number[]).concat(status).includes(reply.statusCode), `${name}: ${reply.statusCode}`);
+      assert.ok(
+        ([] as number[]).concat(status).includes(reply.statusCode),
+        `${name}: ${reply.statusCode}`,
+      );
       assert.equal(typeof reply.json().message, 'string');
     }
   });
@@ -176,11 +243,27 @@ describe('malformed requests', () => {
       { url: '/resultstats?count=-3', status: 400 },
       { url: '/imageroute', status: 400 },
       { url: '/no-such-route', status: 404 },
-      { method: 'POST' as const, url: '/v2/get-predictions?page=1', payload: '{"broken', status: 400 },
+      {
+        method: 'POST' as const,
+        url: '/v2/get-predictions?page=1',
+        payload: '{"broken',
+        status: 400,
+      },
       { method: 'POST' as const, url: '/v2/get-predictions?page=1', payload: '[1,2]', status: 400 },
       { method: 'POST' as const, url: '/local/auth/sign-in', payload: '{"uid":42}', status: 400 },
-      { method: 'POST' as const, url: '/local/auth/sign-in', payload: '{"__proto__":{"x":1}}', status: 400 },
-      { method: 'POST' as const, url: '/local/auth/sign-in', payload: '{}', headers: { 'Content-Type': 'text/xml' }, status: 415 },
+      {
+        method: 'POST' as const,
+        url: '/local/auth/sign-in',
+        payload: '{"__proto__":{"x":1}}',
+        status: 400,
+      },
+      {
+        method: 'POST' as const,
+        url: '/local/auth/sign-in',
+        payload: '{}',
+        headers: { 'Content-Type': 'text/xml' },
+        status: 415,
+      },
     ];
     for (const { status, headers, ...request } of cases) {
       const reply = await app.inject({ ...request, headers: { ...keyHeaders, ...headers } });
@@ -199,7 +282,11 @@ describe('CORS', () => {
       app.inject({
         method: 'OPTIONS',
         url: '/v2/get-profile-consumer',
-        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authtoken,content-type' },
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authtoken,content-type',
+        },
       });
     for (const origin of ['http://localhost:8081', 'http://127.0.0.1:19006']) {
       const reply = await preflight(origin);
@@ -208,10 +295,21 @@ describe('CORS', () => {
       assert.match(String(reply.headers['access-control-allow-headers']), /authToken/);
       assert.match(String(reply.headers['access-control-allow-methods']), /DELETE/);
     }
-    for (const origin of ['https://localhost:8081', 'http://localhost.evil.com', 'http://example.com']) {
-      assert.equal((await preflight(origin)).headers['access-control-allow-origin'], undefined, origin);
+    for (const origin of [
+      'https://localhost:8081',
+      'http://localhost.evil.com',
+      'http://example.com',
+    ]) {
+      assert.equal(
+        (await preflight(origin)).headers['access-control-allow-origin'],
+        undefined,
+        origin,
+      );
     }
-    const refused = await app.inject({ url: '/mainroute?page=1', headers: { origin: 'http://localhost:8081' } });
+    const refused = await app.inject({
+      url: '/mainroute?page=1',
+      headers: { origin: 'http://localhost:8081' },
+    });
     assert.equal(refused.statusCode, 401);
     assert.equal(refused.headers['access-control-allow-origin'], 'http://localhost:8081');
   });

@@ -27,7 +27,9 @@ describe('profile pictures', () => {
     assert.equal(ok.statusCode, 200, ok.body);
     const { downloadURL, size } = ok.json();
     assert.equal(size, 50_000);
-    const served = await app.inject({ url: new URL(downloadURL).pathname + new URL(downloadURL).search });
+    const served = await app.inject({
+      url: new URL(downloadURL).pathname + new URL(downloadURL).search,
+    });
     assert.equal(served.headers['content-type'], 'image/jpeg');
     assert.ok(served.rawPayload.equals(exact));
 
@@ -35,15 +37,26 @@ describe('profile pictures', () => {
     assert.equal(tooLarge.statusCode, 413);
     assert.equal(typeof tooLarge.json().message, 'string');
 
-    assert.equal((await upload('demo-somchai', jpeg(100))).statusCode, 403, 'someone else\'s uid');
+    assert.equal((await upload('demo-somchai', jpeg(100))).statusCode, 403, "someone else's uid");
     assert.equal((await upload('demo-emma', jpeg(100), { authToken: 'null' })).statusCode, 401);
     assert.equal((await upload('demo-emma', Buffer.from('GIF89a not a jpeg'))).statusCode, 400);
-    assert.equal((await upload('demo-emma', jpeg(100), { 'Content-Type': 'image/png' })).statusCode, 415);
+    assert.equal(
+      (await upload('demo-emma', jpeg(100), { 'Content-Type': 'image/png' })).statusCode,
+      415,
+    );
 
     // The refused uploads left the stored picture as it was.
-    assert.ok((await app.inject({ url: '/local/storage/cons_images/demo-emma' })).rawPayload.equals(exact));
-    assert.equal((await app.inject({ url: '/local/storage/cons_images/demo-new' })).statusCode, 404);
-    assert.equal((await app.inject({ url: '/local/storage/cons_images/..%2F..%2Fetc' })).statusCode, 400);
+    assert.ok(
+      (await app.inject({ url: '/local/storage/cons_images/demo-emma' })).rawPayload.equals(exact),
+    );
+    assert.equal(
+      (await app.inject({ url: '/local/storage/cons_images/demo-new' })).statusCode,
+      404,
+    );
+    assert.equal(
+      (await app.inject({ url: '/local/storage/cons_images/..%2F..%2Fetc' })).statusCode,
+      400,
+    );
   });
 });
 
@@ -53,25 +66,53 @@ describe('app version', () => {
     const version = async () => (await app.inject({ url: '/app-version/public' })).json();
     const initial = await version();
     assert.equal(initial.status, 'success');
-    assert.deepEqual(Object.keys(initial.data), ['version_code', 'version_name', 'download_url', 'release_notes', 'updated_at']);
+    assert.deepEqual(Object.keys(initial.data), [
+      'version_code',
+      'version_name',
+      'download_url',
+      'release_notes',
+      'updated_at',
+    ]);
     assert.equal(initial.data.version_code, '1.0.0');
     assert.notEqual(initial.data.version_name, 'MANDATORY_UPDATE');
     assert.match(initial.data.download_url, /\/downloads\/kalvaro-1\.1\.0\.apk$/);
 
     const put = (payload: unknown, key = operatorKey) =>
-      app.inject({ method: 'PUT', url: '/local/app-version', headers: { 'Operator-Key': key, 'Content-Type': 'application/json' }, payload: JSON.stringify(payload) });
+      app.inject({
+        method: 'PUT',
+        url: '/local/app-version',
+        headers: { 'Operator-Key': key, 'Content-Type': 'application/json' },
+        payload: JSON.stringify(payload),
+      });
     assert.equal((await put({ version_code: '9.9.9' }, 'wrong')).statusCode, 401);
     assert.equal((await version()).data.version_code, '1.0.0');
 
-    const change = { version_code: '1.1.0', version_name: 'MANDATORY_UPDATE', release_notes: 'Faster results.' };
+    const change = {
+      version_code: '1.1.0',
+      version_name: 'MANDATORY_UPDATE',
+      release_notes: 'Faster results.',
+    };
     assert.equal((await put(change)).statusCode, 200);
     const changed = await version();
-    assert.deepEqual([changed.data.version_code, changed.data.version_name, changed.data.release_notes], Object.values(change));
+    assert.deepEqual(
+      [changed.data.version_code, changed.data.version_name, changed.data.release_notes],
+      Object.values(change),
+    );
     assert.equal(changed.data.download_url, initial.data.download_url);
 
-    assert.equal((await put({ download_url: 'http://127.0.0.1:8787/downloads/kalvaro-1.1.0-stream.apk' })).statusCode, 200);
+    assert.equal(
+      (await put({ download_url: 'http://127.0.0.1:8787/downloads/kalvaro-1.1.0-stream.apk' }))
+        .statusCode,
+      200,
+    );
     assert.match((await version()).data.download_url, /-stream\.apk$/);
-    for (const bad of [{}, { colour: 'red' }, { version_code: 110 }, { download_url: 'javascript:alert(1)' }, [1]]) {
+    for (const bad of [
+      {},
+      { colour: 'red' },
+      { version_code: 110 },
+      { download_url: 'javascript:alert(1)' },
+      [1],
+    ]) {
       assert.equal((await put(bad)).statusCode, 400, JSON.stringify(bad));
     }
   });
@@ -87,7 +128,10 @@ describe('app version', () => {
     const streamed = await fetch(`${url}/downloads/kalvaro-1.1.0-stream.apk`);
     assert.equal(streamed.headers.get('content-length'), null);
     assert.equal(streamed.headers.get('transfer-encoding'), 'chunked');
-    assert.ok(Buffer.from(await streamed.arrayBuffer()).equals(sizedBytes), 'same package at both addresses');
+    assert.ok(
+      Buffer.from(await streamed.arrayBuffer()).equals(sizedBytes),
+      'same package at both addresses',
+    );
 
     assert.equal((await fetch(`${url}/downloads/other.apk`)).status, 404);
   });

@@ -65,7 +65,8 @@ export function registerAssets(app: FastifyInstance, ctx: Context): void {
   app.get('/images/:file', async (request, reply) => {
     const { file } = request.params as { file: string };
     if (!imageName.test(file)) fail(400, 'Invalid image name');
-    const row = db.prepare('SELECT kind FROM images WHERE name = ?').get(file) as { kind: string } | undefined;
+    const row = db.prepare('SELECT kind FROM images WHERE name = ?').get(file) as
+      { kind: string } | undefined;
     if (!row) fail(404, 'Image not found');
     let png = pictures.get(file);
     if (!png) pictures.set(file, (png = generate(row.kind, file)));
@@ -110,11 +111,14 @@ export function registerAssets(app: FastifyInstance, ctx: Context): void {
     const versionName = optionalString(body, 'version_name', 64);
     const releaseNotes = optionalString(body, 'release_notes', 4000);
     const downloadUrl = optionalString(body, 'download_url', 2000);
-    if (downloadUrl !== undefined && !/^https?:\/\/\S+$/.test(downloadUrl)) fail(400, '"download_url" must be an http(s) address');
-    db.prepare(`UPDATE app_version SET
+    if (downloadUrl !== undefined && !/^https?:\/\/\S+$/.test(downloadUrl))
+      fail(400, '"download_url" must be an http(s) address');
+    db.prepare(
+      `UPDATE app_version SET
       version_code = coalesce(?, version_code), version_name = coalesce(?, version_name),
       release_notes = coalesce(?, release_notes),
-      download_url = CASE WHEN ? THEN ? ELSE download_url END, updated_at = ? WHERE id = 1`).run(
+      download_url = CASE WHEN ? THEN ? ELSE download_url END, updated_at = ? WHERE id = 1`,
+    ).run(
       versionCode ?? null,
       versionName ?? null,
       releaseNotes ?? null,
@@ -131,13 +135,18 @@ export function registerAssets(app: FastifyInstance, ctx: Context): void {
     const entries = Object.entries(body);
     if (entries.length === 0) fail(400, 'Give at least one setting');
     for (const [key, value] of entries) {
-      if (!/^[A-Za-z0-9_]{1,64}$/.test(key)) fail(400, `Invalid setting name "${key.slice(0, 64)}"`);
-      if (typeof value !== 'string' || value.length > 500) fail(400, `Setting "${key}" must be a text of at most 500 characters`);
+      if (!/^[A-Za-z0-9_]{1,64}$/.test(key))
+        fail(400, `Invalid setting name "${key.slice(0, 64)}"`);
+      if (typeof value !== 'string' || value.length > 500)
+        fail(400, `Setting "${key}" must be a text of at most 500 characters`);
     }
     const put = db.prepare(`INSERT INTO settings (key, value) VALUES (?, ?)
       ON CONFLICT (key) DO UPDATE SET value = excluded.value`);
     db.transaction(() => entries.forEach(([key, value]) => put.run(key, value as string)))();
-    const rows = db.prepare('SELECT key, value FROM settings ORDER BY key').all() as { key: string; value: string }[];
+    const rows = db.prepare('SELECT key, value FROM settings ORDER BY key').all() as {
+      key: string;
+      value: string;
+    }[];
     return Object.fromEntries(rows.map((row) => [row.key, row.value]));
   });
 }

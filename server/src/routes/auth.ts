@@ -22,10 +22,13 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
     photoURL: absolute(base, row.photo),
   });
   const account = (uid: string) =>
-    db.prepare('SELECT uid, display_name, email, photo FROM accounts WHERE uid = ?').get(uid) as AccountRow | undefined;
+    db.prepare('SELECT uid, display_name, email, photo FROM accounts WHERE uid = ?').get(uid) as
+      AccountRow | undefined;
 
   app.get('/local/auth/accounts', async (request) => {
-    const rows = db.prepare('SELECT uid, display_name, email, photo FROM accounts ORDER BY rowid').all() as AccountRow[];
+    const rows = db
+      .prepare('SELECT uid, display_name, email, photo FROM accounts ORDER BY rowid')
+      .all() as AccountRow[];
     const base = baseUrl(ctx, request);
     return { accounts: rows.map((row) => accountJson(row, base)) };
   });
@@ -36,7 +39,11 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
     if (!row) fail(404, 'Unknown account');
     const token = newToken();
     db.transaction(() => {
-      db.prepare('INSERT INTO sessions (token_hash, uid, created_at) VALUES (?, ?, ?)').run(hashToken(token), uid, apiTime());
+      db.prepare('INSERT INTO sessions (token_hash, uid, created_at) VALUES (?, ?, ?)').run(
+        hashToken(token),
+        uid,
+        apiTime(),
+      );
       ensureConsumer(db, uid);
     })();
     return { token, user: accountJson(row, baseUrl(ctx, request)) };
@@ -44,7 +51,9 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
 
   app.post('/local/auth/sign-out', async (request) => {
     signedIn(ctx, request);
-    db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(header(request, 'authToken')!));
+    db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(
+      hashToken(header(request, 'authToken')!),
+    );
     return { message: 'Signed out' };
   });
 

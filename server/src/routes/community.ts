@@ -52,7 +52,8 @@ export function registerCommunity(app: FastifyInstance, ctx: Context): void {
   };
   const user = (request: FastifyRequest) => users.get(request)!;
 
-  const consumer = (id: number) => db.prepare('SELECT * FROM consumers WHERE id = ?').get(id) as ConsumerRow;
+  const consumer = (id: number) =>
+    db.prepare('SELECT * FROM consumers WHERE id = ?').get(id) as ConsumerRow;
 
   // The public feed leaves out e-mail and postal address: no screen shows them, and the
   // feed can be read by anyone.
@@ -63,14 +64,19 @@ export function registerCommunity(app: FastifyInstance, ctx: Context): void {
     const where = `WHERE ? = '' OR c.name LIKE ? ESCAPE '\\'`;
     const args = [keyword, containsPattern(keyword)];
     const { total } = db
-      .prepare(`SELECT COUNT(*) AS total FROM predictions p JOIN consumers c ON c.id = p.consumer_id ${where}`)
+      .prepare(
+        `SELECT COUNT(*) AS total FROM predictions p JOIN consumers c ON c.id = p.consumer_id ${where}`,
+      )
       .get(...args) as { total: number };
     const rows = db
-      .prepare(`SELECT p.id, c.name, c.image, c.phone, p.up2, p.up3, p.up3digits, p.d2digits, c.rank,
+      .prepare(
+        `SELECT p.id, c.name, c.image, c.phone, p.up2, p.up3, p.up3digits, p.d2digits, c.rank,
           (SELECT COUNT(*) FROM likes l WHERE l.prediction_id = p.id) AS likes, p.created_at, p.updated_at
         FROM predictions p JOIN consumers c ON c.id = p.consumer_id ${where}
-        ORDER BY p.updated_at DESC, p.id DESC LIMIT ? OFFSET ?`)
-      .all(...args, perPage, (page - 1) * perPage) as (Omit<ConsumerRow, 'uid'> & Record<string, unknown>)[];
+        ORDER BY p.updated_at DESC, p.id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(...args, perPage, (page - 1) * perPage) as (Omit<ConsumerRow, 'uid'> &
+      Record<string, unknown>)[];
     const base = baseUrl(ctx, request);
     const data = rows.map((row) => ({
       id: row.id,
@@ -104,15 +110,25 @@ export function registerCommunity(app: FastifyInstance, ctx: Context): void {
     const postId = requiredString(bodyObject(request), 'post_id', 12);
     const predictionId = positiveInt(postId, '"post_id"', 1e9);
     const me = user(request).consumerId;
-    const prediction = db.prepare('SELECT consumer_id FROM predictions WHERE id = ?').get(predictionId) as
-      | { consumer_id: number }
-      | undefined;
+    const prediction = db
+      .prepare('SELECT consumer_id FROM predictions WHERE id = ?')
+      .get(predictionId) as { consumer_id: number } | undefined;
     if (!prediction) fail(404, 'Prediction not found');
-    if (prediction.consumer_id === me) return sendText(reply, 'You cannot like your own prediction');
+    if (prediction.consumer_id === me)
+      return sendText(reply, 'You cannot like your own prediction');
     const count = db.transaction(() => {
-      const removed = db.prepare('DELETE FROM likes WHERE consumer_id = ? AND prediction_id = ?').run(me, predictionId).changes;
-      if (!removed) db.prepare('INSERT INTO likes (consumer_id, prediction_id, created_at) VALUES (?, ?, ?)').run(me, predictionId, apiTime());
-      return (db.prepare('SELECT COUNT(*) AS n FROM likes WHERE prediction_id = ?').get(predictionId) as { n: number }).n;
+      const removed = db
+        .prepare('DELETE FROM likes WHERE consumer_id = ? AND prediction_id = ?')
+        .run(me, predictionId).changes;
+      if (!removed)
+        db.prepare(
+          'INSERT INTO likes (consumer_id, prediction_id, created_at) VALUES (?, ?, ?)',
+        ).run(me, predictionId, apiTime());
+      return (
+        db.prepare('SELECT COUNT(*) AS n FROM likes WHERE prediction_id = ?').get(predictionId) as {
+          n: number;
+        }
+      ).n;
     })();
     return sendText(reply, String(count));
   });
@@ -120,49 +136,55 @@ export function registerCommunity(app: FastifyInstance, ctx: Context): void {
   app.post('/v2/get-my-predictions', { onRequest }, async (request) => {
     bodyObject(request);
     const row = db
-      .prepare('SELECT id, up2, up3, d2digits, up3digits, created_at, updated_at FROM predictions WHERE consumer_id = ?')
+      .prepare(
+        'SELECT id, up2, up3, d2digits, up3digits, created_at, updated_at FROM predictions WHERE consumer_id = ?',
+      )
       .get(user(request).consumerId) as Record<string, unknown> | undefined;
-    if (!row) return { error: true, message: 'You have not made any predictions for this draw yet.' };
+    if (!row)
+      return { error: true, message: 'You have not made any predictions for this draw yet.' };
     return { error: false, ...row };
   });
 
   app.post('/v2/update-my-predictions', { onRequest }, async (request, reply) => {
     const body = bodyObject(request);
-    const texts = Object.fromEntries(predictionForms.map(([key]) => [key, requiredString(body, key, 200)])) as Record<
-      (typeof predictionForms)[number][0],
-      string
-    >;
+    const texts = Object.fromEntries(
+      predictionForms.map(([key]) => [key, requiredString(body, key, 200)]),
+    ) as Record<(typeof predictionForms)[number][0], string>;
     // Profile fields come along from the app's settings store; they must be texts, but
     // the feed shows the profile as saved on the server, so they are not copied.
     for (const key of ['name', 'address', 'phone', 'image']) optionalString(body, key, 2000);
 
     const me = consumer(user(request).consumerId);
     if (getSetting(db, 'allowingPredictions') === 'OFF') {
-      return sendText(reply, 'Prediction times over for todays game. Try tomorrow to predict for the next game.');
+      return sendText(
+        reply,
+        'Prediction times over for todays game. Try tomorrow to predict for the next game.',
+      );
     }
     if (!me.name || /\d/.test(me.name) || me.name.length > 25) {
       return sendText(reply, 'Please set a valid name in your profile before predicting.');
     }
     for (const [key, entries, width] of predictionForms) {
       const parts = texts[key].split('@');
-      if (parts.length !== entries || parts.some((part) => !new RegExp(`^\\d{${width}}$`).test(part))) {
-        return sendText(reply, `Please add all the predictions (${key} needs ${entries} numbers of ${width} digit${width > 1 ? 's' : ''}).`);
+      if (
+        parts.length !== entries ||
+        parts.some((part) => !new RegExp(`^\\d{${width}}$`).test(part))
+      ) {
+        return sendText(
+          reply,
+          `Please add all the predictions (${key} needs ${entries} numbers of ${width} digit${width > 1 ? 's' : ''}).`,
+        );
       }
-      if (new Set(parts).size !== parts.length) return sendText(reply, 'You cannot have duplicate predictions');
+      if (new Set(parts).size !== parts.length)
+        return sendText(reply, 'You cannot have duplicate predictions');
     }
     const now = apiTime();
-    db.prepare(`INSERT INTO predictions (consumer_id, up2, up3, d2digits, up3digits, created_at, updated_at)
+    db.prepare(
+      `INSERT INTO predictions (consumer_id, up2, up3, d2digits, up3digits, created_at, updated_at)
       VALUES (?, ?, ?, ?, ?, ?, ?)
       ON CONFLICT (consumer_id) DO UPDATE SET up2 = excluded.up2, up3 = excluded.up3, d2digits = excluded.d2digits,
-        up3digits = excluded.up3digits, updated_at = excluded.updated_at`).run(
-      me.id,
-      texts.up2,
-      texts.up3,
-      texts.d2digits,
-      texts.up3digits,
-      now,
-      now,
-    );
+        up3digits = excluded.up3digits, updated_at = excluded.updated_at`,
+    ).run(me.id, texts.up2, texts.up3, texts.d2digits, texts.up3digits, now, now);
     return sendText(reply, 'SUCCESS');
   });
 
@@ -193,7 +215,8 @@ export function registerCommunity(app: FastifyInstance, ctx: Context): void {
 
     if (name === '') return sendText(reply, 'Name is mandatory, please add a name..');
     if (name.length > 25) return sendText(reply, 'Name must be 6 to 25 characters long');
-    if (!/^[A-Za-z ]+$/.test(name)) return sendText(reply, 'Name may only hold English letters and spaces');
+    if (!/^[A-Za-z ]+$/.test(name))
+      return sendText(reply, 'Name may only hold English letters and spaces');
     if (phone !== undefined && !/^[0-9,+]{0,15}$/.test(phone)) {
       return sendText(reply, 'Phone number may only hold digits, "," and "+" (at most 15)');
     }
@@ -213,8 +236,10 @@ export function registerCommunity(app: FastifyInstance, ctx: Context): void {
       }
       storedImage = url.pathname + url.search;
     }
-    db.prepare(`UPDATE consumers SET name = ?, address = coalesce(?, address), phone = coalesce(?, phone),
-        image = CASE WHEN ? THEN ? ELSE image END, updated_at = ? WHERE id = ?`).run(
+    db.prepare(
+      `UPDATE consumers SET name = ?, address = coalesce(?, address), phone = coalesce(?, phone),
+        image = CASE WHEN ? THEN ? ELSE image END, updated_at = ? WHERE id = ?`,
+    ).run(
       name,
       address ?? null,
       phone ?? null,
@@ -258,12 +283,16 @@ export function registerCommunity(app: FastifyInstance, ctx: Context): void {
     const keyword = optionalKeyword(request, 'keyword');
     const where = `WHERE rank > 0 AND (? = '' OR name LIKE ? ESCAPE '\\')`;
     const args = [keyword, containsPattern(keyword)];
-    const { total } = db.prepare(`SELECT COUNT(*) AS total FROM consumers ${where}`).get(...args) as { total: number };
+    const { total } = db
+      .prepare(`SELECT COUNT(*) AS total FROM consumers ${where}`)
+      .get(...args) as { total: number };
     const rows = db
       .prepare(`SELECT * FROM consumers ${where} ORDER BY rank, id LIMIT ? OFFSET ?`)
       .all(...args, perPage, (page - 1) * perPage) as ConsumerRow[];
     const base = baseUrl(ctx, request);
-    return paged(rows.map(consumerJson(base)), page, perPage, total, `${base}/v2/get-ranks`, { keyword });
+    return paged(rows.map(consumerJson(base)), page, perPage, total, `${base}/v2/get-ranks`, {
+      keyword,
+    });
   });
 
   // An earlier period is looked up by its name in a table of periods; the name never
@@ -274,20 +303,29 @@ export function registerCommunity(app: FastifyInstance, ctx: Context): void {
     const yearId = requiredString(body, 'year_id', 100);
     const bodyPage = optionalString(body, 'page', 12);
     if (bodyPage !== undefined) positiveInt(bodyPage, '"page"');
-    const period = db.prepare('SELECT id FROM rank_periods WHERE table_name = ?').get(yearId) as { id: number } | undefined;
+    const period = db.prepare('SELECT id FROM rank_periods WHERE table_name = ?').get(yearId) as
+      { id: number } | undefined;
     if (!period) fail(404, 'Unknown ranking period');
-    const { total } = db.prepare('SELECT COUNT(*) AS total FROM rank_period_entries WHERE period_id = ?').get(period.id) as {
+    const { total } = db
+      .prepare('SELECT COUNT(*) AS total FROM rank_period_entries WHERE period_id = ?')
+      .get(period.id) as {
       total: number;
     };
     const rows = db
-      .prepare(`SELECT id, NULL AS uid, name, image, NULL AS email, NULL AS address, phone, rank, points, created_at, updated_at
-        FROM rank_period_entries WHERE period_id = ? ORDER BY rank, id LIMIT ? OFFSET ?`)
+      .prepare(
+        `SELECT id, NULL AS uid, name, image, NULL AS email, NULL AS address, phone, rank, points, created_at, updated_at
+        FROM rank_period_entries WHERE period_id = ? ORDER BY rank, id LIMIT ? OFFSET ?`,
+      )
       .all(period.id, perPage, (page - 1) * perPage) as ConsumerRow[];
     const base = baseUrl(ctx, request);
     return paged(rows.map(consumerJson(base)), page, perPage, total, `${base}/get-ranks-list-item`);
   });
 
   app.get('/get-ranks-year-list', { onRequest: userKey }, async () =>
-    db.prepare('SELECT id, table_name, created_at, updated_at FROM rank_periods ORDER BY table_name DESC').all(),
+    db
+      .prepare(
+        'SELECT id, table_name, created_at, updated_at FROM rank_periods ORDER BY table_name DESC',
+      )
+      .all(),
   );
 }

@@ -11,7 +11,8 @@ function checkDocument(fields: Record<string, unknown>): void {
   const keys = Object.keys(fields);
   if (keys.length > 64) fail(400, 'A document holds at most 64 fields');
   for (const key of keys) {
-    if (!fieldPattern.test(key)) fail(400, `Field name "${key}" may only use letters, digits and "_"`);
+    if (!fieldPattern.test(key))
+      fail(400, `Field name "${key}" may only use letters, digits and "_"`);
     const value = fields[key];
     const plain = value === null || ['string', 'number', 'boolean'].includes(typeof value);
     if (!plain) fail(400, `Field "${key}" must be a text, number, truth value or null`);
@@ -37,7 +38,11 @@ export function registerLive(app: FastifyInstance, ctx: Context): void {
     if (!liveCollections.has(name)) {
       // Like a refused listener: report once, and slow the browser's automatic reconnects.
       reply.raw.write('retry: 30000\n\n');
-      reply.raw.end(failureEvent(`Missing or insufficient permissions to read collection "${name.slice(0, 128)}"`));
+      reply.raw.end(
+        failureEvent(
+          `Missing or insufficient permissions to read collection "${name.slice(0, 128)}"`,
+        ),
+      );
       return;
     }
     reply.raw.write('retry: 2000\n\n');
@@ -47,7 +52,8 @@ export function registerLive(app: FastifyInstance, ctx: Context): void {
   const target = (params: unknown) => {
     const { name, id } = params as { name: string; id: string };
     if (!liveCollections.has(name)) fail(404, 'Unknown collection');
-    if (!namePattern.test(id)) fail(400, 'Document id may only use letters, digits, "_" and "-" (at most 128)');
+    if (!namePattern.test(id))
+      fail(400, 'Document id may only use letters, digits, "_" and "-" (at most 128)');
     return { name, id };
   };
 
@@ -59,24 +65,24 @@ export function registerLive(app: FastifyInstance, ctx: Context): void {
     checkDocument(fields);
     const merge = (request.query as Record<string, unknown>).merge === 'true';
     if (merge) {
-      const row = db.prepare('SELECT data FROM live_docs WHERE collection = ? AND id = ?').get(name, id) as { data: string } | undefined;
+      const row = db
+        .prepare('SELECT data FROM live_docs WHERE collection = ? AND id = ?')
+        .get(name, id) as { data: string } | undefined;
       fields = { ...(row ? (JSON.parse(row.data) as Record<string, unknown>) : {}), ...fields };
       checkDocument(fields);
     }
-    db.prepare(`INSERT INTO live_docs (collection, id, data, updated_at) VALUES (?, ?, ?, ?)
-      ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data, updated_at = excluded.updated_at`).run(
-      name,
-      id,
-      JSON.stringify(fields),
-      apiTime(),
-    );
+    db.prepare(
+      `INSERT INTO live_docs (collection, id, data, updated_at) VALUES (?, ?, ?, ?)
+      ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data, updated_at = excluded.updated_at`,
+    ).run(name, id, JSON.stringify(fields), apiTime());
     live.publish(name);
     return { id, data: fields };
   });
 
   app.delete('/local/collections/:name/docs/:id', { onRequest }, async (request) => {
     const { name, id } = target(request.params);
-    const deleted = db.prepare('DELETE FROM live_docs WHERE collection = ? AND id = ?').run(name, id).changes > 0;
+    const deleted =
+      db.prepare('DELETE FROM live_docs WHERE collection = ? AND id = ?').run(name, id).changes > 0;
     if (deleted) live.publish(name);
     return { id, deleted };
   });

@@ -89,9 +89,13 @@ export function registerResults(app: FastifyInstance, ctx: Context): void {
 
   app.get('/mainroute', { onRequest }, async (request) => {
     const page = requiredPositiveInt(request, 'page');
-    const { total } = db.prepare('SELECT COUNT(*) AS total FROM results').get() as { total: number };
+    const { total } = db.prepare('SELECT COUNT(*) AS total FROM results').get() as {
+      total: number;
+    };
     const rows = db
-      .prepare(`SELECT ${resultColumns} FROM results ORDER BY draw_date DESC, id DESC LIMIT ? OFFSET ?`)
+      .prepare(
+        `SELECT ${resultColumns} FROM results ORDER BY draw_date DESC, id DESC LIMIT ? OFFSET ?`,
+      )
       .all(perPage, (page - 1) * perPage) as ResultRow[];
     return paged(rows.map(resultJson), page, perPage, total, `${baseUrl(ctx, request)}/mainroute`);
   });
@@ -102,27 +106,41 @@ export function registerResults(app: FastifyInstance, ctx: Context): void {
     // The keyword matches the date or either number; the app always sends it empty.
     const where = `WHERE ? = '' OR instr(draw_date, ?) > 0 OR instr(frvalue, ?) > 0 OR instr(srvalue, ?) > 0`;
     const args = [keyword, keyword, keyword, keyword];
-    const { total } = db.prepare(`SELECT COUNT(*) AS total FROM friday_results ${where}`).get(...args) as { total: number };
+    const { total } = db
+      .prepare(`SELECT COUNT(*) AS total FROM friday_results ${where}`)
+      .get(...args) as { total: number };
     const rows = db
-      .prepare(`SELECT id, name, frvalue, srvalue, created_at, updated_at FROM friday_results ${where}
-        ORDER BY draw_date DESC, id DESC LIMIT ? OFFSET ?`)
+      .prepare(
+        `SELECT id, name, frvalue, srvalue, created_at, updated_at FROM friday_results ${where}
+        ORDER BY draw_date DESC, id DESC LIMIT ? OFFSET ?`,
+      )
       .all(...args, perPage, (page - 1) * perPage) as FridayRow[];
-    return paged(rows.map(fridayJson), page, perPage, total, `${baseUrl(ctx, request)}/scheduled-results`, {
-      searchKeyword: keyword,
-    });
+    return paged(
+      rows.map(fridayJson),
+      page,
+      perPage,
+      total,
+      `${baseUrl(ctx, request)}/scheduled-results`,
+      {
+        searchKeyword: keyword,
+      },
+    );
   });
 
   app.get('/resultstats', { onRequest }, async (request) => {
     const count = requiredPositiveInt(request, 'count', 500);
     // Statistics count real draws only: the sample draws would skew them.
     const rows = db
-      .prepare(`SELECT ${resultColumns} FROM results WHERE sample = 0 ORDER BY draw_date DESC, id DESC LIMIT ?`)
+      .prepare(
+        `SELECT ${resultColumns} FROM results WHERE sample = 0 ORDER BY draw_date DESC, id DESC LIMIT ?`,
+      )
       .all(count) as ResultRow[];
     return { results: rows.map(resultJson) };
   });
 
   app.get('/luckiesmain', { onRequest }, async () => {
-    const row = db.prepare('SELECT * FROM lucky ORDER BY id DESC LIMIT 1').get() as Record<string, unknown> | undefined;
+    const row = db.prepare('SELECT * FROM lucky ORDER BY id DESC LIMIT 1').get() as
+      Record<string, unknown> | undefined;
     if (!row) return { results: null };
     return {
       results: {
@@ -153,24 +171,36 @@ export function registerResults(app: FastifyInstance, ctx: Context): void {
     const type = queryText(request, 'type');
     if (!type) fail(400, 'Query parameter "type" is required');
     const rows = db
-      .prepare('SELECT id, image, created_at, updated_at FROM chart_images WHERE type = ? ORDER BY id')
+      .prepare(
+        'SELECT id, image, created_at, updated_at FROM chart_images WHERE type = ? ORDER BY id',
+      )
       .all(type);
     return { results: rows };
   });
 
   app.get('/faqs', { onRequest }, async () => ({
-    data: db.prepare('SELECT id, title, value, extra, created_at, updated_at FROM faqs ORDER BY id').all(),
+    data: db
+      .prepare('SELECT id, title, value, extra, created_at, updated_at FROM faqs ORDER BY id')
+      .all(),
   }));
 
   app.get('/settings', { onRequest }, async () => {
-    const rows = db.prepare('SELECT key, value FROM settings ORDER BY key').all() as { key: string; value: string }[];
+    const rows = db.prepare('SELECT key, value FROM settings ORDER BY key').all() as {
+      key: string;
+      value: string;
+    }[];
     return Object.fromEntries(rows.map((row) => [row.key, row.value]));
   });
 
   app.post('/v2/get-custom-ads', { onRequest }, async () => {
-    const ads = db.prepare('SELECT * FROM custom_ads WHERE id = 1').get() as Record<string, unknown>;
+    const ads = db.prepare('SELECT * FROM custom_ads WHERE id = 1').get() as Record<
+      string,
+      unknown
+    >;
     const friday = db
-      .prepare('SELECT frvalue, srvalue, created_at FROM friday_results ORDER BY draw_date DESC, id DESC LIMIT 1')
+      .prepare(
+        'SELECT frvalue, srvalue, created_at FROM friday_results ORDER BY draw_date DESC, id DESC LIMIT 1',
+      )
       .get() as { frvalue: string; srvalue: string; created_at: string } | undefined;
     return {
       id: ads.id,

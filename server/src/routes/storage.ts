@@ -20,20 +20,30 @@ export function registerStorage(app: FastifyInstance, ctx: Context): void {
         const { uid } = request.params as { uid: string };
         if (!namePattern.test(uid)) fail(400, 'Invalid user id');
         if (signedIn(ctx, request).uid !== uid) fail(403, 'You may only upload your own picture');
-        if (!/^image\/jpeg(;|$)/i.test(request.headers['content-type'] ?? '')) fail(415, 'Content-Type must be image/jpeg');
+        if (!/^image\/jpeg(;|$)/i.test(request.headers['content-type'] ?? ''))
+          fail(415, 'Content-Type must be image/jpeg');
       },
     },
     async (request) => {
       const { uid } = request.params as { uid: string };
       const bytes = request.body;
       if (!Buffer.isBuffer(bytes) || bytes.length === 0) fail(400, 'Body must hold the JPEG bytes');
-      if (bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[2] !== 0xff) fail(400, 'Body is not a JPEG image');
+      if (bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[2] !== 0xff)
+        fail(400, 'Body is not a JPEG image');
       const now = apiTime();
-      db.prepare(`INSERT INTO pictures (uid, bytes, content_type, updated_at) VALUES (?, ?, 'image/jpeg', ?)
-        ON CONFLICT (uid) DO UPDATE SET bytes = excluded.bytes, updated_at = excluded.updated_at`).run(uid, bytes, now);
+      db.prepare(
+        `INSERT INTO pictures (uid, bytes, content_type, updated_at) VALUES (?, ?, 'image/jpeg', ?)
+        ON CONFLICT (uid) DO UPDATE SET bytes = excluded.bytes, updated_at = excluded.updated_at`,
+      ).run(uid, bytes, now);
       // The version in the query makes image caches fetch a replaced picture again.
       const downloadURL = `${baseUrl(ctx, request)}/local/storage/cons_images/${uid}?v=${Date.now()}`;
-      return { path: `cons_images/${uid}`, contentType: 'image/jpeg', size: bytes.length, updated: now, downloadURL };
+      return {
+        path: `cons_images/${uid}`,
+        contentType: 'image/jpeg',
+        size: bytes.length,
+        updated: now,
+        downloadURL,
+      };
     },
   );
 
@@ -41,8 +51,7 @@ export function registerStorage(app: FastifyInstance, ctx: Context): void {
     const { uid } = request.params as { uid: string };
     if (!namePattern.test(uid)) fail(400, 'Invalid user id');
     const row = db.prepare('SELECT bytes, content_type FROM pictures WHERE uid = ?').get(uid) as
-      | { bytes: Buffer; content_type: string }
-      | undefined;
+      { bytes: Buffer; content_type: string } | undefined;
     if (!row) fail(404, 'Picture not found');
     return reply.type(row.content_type).header('cache-control', 'no-cache').send(row.bytes);
   });
