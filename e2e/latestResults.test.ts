@@ -19,4 +19,10 @@ it('opens on the latest draw, tier by tier, with the Friday result above it', as
     await expectVisible(page, text);
   }
   await expectVisible(page, 'Friday Lotto Results');
+
+  // Tab pages are not kept: leaving "Results" drops it, coming back builds it again.
+  await page.getByRole('tab', { name: 'Champions' }).click();
+  await page.getByText('Thai Results', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Results' }).click();
+  await expectVisible(page, '107387');
 });
