@@ -104,11 +104,9 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     return reply.status(status).send({ message });
   });
   app.setNotFoundHandler((request, reply) =>
-    reply
-      .status(404)
-      .send({
-        message: `No such endpoint: ${request.method} ${request.url.split('?')[0]!.slice(0, 200)}`,
-      }),
+    reply.status(404).send({
+      message: `No such endpoint: ${request.method} ${request.url.split('?')[0]!.slice(0, 200)}`,
+    }),
   );
 
   registerResults(app, ctx);
