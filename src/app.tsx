@@ -6,6 +6,8 @@ import { LoginPage } from '@/auth/view/LoginPage';
 import { AppProviders } from '@/appProviders';
 import { MainPage } from '@/common/view/MainPage';
 import type { RootStackParamList } from '@/navigation';
+import { PrevRanksPage } from '@/predictions/view/PrevRanksPage';
+import { PrevRanksYearPage } from '@/predictions/view/PrevRanksYearPage';
 import { AllImagesPage } from '@/result/view/AllImagesPage';
 import { FaqsPage } from '@/result/view/FaqsPage';
 import { PreviousResultsPageContainer } from '@/result/view/PreviousResultsPageContainer';
@@ -27,6 +29,8 @@ export function AppStack() {
     <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={MainPage} />
       <Stack.Screen name="Login" component={LoginPage} />
+      <Stack.Screen name="PrevRanksYear" component={PrevRanksYearPage} />
+      <Stack.Screen name="PrevRanks" component={PrevRanksPage} />
       <Stack.Screen name="SingleResultOffline" component={SingleResultPageOffline} />
       <Stack.Screen name="PreviousResults" component={PreviousResultsPageContainer} />
       <Stack.Screen name="AllImages" component={AllImagesPage} />

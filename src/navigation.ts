@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { JsonMap } from '@/common/model/json';
 import type { Result } from '@/result/model/result';
 
 // Every route of the app's stack. "Home" is the home route "/", the root screen.
@@ -11,7 +12,8 @@ export type RootStackParamList = {
   Statistics: undefined;
   Faqs: undefined;
   PrevRanksYear: undefined;
-  PrevRanks: { name: string };
+  /** One earlier ranking period, as the period list delivered it. */
+  PrevRanks: { period: JsonMap };
   Login: undefined;
 };
 

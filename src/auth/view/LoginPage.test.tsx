@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import type { AuthUser } from '@/platform/auth/types';
+import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { renderScreen, type RenderScreenOptions } from '@/test/renderWithApp';
 import { showLoginToast } from '@/utils/loginToast';
 
@@ -31,6 +32,9 @@ async function openLoginFromPrompt(setup?: RenderScreenOptions<'Home'>) {
   await screen.findByText('Sign in With Google');
   return ctx;
 }
+
+beforeEach(() => setLogSink(new MemoryLogSink()));
+afterAll(() => setLogSink(consoleSink));
 
 describe('LoginPage', () => {
   it('signs in from the prompt and returns to the root screen', async () => {

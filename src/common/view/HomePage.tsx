@@ -3,12 +3,12 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { CommunityPage } from '@/predictions/view/CommunityPage';
+import { RanksPage } from '@/predictions/view/RanksPage';
 import { LuckyNumbersPage } from '@/result/view/LuckyNumbersPage';
 import { SingleResultPage } from '@/result/view/SingleResultPage';
 import { currentLanguage } from '@/utils/languageManager';
 import type { TextKey } from '@/utils/strings/keys';
-
-import { PlainTitlePage } from './PlainTitlePage';
 
 const HUB_BLUE = '#2196F3';
 
@@ -21,17 +21,11 @@ export type HomeTabParamList = {
 
 const Tab = createMaterialTopTabNavigator<HomeTabParamList>();
 
-function titlePage(key: TextKey): ComponentType {
-  return function TitleOnly() {
-    return <PlainTitlePage title={currentLanguage()[key]} />;
-  };
-}
-
 const tabs: { name: keyof HomeTabParamList; label: TextKey; page: ComponentType }[] = [
   { name: 'Results', label: 'topTabResults', page: SingleResultPage },
   { name: 'LuckyNumbers', label: 'topTabLuckyNumbers', page: LuckyNumbersPage },
-  { name: 'Predictions', label: 'topTabPredictions', page: titlePage('topTabPredictions') },
-  { name: 'Champions', label: 'topTabChampions', page: titlePage('topTabChampions') },
+  { name: 'Predictions', label: 'topTabPredictions', page: CommunityPage },
+  { name: 'Champions', label: 'topTabChampions', page: RanksPage },
 ];
 
 /**

@@ -10,6 +10,7 @@ import { AppUpdateManager } from '@/common/network/appUpdateManager';
 import type { RootScreenProps } from '@/navigation';
 import { platform } from '@/platform';
 import { prefs } from '@/platform/settingsStore';
+import { PredictionsPage } from '@/predictions/view/PredictionsPage';
 import { DefaultText } from '@/utils/defaultText';
 import { currentLanguage } from '@/utils/languageManager';
 
@@ -18,7 +19,6 @@ import { HomePage } from './HomePage';
 import { showExitPopup } from './mainPageDialogs';
 import { initAuth, initMessaging, initPlugin, updateConsent } from './mainPageStartup';
 import { OverflowMenu } from './OverflowMenu';
-import { PlainTitlePage } from './PlainTitlePage';
 import { PRIVACY_ACCEPTED_KEY, showPrivacyPolicyDialog } from './privacyPolicyDialog';
 
 export const APP_BLUE = '#2196F3';
@@ -143,7 +143,8 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
           renderScene={({ route }) => {
             if (route.key !== routes[index]?.key) return null;
             if (route.key === 'home') return <HomePage />;
-            return <PlainTitlePage title={t.bottomTabPredictions} />;
+            // The community hub (its own sign-in gate decides what the tabs show).
+            return <PredictionsPage />;
           }}
           renderTabBar={(props) => (
             <TabBar

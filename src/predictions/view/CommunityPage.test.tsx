@@ -1,0 +1,89 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
+import { renderWithApp } from '@/test/renderWithApp';
+
+import { CommunityPage } from './CommunityPage';
+import { type FakeApi, installFakeApi, sentTo } from './fakeApi';
+
+function prediction(id: number, name: string) {
+  return { id, name, phone: null, up2: '12@34@56', rank: '0', likes: 0 };
+}
+
+let api: FakeApi;
+beforeEach(() => {
+  setLogSink(new MemoryLogSink());
+  api = installFakeApi({
+    '/luckiesmaindatev2': () => ({ json: { date: '2024-06-16', allowingPredictions: 'ON' } }),
+    '/v2/get-customer-likes': () => ({ json: [2] }),
+    '/v2/get-predictions': (r) => ({
+      json: {
+        data: r.query.get('keyword')
+          ? [prediction(3, 'Mali Found')]
+          : [prediction(1, 'Anan Sukjai'), prediction(2, 'Somchai Jaidee')],
+        next_page_url: null,
+      },
+    }),
+  });
+});
+afterEach(() => {
+  api.restore();
+  setLogSink(consoleSink);
+});
+
+async function open() {
+  const ctx = await renderWithApp(<CommunityPage />, {
+    setup: (f) => f.auth.setUser({ uid: 'u1', displayName: null, email: null, photoURL: null }),
+  });
+  await screen.findByText('Anan Sukjai');
+  return ctx;
+}
+
+const hearts = () => screen.getAllByRole('button', { name: 'Like' });
+
+describe('CommunityPage', () => {
+  it('loads the date and the liked ids before the first page', async () => {
+    await open();
+    expect(api.requests.map((r) => r.path)).toEqual([
+      '/luckiesmaindatev2',
+      '/v2/get-customer-likes',
+      '/v2/get-predictions',
+    ]);
+    expect(sentTo(api, '/v2/get-predictions')[0].query.toString()).toBe('page=1&keyword=');
+    expect(screen.getByText('Thai 2D & 3UP Predictions')).toBeTruthy();
+    expect(screen.getByText('16 June 2024')).toBeTruthy();
+    expect(hearts().map((h) => h.props.accessibilityState.selected)).toEqual([false, true]);
+  });
+
+  it('searches for the submitted letters only, and the cross brings the whole feed back', async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    const field = screen.getByLabelText('Search');
+    await fireEvent.changeText(field, 'Mali 7');
+    expect(screen.getByDisplayValue('Mali ')).toBeTruthy();
+    expect(sentTo(api, '/v2/get-predictions')).toHaveLength(1);
+    await fireEvent(field, 'submitEditing');
+    await screen.findByText('Mali Found');
+    expect(sentTo(api, '/v2/get-predictions')[1].query.get('keyword')).toBe('Mali ');
+    expect(screen.queryByText('Anan Sukjai')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await screen.findByText('Anan Sukjai');
+    expect(screen.getByText('Thai 2D & 3UP Predictions')).toBeTruthy();
+    const last = sentTo(api, '/v2/get-predictions').at(-1);
+    expect(last?.query.toString()).toBe('page=1&keyword=');
+  });
+
+  it('remembers a like when the list is rebuilt', async () => {
+    api.on({ '/v2/like-prediction': () => ({ text: '1' }) });
+    await open();
+    await fireEvent.press(hearts()[0]);
+    await waitFor(() => expect(hearts()[0].props.accessibilityState.selected).toBe(true));
+    // A search and its close build every card afresh from the feed's records.
+    await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await act(async () => {});
+    await screen.findByText('Anan Sukjai');
+    expect(hearts().map((h) => h.props.accessibilityState.selected)).toEqual([true, true]);
+  });
+});

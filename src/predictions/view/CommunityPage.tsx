@@ -1,0 +1,148 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { ResultService } from '@/common/network/resultService';
+import { UserService } from '@/common/network/userService';
+import { PagedList } from '@/common/view/pagedList/PagedList';
+import type { Page } from '@/common/view/pagedList/pagingController';
+import { usePagingController } from '@/common/view/pagedList/usePagingController';
+import { log } from '@/platform/log';
+import { textForm } from '@/predictions/model/jsonText';
+import type { PredictionItem } from '@/predictions/model/predictionItem';
+import { currentLanguage } from '@/utils/languageManager';
+import { getDate } from '@/utils/time';
+
+import { APP_BLUE } from './colors';
+import { PredictionItemView } from './PredictionItemView';
+import { SearchField } from './SearchField';
+import { useMounted } from './useMounted';
+
+async function orFallback<T>(request: () => Promise<T>, fallback: T, what: string): Promise<T> {
+  try {
+    return await request();
+  } catch (e) {
+    log(`${what} failed: ${e instanceof Error ? e.message : String(e)}`);
+    return fallback;
+  }
+}
+
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => {};
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+/** Everyone's predictions, page by page, searchable by predictor name. */
+export function CommunityPage() {
+  const mounted = useMounted();
+  const [date, setDate] = useState('');
+  const [searching, setSearching] = useState(false);
+  const [likedPostIds, setLikedPostIds] = useState<string[]>([]);
+  // Read by each page request, so a new keyword applies from the reload it starts.
+  const keyword = useRef('');
+  // The first page waits until the draw date and the liked ids are in.
+  const [started] = useState(deferred);
+
+  useEffect(() => {
+    const loadData = async () => {
+      const luckies = await orFallback(() => new ResultService().getLuckiesDate(), {}, 'Draw date');
+      const liked = await orFallback(() => new UserService().getUserLikedPosts(), [], 'Liked ids');
+      if (!mounted.current) return;
+      setDate(textForm(luckies.date) ?? '');
+      setLikedPostIds(liked);
+    };
+    void loadData().finally(started.resolve);
+  }, [mounted, started]);
+
+  const fetchPage = useCallback(
+    async (page: number): Promise<Page<PredictionItem>> => {
+      await started.promise;
+      const response = await new UserService().getAllItems(page, keyword.current);
+      return { items: response.data, isLast: response.nextPageUrl === null };
+    },
+    [started],
+  );
+  const { controller, state } = usePagingController(fetchPage);
+
+  const onLikeChanged = useCallback((id: string, value: boolean) => {
+    setLikedPostIds((ids) => {
+      if (value && !ids.includes(id)) return [...ids, id];
+      if (!value && ids.includes(id)) return ids.filter((x) => x !== id);
+      return ids;
+    });
+  }, []);
+
+  const search = (text: string) => {
+    keyword.current = text;
+    controller.refresh();
+  };
+  const closeSearch = () => {
+    keyword.current = '';
+    controller.refresh();
+    setSearching(false);
+  };
+
+  const t = currentLanguage();
+  return (
+    <View style={styles.page}>
+      <View style={styles.titleBar}>
+        {searching ? (
+          <SearchField onSubmit={search} onClose={closeSearch} />
+        ) : (
+          <>
+            <View style={styles.titles}>
+              <Text style={styles.title}>{t.predictionsTitle}</Text>
+              <Text style={styles.date}>{getDate(date)}</Text>
+            </View>
+            <IconButton
+              icon="magnify"
+              iconColor={APP_BLUE}
+              size={20}
+              accessibilityLabel="Search"
+              onPress={() => setSearching(true)}
+              style={styles.searchButton}
+            />
+          </>
+        )}
+      </View>
+      <View style={styles.list}>
+        <PagedList
+          controller={controller}
+          state={state}
+          keyExtractor={(item, i) => `${item.id ?? 'x'}-${i}`}
+          renderItem={(item) => {
+            const id = String(item.id ?? '');
+            return (
+              // Keyed by the record: a recycled row must not keep another card's like state.
+              <PredictionItemView
+                key={id}
+                item={item}
+                liked={likedPostIds.includes(id)}
+                onLikeChanged={(value) => onLikeChanged(id, value)}
+              />
+            );
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  titleBar: {
+    height: 55,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titles: { alignItems: 'center' },
+  title: { color: APP_BLUE, fontSize: 16, fontWeight: '700' },
+  date: { color: APP_BLUE, fontSize: 14, fontWeight: '700' },
+  searchButton: { position: 'absolute', right: 4 },
+  list: { flex: 1 },
+});

@@ -1,0 +1,57 @@
+import { useCallback } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { UserService } from '@/common/network/userService';
+import { PagedList } from '@/common/view/pagedList/PagedList';
+import type { Page } from '@/common/view/pagedList/pagingController';
+import { usePagingController } from '@/common/view/pagedList/usePagingController';
+import type { RootScreenProps } from '@/navigation';
+import { log } from '@/platform/log';
+import { Consumer } from '@/predictions/model/consumer';
+import { periodLabel, periodTableName } from '@/predictions/model/ranks';
+import { BackTitleBar } from '@/result/view/BackTitleBar';
+import { currentLanguage } from '@/utils/languageManager';
+
+import { buildRankItem, buildRankItemTitle, rankColumns } from './rankItems';
+
+// An earlier period's column titles are not translated.
+const TITLES = Consumer.titles('Rank', 'Name', 'Points');
+
+/** The ranking of one earlier period. */
+export function PrevRanksPage({ route }: RootScreenProps<'PrevRanks'>) {
+  const { width } = useWindowDimensions();
+  const tableName = periodTableName(route.params.period);
+
+  const fetchPage = useCallback(
+    async (page: number): Promise<Page<Consumer>> => {
+      log(`Previous ranks page ${page}`);
+      const response = await new UserService().getAllRanksOld(page, tableName);
+      log(`Previous ranks rows: ${response.data.map((c) => `${c.rank} ${c.name}`).join(', ')}`);
+      return { items: response.data, isLast: response.nextPageUrl === null };
+    },
+    [tableName],
+  );
+  const { controller, state } = usePagingController(fetchPage);
+  const widths = rankColumns(width);
+
+  return (
+    <View style={styles.page}>
+      <BackTitleBar title={`${currentLanguage().thaiLottoChampionsOf} ${periodLabel(tableName)}`} />
+      {buildRankItemTitle(TITLES, widths)}
+      <View style={styles.list}>
+        <PagedList
+          controller={controller}
+          state={state}
+          pullToRefresh
+          keyExtractor={(c, i) => `${c.id}-${i}`}
+          renderItem={(c) => buildRankItem(c, widths)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1 },
+});

@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import type { JsonMap } from '@/common/model/json';
+import { UserService } from '@/common/network/userService';
+import { PullToRefresh } from '@/common/view/pullToRefresh';
+import type { RootScreenProps } from '@/navigation';
+import { periodLabel, periodTableName } from '@/predictions/model/ranks';
+import { BackTitleBar } from '@/result/view/BackTitleBar';
+import { currentLanguage } from '@/utils/languageManager';
+
+import { APP_BLUE } from './colors';
+
+/** The earlier ranking periods, one button each. */
+export function PrevRanksYearPage({ navigation }: RootScreenProps<'PrevRanksYear'>) {
+  const [loading, setLoading] = useState(true);
+  const [periods, setPeriods] = useState<JsonMap[]>([]);
+
+  // Each pull-down asks for the list again.
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => {
+    let current = true;
+    setLoading(true);
+    void new UserService().getOldRanksYearList().then((list) => {
+      if (!current) return;
+      setPeriods(list);
+      setLoading(false);
+    });
+    return () => {
+      current = false;
+    };
+  }, [generation]);
+  const refresh = useCallback(() => setGeneration((g) => g + 1), []);
+
+  return (
+    <View style={styles.page}>
+      <BackTitleBar title={`${currentLanguage().sideBarPreviousRanks} `} />
+      {loading ? (
+        <View style={styles.centered}>
+          <ActivityIndicator color={APP_BLUE} />
+        </View>
+      ) : (
+        <PullToRefresh onRefresh={refresh}>
+          {(scrollProps) => (
+            <FlatList
+              {...scrollProps}
+              data={periods}
+              keyExtractor={(p, i) => `${periodTableName(p)}-${i}`}
+              contentContainerStyle={styles.list}
+              alwaysBounceVertical
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => navigation.push('PrevRanks', { period: item })}
+                  style={styles.button}
+                >
+                  <Text style={styles.label}>{periodLabel(periodTableName(item))}</Text>
+                </Pressable>
+              )}
+            />
+          )}
+        </PullToRefresh>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 12, flexGrow: 1 },
+  button: {
+    backgroundColor: APP_BLUE,
+    borderRadius: 6,
+    height: 50,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginBottom: 10,
+  },
+  label: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+});

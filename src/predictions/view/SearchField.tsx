@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, TextInput } from 'react-native-paper';
+
+import { filterSearch } from '@/predictions/model/ranks';
+import { currentLanguage } from '@/utils/languageManager';
+
+import { APP_BLUE } from './colors';
+
+interface SearchFieldProps {
+  /** The keyboard's done key: searches for the field's text. */
+  onSubmit: (keyword: string) => void;
+  /** The cross: leaves the search. */
+  onClose: () => void;
+}
+
+/**
+ * A search by predictor name: Latin letters and blanks only, searched when submitted
+ * (typing alone does not search). Takes the keyboard focus when it appears.
+ */
+export function SearchField({ onSubmit, onClose }: SearchFieldProps) {
+  const t = currentLanguage();
+  const [text, setText] = useState('');
+  return (
+    <View style={styles.row}>
+      <TextInput
+        mode="outlined"
+        dense
+        autoFocus
+        label={t.searchText}
+        accessibilityLabel={t.searchText}
+        placeholder={t.searchHintText}
+        placeholderTextColor="#9E9E9E"
+        value={text}
+        onChangeText={(v) => setText(filterSearch(v))}
+        onSubmitEditing={() => onSubmit(text)}
+        returnKeyType="done"
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={styles.field}
+      />
+      <IconButton
+        icon="close"
+        iconColor={APP_BLUE}
+        size={20}
+        accessibilityLabel="Close"
+        onPress={onClose}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flex: 1, paddingLeft: 10 },
+  field: { flex: 1, height: 40, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,64 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Consumer } from '@/predictions/model/consumer';
+
+import { APP_BLUE } from './colors';
+
+/** The rank, name and points columns' widths. */
+export interface RankColumns {
+  rank: number;
+  name: number;
+  points: number;
+}
+
+/** What every ranking passes: a seventh, two thirds and a sixth of the screen width. */
+export function rankColumns(screenWidth: number): RankColumns {
+  return { rank: screenWidth / 7, name: (screenWidth * 2) / 3, points: screenWidth / 6 };
+}
+
+function Row({ c, widths, header }: { c: Consumer; widths: RankColumns; header: boolean }) {
+  const text = header ? styles.headerText : styles.itemText;
+  // A value the server left out shows as a dash.
+  const cell = (value: string | null, width: number) => (
+    <Text style={[styles.cell, text, { width }]} numberOfLines={1}>
+      {value ?? '-'}
+    </Text>
+  );
+  return (
+    <View style={[styles.row, header ? styles.header : styles.item]}>
+      {cell(c.rank, widths.rank)}
+      <View style={styles.divider} />
+      {cell(c.name, widths.name)}
+      <View style={styles.divider} />
+      {cell(c.points, widths.points)}
+    </View>
+  );
+}
+
+/** A ranking's header row: the column titles carried by a `Consumer`, white on blue. */
+export function buildRankItemTitle(c: Consumer, widths: RankColumns) {
+  return <Row c={c} widths={widths} header />;
+}
+
+/** One predictor's row: rank, name and points, blue on white. */
+export function buildRankItem(c: Consumer, widths: RankColumns) {
+  return <Row c={c} widths={widths} header={false} />;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    borderTopWidth: 1,
+    borderTopColor: APP_BLUE,
+    borderBottomWidth: 1,
+  },
+  header: { backgroundColor: APP_BLUE, borderBottomColor: '#000000' },
+  item: { backgroundColor: '#FFFFFF', borderBottomColor: APP_BLUE },
+  cell: { textAlign: 'center', fontSize: 15, fontWeight: '700', flexShrink: 1 },
+  headerText: { color: '#FFFFFF' },
+  itemText: { color: APP_BLUE },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: APP_BLUE },
+});
