@@ -133,6 +133,7 @@ export function ImagesPage({ type }: { type: string }) {
         <ScrollView
           {...scrollProps}
           style={styles.page}
+          testID={`chart-page-${type}`}
           contentContainerStyle={loading ? styles.centre : styles.content}
           alwaysBounceVertical
         >

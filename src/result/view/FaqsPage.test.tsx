@@ -1,0 +1,48 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '@/test/renderWithApp';
+
+import { answerText, FaqsPage } from './FaqsPage';
+import { installFakeApi } from './fakeApi.testing';
+
+describe('answerText', () => {
+  it.each([
+    ['One.%%Two.', 'One.\nTwo.'],
+    ['a%%%b', 'a\n%b'],
+    ['a%%%%b', 'a\n\nb'],
+    ['plain', 'plain'],
+  ])('shows %p as %p', (value, shown) => {
+    expect(answerText(value)).toBe(shown);
+  });
+});
+
+describe('FaqsPage', () => {
+  it('opens and closes each answer on its own', async () => {
+    installFakeApi({
+      '/faqs': {
+        body: {
+          data: [
+            { id: 1, title: 'When?', value: 'Twice a month.%%On the 1st and 16th.' },
+            { id: 2, title: 'Official?', value: 'No.' },
+          ],
+        },
+      },
+    });
+    await renderScreen('Faqs', FaqsPage);
+    await act(async () => {});
+    await fireEvent.press(screen.getByText('When?'));
+    expect(screen.getByText('Twice a month.\nOn the 1st and 16th.')).toBeTruthy();
+    expect(screen.queryByText('No.')).toBeNull();
+    await fireEvent.press(screen.getByText('Official?'));
+    await fireEvent.press(screen.getByText('When?'));
+    expect(screen.queryByText('Twice a month.\nOn the 1st and 16th.')).toBeNull();
+    expect(screen.getByText('No.')).toBeTruthy();
+  });
+
+  it('keeps the progress indicator when the request fails', async () => {
+    installFakeApi({ '/faqs': 'offline' });
+    await renderScreen('Faqs', FaqsPage);
+    await act(async () => {});
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+});

@@ -1,0 +1,59 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { MemoryLogSink, setLogSink } from '@/platform/log';
+import { renderWithApp } from '@/test/renderWithApp';
+
+import { type FakeApi, installFakeApi } from './fakeApi.testing';
+import { ImagesPage } from './ImagesPage';
+
+let api: FakeApi;
+beforeEach(() => {
+  setLogSink(new MemoryLogSink());
+  api = installFakeApi({
+    '/luckiesmaindatev2': { body: { date: '2026-06-01', allowingPredictions: 'YES' } },
+    '/imageroute': { body: { results: [{ id: 1, image: 'chart_1.png' }] } },
+  });
+});
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+describe('ImagesPage', () => {
+  it('shows the heading, the period date and the images of its kind', async () => {
+    await renderWithApp(<ImagesPage type="2nd_chart" />);
+    await flush();
+    expect(screen.getByText('Thai First Chart Paper')).toBeTruthy();
+    expect(screen.getByText('1 June 2026')).toBeTruthy();
+    expect(screen.getByLabelText('chart_1.png')).toBeTruthy();
+    expect(api.requests).toContain('/imageroute?type=2nd_chart');
+  });
+
+  it('still loads the images when the date cannot be fetched', async () => {
+    api.routes['/luckiesmaindatev2'] = 'offline';
+    await renderWithApp(<ImagesPage type="other" />);
+    await flush();
+    expect(screen.getByText('Thai Last Chart Paper')).toBeTruthy();
+    expect(screen.getByLabelText('chart_1.png')).toBeTruthy();
+  });
+
+  it('after the connection dialog is dismissed, a pull-down loads again', async () => {
+    const working = api.routes['/imageroute'];
+    api.routes['/imageroute'] = 'offline';
+    await renderWithApp(<ImagesPage type="1st_chart" />);
+    await flush();
+    expect(await screen.findByText('Connection Failed!')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Close modal'));
+    await flush();
+    expect(screen.queryByText('Connection Failed!')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    api.routes['/imageroute'] = working;
+    await fireEvent(screen.getByTestId('chart-page-1st_chart'), 'refresh');
+    await flush();
+    expect(screen.getByLabelText('chart_1.png')).toBeTruthy();
+    expect(api.count('/imageroute')).toBe(2);
+  });
+});

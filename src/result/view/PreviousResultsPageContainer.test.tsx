@@ -1,0 +1,84 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { RootScreenProps } from '@/navigation';
+import { MemoryLogSink, setLogSink } from '@/platform/log';
+import { renderScreen } from '@/test/renderWithApp';
+
+import { type FakeApi, installFakeApi } from './fakeApi.testing';
+import { PreviousResultsPageContainer } from './PreviousResultsPageContainer';
+
+const draw = (id: number, first: string, date: string) => ({
+  id,
+  '1st': first,
+  created_at: `${date}T00:00:00.000000Z`,
+});
+const friday = { id: 1, frvalue: '25', srvalue: '309', created_at: '2026-05-15T12:00:00.000000Z' };
+
+let api: FakeApi;
+beforeEach(() => {
+  setLogSink(new MemoryLogSink());
+  api = installFakeApi({
+    '/settings': { body: { showSundayResults: 'ON' } },
+    '/mainroute': {
+      body: { data: [draw(1, '107387', '2026-05-16'), draw(2, '930529', '2026-05-01')] },
+    },
+    '/scheduled-results': { body: { data: [friday], next_page_url: null } },
+  });
+});
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+function EarlierDraw({ route }: RootScreenProps<'SingleResultOffline'>) {
+  return <Text>{`Earlier draw ${route.params.result._1st}`}</Text>;
+}
+
+async function open() {
+  await renderScreen('PreviousResults', PreviousResultsPageContainer, {
+    otherScreens: { SingleResultOffline: EarlierDraw as never },
+  });
+  await flush();
+}
+
+describe('PreviousResultsPageContainer', () => {
+  it.each([
+    ['ON', true],
+    ['on', false],
+    ['ON ', false],
+    [undefined, false],
+  ])('a showSundayResults of %p shows the Friday tab: %p', async (value, shown) => {
+    api.routes['/settings'] = { body: value === undefined ? {} : { showSundayResults: value } };
+    await open();
+    expect(screen.queryAllByText('Thai Prev Results').length).toBeGreaterThan(0);
+    expect(screen.queryAllByText('Friday Prev Results').length > 0).toBe(shown);
+  });
+
+  it('keeps one tab when the settings cannot be fetched', async () => {
+    api.routes['/settings'] = 'offline';
+    await open();
+    expect(screen.queryAllByText('Friday Prev Results')).toHaveLength(0);
+    expect(screen.getByText('1st Prize : 107387')).toBeTruthy();
+  });
+
+  it('lists the Thai draws of a last page and opens one with "View More"', async () => {
+    await open();
+    expect(screen.getByText('16 May 2026')).toBeTruthy();
+    expect(screen.getByText('1st Prize : 930529')).toBeTruthy();
+    expect(api.count('/mainroute')).toBe(1);
+    await fireEvent.press(screen.getAllByText('View More')[1]);
+    expect(await screen.findByText('Earlier draw 930529')).toBeTruthy();
+  });
+
+  it('shows the Friday draws with short dates under the second tab', async () => {
+    await open();
+    await fireEvent.press(screen.getAllByText('Friday Prev Results')[0]);
+    await flush();
+    expect(screen.getByText('15/5/26')).toBeTruthy();
+    expect(screen.getByText('309')).toBeTruthy();
+    expect(api.requests).toContain('/scheduled-results?page=1&searchKeyword=');
+  });
+});

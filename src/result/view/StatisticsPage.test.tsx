@@ -1,0 +1,97 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { MemoryLogSink, setLogSink } from '@/platform/log';
+import { renderScreen } from '@/test/renderWithApp';
+import { currentSnackbar } from '@/utils/toast';
+
+import { type FakeApi, installFakeApi } from './fakeApi.testing';
+import { StatisticsPage } from './StatisticsPage';
+
+const twoD = ['11', '22', '11', '33', '22', '11', '44', '55', '66', '77'];
+const draws = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    last2digits: twoD[i % twoD.length],
+    '3updigits': String(900 + (i % 3)),
+    created_at: '2026-05-16T00:00:00.000000Z',
+  }));
+
+let api: FakeApi;
+beforeEach(() => {
+  setLogSink(new MemoryLogSink());
+  api = installFakeApi({
+    '/resultstats': (url) => ({ body: { results: draws(Number(url.searchParams.get('count'))) } }),
+  });
+});
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+function reportRow(count: number): string {
+  const row = screen.getByTestId(`stats-row-${count}`);
+  return within(row)
+    .getAllByText(/.+/)
+    .map((cell) => String(cell.props.children))
+    .join(' | ');
+}
+
+async function choose(label: string, value: string): Promise<void> {
+  await fireEvent.press(screen.getByLabelText(label));
+  const items = await screen.findAllByTestId('menu-item-title');
+  const item = items.find((i) => i.props.children === value);
+  if (!item) throw new Error(`No choice ${value}`);
+  await fireEvent.press(item);
+  await flush();
+}
+
+describe('StatisticsPage', () => {
+  it('reports the ten latest draws by how often each 2D number came', async () => {
+    await renderScreen('Statistics', StatisticsPage);
+    await flush();
+    expect(api.requests).toEqual(['/resultstats?count=10']);
+    expect(screen.getByText('2D Last 10 Numbers')).toBeTruthy();
+    expect(reportRow(1)).toBe('1 | 33, 44, 55, 66, 77');
+    expect(reportRow(2)).toBe('2 | 22');
+    expect(reportRow(3)).toBe('3 | 11');
+  });
+
+  it('switches to 3UP on the same draws without fetching again', async () => {
+    await renderScreen('Statistics', StatisticsPage);
+    await flush();
+    await choose('Type', '3UP');
+    expect(api.count('/resultstats')).toBe(1);
+    expect(screen.getByText('3UP Last 10 Numbers')).toBeTruthy();
+    expect(reportRow(3)).toBe('3 | 901, 902');
+    expect(reportRow(4)).toBe('4 | 900');
+  });
+
+  it('fetches again for a new count', async () => {
+    await renderScreen('Statistics', StatisticsPage);
+    await flush();
+    await choose('Count', '1');
+    expect(api.requests).toEqual(['/resultstats?count=10', '/resultstats?count=1']);
+    expect(screen.getByText('2D Last 1 Numbers')).toBeTruthy();
+    expect(reportRow(1)).toBe('1 | 11');
+    expect(screen.queryByTestId('stats-row-2')).toBeNull();
+  });
+
+  it('keeps the placeholders after a failure, and "Yes, Reload" loads again', async () => {
+    const working = api.routes['/resultstats'];
+    api.routes['/resultstats'] = { status: 500, body: {} };
+    await renderScreen('Statistics', StatisticsPage);
+    await flush();
+    expect(currentSnackbar()?.text).toBe('Failed to load data');
+    expect(await screen.findByText('Connection Failed!')).toBeTruthy();
+    expect(screen.getAllByText('...')).toHaveLength(10);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    api.routes['/resultstats'] = working;
+    await fireEvent.press(screen.getByText('Yes, Reload'));
+    await flush();
+    await waitFor(() => expect(reportRow(3)).toBe('3 | 11'));
+    expect(api.count('/resultstats')).toBe(2);
+  });
+});
