@@ -107,7 +107,9 @@ export function PredictionItemView({
               />
             </Pressable>
           )}
-          <Text style={styles.count}>{likeCount === '0' ? '' : likeCount}</Text>
+          <Text style={styles.count} testID="like-count">
+            {likeCount === '0' ? '' : likeCount}
+          </Text>
         </View>
         <View style={styles.half}>
           <Pressable
