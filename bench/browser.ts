@@ -1,0 +1,225 @@
+// The browser figures: cold start, live latency, the long list and the ticket check,
+// each driven the way a person would and timed in the page (see probe.ts).
+import type { Page } from 'playwright-core';
+
+import { type AppUnderTest, OPERATOR_KEY } from '../e2e/harness';
+import { closeDialog, typeTicket } from '../e2e/resultSteps';
+import { ACCEPTED, openDrawer } from '../e2e/steps';
+
+import { PROBE } from './probe';
+import { median, percentile, round } from './stats';
+
+interface Hit {
+  since?: number;
+  dom?: number;
+  frame?: number;
+  shown?: boolean;
+  write?: number;
+  ack?: number;
+}
+
+const js = <T>(page: Page, expression: string) => page.evaluate(expression) as Promise<T>;
+const hit = (page: Page, id: string) => js<Hit>(page, `window.__bench.hits[${JSON.stringify(id)}]`);
+const watch = (page: Page, id: string, kind: 'text' | 'textEnd' | 'dialog', value: string) =>
+  js<void>(page, `window.__bench.watch(${[id, kind, value].map((v) => JSON.stringify(v)).join()})`);
+
+async function waitShown(page: Page, id: string, timeout = 30_000): Promise<Hit> {
+  await page.waitForFunction(
+    `(window.__bench.hits[${JSON.stringify(id)}] || {}).frame !== undefined`,
+    undefined,
+    { timeout, polling: 'raf' },
+  );
+  return hit(page, id);
+}
+
+async function openProbedPage(app: AppUnderTest, setup = ''): Promise<Page> {
+  const page = await app.newPage({ storage: ACCEPTED });
+  await page.context().addInitScript({ content: `${PROBE}\n${setup}` });
+  return page;
+}
+
+export interface StartSample {
+  /** Navigation start to the frame that draws the awaited text. */
+  shownMs: number;
+  /** Navigation start to the text entering the document. */
+  domMs: number;
+  /** The browser's first-contentful-paint. */
+  fcpMs: number | null;
+}
+
+/** One cold load (a fresh browser context: no cache, no storage but the accepted disclaimer). */
+export async function coldStart(app: AppUnderTest, text: string): Promise<StartSample> {
+  const page = await openProbedPage(
+    app,
+    `window.__bench.watch('start', 'text', ${JSON.stringify(text)});`,
+  );
+  try {
+    await page.goto(app.url);
+    const h = await waitShown(page, 'start', 60_000);
+    const fcp = await js<number | null>(
+      page,
+      "(performance.getEntriesByName('first-contentful-paint')[0] || {}).startTime ?? null",
+    );
+    return {
+      shownMs: round(h.frame!),
+      domMs: round(h.dom!),
+      fcpMs: fcp === null ? null : round(fcp),
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
+export function summariseStarts(samples: StartSample[]) {
+  const fcp = samples.map((s) => s.fcpMs).filter((v): v is number => v !== null);
+  return {
+    medianShownMs: round(median(samples.map((s) => s.shownMs))),
+    medianDomMs: round(median(samples.map((s) => s.domMs))),
+    medianFcpMs: fcp.length ? round(median(fcp)) : null,
+    samplesShownMs: samples.map((s) => s.shownMs),
+  };
+}
+
+/** Opens the app on its latest results, with the probe installed. */
+export async function openResults(app: AppUnderTest, live1st: string): Promise<Page> {
+  const page = await openProbedPage(
+    app,
+    `window.__bench.watch('start', 'text', ${JSON.stringify(live1st)});`,
+  );
+  await page.goto(app.url);
+  await waitShown(page, 'start', 60_000);
+  return page;
+}
+
+const LIVE_DOC = '/api/local/collections/resultMain/docs/latest?merge=true';
+
+/** Operator writes of a new 1st prize, each timed from the write to the number drawn. */
+export async function liveLatency(page: Page, writes: number) {
+  const toDom: number[] = [];
+  const toFrame: number[] = [];
+  const ack: number[] = [];
+  let next = 314159;
+  for (let i = 0; i < writes; i++) {
+    // A number the screen does not show yet, so that only the write can put it there.
+    let value: string;
+    do {
+      next = (next * 48271) % 999983;
+      value = String(next).padStart(6, '0');
+    } while (await js<boolean>(page, `document.body.innerText.includes(${JSON.stringify(value)})`));
+    const id = `live${i}`;
+    await watch(page, id, 'text', value);
+    const status = await js<number>(
+      page,
+      `window.__bench.write(${JSON.stringify(id)}, ${JSON.stringify(LIVE_DOC)}, ${JSON.stringify(OPERATOR_KEY)}, { _1st: ${JSON.stringify(value)} })`,
+    );
+    if (status !== 200) throw new Error(`operator write answered ${status}`);
+    const h = await waitShown(page, id, 10_000);
+    toDom.push(h.dom! - h.write!);
+    toFrame.push(h.frame! - h.write!);
+    ack.push(h.ack! - h.write!);
+    // Let the screen settle, as between two tiers of a real draw.
+    await page.waitForTimeout(20);
+  }
+  const stats = (xs: number[]) => ({
+    p50: round(percentile(xs, 50)),
+    p95: round(percentile(xs, 95)),
+  });
+  return { writes, toFrameMs: stats(toFrame), toDomMs: stats(toDom), writeAckMs: stats(ack) };
+}
+
+/** From the sixth typed digit to the result dialog, over several tickets. */
+export async function ticketCheck(page: Page, tickets: number) {
+  const toDom: number[] = [];
+  const toFrame: number[] = [];
+  let seed = 271828;
+  for (let i = 0; i < tickets; i++) {
+    seed = (seed * 48271) % 2147483647;
+    const ticket = String(seed % 1_000_000).padStart(6, '0');
+    const id = `ticket${i}`;
+    await typeTicket(page, ticket.slice(0, 5));
+    // The dialog's first line, "Your Lottery : <ticket>".
+    await watch(page, id, 'textEnd', `: ${ticket}`);
+    const before = await js<number>(page, 'window.__bench.keys.length');
+    await page.keyboard.press(ticket[5]!);
+    const h = await waitShown(page, id, 10_000);
+    const keys = await js<{ key: string; t: number }[]>(
+      page,
+      `window.__bench.keys.slice(${before})`,
+    );
+    const key = keys.find((k) => k.key === ticket[5]);
+    if (!key) throw new Error('the sixth keystroke was not seen');
+    toDom.push(h.dom! - key.t);
+    toFrame.push(h.frame! - key.t);
+    await closeDialog(page);
+    await page.getByText(`: ${ticket}`).waitFor({ state: 'detached' });
+  }
+  return {
+    tickets,
+    medianToDomMs: round(median(toDom)),
+    medianToFrameMs: round(median(toFrame)),
+    p95ToFrameMs: round(percentile(toFrame, 95)),
+  };
+}
+
+async function heap(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const perf = await js<number | null>(
+      page,
+      'performance.memory ? performance.memory.usedJSHeapSize : null',
+    );
+    const nodes = await js<number>(page, 'window.__bench.nodes()');
+    return { usedBytes: usedSize, performanceMemoryBytes: perf, domNodes: nodes };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Opens the previous results from the drawer and pages to the list's last entry. */
+export async function longList(
+  app: AppUnderTest,
+  live1st: string,
+  newest: string,
+  oldest: string,
+  draws: number,
+) {
+  const page = await openResults(app, live1st);
+  try {
+    const prefix = '1st Prize : ';
+    await watch(page, 'list1', 'text', prefix + newest);
+    await openDrawer(page);
+    const entry = page.getByText('Previous Results', { exact: true });
+    try {
+      await entry.waitFor({ state: 'visible', timeout: 10_000 });
+    } catch {
+      return {
+        draws,
+        reached: false as const,
+        note: 'the drawer has no "Previous Results" entry yet',
+      };
+    }
+    await entry.click();
+    await waitShown(page, 'list1');
+    const page1 = await heap(page);
+    await watch(page, 'listEnd', 'textEnd', `: ${oldest}`);
+    const { start, frames } = await js<{ start: number; frames: number }>(
+      page,
+      `window.__bench.scrollUntil(${JSON.stringify(prefix + newest)}, 'listEnd', 240000)`,
+    );
+    const end = await hit(page, 'listEnd');
+    const last = await heap(page);
+    return {
+      draws,
+      reached: true as const,
+      timeToLastMs: round(end.frame! - start),
+      frames,
+      heapPage1: page1,
+      heapEnd: last,
+      heapRatio: round(last.usedBytes / page1.usedBytes, 2),
+    };
+  } finally {
+    await page.context().close();
+  }
+}

@@ -1,0 +1,76 @@
+// Attributes a minified bundle's bytes to packages through its source map, so a bundle
+// that grew can be traced to what grew it.
+import { readFileSync } from 'node:fs';
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...B64].map((c, i) => [c, i]));
+
+/** Decodes one line of a source map's `mappings`: each segment's [column, source] (source -1 if none). */
+function decodeLine(line: string, state: { source: number }): [number, number][] {
+  const out: [number, number][] = [];
+  let column = 0;
+  for (const segment of line.split(',')) {
+    if (!segment) continue;
+    const fields: number[] = [];
+    let value = 0;
+    let shift = 0;
+    for (const ch of segment) {
+      const digit = DIGIT.get(ch);
+      if (digit === undefined) throw new Error(`bad source map character ${ch}`);
+      value += (digit & 31) << shift;
+      if (digit & 32) {
+        shift += 5;
+      } else {
+        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+        value = 0;
+        shift = 0;
+      }
+    }
+    column += fields[0] ?? 0;
+    if (fields.length >= 4) state.source += fields[1]!;
+    out.push([column, fields.length >= 4 ? state.source : -1]);
+  }
+  return out;
+}
+
+/** The package a source path belongs to ("react-native-web", "@firebase/firestore", "app: src/result"). */
+export function packageOf(source: string): string {
+  const parts = source.split('node_modules/');
+  if (parts.length > 1) {
+    const rest = parts[parts.length - 1]!.split('/');
+    return rest[0]!.startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0]!;
+  }
+  const src = /(?:^|\/)src\/([^/]+)/.exec(source);
+  return src ? `app: src/${src[1]}` : `app: ${source.replace(/^.*\//, '')}`;
+}
+
+export interface PackageShare {
+  name: string;
+  bytes: number;
+}
+
+/** Bytes of generated code per package, largest first. */
+export function packageShares(bundlePath: string, mapPath: string): PackageShare[] {
+  const code = readFileSync(bundlePath, 'utf8');
+  const map = JSON.parse(readFileSync(mapPath, 'utf8')) as { sources: string[]; mappings: string };
+  const lines = code.split('\n');
+  const bySource = new Map<number, number>();
+  const state = { source: 0 };
+  map.mappings.split(';').forEach((mapped, lineIndex) => {
+    const text = lines[lineIndex] ?? '';
+    const segments = decodeLine(mapped, state);
+    const start = segments.length ? segments[0]![0] : text.length;
+    bySource.set(-1, (bySource.get(-1) ?? 0) + Buffer.byteLength(text.slice(0, start)) + 1);
+    segments.forEach(([column, source], i) => {
+      const end = i + 1 < segments.length ? segments[i + 1]![0] : text.length;
+      const bytes = Buffer.byteLength(text.slice(column, end));
+      bySource.set(source, (bySource.get(source) ?? 0) + bytes);
+    });
+  });
+  const byPackage = new Map<string, number>();
+  for (const [source, bytes] of bySource) {
+    const name = source < 0 ? '(unmapped)' : packageOf(map.sources[source] ?? '?');
+    byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
+  }
+  return [...byPackage].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
+}

@@ -1,0 +1,91 @@
+// The short table printed after the JSON.
+import type { FileSize } from './sizes';
+
+interface Figures {
+  bundles: {
+    web: {
+      app: FileSize | { bytes: number; gzip: number };
+      blank: { bytes: number; gzip: number };
+      ratioGzip: number;
+    };
+    android: { app: FileSize; blank: FileSize; ratioRaw: number };
+  };
+  start: { app: { medianShownMs: number }; blank: { medianShownMs: number }; ratio: number };
+  live: { toFrameMs: { p50: number; p95: number } };
+  list:
+    | { reached: false; note: string; draws: number }
+    | {
+        reached: true;
+        draws: number;
+        timeToLastMs: number;
+        heapPage1: { usedBytes: number };
+        heapEnd: { usedBytes: number };
+        heapRatio: number;
+      };
+  ticket: { medianToDomMs: number; medianToFrameMs: number };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const ok = (pass: boolean | null) => (pass === null ? 'n/a' : pass ? 'met' : 'MISSED');
+
+export function printTable(f: Figures): void {
+  const { web, android } = f.bundles;
+  const rows: [string, string, string, string][] = [
+    ['figure', 'app', 'blank / target', 'verdict'],
+    [
+      'web entry, gzip',
+      kb(web.app.gzip),
+      `${kb(web.blank.gzip)}  (x${web.ratioGzip}; target <= x3)`,
+      ok(web.ratioGzip <= 3),
+    ],
+    ['web entry, raw', kb(web.app.bytes), kb(web.blank.bytes), ''],
+    [
+      'Android Hermes bundle',
+      kb(android.app.bytes),
+      `${kb(android.blank.bytes)}  (x${android.ratioRaw})`,
+      '',
+    ],
+    [
+      'start, median of 10',
+      `${f.start.app.medianShownMs} ms`,
+      `${f.start.blank.medianShownMs} ms  (x${f.start.ratio}; target <= x2)`,
+      ok(f.start.ratio <= 2),
+    ],
+    [
+      'live latency p50 / p95',
+      `${f.live.toFrameMs.p50} / ${f.live.toFrameMs.p95} ms`,
+      'p95 < 50 ms',
+      ok(f.live.toFrameMs.p95 < 50),
+    ],
+  ];
+  if (f.list.reached) {
+    rows.push(
+      [`list: to draw ${f.list.draws}`, `${(f.list.timeToLastMs / 1000).toFixed(2)} s`, '', ''],
+      [
+        'list: heap page 1 / end',
+        `${mb(f.list.heapPage1.usedBytes)} / ${mb(f.list.heapEnd.usedBytes)}`,
+        `x${f.list.heapRatio}; target <= x1.5`,
+        ok(f.list.heapRatio <= 1.5),
+      ],
+    );
+  } else {
+    rows.push(['long list', 'not measured', f.list.note, 'n/a']);
+  }
+  rows.push([
+    'ticket: 6th digit to dialog',
+    `${f.ticket.medianToDomMs} ms (drawn ${f.ticket.medianToFrameMs} ms)`,
+    '<= 16 ms',
+    ok(f.ticket.medianToDomMs <= 16),
+  ]);
+  const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)));
+  for (const [i, r] of rows.entries()) {
+    console.log(
+      r
+        .map((cell, c) => cell.padEnd(widths[c]!))
+        .join('  ')
+        .trimEnd(),
+    );
+    if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  }
+}

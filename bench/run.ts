@@ -1,0 +1,137 @@
+// `npm run bench`: builds the app and a blank Expo app the same way, then measures bundle
+// sizes, cold start, live latency, the long list and the ticket check in one run.
+// Prints the figures as JSON and as a table and saves them to bench/results/latest.json.
+// The figures are reported, never asserted: a slow machine gives slower numbers.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { ROOT, startApp } from '../e2e/harness';
+
+import { createBenchDb } from './benchDb';
+import {
+  coldStart,
+  liveLatency,
+  longList,
+  openResults,
+  type StartSample,
+  summariseStarts,
+  ticketCheck,
+} from './browser';
+import { BLANK_TEXT, buildAll } from './build';
+import { printTable } from './report';
+import { entryBreakdown, hermesSize, webSizes } from './sizes';
+import { ratio } from './stats';
+
+const RESULTS = path.join(ROOT, 'bench/results');
+const COLD_LOADS = 10;
+const LIVE_WRITES = 50;
+const TICKETS = 20;
+const LIST_DRAWS = 1000;
+
+const began = Date.now();
+const step = (what: string) =>
+  console.log(`[bench ${Math.round((Date.now() - began) / 1000)}s] ${what}`);
+
+async function main(): Promise<void> {
+  mkdirSync(RESULTS, { recursive: true });
+  // Outside the tree, so that nothing lints or formats the built bundles.
+  const buildDir = mkdtempSync(path.join(os.tmpdir(), 'kalvaro-bench-'));
+  try {
+    await measure(buildDir);
+  } finally {
+    if (process.env.BENCH_KEEP_BUILDS) console.log(`builds kept in ${buildDir}`);
+    else rmSync(buildDir, { recursive: true, force: true });
+  }
+}
+
+async function measure(buildDir: string): Promise<void> {
+  step('building the app and a blank app (web and Android)');
+  const builds = await buildAll(buildDir);
+  const appWeb = webSizes(builds.appWeb);
+  const blankWeb = webSizes(builds.blankWeb);
+  const appHbc = hermesSize(builds.appAndroid);
+  const blankHbc = hermesSize(builds.blankAndroid);
+  const bundles = {
+    web: {
+      app: appWeb.entry,
+      blank: blankWeb.entry,
+      ratioGzip: ratio(appWeb.entry.gzip, blankWeb.entry.gzip),
+      ratioRaw: ratio(appWeb.entry.bytes, blankWeb.entry.bytes),
+      lazyChunks: appWeb.lazy,
+      largestPackages: entryBreakdown(builds.appWeb),
+    },
+    android: {
+      app: appHbc,
+      blank: blankHbc,
+      ratioRaw: ratio(appHbc.bytes, blankHbc.bytes),
+      ratioGzip: ratio(appHbc.gzip, blankHbc.gzip),
+    },
+  };
+
+  step(`database with ${LIST_DRAWS} draws`);
+  const db = await createBenchDb(RESULTS, LIST_DRAWS);
+  const app = await startApp({ webDir: builds.appWeb, db: db.file });
+  const blank = await startApp({ webDir: builds.blankWeb });
+  try {
+    step(`${COLD_LOADS} cold loads of each`);
+    const appStarts: StartSample[] = [];
+    const blankStarts: StartSample[] = [];
+    // Interleaved, so that a slow moment of the machine falls on both.
+    for (let i = 0; i < COLD_LOADS; i++) {
+      appStarts.push(await coldStart(app, db.live1st));
+      blankStarts.push(await coldStart(blank, BLANK_TEXT));
+    }
+    const appStart = summariseStarts(appStarts);
+    const blankStart = summariseStarts(blankStarts);
+    const start = {
+      app: appStart,
+      blank: blankStart,
+      ratio: ratio(appStart.medianShownMs, blankStart.medianShownMs),
+      ratioToBlankFcp:
+        blankStart.medianFcpMs === null
+          ? null
+          : ratio(appStart.medianShownMs, blankStart.medianFcpMs),
+    };
+
+    step(`paging through ${db.draws} earlier draws`);
+    const list = await longList(app, db.live1st, db.newest, db.oldest.first, db.draws);
+
+    step(`${LIVE_WRITES} live writes, then ${TICKETS} ticket checks`);
+    const page = await openResults(app, db.live1st);
+    const live = await liveLatency(page, LIVE_WRITES);
+    const ticket = await ticketCheck(page, TICKETS);
+    await page.context().close();
+
+    const report = {
+      date: new Date().toISOString(),
+      machine: { cpus: os.cpus().length, cpu: os.cpus()[0]?.model ?? '?', node: process.version },
+      bundles,
+      start,
+      live,
+      list,
+      ticket,
+      targets: {
+        startWithin2xBlank: start.ratio <= 2,
+        liveP95Under50ms: live.toFrameMs.p95 < 50,
+        heapWithin1_5x: list.reached ? list.heapRatio <= 1.5 : null,
+        ticketWithin16ms: ticket.medianToDomMs <= 16,
+        webGzipWithin3xBlank: bundles.web.ratioGzip <= 3,
+      },
+      durationS: Math.round((Date.now() - began) / 1000),
+    };
+    const file = path.join(RESULTS, 'latest.json');
+    writeFileSync(file, `${JSON.stringify(report, null, 2)}\n`);
+    console.log(JSON.stringify(report, null, 2));
+    printTable(report);
+    console.log(`saved ${path.relative(ROOT, file)}`);
+  } finally {
+    await app.close();
+    await blank.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,70 @@
+// Bundle sizes of an export folder: the scripts the web page loads before it shows
+// anything (the entry), the chunks it loads later, and the Android Hermes bundle.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { packageShares } from './bundleAnalysis';
+
+export interface FileSize {
+  file: string;
+  bytes: number;
+  gzip: number;
+}
+
+export interface WebSizes {
+  entry: { bytes: number; gzip: number; files: FileSize[] };
+  /** Chunks loaded on demand (not in index.html). */
+  lazy: FileSize[];
+}
+
+function sizeOf(file: string): FileSize {
+  const data = readFileSync(file);
+  return {
+    file: path.basename(file),
+    bytes: data.length,
+    gzip: gzipSync(data, { level: 9 }).length,
+  };
+}
+
+const sum = (files: FileSize[], key: 'bytes' | 'gzip') => files.reduce((a, f) => a + f[key], 0);
+
+export function webSizes(exportDir: string): WebSizes {
+  const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  const entryPaths = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]!);
+  const entry = entryPaths.map((src) => sizeOf(path.join(exportDir, src)));
+  const jsDir = path.join(exportDir, '_expo/static/js/web');
+  const entryNames = new Set(entry.map((f) => f.file));
+  const lazy = readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js') && !entryNames.has(f))
+    .map((f) => sizeOf(path.join(jsDir, f)));
+  return { entry: { bytes: sum(entry, 'bytes'), gzip: sum(entry, 'gzip'), files: entry }, lazy };
+}
+
+export function hermesSize(exportDir: string): FileSize {
+  const dir = path.join(exportDir, '_expo/static/js/android');
+  const hbc = readdirSync(dir).filter((f) => f.endsWith('.hbc'));
+  if (hbc.length !== 1) throw new Error(`expected one .hbc in ${dir}, found ${hbc.length}`);
+  return sizeOf(path.join(dir, hbc[0]!));
+}
+
+/** The packages that make up most of the web entry (raw bytes, through the source maps). */
+export function entryBreakdown(exportDir: string, top = 12): { name: string; bytes: number }[] {
+  const jsDir = path.join(exportDir, '_expo/static/js/web');
+  const totals = new Map<string, number>();
+  for (const f of webSizes(exportDir).entry.files) {
+    const file = path.join(jsDir, f.file);
+    try {
+      statSync(`${file}.map`);
+    } catch {
+      continue;
+    }
+    for (const share of packageShares(file, `${file}.map`)) {
+      totals.set(share.name, (totals.get(share.name) ?? 0) + share.bytes);
+    }
+  }
+  return [...totals]
+    .map(([name, bytes]) => ({ name, bytes }))
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, top);
+}
