@@ -32,7 +32,13 @@ export interface CustomDrawerProps {
 
 function Entry({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.entry} onPress={onPress} accessibilityRole="button">
+    <Pressable
+      style={styles.entry}
+      onPress={onPress}
+      accessibilityRole="button"
+      // Named by its text alone; the icon glyph is no part of the name.
+      accessibilityLabel={label}
+    >
       <MaterialCommunityIcons name={icon} size={24} color="#FFFFFF" />
       <Text style={styles.entryText}>{label}</Text>
     </Pressable>

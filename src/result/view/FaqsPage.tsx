@@ -22,6 +22,7 @@ export function FaqItem({ entry }: { entry: Data }) {
         style={styles.question}
         onPress={() => setExpanded((e) => !e)}
         accessibilityRole="button"
+        accessibilityLabel={entry.title ?? ''}
         accessibilityState={{ expanded }}
       >
         <Text style={styles.questionText}>{entry.title ?? ''}</Text>

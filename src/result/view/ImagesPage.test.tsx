@@ -27,7 +27,7 @@ describe('ImagesPage', () => {
     await flush();
     expect(screen.getByText('Thai First Chart Paper')).toBeTruthy();
     expect(screen.getByText('1 June 2026')).toBeTruthy();
-    expect(screen.getByLabelText('chart_1.png')).toBeTruthy();
+    expect(screen.getByLabelText('Thai First Chart Paper 1')).toBeTruthy();
     expect(api.requests).toContain('/imageroute?type=2nd_chart');
   });
 
@@ -36,7 +36,7 @@ describe('ImagesPage', () => {
     await renderWithApp(<ImagesPage type="other" />);
     await flush();
     expect(screen.getByText('Thai Last Chart Paper')).toBeTruthy();
-    expect(screen.getByLabelText('chart_1.png')).toBeTruthy();
+    expect(screen.getByLabelText('Thai Last Chart Paper 1')).toBeTruthy();
   });
 
   it('after the connection dialog is dismissed, a pull-down loads again', async () => {
@@ -53,7 +53,7 @@ describe('ImagesPage', () => {
     api.routes['/imageroute'] = working;
     await fireEvent(screen.getByTestId('chart-page-1st_chart'), 'refresh');
     await flush();
-    expect(screen.getByLabelText('chart_1.png')).toBeTruthy();
+    expect(screen.getByLabelText('Thai 4PC Chart Paper 1')).toBeTruthy();
     expect(api.count('/imageroute')).toBe(2);
   });
 });

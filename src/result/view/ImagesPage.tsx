@@ -26,7 +26,7 @@ export function chartHeading(type: string, t: EnglishStrings): string {
   return t.thaiLottoThirdChartPaper;
 }
 
-function ChartCard({ image }: { image: ImageMain }) {
+function ChartCard({ image, label }: { image: ImageMain; label: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   // Scaled to the full width without cropping; square until the picture's size is known.
   const [aspectRatio, setAspectRatio] = useState(1);
@@ -34,8 +34,8 @@ function ChartCard({ image }: { image: ImageMain }) {
     <Pressable
       style={styles.card}
       onPress={() => void showFullScreenImage(image)}
-      accessibilityRole="imagebutton"
-      accessibilityLabel={image.image ?? 'Chart paper'}
+      accessibilityRole="button"
+      accessibilityLabel={label}
     >
       <Image
         source={
@@ -144,7 +144,11 @@ export function ImagesPage({ type }: { type: string }) {
               <Text style={styles.heading}>{chartHeading(type, t)}</Text>
               <Text style={styles.heading}>{getDate(periodDate)}</Text>
               {(images ?? []).map((image, i) => (
-                <ChartCard key={`${image.id ?? 'x'}-${i}`} image={image} />
+                <ChartCard
+                  key={`${image.id ?? 'x'}-${i}`}
+                  image={image}
+                  label={`${chartHeading(type, t)} ${i + 1}`}
+                />
               ))}
             </>
           )}

@@ -39,7 +39,7 @@ function reportRow(count: number): string {
 }
 
 async function choose(label: string, value: string): Promise<void> {
-  await fireEvent.press(screen.getByLabelText(label));
+  await fireEvent.press(screen.getByLabelText(new RegExp(`^${label}:`)));
   const items = await screen.findAllByTestId('menu-item-title');
   const item = items.find((i) => i.props.children === value);
   if (!item) throw new Error(`No choice ${value}`);

@@ -34,8 +34,12 @@ function Choice<T extends string>({
   label: string;
 }) {
   const [open, setOpen] = useState(false);
+  // A fresh menu for every opening: one asked to open while the screen was still being laid
+  // out can stay stuck unshown, and would then ignore every later tap.
+  const [opening, setOpening] = useState(0);
   return (
     <Menu
+      key={opening}
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
@@ -46,8 +50,11 @@ function Choice<T extends string>({
           contentStyle={styles.choiceContent}
           style={styles.choice}
           textColor={TILE_BLUE}
-          accessibilityLabel={label}
-          onPress={() => setOpen(true)}
+          accessibilityLabel={`${label}: ${value}`}
+          onPress={() => {
+            setOpening((n) => n + 1);
+            setOpen(true);
+          }}
         >
           {value}
         </Button>

@@ -28,7 +28,13 @@ export function FirstPageError({ onRetry }: { onRetry: () => void }) {
       <Text style={styles.title}>Something went wrong</Text>
       <Text style={styles.line}>The application has encountered an unknown error.</Text>
       <Text style={styles.line}>Please try again later.</Text>
-      <Button mode="contained" icon="refresh" onPress={onRetry} style={styles.retry}>
+      <Button
+        mode="contained"
+        icon="refresh"
+        onPress={onRetry}
+        style={styles.retry}
+        accessibilityLabel="Try Again"
+      >
         Try Again
       </Button>
     </View>
@@ -45,7 +51,12 @@ export function NewPageProgress() {
 
 export function NewPageError({ onRetry }: { onRetry: () => void }) {
   return (
-    <Pressable style={styles.footer} onPress={onRetry} accessibilityRole="button">
+    <Pressable
+      style={styles.footer}
+      onPress={onRetry}
+      accessibilityRole="button"
+      accessibilityLabel="Something went wrong. Tap to try again."
+    >
       <Text style={styles.footerText}>Something went wrong. Tap to try again.</Text>
       <MaterialCommunityIcons name="refresh" size={16} color="#000000" />
     </Pressable>

@@ -1,0 +1,34 @@
+// Steps of the drawer's screens: open one from the drawer, come back, scroll a list.
+import type { Page } from 'playwright-core';
+
+import { openDrawer } from './steps';
+
+/** Opens the drawer if it is closed and taps one of its entries. */
+export async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  const button = page.getByRole('button', { name: entry, exact: true });
+  if (!(await button.isVisible())) {
+    await openDrawer(page);
+    await button.waitFor();
+  }
+  await button.click();
+}
+
+/** The back arrow of the pushed screen on top. */
+export async function goBack(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+}
+
+/** Scrolls the content under the middle of the screen until `text` shows. */
+export async function scrollUntilVisible(page: Page, text: string, tries = 40): Promise<void> {
+  const target = page.getByText(text, { exact: true }).first();
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < tries; i++) {
+    if (await target.isVisible()) {
+      await target.scrollIntoViewIfNeeded();
+      return;
+    }
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await target.waitFor({ state: 'visible', timeout: 5_000 });
+}

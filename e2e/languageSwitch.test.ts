@@ -1,0 +1,25 @@
+import { after, before, it } from 'node:test';
+
+import { openFromDrawer } from './drawerSteps';
+import { type AppUnderTest, startApp } from './harness';
+import { ACCEPTED, assert, expectVisible, openApp, reopenApp, storedValue } from './steps';
+
+let app: AppUnderTest;
+before(async () => {
+  app = await startApp();
+});
+after(() => app.close());
+
+it('switches to Thai from the drawer, and Thai survives a reload', async () => {
+  const page = await app.newPage({ storage: ACCEPTED });
+  await openApp(page, app.url);
+  await openFromDrawer(page, 'Thai');
+  // A fresh root screen, drawer closed, every text from the Thai table.
+  await expectVisible(page, 'ผลรางวัล');
+  assert.equal(await storedValue(page, 'thaiLang'), true);
+
+  await reopenApp(page);
+  await expectVisible(page, 'ผลรางวัล');
+  await openFromDrawer(page, 'ผลรางวัลย้อนหลัง');
+  await expectVisible(page, 'ผลรางวัลหวยไทยย้อนหลัง');
+});
