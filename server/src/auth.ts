@@ -19,7 +19,8 @@ export interface SignedIn {
 export const hashToken = (token: string) => crypto.createHash('sha256').update(token).digest('hex');
 
 export function newToken(): string {
-  return crypto.randomBytes(32).toString('base64url');
+  // The prefix lets the app's log recognise and mask a session token wherever it appears.
+  return `kls_${crypto.randomBytes(32).toString('base64url')}`;
 }
 
 /** The predictor row of an account, created on first use from the account's details. */
