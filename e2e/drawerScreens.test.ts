@@ -22,11 +22,18 @@ it('opens every screen of the drawer and comes back to the drawer still open', a
   ];
   for (const [entry, shows] of screens) {
     await openFromDrawer(page, entry);
+    await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
     await expectVisible(page, shows);
     await goBack(page);
     // Back on the root screen with the drawer as it was left.
     await page.getByRole('button', { name: entry, exact: true }).waitFor();
   }
+
+  // The champions' screen is titled like its entry.
+  await openFromDrawer(page, 'Previous Champions');
+  await page.getByRole('heading', { name: 'Previous Champions' }).waitFor();
+  await goBack(page);
+  await page.getByRole('button', { name: 'Previous Champions', exact: true }).waitFor();
 
   // The other entries: the disclaimer over the drawer, and the hub's pages.
   await openFromDrawer(page, 'Disclaimer');
