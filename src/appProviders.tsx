@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '@/common/view/GestureRoot';
 import { DialogHost } from '@/utils/dialogHost';
 import { ToastHost } from '@/utils/toast';
 
 /** Paper, dialogs and the message bar around any part of the app (the app itself, tests). */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider>
           {children}
@@ -18,7 +18,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
           <ToastHost />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

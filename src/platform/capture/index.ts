@@ -1,15 +1,15 @@
-import { captureRef } from 'react-native-view-shot';
-
 import type { Capture } from './types';
 
 export type { Capture, CaptureSize, CaptureTarget } from './types';
 
 // The same module serves both platforms: on Android it draws the native view (which must
 // not be collapsed away: give it collapsable={false}), in the browser it renders the DOM
-// node with html2canvas.
+// node with html2canvas. Loaded on the first capture, so that html2canvas (some 200 KB) is
+// not part of the web page's start-up script.
 export function createCapture(): Capture {
   return {
     async capturePng(view, { width, height }) {
+      const { captureRef } = await import('react-native-view-shot');
       const base64 = await captureRef(view, {
         format: 'png',
         result: 'base64',

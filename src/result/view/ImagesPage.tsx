@@ -13,7 +13,6 @@ import { currentLanguage, type EnglishStrings } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 
 import { TILE_BLUE } from './resultTiles';
-import { showFullScreenImage } from './showFullScreenImage';
 
 const thumbnail = require('../../../assets/images/Default_Image_Thumbnail.png');
 
@@ -26,6 +25,10 @@ export function chartHeading(type: string, t: EnglishStrings): string {
   return t.thaiLottoThirdChartPaper;
 }
 
+// The zoomable viewer (gesture handler and reanimated) loads with the first tap, not with the app.
+const openFullScreen = (image: ImageMain) =>
+  import('./showFullScreenImage').then((m) => m.showFullScreenImage(image));
+
 function ChartCard({ image, label }: { image: ImageMain; label: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   // Scaled to the full width without cropping; square until the picture's size is known.
@@ -33,7 +36,7 @@ function ChartCard({ image, label }: { image: ImageMain; label: string }) {
   return (
     <Pressable
       style={styles.card}
-      onPress={() => void showFullScreenImage(image)}
+      onPress={() => void openFullScreen(image)}
       accessibilityRole="button"
       accessibilityLabel={label}
     >
