@@ -1,6 +1,6 @@
 import { after, before, it } from 'node:test';
 
-import { goBack, openFromDrawer } from './drawerSteps';
+import { goBack, openFromDrawer, pullDown } from './drawerSteps';
 import { type AppUnderTest, startApp } from './harness';
 import { ACCEPTED, expectVisible, openApp } from './steps';
 
@@ -25,4 +25,20 @@ it('lists the chart papers of each kind and opens one full screen', async () => 
 
   await goBack(page);
   await page.getByRole('button', { name: 'Chart Papers', exact: true }).waitFor();
+});
+
+it('after a failed load and a dismissed dialog, a pull-down loads the chart papers again', async () => {
+  const page = await app.newPage({ storage: ACCEPTED });
+  await openApp(page, app.url);
+  // The connection drops just for the chart papers.
+  await page.route('**/imageroute**', (route) => route.abort('internetdisconnected'));
+  await openFromDrawer(page, 'Chart Papers');
+  await expectVisible(page, 'Connection Failed!');
+  await page.mouse.click(10, 10);
+  await page.getByText('Connection Failed!', { exact: true }).waitFor({ state: 'detached' });
+
+  await page.unroute('**/imageroute**');
+  await pullDown(page);
+  await expectVisible(page, 'Thai 4PC Chart Paper');
+  await page.getByRole('button', { name: 'Thai 4PC Chart Paper 1' }).waitFor();
 });

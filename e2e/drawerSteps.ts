@@ -32,3 +32,11 @@ export async function scrollUntilVisible(page: Page, text: string, tries = 40): 
   }
   await target.waitFor({ state: 'visible', timeout: 5_000 });
 }
+
+/** Drags the content down from near the top, as a finger pulls a list to reload it. */
+export async function pullDown(page: Page): Promise<void> {
+  await page.mouse.move(195, 250);
+  await page.mouse.down();
+  for (let y = 250; y <= 400; y += 10) await page.mouse.move(195, y);
+  await page.mouse.up();
+}
