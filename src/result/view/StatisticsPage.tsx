@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
   },
   reportHead: { backgroundColor: '#E3F2FD' },
   headText: { color: TILE_BLUE, fontSize: 16, fontWeight: '700' },
-  countCell: { width: 80, textAlign: 'center' },
+  countCell: { width: 100, textAlign: 'center' },
   numbersCell: { flex: 1, paddingHorizontal: 8 },
   countText: { color: TILE_BLUE, fontSize: 28, fontWeight: '700' },
   numbersText: { color: '#000000', fontSize: 16, fontWeight: '700' },
