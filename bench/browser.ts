@@ -45,6 +45,8 @@ export interface StartSample {
   domMs: number;
   /** The browser's first-contentful-paint. */
   fcpMs: number | null;
+  /** DOMContentLoaded done: the start-up scripts have been loaded and run. */
+  scriptsDoneMs: number;
 }
 
 /** One cold load (a fresh browser context: no cache, no storage but the accepted disclaimer). */
@@ -60,7 +62,12 @@ export async function coldStart(app: AppUnderTest, text: string): Promise<StartS
       page,
       "(performance.getEntriesByName('first-contentful-paint')[0] || {}).startTime ?? null",
     );
+    const scriptsDone = await js<number>(
+      page,
+      "performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd",
+    );
     return {
+      scriptsDoneMs: round(scriptsDone),
       shownMs: round(h.frame!),
       domMs: round(h.dom!),
       fcpMs: fcp === null ? null : round(fcp),
@@ -76,6 +83,7 @@ export function summariseStarts(samples: StartSample[]) {
     medianShownMs: round(median(samples.map((s) => s.shownMs))),
     medianDomMs: round(median(samples.map((s) => s.domMs))),
     medianFcpMs: fcp.length ? round(median(fcp)) : null,
+    medianScriptsDoneMs: round(median(samples.map((s) => s.scriptsDoneMs))),
     samplesShownMs: samples.map((s) => s.shownMs),
   };
 }

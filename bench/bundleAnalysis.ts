@@ -1,6 +1,7 @@
 // Attributes a minified bundle's bytes to packages through its source map, so a bundle
 // that grew can be traced to what grew it.
 import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...B64].map((c, i) => [c, i]));
@@ -44,33 +45,58 @@ export function packageOf(source: string): string {
   return src ? `app: src/${src[1]}` : `app: ${source.replace(/^.*\//, '')}`;
 }
 
+const DATA = -2;
+
 export interface PackageShare {
   name: string;
   bytes: number;
+  /** Its code compressed on its own: a guide to its share of the compressed bundle. */
+  gzip: number;
 }
 
-/** Bytes of generated code per package, largest first. */
-export function packageShares(bundlePath: string, mapPath: string): PackageShare[] {
+/** The generated code of each package, joined, through the bundle's source map. */
+export function packageCode(bundlePath: string, mapPath: string): Map<string, string> {
   const code = readFileSync(bundlePath, 'utf8');
   const map = JSON.parse(readFileSync(mapPath, 'utf8')) as { sources: string[]; mappings: string };
   const lines = code.split('\n');
-  const bySource = new Map<number, number>();
+  const name = (source: number) =>
+    source === DATA
+      ? '(JSON modules: icon glyph maps…)'
+      : source < 0
+        ? '(module wrappers, unmapped)'
+        : packageOf(map.sources[source] ?? '?');
+  const parts = new Map<string, string[]>();
+  const add = (source: number, text: string) => {
+    const key = name(source);
+    const list = parts.get(key) ?? [];
+    list.push(text);
+    parts.set(key, list);
+  };
   const state = { source: 0 };
   map.mappings.split(';').forEach((mapped, lineIndex) => {
     const text = lines[lineIndex] ?? '';
     const segments = decodeLine(mapped, state);
-    const start = segments.length ? segments[0]![0] : text.length;
-    bySource.set(-1, (bySource.get(-1) ?? 0) + Buffer.byteLength(text.slice(0, start)) + 1);
+    if (segments.every(([, source]) => source < 0)) {
+      // A module without a source map of its own: a JSON file (icon glyph maps and such).
+      add(DATA, `${text}\n`);
+      return;
+    }
+    add(-1, `${text.slice(0, segments[0]![0])}\n`);
     segments.forEach(([column, source], i) => {
       const end = i + 1 < segments.length ? segments[i + 1]![0] : text.length;
-      const bytes = Buffer.byteLength(text.slice(column, end));
-      bySource.set(source, (bySource.get(source) ?? 0) + bytes);
+      add(source, text.slice(column, end));
     });
   });
-  const byPackage = new Map<string, number>();
-  for (const [source, bytes] of bySource) {
-    const name = source < 0 ? '(unmapped)' : packageOf(map.sources[source] ?? '?');
-    byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
-  }
-  return [...byPackage].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
+  return new Map([...parts].map(([key, list]) => [key, list.join('')]));
+}
+
+/** Bytes of generated code per package, largest first. */
+export function packageShares(bundlePath: string, mapPath: string): PackageShare[] {
+  return [...packageCode(bundlePath, mapPath)]
+    .map(([name, text]) => ({
+      name,
+      bytes: Buffer.byteLength(text),
+      gzip: gzipSync(text, { level: 9 }).length,
+    }))
+    .sort((a, b) => b.bytes - a.bytes);
 }

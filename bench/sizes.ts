@@ -1,10 +1,10 @@
 // Bundle sizes of an export folder: the scripts the web page loads before it shows
 // anything (the entry), the chunks it loads later, and the Android Hermes bundle.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { packageShares } from './bundleAnalysis';
+import { packageCode, type PackageShare } from './bundleAnalysis';
 
 export interface FileSize {
   file: string;
@@ -48,23 +48,23 @@ export function hermesSize(exportDir: string): FileSize {
   return sizeOf(path.join(dir, hbc[0]!));
 }
 
-/** The packages that make up most of the web entry (raw bytes, through the source maps). */
-export function entryBreakdown(exportDir: string, top = 12): { name: string; bytes: number }[] {
+/** The packages that make up most of the web entry (through the source maps), largest first. */
+export function entryBreakdown(exportDir: string, top = 12): PackageShare[] {
   const jsDir = path.join(exportDir, '_expo/static/js/web');
-  const totals = new Map<string, number>();
+  const code = new Map<string, string>();
   for (const f of webSizes(exportDir).entry.files) {
     const file = path.join(jsDir, f.file);
-    try {
-      statSync(`${file}.map`);
-    } catch {
-      continue;
-    }
-    for (const share of packageShares(file, `${file}.map`)) {
-      totals.set(share.name, (totals.get(share.name) ?? 0) + share.bytes);
+    if (!existsSync(`${file}.map`)) continue;
+    for (const [name, text] of packageCode(file, `${file}.map`)) {
+      code.set(name, (code.get(name) ?? '') + text);
     }
   }
-  return [...totals]
-    .map(([name, bytes]) => ({ name, bytes }))
-    .sort((a, b) => b.bytes - a.bytes)
+  return [...code]
+    .map(([name, text]) => ({
+      name,
+      bytes: Buffer.byteLength(text),
+      gzip: gzipSync(text, { level: 9 }).length,
+    }))
+    .sort((a, b) => b.gzip - a.gzip)
     .slice(0, top);
 }
