@@ -27,7 +27,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-image',
     'expo-sharing',
-    ['expo-camera', { cameraPermission: 'Kalvaro scans the code printed on your lottery ticket.' }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Kalvaro scans the code printed on your lottery ticket.',
+        // Only barcodes are scanned: no video, so no microphone.
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     [
       'expo-tracking-transparency',
       { userTrackingPermission: 'We keep this app free by showing ads tailored to you.' },
@@ -36,7 +44,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-media-library',
       { savePhotosPermission: 'Kalvaro saves result pictures to your gallery.' },
     ],
-    ['expo-image-picker', { photosPermission: 'Kalvaro lets you pick a profile picture.' }],
+    [
+      'expo-image-picker',
+      { photosPermission: 'Kalvaro lets you pick a profile picture.', microphonePermission: false },
+    ],
     [
       'react-native-google-mobile-ads',
       { androidAppId: admobAndroidAppId, iosAppId: admobAndroidAppId },
