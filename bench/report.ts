@@ -2,6 +2,7 @@
 import type { FileSize } from './sizes';
 
 interface Figures {
+  machine: { cpus: number; loadAverageAtEnd: number[] };
   bundles: {
     web: {
       app: FileSize | { bytes: number; gzip: number };
@@ -31,6 +32,9 @@ const ok = (pass: boolean | null) => (pass === null ? 'n/a' : pass ? 'met' : 'MI
 
 export function printTable(f: Figures): void {
   const { web, android } = f.bundles;
+  console.log(
+    `${f.machine.cpus} CPUs, load average ${f.machine.loadAverageAtEnd.join(' / ')} (1, 5, 15 min)`,
+  );
   const rows: [string, string, string, string][] = [
     ['figure', 'app', 'blank / target', 'verdict'],
     [

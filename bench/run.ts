@@ -105,7 +105,13 @@ async function measure(buildDir: string): Promise<void> {
 
     const report = {
       date: new Date().toISOString(),
-      machine: { cpus: os.cpus().length, cpu: os.cpus()[0]?.model ?? '?', node: process.version },
+      machine: {
+        cpus: os.cpus().length,
+        cpu: os.cpus()[0]?.model ?? '?',
+        node: process.version,
+        // Other work on the machine slows every timing; the ratios suffer less.
+        loadAverageAtEnd: os.loadavg().map((l) => Math.round(l * 10) / 10),
+      },
       bundles,
       start,
       live,
