@@ -160,6 +160,22 @@ describe('ProfilePage', () => {
     expect(update()).toBeTruthy();
   });
 
+  it('stores a saved profile even when the tab was left during the wait', async () => {
+    let answer: (reply: { text: string }) => void = () => undefined;
+    const { unmount } = await open({
+      '/v2/update-profile-consumer': () => new Promise((resolve) => (answer = resolve)),
+    });
+    await screen.findByDisplayValue('Anan Sukjai');
+    await fireEvent.changeText(nameField(), 'Anan Sukjaidee');
+    await fireEvent.changeText(screen.getByDisplayValue('+66812345678'), '+66899999999');
+    await fireEvent.press(screen.getByText('Update'));
+    await waitFor(() => expect(sentTo(api, '/v2/update-profile-consumer')).toHaveLength(1));
+    unmount();
+    answer({ text: 'SUCCESS' });
+    await waitFor(() => expect(prefs()?.getString('name')).toBe('Anan Sukjaidee'));
+    expect(prefs()?.getString('phone')).toBe('+66899999999');
+  });
+
   it('keeps the spinner after a failed load', async () => {
     await open({ '/v2/get-profile-consumer': () => 'offline' });
     await screen.findByText('Failed to load data');

@@ -134,15 +134,18 @@ export function ProfilePage() {
       // An upload, address or token failure: the form stays as typed for another try.
       log(`Updating the profile failed: ${describe(e)}`);
     }
-    if (!mounted.current) return;
     if (reply === 'SUCCESS') {
+      // Stored even when the tab was left during the wait: the next predictions carry them.
       void prefs()?.setString('name', sent.name);
       void prefs()?.setString('address', sent.address);
       void prefs()?.setString('phone', sent.phone);
+      // The new address goes with the next predictions, as the loaded one would.
+      if (picture && profile.image !== undefined) void prefs()?.setString('image', profile.image);
+    }
+    if (!mounted.current) return;
+    if (reply === 'SUCCESS') {
       setStored(sent);
       if (picture && profile.image !== undefined) {
-        // The new address goes with the next predictions, as the loaded one would.
-        void prefs()?.setString('image', profile.image);
         setPictureUrl(profile.image);
         setPicked(null);
       }
