@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MemoryLogSink, setLogSink } from '@/platform/log';
 import { renderWithApp } from '@/test/renderWithApp';
 
-import { type FakeApi, installFakeApi } from './fakeApi.testing';
+import { type FakeApi, holdNextRequest, installFakeApi } from './fakeApi.testing';
 import { ImagesPage } from './ImagesPage';
 
 let api: FakeApi;
@@ -54,6 +54,22 @@ describe('ImagesPage', () => {
     await fireEvent(screen.getByTestId('chart-page-1st_chart'), 'refresh');
     await flush();
     expect(screen.getByLabelText('Thai 4PC Chart Paper 1')).toBeTruthy();
+    expect(api.count('/imageroute')).toBe(2);
+  });
+
+  it('a pull-down while a load is under way ends in one connection dialog', async () => {
+    api.routes['/imageroute'] = 'offline';
+    const release = holdNextRequest('/imageroute');
+    await renderWithApp(<ImagesPage type="1st_chart" />);
+    await flush();
+    await fireEvent(screen.getByTestId('chart-page-1st_chart'), 'refresh');
+    await flush();
+    expect(screen.getAllByText('Connection Failed!')).toHaveLength(1);
+
+    // The first load fails too, but a newer one has taken its place.
+    release();
+    await flush();
+    expect(screen.getAllByText('Connection Failed!')).toHaveLength(1);
     expect(api.count('/imageroute')).toBe(2);
   });
 });

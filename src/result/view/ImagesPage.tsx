@@ -103,16 +103,19 @@ export function ImagesPage({ type }: { type: string }) {
   const [periodDate, setPeriodDate] = useState('');
   const [images, setImages] = useState<ImageMain[]>();
   const open = useRef(true);
+  // Only the latest load may land or ask to reload: a pull-down while one is under way
+  // must not end in two connection dialogs.
+  const latest = useRef(0);
 
-  const show = useCallback((list: ImageMain[] | undefined) => {
-    if (!list || !open.current) return;
-    setImages(list);
-    setLoading(false);
-  }, []);
-  const start = useCallback(
-    () => loadMainData(service, type, () => open.current, setPeriodDate).then(show),
-    [service, type, show],
-  );
+  const start = useCallback(() => {
+    const ticket = ++latest.current;
+    const current = () => open.current && ticket === latest.current;
+    return loadMainData(service, type, current, setPeriodDate).then((list) => {
+      if (!list || !current()) return;
+      setImages(list);
+      setLoading(false);
+    });
+  }, [service, type]);
 
   useEffect(() => {
     open.current = true;

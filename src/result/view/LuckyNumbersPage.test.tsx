@@ -7,7 +7,7 @@ import { VIP_REVEAL_MS } from '@/result/model/vipReveal';
 import { renderWithApp } from '@/test/renderWithApp';
 import { currentSnackbar } from '@/utils/toast';
 
-import { type FakeApi, installFakeApi } from './fakeApi.testing';
+import { type FakeApi, holdNextRequest, installFakeApi } from './fakeApi.testing';
 import { LuckyNumbersPage } from './LuckyNumbersPage';
 
 const lucky = {
@@ -129,6 +129,21 @@ describe('LuckyNumbersPage', () => {
     await waitFor(() => expect(screen.getByText('63')).toBeTruthy());
     expect(api.count('/luckiesmain')).toBe(2);
     expect(screen.getAllByText('Find Out')).toHaveLength(2);
+  });
+
+  it('a pull-down while a load is under way ends in one connection dialog', async () => {
+    api.routes['/luckiesmain'] = 'offline';
+    const release = holdNextRequest('/luckiesmain');
+    await openPage();
+    await fireEvent(screen.getByTestId('lucky-page'), 'refresh');
+    await flush();
+    expect(screen.getAllByText('Connection Failed!')).toHaveLength(1);
+
+    // The first load fails too, but a newer one has taken its place.
+    release();
+    await flush();
+    expect(screen.getAllByText('Connection Failed!')).toHaveLength(1);
+    expect(api.count('/luckiesmain')).toBe(2);
   });
 
   it('shows no generators for a record without a period date', async () => {

@@ -104,27 +104,34 @@ export function LuckyNumbersPage() {
   const { ad, spend } = useRewardedAd();
   const open = useRef(true);
   const showing = useRef(false);
+  // Only the latest load may land or ask to reload: a pull-down while one is under way
+  // must not end in two connection dialogs, nor an older record over a newer one.
+  const latest = useRef(0);
 
-  const showRecord = useCallback((lucky: Lucky | undefined) => {
-    if (!lucky || !open.current) return;
-    setRecord(lucky);
-    setBannerFailed(false);
-    setLoading(false);
-  }, []);
+  const start = useCallback(() => {
+    const ticket = ++latest.current;
+    const current = () => open.current && ticket === latest.current;
+    void loadMainData(service, current).then((lucky) => {
+      if (!lucky || !current()) return;
+      setRecord(lucky);
+      setBannerFailed(false);
+      setLoading(false);
+    });
+  }, [service]);
 
   useEffect(() => {
     open.current = true;
-    void loadMainData(service, () => open.current).then(showRecord);
+    start();
     return () => {
       open.current = false;
     };
-  }, [service, showRecord]);
+  }, [start]);
 
   // Every block shows its placeholder again until the new record arrives.
   const reload = useCallback(() => {
     setLoading(true);
-    void loadMainData(service, () => open.current).then(showRecord);
-  }, [service, showRecord]);
+    start();
+  }, [start]);
 
   const reveal = () => {
     if (!ad) {
@@ -157,7 +164,12 @@ export function LuckyNumbersPage() {
   return (
     <PullToRefresh onRefresh={reload}>
       {(scrollProps) => (
-        <ScrollView {...scrollProps} style={styles.page} contentContainerStyle={styles.content}>
+        <ScrollView
+          {...scrollProps}
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          testID="lucky-page"
+        >
           <Text style={styles.title}>{t.luckyPageTitle}</Text>
           <Text style={styles.date}>{shown ? getDate(shown.createdAt) : '...'}</Text>
           <VipDigitsBlock

@@ -27,3 +27,24 @@ export function installFakeApi(routes: Record<string, FakeRoute>): FakeApi {
   });
   return api;
 }
+
+/**
+ * Holds the next request to `pathname` until the returned release is called; it is then
+ * answered by the routes as they stand. Other requests pass at once.
+ */
+export function holdNextRequest(pathname: string): () => void {
+  const answer = globalThis.fetch;
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let held = false;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (!held && new URL(String(input)).pathname === pathname) {
+      held = true;
+      await gate;
+    }
+    return answer(input, init);
+  }) as typeof fetch;
+  return release;
+}
