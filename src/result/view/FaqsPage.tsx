@@ -69,7 +69,7 @@ export function FaqsPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 2, paddingBottom: 16 },
+  list: { paddingBottom: 16 },
   card: {
     margin: 2,
     backgroundColor: '#FFFFFF',

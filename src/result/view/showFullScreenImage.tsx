@@ -8,6 +8,9 @@ import { type CloseDialog, openDialog } from '@/utils/dialogHost';
 
 import { ZoomableImage } from './ZoomableImage';
 
+// Margin (6) plus padding (8) of Paper's icon button around its icon.
+const CLOSE_INSET = 6 + 8;
+
 function FullScreenImage({ uri, close }: { uri: string; close: CloseDialog<void> }) {
   return (
     // Back closes the view too.
@@ -36,5 +39,6 @@ export function showFullScreenImage(image: ImageMain): Promise<void> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  close: { position: 'absolute', top: 40 - 6, right: 20 - 6 },
+  // The 30-pixel icon itself sits 40 from the top and 20 from the right.
+  close: { position: 'absolute', top: 40 - CLOSE_INSET, right: 20 - CLOSE_INSET },
 });
