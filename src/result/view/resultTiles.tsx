@@ -82,7 +82,9 @@ export function gridItem(
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 15, margin: 5, overflow: 'hidden' },
+  // Two tiles side by side share one height (a title that wraps on a narrow screen makes its
+  // tile taller); in a column the tile keeps the height of its content.
+  card: { borderRadius: 15, margin: 5, overflow: 'hidden', flexGrow: 1 },
   title: {
     color: '#FFFFFF',
     fontSize: 18,
@@ -99,6 +101,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 15,
     paddingVertical: 8,
     justifyContent: 'center',
+    flexGrow: 1,
   },
   big: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
   pair: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
