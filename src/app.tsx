@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useColorScheme } from 'react-native';
 
@@ -17,10 +17,12 @@ import { HOME_ROUTE } from '@/utils/languageManager';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The home route "/" is the only path; every other screen is pushed on top of it.
-const linking = {
+// The home route "/" is the only path; every other screen is pushed on top of it, so the
+// address stays "/" (screen arguments such as a draw are records, not address text).
+const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens: { [HOME_ROUTE]: '' } },
+  getPathFromState: () => '/',
 };
 
 /** The app's screens on one stack; the root screen is "Home". */
