@@ -2,7 +2,7 @@
 import type { FileSize } from './sizes';
 
 interface Figures {
-  machine: { cpus: number; loadAverageAtEnd: number[] };
+  machine: { cpus: number; loadAverageAtStart: number[] };
   bundles: {
     web: {
       app: FileSize | { bytes: number; gzip: number };
@@ -33,7 +33,7 @@ const ok = (pass: boolean | null) => (pass === null ? 'n/a' : pass ? 'met' : 'MI
 export function printTable(f: Figures): void {
   const { web, android } = f.bundles;
   console.log(
-    `${f.machine.cpus} CPUs, load average ${f.machine.loadAverageAtEnd.join(' / ')} (1, 5, 15 min)`,
+    `${f.machine.cpus} CPUs; load average (1, 5, 15 min) ${f.machine.loadAverageAtStart.join(' / ')} before the run`,
   );
   const rows: [string, string, string, string][] = [
     ['figure', 'app', 'blank / target', 'verdict'],

@@ -30,6 +30,8 @@ const TICKETS = 20;
 const LIST_DRAWS = 1000;
 
 const began = Date.now();
+const loadAverage = () => os.loadavg().map((l) => Math.round(l * 10) / 10);
+const loadAverageAtStart = loadAverage();
 const step = (what: string) =>
   console.log(`[bench ${Math.round((Date.now() - began) / 1000)}s] ${what}`);
 
@@ -109,8 +111,10 @@ async function measure(buildDir: string): Promise<void> {
         cpus: os.cpus().length,
         cpu: os.cpus()[0]?.model ?? '?',
         node: process.version,
-        // Other work on the machine slows every timing; the ratios suffer less.
-        loadAverageAtEnd: os.loadavg().map((l) => Math.round(l * 10) / 10),
+        // Other work on the machine slows every timing (the ratios suffer less); the load
+        // at the start is others' work, at the end it includes these builds.
+        loadAverageAtStart,
+        loadAverageAtEnd: loadAverage(),
       },
       bundles,
       start,
