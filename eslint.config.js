@@ -31,6 +31,8 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
+      'e2e/artifacts/**',
+      'bench/results/**',
       'dist/**',
       'dist-*/**',
       'server/**',
