@@ -5,7 +5,7 @@ import { platform } from '@/platform';
 import { log } from '@/platform/log';
 import { InstallPlugin } from '@/utils/installPlugin';
 
-export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
+import type { FetchFunction } from './http';
 
 /** Android 13: installing packages needs its own permission, storage no longer applies. */
 const ANDROID_13 = 33;

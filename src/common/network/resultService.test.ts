@@ -2,34 +2,8 @@ import { FormatError } from '@/common/model/json';
 import { config } from '@/config';
 import { MemoryLogSink, consoleSink, setLogSink } from '@/platform/log';
 
-import { FAILED_TO_LOAD, type FetchFunction, ResultService } from './resultService';
-
-interface Sent {
-  url: string;
-  method: string | undefined;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-type Answer = { status: number; body?: unknown; raw?: string } | 'offline';
-
-/** A fetch that answers every request the same way and remembers what was sent. */
-function fakeFetch(answer: Answer): { fetch: FetchFunction; sent: Sent[] } {
-  const sent: Sent[] = [];
-  const fetch: FetchFunction = async (url, init) => {
-    sent.push({
-      url,
-      method: init.method,
-      headers: init.headers as Record<string, string>,
-      body: init.body,
-    });
-    if (answer === 'offline') throw new TypeError('Network request failed');
-    const text = answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
-    // Only the parts of a Response that the client reads.
-    return { status: answer.status, text: async () => text } as Response;
-  };
-  return { fetch, sent };
-}
+import { FAILED_TO_LOAD, ResultService } from './resultService';
+import { type FakeAnswer, fakeFetch } from '@/test/fakeFetch';
 
 const draw = { id: 1, '1st': '021094', created_at: '2015-09-01' };
 
@@ -81,7 +55,7 @@ describe('requests', () => {
   });
 
   it('logs the page before sending', async () => {
-    const { fetch } = fakeFetch({ status: 200, body: { data: [] } });
+    const { fetch } = fakeFetch({ status: 200, json: { data: [] } });
     const service = new ResultService(fetch);
     await service.getResultsAll(3);
     await service.getScheduledResults(4, '');
@@ -102,16 +76,18 @@ describe('results pages', () => {
     ['without "next_page_url"', { data: [draw] }, null],
     ['with "next_page_url": null', { data: [draw], next_page_url: null }, null],
   ])('reads a 200 page %s', async (_case, body, next) => {
-    const page = await new ResultService(fakeFetch({ status: 200, body }).fetch).getResultsAll(1);
+    const page = await new ResultService(
+      fakeFetch({ status: 200, json: body }).fetch,
+    ).getResultsAll(1);
     expect(page.nextPageUrl).toBe(next);
     expect(page.data[0]._1st).toBe('021094');
   });
 
-  it.each<[string, Answer]>([
-    ['status 500', { status: 500, body: { data: [draw] } }],
-    ['status 201', { status: 201, body: { data: [draw], next_page_url: 'x' } }],
+  it.each<[string, FakeAnswer]>([
+    ['status 500', { status: 500, json: { data: [draw] } }],
+    ['status 201', { status: 201, json: { data: [draw], next_page_url: 'x' } }],
     ['no connection', 'offline'],
-    ['a body that is not JSON', { status: 200, raw: '<html>' }],
+    ['a body that is not JSON', { status: 200, text: '<html>' }],
   ])('gives an empty last page for %s', async (_case, answer) => {
     const service = new ResultService(fakeFetch(answer).fetch);
     expect(await service.getResultsAll(1)).toEqual({ nextPageUrl: null, data: [] });
@@ -136,7 +112,7 @@ describe('results pages', () => {
     ['a number as a prize', { data: [{ '1st': 21094 }] }],
     ['a number as the next page URL', { data: [], next_page_url: 2 }],
   ])('lets a wrong shape reach the caller: %s', async (_case, body) => {
-    const service = new ResultService(fakeFetch({ status: 200, body }).fetch);
+    const service = new ResultService(fakeFetch({ status: 200, json: body }).fetch);
     await expect(service.getResultsAll(1)).rejects.toThrow(FormatError);
   });
 });
@@ -172,7 +148,7 @@ describe('fallbacks per operation', () => {
   it('logs the transport errors of getSettings and getCustomAds, and the odd reply of getCustomAds', async () => {
     await new ResultService(fakeFetch('offline').fetch).getSettings();
     await new ResultService(fakeFetch('offline').fetch).getCustomAds();
-    await new ResultService(fakeFetch({ status: 202, body: { queued: true } }).fetch)
+    await new ResultService(fakeFetch({ status: 202, json: { queued: true } }).fetch)
       .getCustomAds()
       .catch(() => undefined);
     expect(logSink.lines).toEqual([
@@ -186,20 +162,22 @@ describe('fallbacks per operation', () => {
 describe('200 replies', () => {
   it('getResultStats reads the "results" list in order', async () => {
     const body = { results: [draw, { ...draw, '1st': '999999' }] };
-    const list = await new ResultService(fakeFetch({ status: 200, body }).fetch).getResultStats(
-      '2',
-    );
+    const list = await new ResultService(
+      fakeFetch({ status: 200, json: body }).fetch,
+    ).getResultStats('2');
     expect(list?.map((r) => r._1st)).toEqual(['021094', '999999']);
   });
 
   it('getLuckiesMain reads the "results" object', async () => {
     const body = { results: { id: 1, '2uphit': '01,02', vip_single_digit: '7' } };
-    const lucky = await new ResultService(fakeFetch({ status: 200, body }).fetch).getLuckiesMain();
+    const lucky = await new ResultService(
+      fakeFetch({ status: 200, json: body }).fetch,
+    ).getLuckiesMain();
     expect(lucky).toMatchObject({ _2uphit: '01,02', vipSingleDigit: '7' });
   });
 
   it('getLuckiesMain gives null when nothing is published ("results": null)', async () => {
-    const fetch = fakeFetch({ status: 200, body: { results: null } }).fetch;
+    const fetch = fakeFetch({ status: 200, json: { results: null } }).fetch;
     expect(await new ResultService(fetch).getLuckiesMain()).toBeNull();
   });
 
@@ -214,7 +192,7 @@ describe('200 replies', () => {
       { date: '', allowingPredictions: '' },
     ],
   ])('getLuckiesDate keeps exactly both keys: %p', async (body, expected) => {
-    const fetch = fakeFetch({ status: 200, body }).fetch;
+    const fetch = fakeFetch({ status: 200, json: body }).fetch;
     expect(await new ResultService(fetch).getLuckiesDate()).toEqual(expected);
   });
 
@@ -225,9 +203,9 @@ describe('200 replies', () => {
         { id: 2, image: 'b.png' },
       ],
     };
-    const images = await new ResultService(fakeFetch({ status: 200, body }).fetch).getImagesMain(
-      't',
-    );
+    const images = await new ResultService(
+      fakeFetch({ status: 200, json: body }).fetch,
+    ).getImagesMain('t');
     expect(images?.map((i) => i.image)).toEqual(['a.png', 'b.png']);
   });
 
@@ -235,21 +213,25 @@ describe('200 replies', () => {
     ['not an object', ['x']],
     ['a non-object entry', { data: [1] }],
   ])('getFaqs absorbs a wrong shape (%s)', async (_case, body) => {
-    expect(await new ResultService(fakeFetch({ status: 200, body }).fetch).getFaqs()).toBeNull();
+    expect(
+      await new ResultService(fakeFetch({ status: 200, json: body }).fetch).getFaqs(),
+    ).toBeNull();
   });
 
   it('getSettings gives the whole reply object', async () => {
     const body = { showSundayResults: 'true', other: 3 };
-    expect(await new ResultService(fakeFetch({ status: 200, body }).fetch).getSettings()).toEqual(
-      body,
-    );
+    expect(
+      await new ResultService(fakeFetch({ status: 200, json: body }).fetch).getSettings(),
+    ).toEqual(body);
   });
 
   it('getCustomAds reads the whole reply and lets a wrong type through', async () => {
     const body = { id: 1, youtubeLink: 'dQw4w9WgXcQ', createdAtScheduled: '2024-05-17' };
-    const ads = await new ResultService(fakeFetch({ status: 200, body }).fetch).getCustomAds();
+    const ads = await new ResultService(
+      fakeFetch({ status: 200, json: body }).fetch,
+    ).getCustomAds();
     expect(ads).toMatchObject(body);
-    const bad = new ResultService(fakeFetch({ status: 200, body: { frvalue: 12 } }).fetch);
+    const bad = new ResultService(fakeFetch({ status: 200, json: { frvalue: 12 } }).fetch);
     await expect(bad.getCustomAds()).rejects.toThrow(FormatError);
   });
 });

@@ -8,7 +8,9 @@ import { ImageMain } from '@/result/model/imageMain';
 import { Lucky } from '@/result/model/lucky';
 import { Result } from '@/result/model/result';
 
-export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
+import type { FetchFunction } from './http';
+
+export type { FetchFunction } from './http';
 
 /** No connection, a status outside 200–299, or a body that is not JSON. */
 export class TransportError extends Error {

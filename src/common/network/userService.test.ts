@@ -4,33 +4,8 @@ import { createFakeFacilities, type FakeFacilities } from '@/platform/fakes';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { MemorySettingsStore, setPrefs } from '@/platform/settingsStore';
 
-import type { FetchFunction } from './resultService';
 import { UserService } from './userService';
-
-interface Sent {
-  url: string;
-  method: string | undefined;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-type Answer = { status: number; text?: string; json?: unknown } | 'offline';
-
-function fakeFetch(answer: Answer): { fetch: FetchFunction; sent: Sent[] } {
-  const sent: Sent[] = [];
-  const fetch: FetchFunction = async (url, init) => {
-    sent.push({
-      url,
-      method: init.method,
-      headers: init.headers as Record<string, string>,
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body,
-    });
-    if (answer === 'offline') throw new TypeError('Network request failed');
-    const text = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
-    return { status: answer.status, text: async () => text } as Response;
-  };
-  return { fetch, sent };
-}
+import { fakeFetch } from '@/test/fakeFetch';
 
 const TOKEN = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJ1MSJ9.c2lnbmF0dXJl';
 const item = { id: 3, name: 'Anan', likes: 2, rank: '0' };

@@ -1,0 +1,2 @@
+/** The one HTTP call the API clients make; tests hand them a fake. */
+export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
