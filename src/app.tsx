@@ -2,20 +2,24 @@ import { type LinkingOptions, NavigationContainer } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useColorScheme } from 'react-native';
 
-import { LoginPage } from '@/auth/view/LoginPage';
 import { AppProviders } from '@/appProviders';
+import { lazyScreen } from '@/common/view/lazyScreen';
 import { MainPage } from '@/common/view/MainPage';
 import type { RootStackParamList } from '@/navigation';
-import { PrevRanksPage } from '@/predictions/view/PrevRanksPage';
-import { PrevRanksYearPage } from '@/predictions/view/PrevRanksYearPage';
-import { AllImagesPage } from '@/result/view/AllImagesPage';
-import { FaqsPage } from '@/result/view/FaqsPage';
-import { PreviousResultsPageContainer } from '@/result/view/PreviousResultsPageContainer';
-import { SingleResultPageOffline } from '@/result/view/SingleResultPageOffline';
-import { StatisticsPage } from '@/result/view/StatisticsPage';
 import { HOME_ROUTE } from '@/utils/languageManager';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Only the root screen comes with the start-up script; a pushed screen loads on first use.
+const laterScreens = () => import('@/common/view/laterScreens');
+const LoginPage = lazyScreen(laterScreens, 'LoginPage');
+const PrevRanksYearPage = lazyScreen(laterScreens, 'PrevRanksYearPage');
+const PrevRanksPage = lazyScreen(laterScreens, 'PrevRanksPage');
+const SingleResultPageOffline = lazyScreen(laterScreens, 'SingleResultPageOffline');
+const PreviousResultsPageContainer = lazyScreen(laterScreens, 'PreviousResultsPageContainer');
+const AllImagesPage = lazyScreen(laterScreens, 'AllImagesPage');
+const StatisticsPage = lazyScreen(laterScreens, 'StatisticsPage');
+const FaqsPage = lazyScreen(laterScreens, 'FaqsPage');
 
 // The home route "/" is the only path; every other screen is pushed on top of it, so the
 // address stays "/" (screen arguments such as a draw are records, not address text).

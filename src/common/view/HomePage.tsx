@@ -3,12 +3,11 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CommunityPage } from '@/predictions/view/CommunityPage';
-import { RanksPage } from '@/predictions/view/RanksPage';
-import { LuckyNumbersPage } from '@/result/view/LuckyNumbersPage';
 import { SingleResultPage } from '@/result/view/SingleResultPage';
 import { currentLanguage } from '@/utils/languageManager';
 import type { TextKey } from '@/utils/strings/keys';
+
+import { lazyScreen } from './lazyScreen';
 
 const HUB_BLUE = '#2196F3';
 
@@ -20,6 +19,12 @@ export type HomeTabParamList = {
 };
 
 const Tab = createMaterialTopTabNavigator<HomeTabParamList>();
+
+// The latest results come with the app; the other tabs load when first opened.
+const laterScreens = () => import('./laterScreens');
+const LuckyNumbersPage = lazyScreen(laterScreens, 'LuckyNumbersPage');
+const CommunityPage = lazyScreen(laterScreens, 'CommunityPage');
+const RanksPage = lazyScreen(laterScreens, 'RanksPage');
 
 const tabs: { name: keyof HomeTabParamList; label: TextKey; page: ComponentType }[] = [
   { name: 'Results', label: 'topTabResults', page: SingleResultPage },

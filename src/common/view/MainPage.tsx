@@ -10,12 +10,12 @@ import { AppUpdateManager } from '@/common/network/appUpdateManager';
 import type { RootScreenProps } from '@/navigation';
 import { platform } from '@/platform';
 import { prefs } from '@/platform/settingsStore';
-import { PredictionsPage } from '@/predictions/view/PredictionsPage';
 import { DefaultText } from '@/utils/defaultText';
 import { currentLanguage } from '@/utils/languageManager';
 
 import { customDrawer } from './customDrawer';
 import { HomePage } from './HomePage';
+import { lazyScreen } from './lazyScreen';
 import { showExitPopup } from './mainPageDialogs';
 import { initAuth, initMessaging, initPlugin, updateConsent } from './mainPageStartup';
 import { OverflowMenu } from './OverflowMenu';
@@ -31,6 +31,10 @@ export interface TabController {
 }
 
 const routes: Route[] = [{ key: 'home' }, { key: 'predictions' }];
+
+// The community hub loads when its tab is first opened.
+const laterScreens = () => import('./laterScreens');
+const PredictionsPage = lazyScreen(laterScreens, 'PredictionsPage');
 
 export function MainPage({ navigation }: RootScreenProps<'Home'>) {
   const layout = useWindowDimensions();
