@@ -22,8 +22,7 @@ import { log, platform } from '@/platform';
 import type { CaptureTarget } from '@/platform/capture/types';
 import { type CloseDialog, openDialog } from '@/utils/dialogHost';
 import { showToast } from '@/utils/toast';
-
-const BLUE = '#2196F3';
+import { APP_BLUE } from '@/common/view/colors';
 
 export interface ScreenshotOptions {
   /** False when the calling screen is no longer shown: the picture is stored, nothing shown. */
@@ -194,7 +193,7 @@ function ScreenshotDialog({ png, path, width, imgHeight, close }: ScreenshotDial
       <View style={styles.top}>
         <IconButton
           icon="close-circle-outline"
-          iconColor={BLUE}
+          iconColor={APP_BLUE}
           accessibilityLabel="Close"
           onPress={() => close('')}
         />
@@ -208,14 +207,14 @@ function ScreenshotDialog({ png, path, width, imgHeight, close }: ScreenshotDial
       <View style={styles.actions}>
         <IconButton
           icon="share-variant"
-          iconColor={BLUE}
+          iconColor={APP_BLUE}
           accessibilityLabel="Share"
           disabled={busy}
           onPress={() => void share()}
         />
         <IconButton
           icon="content-save"
-          iconColor={BLUE}
+          iconColor={APP_BLUE}
           accessibilityLabel="Save"
           disabled={busy}
           onPress={() => void save()}

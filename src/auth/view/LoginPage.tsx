@@ -7,10 +7,9 @@ import type { RootScreenProps } from '@/navigation';
 import { log } from '@/platform/log';
 import type { AuthUser } from '@/platform/auth/types';
 import { showToast } from '@/utils/toast';
+import { APP_BLUE } from '@/common/view/colors';
 
 import { signInWithApple, signInWithGoogle } from './signIn';
-
-const APP_BLUE = '#2196F3';
 
 /** The sign-in screen: one button per provider; one attempt at a time. */
 export function LoginPage({ navigation }: RootScreenProps<'Login'>) {

@@ -8,7 +8,8 @@ import type { AppUpdateService } from '@/common/network/appUpdateService';
 import { platform } from '@/platform';
 import { openDialog } from '@/utils/dialogHost';
 
-const BLUE = '#2196F3';
+import { APP_BLUE } from './colors';
+
 const GREEN = '#43A047';
 const RED = '#E53935';
 
@@ -112,7 +113,7 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
       Later
     </Button>
   );
-  const primary = { mode: 'contained', buttonColor: BLUE } as const;
+  const primary = { mode: 'contained', buttonColor: APP_BLUE } as const;
 
   let title: string;
   let body: ReactNode;
@@ -123,7 +124,7 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
       body = (
         <>
           <View style={styles.row}>
-            <MaterialCommunityIcons name="update" size={24} color={BLUE} />
+            <MaterialCommunityIcons name="update" size={24} color={APP_BLUE} />
             <Text variant="bodyLarge" style={styles.rowText}>
               {`Version ${versionData.versionCode} is now available`}
             </Text>
@@ -157,10 +158,10 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
         <>
           {/* On the web the bar takes its parent's full height; the box keeps it a bar. */}
           <View style={styles.barBox}>
-            <ProgressBar progress={clamp(progress)} color={BLUE} style={styles.bar} />
+            <ProgressBar progress={clamp(progress)} color={APP_BLUE} style={styles.bar} />
           </View>
           <View style={styles.row}>
-            <MaterialCommunityIcons name="download" size={22} color={BLUE} />
+            <MaterialCommunityIcons name="download" size={22} color={APP_BLUE} />
             <Text variant="bodyLarge" style={styles.rowText}>
               {`${percentOf(clamp(progress))}% completed`}
             </Text>
@@ -248,7 +249,7 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
 }
 
 const styles = StyleSheet.create({
-  blueTitle: { color: BLUE },
+  blueTitle: { color: APP_BLUE },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { marginLeft: 10, flexShrink: 1 },
   box: { borderRadius: 8, padding: 12, marginTop: 14 },

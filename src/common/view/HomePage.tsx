@@ -7,9 +7,8 @@ import { SingleResultPage } from '@/result/view/SingleResultPage';
 import { currentLanguage } from '@/utils/languageManager';
 import type { TextKey } from '@/utils/strings/keys';
 
+import { APP_BLUE } from './colors';
 import { lazyScreen } from './lazyScreen';
-
-const HUB_BLUE = '#2196F3';
 
 export type HomeTabParamList = {
   Results: undefined;
@@ -79,8 +78,8 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  hub: { backgroundColor: HUB_BLUE },
-  bar: { backgroundColor: HUB_BLUE, elevation: 0, shadowOpacity: 0 },
+  hub: { backgroundColor: APP_BLUE },
+  bar: { backgroundColor: APP_BLUE, elevation: 0, shadowOpacity: 0 },
   barContent: { paddingHorizontal: 0 },
   tab: { width: 'auto', minHeight: 38, height: 38, paddingHorizontal: 14 },
   label: { fontSize: 14, fontWeight: '600', textTransform: 'none', margin: 0 },

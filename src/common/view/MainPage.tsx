@@ -13,6 +13,7 @@ import { prefs } from '@/platform/settingsStore';
 import { DefaultText } from '@/utils/defaultText';
 import { currentLanguage } from '@/utils/languageManager';
 
+import { APP_BLUE } from './colors';
 import { customDrawer } from './customDrawer';
 import { HomePage } from './HomePage';
 import { lazyScreen } from './lazyScreen';
@@ -21,7 +22,6 @@ import { initAuth, initMessaging, initPlugin, updateConsent } from './mainPageSt
 import { OverflowMenu } from './OverflowMenu';
 import { PRIVACY_ACCEPTED_KEY, showPrivacyPolicyDialog } from './privacyPolicyDialog';
 
-export const APP_BLUE = '#2196F3';
 const APP_BAR_HEIGHT = 64;
 
 /** Lets the drawer switch the bottom navigation. */

@@ -7,10 +7,8 @@ import type { RootScreenProps } from '@/navigation';
 import { log, platform } from '@/platform';
 import { currentLang, currentLanguage, selectEnglish, selectThai } from '@/utils/languageManager';
 
+import { ACCENT_BLUE, APP_BLUE } from './colors';
 import { showPrivacyPolicyDialog } from './privacyPolicyDialog';
-
-const DRAWER_BLUE = '#2196F3';
-const ACCENT_BLUE = '#448AFF';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type PushedRoute = 'AllImages' | 'PreviousResults' | 'PrevRanksYear' | 'Statistics' | 'Faqs';
@@ -60,7 +58,7 @@ function LanguageButton({
 }) {
   return (
     <Pressable
-      style={[styles.langButton, { backgroundColor: active ? ACCENT_BLUE : DRAWER_BLUE }]}
+      style={[styles.langButton, { backgroundColor: active ? ACCENT_BLUE : APP_BLUE }]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
@@ -185,12 +183,12 @@ export function customDrawer(
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: DRAWER_BLUE },
+  drawer: { flex: 1, backgroundColor: APP_BLUE },
   content: { paddingBottom: 24 },
   header: { backgroundColor: '#FFFFFF', paddingBottom: 12 },
   banner: { width: '100%', height: 80 },
   headerTitle: {
-    color: DRAWER_BLUE,
+    color: APP_BLUE,
     fontSize: 20,
     fontWeight: '700',
     marginTop: 8,

@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-const APP_BLUE = '#2196F3';
+import { APP_BLUE } from './colors';
 
 /** What a screen shows while its code is still loading. */
 export function ScreenLoading() {

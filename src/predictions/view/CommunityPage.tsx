@@ -13,7 +13,7 @@ import type { PredictionItem } from '@/predictions/model/predictionItem';
 import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 
-import { APP_BLUE } from './colors';
+import { APP_BLUE } from '@/common/view/colors';
 import { PredictionItemView } from './PredictionItemView';
 import { SearchField } from './SearchField';
 import { useMounted } from './useMounted';

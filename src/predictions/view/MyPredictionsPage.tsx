@@ -25,7 +25,7 @@ import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 import { showToast } from '@/utils/toast';
 
-import { APP_BLUE, BLUE_GREY, DARK_GREY } from './colors';
+import { APP_BLUE, BLUE_GREY, DARK_GREY } from '@/common/view/colors';
 import { NumberField } from './NumberField';
 import { useMounted } from './useMounted';
 

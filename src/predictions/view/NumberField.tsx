@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { APP_BLUE } from './colors';
+import { APP_BLUE } from '@/common/view/colors';
 
 interface NumberFieldProps {
   value: string;

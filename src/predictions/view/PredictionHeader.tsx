@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { PredictionItem } from '@/predictions/model/predictionItem';
 import { currentLanguage } from '@/utils/languageManager';
 
-import { APP_BLUE, BLUE_GREY } from './colors';
+import { APP_BLUE, BLUE_GREY } from '@/common/view/colors';
 
 /** The rank after a predictor's name: " (Rank : 3)" or " (Rank : UNRANKED)". */
 export function rankLabel(rank: string | null): string {

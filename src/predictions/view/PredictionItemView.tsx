@@ -12,9 +12,9 @@ import { currentLanguage } from '@/utils/languageManager';
 import { showLoginToast } from '@/utils/loginToast';
 import { showScreenshotDialogWidget } from '@/utils/screenshotDialog';
 import { showToast } from '@/utils/toast';
+import { APP_BLUE } from '@/common/view/colors';
 
 import { buildDataColumn } from './buildDataColumn';
-import { APP_BLUE } from './colors';
 import { PredictionHeader } from './PredictionHeader';
 
 export interface PredictionItemViewProps {

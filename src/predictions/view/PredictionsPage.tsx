@@ -5,7 +5,7 @@ import { TabBar, TabView, type Route } from 'react-native-tab-view';
 import { LoginPageDummy } from '@/auth/view/LoginPageDummy';
 import { platform } from '@/platform';
 
-import { APP_BLUE } from './colors';
+import { APP_BLUE } from '@/common/view/colors';
 import { MyPredictionsPage } from './MyPredictionsPage';
 import { ProfilePage } from './ProfilePage';
 

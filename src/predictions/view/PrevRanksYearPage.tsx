@@ -10,7 +10,7 @@ import { periodLabel, periodTableName } from '@/predictions/model/ranks';
 import { BackTitleBar } from '@/result/view/BackTitleBar';
 import { currentLanguage } from '@/utils/languageManager';
 
-import { APP_BLUE } from './colors';
+import { APP_BLUE } from '@/common/view/colors';
 
 /** The earlier ranking periods, one button each. */
 export function PrevRanksYearPage({ navigation }: RootScreenProps<'PrevRanksYear'>) {

@@ -22,7 +22,7 @@ import {
 import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
 
-import { APP_BLUE, GREEN, LIGHT_GREY, RED } from './colors';
+import { APP_BLUE, GREEN, LIGHT_GREY, RED } from '@/common/view/colors';
 import { confirmDeleteAccount } from './deleteAccountDialog';
 import { useMounted } from './useMounted';
 

@@ -13,7 +13,7 @@ import { textForm } from '@/predictions/model/jsonText';
 import { championsYear } from '@/predictions/model/ranks';
 import { currentLanguage } from '@/utils/languageManager';
 
-import { APP_BLUE } from './colors';
+import { APP_BLUE } from '@/common/view/colors';
 import { buildRankItem, buildRankItemTitle, rankColumns } from './rankItems';
 import { SearchField } from './SearchField';
 import { useMounted } from './useMounted';

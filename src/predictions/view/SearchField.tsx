@@ -5,7 +5,7 @@ import { IconButton, TextInput } from 'react-native-paper';
 import { filterSearch } from '@/predictions/model/ranks';
 import { currentLanguage } from '@/utils/languageManager';
 
-import { APP_BLUE } from './colors';
+import { APP_BLUE } from '@/common/view/colors';
 
 interface SearchFieldProps {
   /** The keyboard's done key: searches for the field's text. */

@@ -4,7 +4,7 @@ import { entriesOf } from '@/predictions/model/predictionForms';
 import type { PredictionItem } from '@/predictions/model/predictionItem';
 import { currentLanguage } from '@/utils/languageManager';
 
-import { APP_BLUE } from './colors';
+import { APP_BLUE } from '@/common/view/colors';
 
 /** The cells of one band: the entries at `from` to `to - 1`, empty where there is none. */
 function Row({ entries, from, to }: { entries: string[]; from: number; to: number }) {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Consumer } from '@/predictions/model/consumer';
 
-import { APP_BLUE } from './colors';
+import { APP_BLUE } from '@/common/view/colors';
 
 /** The rank, name and points columns' widths. */
 export interface RankColumns {

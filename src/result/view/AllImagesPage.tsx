@@ -3,8 +3,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { currentLanguage } from '@/utils/languageManager';
+import { APP_BLUE } from '@/common/view/colors';
 
-import { APP_BLUE, BackTitleBar } from './BackTitleBar';
+import { BackTitleBar } from './BackTitleBar';
 import { type ChartType, ImagesPage } from './ImagesPage';
 
 const KINDS: ChartType[] = ['1st_chart', '2nd_chart', '3rd_chart'];

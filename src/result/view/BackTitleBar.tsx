@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { DefaultText } from '@/utils/defaultText';
-
-export const APP_BLUE = '#2196F3';
+import { APP_BLUE } from '@/common/view/colors';
 
 /** The blue title bar of a pushed screen: a back arrow that closes it, and the title. */
 export function BackTitleBar({ title }: { title: string }) {

@@ -5,8 +5,9 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import type { Data, FaqsResponse } from '@/common/model/faqsResponse';
 import { ResultService } from '@/common/network/resultService';
+import { APP_BLUE } from '@/common/view/colors';
 
-import { APP_BLUE, BackTitleBar } from './BackTitleBar';
+import { BackTitleBar } from './BackTitleBar';
 
 /** An answer as shown: every "%%", left to right, is a line break. */
 export function answerText(value: string | null): string {

@@ -11,8 +11,7 @@ import { log } from '@/platform/log';
 import type { ImageMain } from '@/result/model/imageMain';
 import { currentLanguage, type EnglishStrings } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
-
-import { TILE_BLUE } from './resultTiles';
+import { APP_BLUE } from '@/common/view/colors';
 
 const thumbnail = require('../../../assets/images/Default_Image_Thumbnail.png');
 
@@ -58,7 +57,7 @@ function ChartCard({ image, label }: { image: ImageMain; label: string }) {
       />
       {state === 'loading' && (
         <View style={styles.cardProgress} pointerEvents="none">
-          <ActivityIndicator color={TILE_BLUE} />
+          <ActivityIndicator color={APP_BLUE} />
         </View>
       )}
     </Pressable>
@@ -144,7 +143,7 @@ export function ImagesPage({ type }: { type: string }) {
           alwaysBounceVertical
         >
           {loading ? (
-            <ActivityIndicator color={TILE_BLUE} accessibilityLabel="Loading" />
+            <ActivityIndicator color={APP_BLUE} accessibilityLabel="Loading" />
           ) : (
             <>
               <Text style={styles.heading}>{chartHeading(type, t)}</Text>
@@ -169,7 +168,7 @@ const styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', minHeight: 300 },
   content: { flexGrow: 1, padding: 8, paddingBottom: 24 },
   heading: {
-    color: TILE_BLUE,
+    color: APP_BLUE,
     fontSize: 20,
     fontWeight: '700',
     textAlign: 'center',
@@ -178,7 +177,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 15,
     borderWidth: 3,
-    borderColor: TILE_BLUE,
+    borderColor: APP_BLUE,
     overflow: 'hidden',
     marginVertical: 6,
     backgroundColor: '#FFFFFF',

@@ -12,10 +12,10 @@ import {
 } from '@/result/model/luckyGenerator';
 import { prefs } from '@/platform/settingsStore';
 import { currentLanguage } from '@/utils/languageManager';
+import { APP_BLUE } from '@/common/view/colors';
 
 import { InfoTooltip } from './InfoTooltip';
 import { RandomNumberDisplay } from './RandomNumberDisplay';
-import { TILE_BLUE } from './resultTiles';
 
 const COLUMNS = 5;
 
@@ -96,7 +96,7 @@ export function Lucky2DNumberPage({ periodDate, digits }: Lucky2DNumberPageProps
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: TILE_BLUE, borderRadius: 10, margin: 5, overflow: 'hidden' },
+  card: { backgroundColor: APP_BLUE, borderRadius: 10, margin: 5, overflow: 'hidden' },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   slot: { flex: 1, padding: 8 },
   button: {
     alignSelf: 'center',
-    backgroundColor: TILE_BLUE,
+    backgroundColor: APP_BLUE,
     borderRadius: 10,
     paddingVertical: 8,
     paddingHorizontal: 28,

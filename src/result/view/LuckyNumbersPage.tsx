@@ -14,11 +14,12 @@ import { BEST_4_DIGIT_KEY, isRevealStillValid } from '@/result/model/vipReveal';
 import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 import { showToast } from '@/utils/toast';
+import { APP_BLUE } from '@/common/view/colors';
 
 import { openableLink } from './bannerLink';
 import { gridItemRewarded } from './gridItemRewarded';
 import { Lucky2DNumberPage } from './Lucky2DNumberPage';
-import { gridItem, TILE_BLUE } from './resultTiles';
+import { gridItem } from './resultTiles';
 import { VipDigitsBlock } from './VipDigitsBlock';
 
 const thumbnail = require('../../../assets/images/Default_Image_Thumbnail.png');
@@ -247,21 +248,21 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 5, paddingBottom: 24 },
   title: {
-    color: TILE_BLUE,
+    color: APP_BLUE,
     fontSize: 20,
     fontWeight: '700',
     textAlign: 'center',
     marginTop: 10,
   },
   date: {
-    color: TILE_BLUE,
+    color: APP_BLUE,
     fontSize: 16,
     fontWeight: '700',
     textAlign: 'center',
     marginBottom: 6,
   },
   banner: {
-    backgroundColor: TILE_BLUE,
+    backgroundColor: APP_BLUE,
     borderRadius: 15,
     margin: 5,
     padding: 3,

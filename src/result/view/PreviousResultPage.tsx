@@ -9,8 +9,7 @@ import { usePagingController } from '@/common/view/pagedList/usePagingController
 import type { Result } from '@/result/model/result';
 import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
-
-import { APP_BLUE } from './BackTitleBar';
+import { APP_BLUE } from '@/common/view/colors';
 
 /** A page of a results list; a reply without a next page URL is the last page. */
 export function toPage(reply: { data: Result[]; nextPageUrl: string | null }): Page<Result> {

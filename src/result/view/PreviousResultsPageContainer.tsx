@@ -4,8 +4,9 @@ import { TabBar, TabView } from 'react-native-tab-view';
 
 import { ResultService } from '@/common/network/resultService';
 import { log } from '@/platform/log';
+import { APP_BLUE } from '@/common/view/colors';
 
-import { APP_BLUE, BackTitleBar } from './BackTitleBar';
+import { BackTitleBar } from './BackTitleBar';
 import { PreviousResultPage } from './PreviousResultPage';
 import { PreviousResultsPageFriday } from './PreviousResultsPageFriday';
 

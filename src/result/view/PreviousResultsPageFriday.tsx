@@ -6,8 +6,8 @@ import { PagedList } from '@/common/view/pagedList/PagedList';
 import { usePagingController } from '@/common/view/pagedList/usePagingController';
 import type { Result } from '@/result/model/result';
 import { getDateShort } from '@/utils/utils';
+import { APP_BLUE } from '@/common/view/colors';
 
-import { APP_BLUE } from './BackTitleBar';
 import { toPage } from './PreviousResultPage';
 
 // The search keyword starts empty and nothing on this screen changes it.

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-
-import { TILE_BLUE } from './resultTiles';
+import { APP_BLUE } from '@/common/view/colors';
 
 /** One slot of the lucky-number generator: a blue circle with its number. */
 export function RandomNumberDisplay({ text }: { text: string }) {
@@ -19,8 +18,8 @@ const styles = StyleSheet.create({
     aspectRatio: 1,
     borderRadius: 999,
     borderWidth: 2,
-    borderColor: TILE_BLUE,
-    backgroundColor: TILE_BLUE,
+    borderColor: APP_BLUE,
+    backgroundColor: APP_BLUE,
     alignItems: 'center',
     justifyContent: 'center',
   },

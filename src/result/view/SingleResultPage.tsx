@@ -14,11 +14,12 @@ import { ResultFirestore } from '@/result/model/resultFirestore';
 import { currentLanguage } from '@/utils/languageManager';
 import { showScreenshotDialogWidget } from '@/utils/screenshotDialog';
 import { getDate } from '@/utils/time';
+import { APP_BLUE } from '@/common/view/colors';
 
 import { DrawVideo, openBannerLink } from './liveExtras';
 import { liveTiers } from './liveTiers';
 import { FridayCapture, MainResultsCapture } from './resultCaptures';
-import { gridItem, gridItem2, singleItem, TILE_BLUE } from './resultTiles';
+import { gridItem, gridItem2, singleItem } from './resultTiles';
 import { TicketCheck } from './TicketCheck';
 
 export const LIVE_COLLECTION = 'resultMain';
@@ -201,7 +202,7 @@ function TitleRow({ title, onCapture }: { title: string; onCapture: () => void }
         hitSlop={8}
         style={styles.titleSide}
       >
-        <MaterialIcons name="screenshot" size={26} color={TILE_BLUE} />
+        <MaterialIcons name="screenshot" size={26} color={APP_BLUE} />
       </Pressable>
     </View>
   );
@@ -212,12 +213,12 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 5, paddingBottom: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   titleSide: { width: 36, alignItems: 'center' },
-  title: { flex: 1, color: TILE_BLUE, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  date: { color: TILE_BLUE, fontSize: 16, fontWeight: '700', textAlign: 'center', marginBottom: 4 },
+  title: { flex: 1, color: APP_BLUE, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  date: { color: APP_BLUE, fontSize: 16, fontWeight: '700', textAlign: 'center', marginBottom: 4 },
   row: { flexDirection: 'row' },
   half: { flex: 1 },
   banner: {
-    backgroundColor: TILE_BLUE,
+    backgroundColor: APP_BLUE,
     borderRadius: 15,
     overflow: 'hidden',
     margin: 5,

@@ -5,9 +5,10 @@ import type { RootScreenProps } from '@/navigation';
 import { currentLanguage } from '@/utils/languageManager';
 import { englishStrings } from '@/utils/strings/english';
 import { getDate } from '@/utils/time';
+import { APP_BLUE } from '@/common/view/colors';
 
 import { BackTitleBar } from './BackTitleBar';
-import { gridItem, gridItem2, singleItem, TILE_BLUE } from './resultTiles';
+import { gridItem, gridItem2, singleItem } from './resultTiles';
 import { TicketCheck } from './TicketCheck';
 
 function present(value: string | null): value is string {
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 5, paddingBottom: 16 },
   title: {
-    color: TILE_BLUE,
+    color: APP_BLUE,
     fontSize: 20,
     fontWeight: '700',
     textAlign: 'center',

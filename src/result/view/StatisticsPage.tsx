@@ -9,9 +9,10 @@ import type { Result } from '@/result/model/result';
 import { type AnalysisRow, analyseNumbers } from '@/result/model/statistics';
 import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
+import { APP_BLUE } from '@/common/view/colors';
 
 import { BackTitleBar } from './BackTitleBar';
-import { gridItem, TILE_BLUE } from './resultTiles';
+import { gridItem } from './resultTiles';
 
 export const COUNT_CHOICES = Array.from({ length: 99 }, (_, i) => String(i + 1));
 export const TYPE_CHOICES = ['2D', '3UP'] as const;
@@ -49,7 +50,7 @@ function Choice<T extends string>({
           icon="menu-down"
           contentStyle={styles.choiceContent}
           style={styles.choice}
-          textColor={TILE_BLUE}
+          textColor={APP_BLUE}
           accessibilityLabel={`${label}: ${value}`}
           onPress={() => {
             setOpening((n) => n + 1);
@@ -169,15 +170,11 @@ export function StatisticsPage() {
           5,
           4.5 * s,
           width / 500,
-          TILE_BLUE,
+          APP_BLUE,
           cells,
         )}
         {loading ? (
-          <ActivityIndicator
-            style={styles.spinner}
-            color={TILE_BLUE}
-            accessibilityLabel="Loading"
-          />
+          <ActivityIndicator style={styles.spinner} color={APP_BLUE} accessibilityLabel="Loading" />
         ) : (
           <Report rows={rows} />
         )}
@@ -198,11 +195,11 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   sentenceText: { fontSize: 16, fontWeight: '700', color: '#000000' },
-  choice: { borderColor: TILE_BLUE },
+  choice: { borderColor: APP_BLUE },
   choiceContent: { flexDirection: 'row-reverse' },
   menuList: { maxHeight: 320 },
   spinner: { marginTop: 24 },
-  report: { backgroundColor: TILE_BLUE, borderRadius: 15, margin: 5, overflow: 'hidden' },
+  report: { backgroundColor: APP_BLUE, borderRadius: 15, margin: 5, overflow: 'hidden' },
   reportTitle: {
     color: '#FFFFFF',
     fontSize: 18,
@@ -221,13 +218,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: TILE_BLUE,
+    borderBottomColor: APP_BLUE,
     paddingVertical: 6,
   },
   reportHead: { backgroundColor: '#E3F2FD' },
-  headText: { color: TILE_BLUE, fontSize: 16, fontWeight: '700' },
+  headText: { color: APP_BLUE, fontSize: 16, fontWeight: '700' },
   countCell: { width: 100, textAlign: 'center' },
   numbersCell: { flex: 1, paddingHorizontal: 8 },
-  countText: { color: TILE_BLUE, fontSize: 28, fontWeight: '700' },
+  countText: { color: APP_BLUE, fontSize: 28, fontWeight: '700' },
   numbersText: { color: '#000000', fontSize: 16, fontWeight: '700' },
 });

@@ -6,8 +6,8 @@ import type { TicketRecord } from '@/result/model/checkTicket';
 import { readScannedTicket, type ScannedCode } from '@/result/model/scannedTicket';
 import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
+import { APP_BLUE } from '@/common/view/colors';
 
-import { TILE_BLUE } from './resultTiles';
 import { showDialogPop } from './ticketResultDialog';
 import { TicketScanner } from './TicketScanner';
 
@@ -74,11 +74,11 @@ export function TicketCheck({ record, hint }: TicketCheckProps) {
     <View>
       <View style={[styles.box, styles.bar]}>
         <Pressable accessibilityRole="button" onPress={toggleSearch} style={styles.toggle}>
-          <MaterialIcons name="search" size={20} color={TILE_BLUE} />
+          <MaterialIcons name="search" size={20} color={APP_BLUE} />
           <Text style={styles.toggleText}>{t.searchTicket}</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={toggleScanner} style={styles.toggle}>
-          <MaterialIcons name="qr-code-scanner" size={20} color={TILE_BLUE} />
+          <MaterialIcons name="qr-code-scanner" size={20} color={APP_BLUE} />
           <Text style={styles.toggleText}>{t.scanQR}</Text>
         </Pressable>
       </View>
@@ -96,7 +96,7 @@ export function TicketCheck({ record, hint }: TicketCheckProps) {
           />
           {/* Checking happens as the digits are typed; the icon only marks the field. */}
           <Pressable accessibilityRole="button" accessibilityLabel="Search" hitSlop={8}>
-            <MaterialIcons name="search" size={24} color={TILE_BLUE} />
+            <MaterialIcons name="search" size={24} color={APP_BLUE} />
           </Pressable>
         </View>
       )}
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: '#FFFFFF',
     borderWidth: 2,
-    borderColor: TILE_BLUE,
+    borderColor: APP_BLUE,
     borderRadius: 10,
     marginHorizontal: 5,
     marginVertical: 5,

@@ -3,10 +3,10 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentLanguage } from '@/utils/languageManager';
+import { APP_BLUE } from '@/common/view/colors';
 
 import { InfoTooltip } from './InfoTooltip';
 import { rewardedStyles } from './gridItemRewarded';
-import { TILE_BLUE } from './resultTiles';
 
 export interface VipDigitsBlockProps {
   /** The three digits, or "..." each while loading. */
@@ -96,15 +96,15 @@ const styles = StyleSheet.create({
   card: { borderRadius: 15 },
   cells: { flexDirection: 'row', height: 45 },
   headingCells: {
-    backgroundColor: TILE_BLUE,
+    backgroundColor: APP_BLUE,
     borderTopWidth: 2,
     borderBottomWidth: 2,
-    borderColor: TILE_BLUE,
+    borderColor: APP_BLUE,
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cellLine: { borderLeftWidth: 2, borderLeftColor: TILE_BLUE },
+  cellLine: { borderLeftWidth: 2, borderLeftColor: APP_BLUE },
   headingText: { color: '#FFFFFF', textAlign: 'center' },
-  digitText: { color: TILE_BLUE, fontWeight: '700', textAlign: 'center' },
+  digitText: { color: APP_BLUE, fontWeight: '700', textAlign: 'center' },
   veil: {
     position: 'absolute',
     top: 0,
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   button: { borderRadius: 20, paddingVertical: 6, paddingHorizontal: 16 },
-  buttonReady: { backgroundColor: TILE_BLUE },
+  buttonReady: { backgroundColor: APP_BLUE },
   buttonWaiting: { backgroundColor: '#E0E0E0' },
   buttonReadyText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
   buttonWaitingText: { color: 'rgba(0,0,0,0.54)', fontSize: 18, fontWeight: '700' },

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { APP_BLUE } from '@/common/view/colors';
+
 import { InfoTooltip } from './InfoTooltip';
-import { TILE_BLUE } from './resultTiles';
 
 const PER_ROW = 5;
 
@@ -57,7 +58,7 @@ export function gridItemRewarded(
 }
 
 export const rewardedStyles = StyleSheet.create({
-  card: { backgroundColor: TILE_BLUE, borderRadius: 15, margin: 5, overflow: 'hidden' },
+  card: { backgroundColor: APP_BLUE, borderRadius: 15, margin: 5, overflow: 'hidden' },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -80,8 +81,8 @@ export const rewardedStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...rewardedStyles,
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  rowLine: { borderBottomWidth: 1, borderBottomColor: TILE_BLUE },
+  rowLine: { borderBottomWidth: 1, borderBottomColor: APP_BLUE },
   cell: { paddingVertical: 6, alignItems: 'center', justifyContent: 'center' },
-  cellLine: { borderRightWidth: 1, borderRightColor: TILE_BLUE },
-  number: { color: TILE_BLUE, fontWeight: '700', textAlign: 'center' },
+  cellLine: { borderRightWidth: 1, borderRightColor: APP_BLUE },
+  number: { color: APP_BLUE, fontWeight: '700', textAlign: 'center' },
 });

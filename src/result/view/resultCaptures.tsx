@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { currentLanguage } from '@/utils/languageManager';
+import { APP_BLUE } from '@/common/view/colors';
 
 import type { LiveTiers } from './liveTiers';
-import { gridItem, gridItem2, singleItem, TILE_BLUE } from './resultTiles';
+import { gridItem, gridItem2, singleItem } from './resultTiles';
 
 // The pictures the screenshot icons make: laid out for a picture, not for the screen (the
 // 3rd to 5th prizes sit in a narrower box, and the app's name closes each picture).
@@ -69,10 +70,10 @@ export function FridayCapture({ friday, s }: { friday: FridayValues; s: number }
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#FFFFFF', paddingVertical: 8 },
-  title: { color: TILE_BLUE, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  date: { color: TILE_BLUE, fontSize: 16, fontWeight: '700', textAlign: 'center', marginBottom: 4 },
+  title: { color: APP_BLUE, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  date: { color: APP_BLUE, fontSize: 16, fontWeight: '700', textAlign: 'center', marginBottom: 4 },
   row: { flexDirection: 'row' },
   half: { flex: 1 },
   box: { alignSelf: 'center' },
-  footer: { color: TILE_BLUE, fontSize: 12, textAlign: 'center', marginVertical: 6 },
+  footer: { color: APP_BLUE, fontSize: 12, textAlign: 'center', marginVertical: 6 },
 });

@@ -1,9 +1,9 @@
 import { type ReactElement } from 'react';
 import { type ColorValue, StyleSheet, Text, View } from 'react-native';
 
-import { firstAndLast, gridRows, tileNumbers } from './gridRows';
+import { APP_BLUE } from '@/common/view/colors';
 
-export const TILE_BLUE = '#2196F3';
+import { firstAndLast, gridRows, tileNumbers } from './gridRows';
 
 // The prize tiles every result screen is built from. They keep no state: plain functions
 // that return the tile for their arguments, each time the screen draws.
@@ -19,7 +19,7 @@ function frame(title: string, color: ColorValue, panel: ReactElement): ReactElem
 
 /** A tier with one number. */
 export function singleItem(title: string, value: string): ReactElement {
-  return frame(title, TILE_BLUE, <Text style={[styles.big, { color: TILE_BLUE }]}>{value}</Text>);
+  return frame(title, APP_BLUE, <Text style={[styles.big, { color: APP_BLUE }]}>{value}</Text>);
 }
 
 /** A tier with two numbers in one comma-separated text; inner pieces are not shown. */
@@ -27,11 +27,11 @@ export function gridItem2(title: string, value: string): ReactElement {
   const [first, last] = firstAndLast(value);
   return frame(
     title,
-    TILE_BLUE,
+    APP_BLUE,
     <View style={styles.pair}>
-      <Text style={[styles.big, styles.pairCell, { color: TILE_BLUE }]}>{first}</Text>
-      <View style={[styles.divider, { backgroundColor: TILE_BLUE }]} />
-      <Text style={[styles.big, styles.pairCell, { color: TILE_BLUE }]}>{last}</Text>
+      <Text style={[styles.big, styles.pairCell, { color: APP_BLUE }]}>{first}</Text>
+      <View style={[styles.divider, { backgroundColor: APP_BLUE }]} />
+      <Text style={[styles.big, styles.pairCell, { color: APP_BLUE }]}>{last}</Text>
     </View>,
   );
 }
@@ -49,7 +49,7 @@ export function gridItem(
   color?: ColorValue,
   items?: readonly string[],
 ): ReactElement {
-  const tint = color ?? TILE_BLUE;
+  const tint = color ?? APP_BLUE;
   const rows = gridRows(tileNumbers(value, items), perRow);
   return frame(
     title,

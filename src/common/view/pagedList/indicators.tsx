@@ -2,13 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
+import { APP_BLUE } from '../colors';
+
 // The list's standard indicators. Their texts are English in every language.
-const BLUE = '#2196F3';
 
 export function FirstPageProgress() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={BLUE} accessibilityLabel="Loading" />
+      <ActivityIndicator color={APP_BLUE} accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -44,7 +45,7 @@ export function FirstPageError({ onRetry }: { onRetry: () => void }) {
 export function NewPageProgress() {
   return (
     <View style={styles.footer}>
-      <ActivityIndicator size="small" color={BLUE} accessibilityLabel="Loading more" />
+      <ActivityIndicator size="small" color={APP_BLUE} accessibilityLabel="Loading more" />
     </View>
   );
 }
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, minHeight: 240 },
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
   line: { fontSize: 15, textAlign: 'center' },
-  retry: { marginTop: 24, backgroundColor: BLUE },
+  retry: { marginTop: 24, backgroundColor: APP_BLUE },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

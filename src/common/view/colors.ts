@@ -1,5 +1,7 @@
-/** The app's blue, for titles on white, cards and their numbers. */
+/** The app's blue: app bars, tab bars, titles on white, tiles and their numbers. */
 export const APP_BLUE = '#2196F3';
+/** The active language button of the drawer. */
+export const ACCENT_BLUE = '#448AFF';
 export const BLUE_GREY = '#607D8B';
 export const DARK_GREY = '#616161';
 export const LIGHT_GREY = '#EEEEEE';
