@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { BackHandler, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Image, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
-import { TabBar, TabView, type Route } from 'react-native-tab-view';
+import type { Route } from 'react-native-tab-view';
 
 import { AppUpdateManager } from '@/common/network/appUpdateManager';
 import type { RootScreenProps } from '@/navigation';
@@ -21,6 +21,7 @@ import { showExitPopup } from './mainPageDialogs';
 import { initAuth, initMessaging, initPlugin, updateConsent } from './mainPageStartup';
 import { OverflowMenu } from './OverflowMenu';
 import { PRIVACY_ACCEPTED_KEY, showPrivacyPolicyDialog } from './privacyPolicyDialog';
+import { ShownTabView } from './ShownTabView';
 
 const APP_BAR_HEIGHT = 64;
 
@@ -37,7 +38,6 @@ const laterScreens = () => import('./laterScreens');
 const PredictionsPage = lazyScreen(laterScreens, 'PredictionsPage');
 
 export function MainPage({ navigation }: RootScreenProps<'Home'>) {
-  const layout = useWindowDimensions();
   const [ready, setReady] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -136,30 +136,17 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
             items={[{ title: 'Disclaimer', onPress: () => void showPrivacyPolicyDialog() }]}
           />
         </Appbar.Header>
-        <TabView
-          navigationState={{ index, routes }}
+        <ShownTabView
+          routes={routes}
+          index={index}
           onIndexChange={setIndex}
-          initialLayout={{ width: layout.width }}
           tabBarPosition="bottom"
+          tabBarStyle={styles.bottomBar}
+          tabStyle={styles.tab}
           commonOptions={{ labelStyle: styles.tabLabel }}
           options={tabOptions}
-          // Hub pages are not kept alive: only the page in view exists.
-          renderScene={({ route }) => {
-            if (route.key !== routes[index]?.key) return null;
-            if (route.key === 'home') return <HomePage />;
-            // The community hub (its own sign-in gate decides what the tabs show).
-            return <PredictionsPage />;
-          }}
-          renderTabBar={(props) => (
-            <TabBar
-              {...props}
-              style={styles.bottomBar}
-              indicatorStyle={styles.indicator}
-              activeColor="#FFFFFF"
-              inactiveColor="#FFFFFF"
-              tabStyle={styles.tab}
-            />
-          )}
+          // The community hub has its own sign-in gate that decides what its tabs show.
+          renderPage={(route) => (route.key === 'home' ? <HomePage /> : <PredictionsPage />)}
         />
       </View>
     </Drawer>
@@ -173,8 +160,7 @@ const styles = StyleSheet.create({
   appBar: { backgroundColor: APP_BLUE },
   drawer: { backgroundColor: APP_BLUE },
   drawerFrame: { flex: 1, backgroundColor: APP_BLUE },
-  bottomBar: { backgroundColor: APP_BLUE, height: 45, justifyContent: 'center' },
+  bottomBar: { height: 45, justifyContent: 'center' },
   tab: { height: 45, flexDirection: 'row', paddingVertical: 0 },
   tabLabel: { fontSize: 16, color: '#FFFFFF', marginLeft: 6 },
-  indicator: { backgroundColor: '#FFFFFF' },
 });

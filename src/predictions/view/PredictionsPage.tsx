@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type Route } from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
+import type { Route } from 'react-native-tab-view';
 
 import { LoginPageDummy } from '@/auth/view/LoginPageDummy';
 import { platform } from '@/platform';
 
 import { APP_BLUE } from '@/common/view/colors';
+import { ShownTabView } from '@/common/view/ShownTabView';
 import { MyPredictionsPage } from './MyPredictionsPage';
 import { ProfilePage } from './ProfilePage';
 
@@ -20,7 +21,6 @@ const routes: Route[] = [
  * the identity-token notifications report a user, and turn back as soon as they report none.
  */
 export function PredictionsPage() {
-  const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const [signedIn, setSignedIn] = useState(false);
 
@@ -28,25 +28,14 @@ export function PredictionsPage() {
 
   return (
     <View style={styles.page}>
-      <TabView
-        navigationState={{ index, routes }}
+      <ShownTabView
+        routes={routes}
+        index={index}
         onIndexChange={setIndex}
-        initialLayout={{ width: layout.width }}
-        // Only the tab in view exists: each opening loads its data afresh.
-        renderScene={({ route }) => {
-          if (route.key !== routes[index]?.key) return null;
+        renderPage={(route) => {
           if (!signedIn) return <LoginPageDummy />;
           return route.key === 'mine' ? <MyPredictionsPage /> : <ProfilePage />;
         }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={styles.tabBar}
-            indicatorStyle={styles.indicator}
-            activeColor="#FFFFFF"
-            inactiveColor="#FFFFFF"
-          />
-        )}
       />
     </View>
   );
@@ -54,6 +43,4 @@ export function PredictionsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: APP_BLUE },
-  tabBar: { backgroundColor: APP_BLUE },
-  indicator: { backgroundColor: '#FFFFFF' },
 });

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
 
 import { currentLanguage } from '@/utils/languageManager';
-import { APP_BLUE } from '@/common/view/colors';
+import { ShownTabView } from '@/common/view/ShownTabView';
 
 import { BackTitleBar } from './BackTitleBar';
 import { type ChartType, ImagesPage } from './ImagesPage';
@@ -12,7 +11,6 @@ const KINDS: ChartType[] = ['1st_chart', '2nd_chart', '3rd_chart'];
 
 /** The chart papers, one tab for each kind. */
 export function AllImagesPage() {
-  const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const t = currentLanguage();
   const routes = [
@@ -23,25 +21,14 @@ export function AllImagesPage() {
   return (
     <View style={styles.screen}>
       <BackTitleBar title={t.thaiLottoChartTitle} />
-      <TabView
-        navigationState={{ index, routes }}
+      <ShownTabView
+        routes={routes}
+        index={index}
         onIndexChange={setIndex}
-        initialLayout={{ width: layout.width }}
+        scrollable
+        tabStyle={styles.tab}
         // A tab's page is made afresh, and loads again, each time it comes back.
-        renderScene={({ route }) =>
-          route.key === routes[index]?.key ? <ImagesPage type={route.key} /> : null
-        }
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            scrollEnabled
-            style={styles.tabBar}
-            tabStyle={styles.tab}
-            indicatorStyle={styles.indicator}
-            activeColor="#FFFFFF"
-            inactiveColor="#FFFFFF"
-          />
-        )}
+        renderPage={(route) => <ImagesPage type={route.key} />}
       />
     </View>
   );
@@ -49,7 +36,5 @@ export function AllImagesPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabBar: { backgroundColor: APP_BLUE },
   tab: { width: 'auto', paddingHorizontal: 16 },
-  indicator: { backgroundColor: '#FFFFFF' },
 });

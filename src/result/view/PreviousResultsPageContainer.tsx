@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
 
 import { ResultService } from '@/common/network/resultService';
 import { log } from '@/platform/log';
-import { APP_BLUE } from '@/common/view/colors';
+import { ShownTabView } from '@/common/view/ShownTabView';
 
 import { BackTitleBar } from './BackTitleBar';
 import { PreviousResultPage } from './PreviousResultPage';
@@ -20,7 +19,6 @@ export function fridayTabOn(settings: Record<string, unknown>): boolean {
 
 /** Earlier results: the Thai draws, and the Friday draws when the server switches them on. */
 export function PreviousResultsPageContainer() {
-  const layout = useWindowDimensions();
   const [showFriday, setShowFriday] = useState(false);
   const [index, setIndex] = useState(0);
 
@@ -42,24 +40,13 @@ export function PreviousResultsPageContainer() {
   return (
     <View style={styles.screen}>
       <BackTitleBar title="Previous Results" />
-      <TabView
-        navigationState={{ index, routes }}
+      <ShownTabView
+        routes={routes}
+        index={index}
         onIndexChange={setIndex}
-        initialLayout={{ width: layout.width }}
-        // A list lives only while its tab is on screen.
-        renderScene={({ route }) => {
-          if (route.key !== routes[index]?.key) return null;
-          return route.key === 'thai' ? <PreviousResultPage /> : <PreviousResultsPageFriday />;
-        }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={styles.tabBar}
-            indicatorStyle={styles.indicator}
-            activeColor="#FFFFFF"
-            inactiveColor="#FFFFFF"
-          />
-        )}
+        renderPage={(route) =>
+          route.key === 'thai' ? <PreviousResultPage /> : <PreviousResultsPageFriday />
+        }
       />
     </View>
   );
@@ -67,6 +54,4 @@ export function PreviousResultsPageContainer() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabBar: { backgroundColor: APP_BLUE },
-  indicator: { backgroundColor: '#FFFFFF' },
 });

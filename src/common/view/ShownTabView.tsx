@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
+import { TabBar, type TabDescriptor, TabView, type Route } from 'react-native-tab-view';
+
+import { APP_BLUE } from './colors';
+
+export interface ShownTabViewProps<T extends Route> {
+  routes: T[];
+  index: number;
+  onIndexChange: (index: number) => void;
+  renderPage: (route: T) => ReactNode;
+  tabBarPosition?: 'top' | 'bottom';
+  /** Tabs as wide as their labels, scrolling sideways. */
+  scrollable?: boolean;
+  tabBarStyle?: StyleProp<ViewStyle>;
+  tabStyle?: StyleProp<ViewStyle>;
+  options?: Record<string, TabDescriptor<T>>;
+  commonOptions?: TabDescriptor<T>;
+}
+
+/**
+ * Swipeable tabs under a bar in the app's blue with white labels and indicator. Pages are
+ * not kept alive: only the page in view exists, so each opening builds and loads it afresh.
+ */
+export function ShownTabView<T extends Route>({
+  routes,
+  index,
+  onIndexChange,
+  renderPage,
+  tabBarPosition,
+  scrollable,
+  tabBarStyle,
+  tabStyle,
+  options,
+  commonOptions,
+}: ShownTabViewProps<T>) {
+  const layout = useWindowDimensions();
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      onIndexChange={onIndexChange}
+      initialLayout={{ width: layout.width }}
+      tabBarPosition={tabBarPosition}
+      options={options}
+      commonOptions={commonOptions}
+      renderScene={({ route }) => (route.key === routes[index]?.key ? renderPage(route) : null)}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          scrollEnabled={scrollable}
+          style={[styles.tabBar, tabBarStyle]}
+          tabStyle={tabStyle}
+          indicatorStyle={styles.indicator}
+          activeColor="#FFFFFF"
+          inactiveColor="#FFFFFF"
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: { backgroundColor: APP_BLUE },
+  indicator: { backgroundColor: '#FFFFFF' },
+});
