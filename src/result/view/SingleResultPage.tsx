@@ -18,7 +18,7 @@ import { APP_BLUE } from '@/common/view/colors';
 
 import { DrawVideo, openBannerLink } from './liveExtras';
 import { liveTiers } from './liveTiers';
-import { FridayCapture, MainResultsCapture } from './resultCaptures';
+import { FridayCapture, MainResultsCapture, MiddleTiers } from './resultCaptures';
 import { gridItem, gridItem2, singleItem } from './resultTiles';
 import { TicketCheck } from './TicketCheck';
 
@@ -168,18 +168,7 @@ export function SingleResultPage() {
           )}
           <TicketCheck record={liveResult} hint={t.enterLotteryCode} />
           {videoId !== '' && <DrawVideo videoId={videoId} width={width - 10} />}
-          <View style={styles.row}>
-            <View style={styles.half}>{gridItem2(t.prize1st3DigitTitle, tiers.first3)}</View>
-            <View style={styles.half}>{gridItem2(t.prizeLast3DigitTitle, tiers.last3)}</View>
-          </View>
-          <View style={styles.row}>
-            <View style={styles.half}>{singleItem(t.prizeLast2DigitTitle, tiers.last2digits)}</View>
-            <View style={styles.half}>{singleItem(t.prize3upDigitTitle, tiers.threeUp)}</View>
-          </View>
-          {tiers.tripleDigitPrize !== null &&
-            gridItem(t.prizetripleDigitPrizeTitle, tiers.tripleDigitPrize, 5, d + 3, s / 6)}
-          {tiers.specialPrize !== null &&
-            gridItem(t.specialDigitPrizeTitle, tiers.specialPrize, 1, d + 3, s)}
+          <MiddleTiers tiers={tiers} s={s} />
           {gridItem(t.prize2ndDigitTitle, tiers.second, 5, d + 3, s / 5)}
           {gridItem(t.prize3rdDigitTitle, tiers.third, 5, d + 3, s / 5)}
           {gridItem(t.prize4thDigitTitle, tiers.fourth, 5, d + 3, s / 5)}

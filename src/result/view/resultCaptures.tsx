@@ -13,15 +13,16 @@ function Footer() {
   return <Text style={styles.footer}>Kalvaro Mobile App</Text>;
 }
 
-export function MainResultsCapture({ tiers, s }: { tiers: LiveTiers; s: number }) {
+/**
+ * The tiers between the near-1st prizes and the 2nd prize, laid out the same on screen and
+ * in the picture: front and last three digits, last two and 3 UP side by side, then the
+ * extra tiers when the draw has them.
+ */
+export function MiddleTiers({ tiers, s }: { tiers: LiveTiers; s: number }) {
   const t = currentLanguage();
   const d = 3.5 * s;
   return (
-    <View style={styles.page}>
-      <Text style={styles.title}>{t.appTitle}</Text>
-      <Text style={styles.date}>{tiers.date}</Text>
-      {singleItem(t.prize1stTitle, tiers.first)}
-      {gridItem2(t.prizeNear1stTitle, tiers.near1st)}
+    <>
       <View style={styles.row}>
         <View style={styles.half}>{gridItem2(t.prize1st3DigitTitle, tiers.first3)}</View>
         <View style={styles.half}>{gridItem2(t.prizeLast3DigitTitle, tiers.last3)}</View>
@@ -34,6 +35,20 @@ export function MainResultsCapture({ tiers, s }: { tiers: LiveTiers; s: number }
         gridItem(t.prizetripleDigitPrizeTitle, tiers.tripleDigitPrize, 5, d + 3, s / 6)}
       {tiers.specialPrize !== null &&
         gridItem(t.specialDigitPrizeTitle, tiers.specialPrize, 1, d + 3, s)}
+    </>
+  );
+}
+
+export function MainResultsCapture({ tiers, s }: { tiers: LiveTiers; s: number }) {
+  const t = currentLanguage();
+  const d = 3.5 * s;
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>{t.appTitle}</Text>
+      <Text style={styles.date}>{tiers.date}</Text>
+      {singleItem(t.prize1stTitle, tiers.first)}
+      {gridItem2(t.prizeNear1stTitle, tiers.near1st)}
+      <MiddleTiers tiers={tiers} s={s} />
       {gridItem(t.prize2ndDigitTitle, tiers.second, 5, d, s / 5)}
       <View style={[styles.box, { width: 90 * s }]}>
         {gridItem(t.prize3rdDigitTitle, tiers.third, 5, d, s / 5)}
