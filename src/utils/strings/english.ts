@@ -120,4 +120,16 @@ export const englishStrings: EnglishStrings = {
   predictionsTitle: 'Thai 2D & 3UP Predictions',
   searchText: 'Search',
   searchHintText: 'Search by Predictor name',
+  // ── draw night ──
+  // ── end of draw night ──
+  // ── my tickets ──
+  // ── end of my tickets ──
+  // ── speed ──
+  // ── end of speed ──
+  // ── phone ──
+  // ── end of phone ──
+  // ── community ──
+  // ── end of community ──
+  // ── polish ──
+  // ── end of polish ──
 };

@@ -116,6 +116,18 @@ export const textKeys = [
   'predictionsTitle',
   'searchText',
   'searchHintText',
+  // ── draw night ──
+  // ── end of draw night ──
+  // ── my tickets ──
+  // ── end of my tickets ──
+  // ── speed ──
+  // ── end of speed ──
+  // ── phone ──
+  // ── end of phone ──
+  // ── community ──
+  // ── end of community ──
+  // ── polish ──
+  // ── end of polish ──
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

@@ -119,4 +119,16 @@ export const thaiStrings: ThaiStrings = {
   predictionsTitle: englishStrings.predictionsTitle,
   searchText: englishStrings.searchText,
   searchHintText: englishStrings.searchHintText,
+  // ── draw night ──
+  // ── end of draw night ──
+  // ── my tickets ──
+  // ── end of my tickets ──
+  // ── speed ──
+  // ── end of speed ──
+  // ── phone ──
+  // ── end of phone ──
+  // ── community ──
+  // ── end of community ──
+  // ── polish ──
+  // ── end of polish ──
 };

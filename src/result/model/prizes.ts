@@ -1,0 +1,89 @@
+import type { TextKey } from '@/utils/strings/keys';
+
+import type { TicketRecord, TicketWin } from './checkTicket';
+
+// Baht per ticket for each tier the ticket check reports, as the Government Lottery Office
+// has paid them since the draw of 1 September 2015. "3 UP" is not an office prize.
+const PRIZE_BAHT: Partial<Record<TextKey, number>> = {
+  prize1stTitle: 6_000_000,
+  prizeNear1stTitle: 100_000,
+  prize2ndDigitTitle: 200_000,
+  prize3rdDigitTitle: 80_000,
+  prize4thDigitTitle: 40_000,
+  prize5thDigitTitle: 20_000,
+  prize1st3DigitTitle: 4_000,
+  prizeLast3DigitTitle: 4_000,
+  prizeLast2DigitTitle: 2_000,
+};
+
+/** The office's prize per ticket for a tier, or null for a tier it does not pay. */
+export function prizeBaht(titleKey: TextKey): number | null {
+  return PRIZE_BAHT[titleKey] ?? null;
+}
+
+// The tiers the ticket check reads; a draw is over when each of them holds numbers only.
+const CHECKED_TIERS: readonly (keyof TicketRecord)[] = [
+  '_1st',
+  'near1st',
+  'first3',
+  'last3',
+  'last2digits',
+  '_3updigits',
+  '_2nd',
+  '_3rd',
+  '_4th',
+  '_5th',
+];
+
+const DIGIT_LIST = /^\d+(,\d+)*$/;
+
+/**
+ * True when every tier the ticket check uses has been drawn: digits only, no pending
+ * "..." mark, nothing empty or absent. Until then a ticket that wins nothing yet may
+ * still win.
+ */
+export function drawComplete(record: TicketRecord): boolean {
+  return CHECKED_TIERS.every((tier) => {
+    const value = record[tier];
+    return value !== null && DIGIT_LIST.test(value);
+  });
+}
+
+/** The stamp duty the office withholds from every prize paid. */
+export const STAMP_DUTY = 0.005;
+
+export interface TicketWorth {
+  /** Baht before duty, for `count` tickets of the number. */
+  total: number;
+  /** Baht paid out after the stamp duty. */
+  afterDuty: number;
+}
+
+/** What the wins are worth for `count` tickets of the same number; unpaid tiers count 0. */
+export function ticketWorth(wins: readonly TicketWin[], count = 1): TicketWorth {
+  const perTicket = wins.reduce((sum, w) => sum + (prizeBaht(w.titleKey) ?? 0), 0);
+  const total = perTicket * count;
+  return { total, afterDuty: Math.round(total * (1 - STAMP_DUTY)) };
+}
+
+/** Whole baht with thousands separators, the same in every language: "6,004,000". */
+export function formatBaht(amount: number): string {
+  const sign = amount < 0 ? '-' : '';
+  return sign + String(Math.round(Math.abs(amount))).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/**
+ * The last day to claim a prize, as an ISO date: two years after the draw's date. A draw
+ * on 29 February has its last day on 28 February (never a day later than the rule
+ * allows). Null when the draw's date cannot be read.
+ */
+export function claimByDate(drawDate: string | null): string | null {
+  const m = drawDate === null ? null : /^(\d{4})-(\d{2})-(\d{2})/.exec(drawDate.trim());
+  if (!m) return null;
+  const year = Number(m[1]) + 2;
+  const month = Number(m[2]);
+  const lastDay = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const day = Math.min(Number(m[3]), lastDay);
+  if (month < 1 || month > 12 || day < 1) return null;
+  return `${year}-${m[2]}-${String(day).padStart(2, '0')}`;
+}
