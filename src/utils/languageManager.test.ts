@@ -24,7 +24,8 @@ describe('text tables', () => {
     ['Thai', thaiStrings],
   ])('%s holds every key once, in table order, none empty', (_name, table) => {
     expect(Object.keys(table)).toEqual([...textKeys]);
-    expect(textKeys).toHaveLength(115);
+    // The 115 base texts come first; each feature's section follows them.
+    expect(textKeys.indexOf('searchHintText')).toBe(114);
     for (const key of textKeys) expect(table[key].trim()).not.toBe('');
   });
 

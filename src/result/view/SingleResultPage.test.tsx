@@ -180,6 +180,27 @@ describe('SingleResultPage ticket check', () => {
     expect(await screen.findByText('You have not won :(')).toBeTruthy();
   });
 
+  it('never tells a ticket it has lost while the draw runs', async () => {
+    const fakes = await openPage();
+    await publish(fakes, [{ ...may16, _1st: '...', _2nd: '...,...,...,...,...' }]);
+    await typeTicket('555555');
+    expect(await screen.findByText('Your Lottery : 555555')).toBeTruthy();
+    expect(
+      screen.getByText('The draw is not over yet. Check again when every prize has been drawn.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('You have not won :(')).toBeNull();
+  });
+
+  it('checks the number of a five-piece ticket code and warns of another year', async () => {
+    const fakes = await openPage();
+    await publish(fakes, [may16]);
+    await fireEvent.press(screen.getByText('Scan QR'));
+    await act(async () => fakes.barcodeScanner.detect(['68-26-13-107387-4358']));
+    expect(await screen.findByText('Your Lottery : 107387')).toBeTruthy();
+    expect(screen.getByText('This ticket may be for a draw of another year.')).toBeTruthy();
+    expect(screen.getByText('6,000,000 baht')).toBeTruthy();
+  });
+
   it.each<[string, (string | null)[], string]>([
     ['a code without text', [null], 'Failed to scan Barcode'],
     ['a code whose last piece is not six characters', ['12-34-10738'], 'Corrupted Barcode'],

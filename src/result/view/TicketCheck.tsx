@@ -2,27 +2,29 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { TicketRecord } from '@/result/model/checkTicket';
 import { readScannedTicket, type ScannedCode } from '@/result/model/scannedTicket';
+import type { DrawRecord } from '@/result/model/ticketVerdict';
 import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
 import { APP_BLUE } from '@/common/view/colors';
 
-import { showDialogPop } from './ticketResultDialog';
+import { showDialogPop, type TicketDialogActions } from './ticketResultDialog';
 import { TicketScanner } from './TicketScanner';
 
 export interface TicketCheckProps {
   /** The draw the ticket is checked against; undefined while none has been read. */
-  record: TicketRecord | undefined;
+  record: DrawRecord | undefined;
   /** The hint of the typed-ticket field. */
   hint: string;
+  /** Entries at the foot of the result dialog (for example to keep the ticket). */
+  dialogActions?: TicketDialogActions;
 }
 
 /**
  * The ticket bar with its two toggles, and below it the typed-ticket field or the camera
  * scanner (never both). A six-digit ticket, typed or scanned, opens the result dialog.
  */
-export function TicketCheck({ record, hint }: TicketCheckProps) {
+export function TicketCheck({ record, hint, dialogActions }: TicketCheckProps) {
   const t = currentLanguage();
   const [searchOpen, setSearchOpen] = useState(false);
   const [scannerOpen, setScannerOpen] = useState(false);
@@ -48,7 +50,9 @@ export function TicketCheck({ record, hint }: TicketCheckProps) {
   const onChangeText = (text: string) => {
     const digits = text.replace(/[^0-9]/g, '');
     setTicket(digits);
-    if (digits.length >= 6 && showDialogPop(digits, record)) setTicket('');
+    if (digits.length >= 6 && showDialogPop(digits, record, { actions: dialogActions })) {
+      setTicket('');
+    }
   };
 
   const onDetected = (codes: ScannedCode[]) => {
@@ -66,7 +70,7 @@ export function TicketCheck({ record, hint }: TicketCheckProps) {
       case 'ticket':
         scanning.current = false;
         setScannerOpen(false);
-        showDialogPop(outcome.ticket, record);
+        showDialogPop(outcome.ticket, record, { codeYear: outcome.year, actions: dialogActions });
     }
   };
 

@@ -1,48 +1,110 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import { checkTicket, type TicketRecord, type TicketWin } from '@/result/model/checkTicket';
+import { APP_BLUE } from '@/common/view/colors';
+import { formatBaht, prizeBaht } from '@/result/model/prizes';
+import { type DrawRecord, ticketVerdict, type TicketVerdict } from '@/result/model/ticketVerdict';
 import { type CloseDialog, openDialog } from '@/utils/dialogHost';
 import { currentLanguage } from '@/utils/languageManager';
+import { getDate } from '@/utils/time';
 
 import { singleItem } from './resultTiles';
 
-function TicketResultDialog({
-  ticket,
-  wins,
+/** What a dialog action gets: the check's verdict, the draw it was made against, and a close. */
+export interface TicketDialogContext {
+  verdict: TicketVerdict;
+  record: DrawRecord;
+  close: () => void;
+}
+
+/** Buttons or entries shown at the foot of the dialog, below the scrolling answer. */
+export type TicketDialogActions = (context: TicketDialogContext) => ReactNode;
+
+export interface TicketCheckOptions {
+  /** The two Buddhist-era year digits from a scanned code, when the code carries them. */
+  codeYear?: string | null;
+  actions?: TicketDialogActions;
+}
+
+/** Fills a table text's `{name}` slots. */
+export function fillText(template: string, values: Record<string, string>): string {
+  return template.replace(/\{(\w+)\}/g, (slot, name: string) => values[name] ?? slot);
+}
+
+export function TicketResultDialog({
+  verdict,
+  footer,
   close,
 }: {
-  ticket: string;
-  wins: TicketWin[];
+  verdict: TicketVerdict;
+  footer?: ReactNode;
   close: CloseDialog<void>;
 }) {
   const t = currentLanguage();
+  const { ticket, wins, complete, worth, claimBy, otherYear } = verdict;
   return (
     <Dialog visible onDismiss={() => close()} style={styles.dialog}>
       <Text style={styles.heading}>{t.yourLottery + ticket}</Text>
-      {wins.length === 0 ? (
-        <Text style={styles.heading}>{t.youveNotWon}</Text>
-      ) : (
-        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-          {wins.map((win, i) => (
-            <View key={`${win.titleKey}-${i}`}>{singleItem(t[win.titleKey], win.digits)}</View>
-          ))}
-        </ScrollView>
-      )}
+      {otherYear && <Text style={styles.warning}>{t.ticketOtherYear}</Text>}
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {wins.map((win, i) => {
+          const baht = prizeBaht(win.titleKey);
+          return (
+            <View key={`${win.titleKey}-${i}`}>
+              {singleItem(t[win.titleKey], win.digits)}
+              {baht !== null && (
+                <Text style={styles.amount}>
+                  {fillText(t.prizePerTicket, { amount: formatBaht(baht) })}
+                </Text>
+              )}
+            </View>
+          );
+        })}
+        {/* While tiers are pending, no wins yet is not a loss. */}
+        {!complete && <Text style={styles.notice}>{t.drawNotOverYet}</Text>}
+        {complete && wins.length === 0 && <Text style={styles.heading}>{t.youveNotWon}</Text>}
+        {worth.total > 0 && (
+          <View style={styles.summary}>
+            <Text style={styles.total}>
+              {fillText(t.prizeTotal, { amount: formatBaht(worth.total) })}
+            </Text>
+            <Text style={styles.summaryLine}>
+              {fillText(t.prizeAfterDuty, { amount: formatBaht(worth.afterDuty) })}
+            </Text>
+            {claimBy !== null && (
+              <Text style={styles.summaryLine}>
+                {fillText(t.claimBy, { date: getDate(claimBy) })}
+              </Text>
+            )}
+          </View>
+        )}
+      </ScrollView>
+      {footer !== undefined && footer !== null && <View style={styles.footer}>{footer}</View>}
     </Dialog>
   );
 }
 
 /**
- * Checks the ticket against the record and opens the dialog that lists every tier won, or
- * says it has not won. Without a record (nothing read yet) or with an empty ticket nothing
- * opens. Returns whether the dialog opened, so the caller can clear its field.
+ * Checks the ticket against the record and opens the dialog that lists every tier won with
+ * its amount, or says it has not won (or, while the draw runs, that it is not over). Without
+ * a record (nothing read yet) or with an empty ticket nothing opens. Returns whether the
+ * dialog opened, so the caller can clear its field.
  */
-export function showDialogPop(ticket: string, record: TicketRecord | undefined): boolean {
+export function showDialogPop(
+  ticket: string,
+  record: DrawRecord | undefined,
+  options: TicketCheckOptions = {},
+): boolean {
   if (record === undefined || ticket === '') return false;
-  const wins = checkTicket(ticket, record);
+  const verdict = ticketVerdict(ticket, record, options.codeYear ?? null);
+  const { actions } = options;
   void openDialog<void>((close) => (
-    <TicketResultDialog ticket={ticket} wins={wins} close={close} />
+    <TicketResultDialog
+      verdict={verdict}
+      close={close}
+      footer={actions?.({ verdict, record, close: () => close() })}
+    />
   ));
   return true;
 }
@@ -56,6 +118,45 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 8,
   },
+  warning: {
+    fontSize: 14,
+    textAlign: 'center',
+    color: '#B00020',
+    marginHorizontal: 16,
+    marginBottom: 8,
+  },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: 12 },
+  listContent: { paddingHorizontal: 12, paddingBottom: 8 },
+  amount: {
+    fontSize: 15,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: APP_BLUE,
+    marginBottom: 6,
+  },
+  notice: {
+    fontSize: 16,
+    textAlign: 'center',
+    color: '#000000',
+    marginHorizontal: 8,
+    marginVertical: 8,
+  },
+  summary: {
+    borderTopWidth: 1,
+    borderTopColor: APP_BLUE,
+    marginTop: 6,
+    paddingTop: 8,
+    alignItems: 'center',
+    gap: 2,
+  },
+  total: { fontSize: 18, fontWeight: '700', color: '#000000', textAlign: 'center' },
+  summaryLine: { fontSize: 15, color: '#000000', textAlign: 'center' },
+  footer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+  },
 });

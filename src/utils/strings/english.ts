@@ -121,6 +121,19 @@ export const englishStrings: EnglishStrings = {
   searchText: 'Search',
   searchHintText: 'Search by Predictor name',
   // ── draw night ──
+  drawNotOverYet: 'The draw is not over yet. Check again when every prize has been drawn.',
+  ticketOtherYear: 'This ticket may be for a draw of another year.',
+  prizePerTicket: '{amount} baht',
+  prizeTotal: 'Total: {amount} baht',
+  prizeAfterDuty: 'After 0.5% stamp duty: {amount} baht',
+  claimBy: 'Claim by {date}',
+  savedResultConnecting: 'Saved result, connecting…',
+  liveMarker: 'LIVE',
+  scanPhoto: 'Scan a photo',
+  cameraAccessOff: `Camera access is off for ${PRODUCT}. Allow it in the system settings to scan tickets.`,
+  allowCameraAccess: 'Allow camera access to scan tickets.',
+  codeReaderFailed: 'The code reader could not be loaded.',
+  cameraCouldNotStart: 'The camera could not start.',
   // ── end of draw night ──
   // ── my tickets ──
   // ── end of my tickets ──

@@ -117,6 +117,19 @@ export const textKeys = [
   'searchText',
   'searchHintText',
   // ── draw night ──
+  'drawNotOverYet',
+  'ticketOtherYear',
+  'prizePerTicket',
+  'prizeTotal',
+  'prizeAfterDuty',
+  'claimBy',
+  'savedResultConnecting',
+  'liveMarker',
+  'scanPhoto',
+  'cameraAccessOff',
+  'allowCameraAccess',
+  'codeReaderFailed',
+  'cameraCouldNotStart',
   // ── end of draw night ──
   // ── my tickets ──
   // ── end of my tickets ──

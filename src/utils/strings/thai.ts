@@ -120,6 +120,19 @@ export const thaiStrings: ThaiStrings = {
   searchText: englishStrings.searchText,
   searchHintText: englishStrings.searchHintText,
   // ── draw night ──
+  drawNotOverYet: 'การออกรางวัลยังไม่ครบ โปรดตรวจอีกครั้งเมื่อออกรางวัลครบทุกรางวัล',
+  ticketOtherYear: 'สลากใบนี้อาจเป็นของงวดปีอื่น',
+  prizePerTicket: '{amount} บาท',
+  prizeTotal: 'รวม {amount} บาท',
+  prizeAfterDuty: 'หลังหักอากรแสตมป์ 0.5%: {amount} บาท',
+  claimBy: 'ขึ้นเงินได้ถึง {date}',
+  savedResultConnecting: 'ผลที่บันทึกไว้ กำลังเชื่อมต่อ…',
+  liveMarker: 'สด',
+  scanPhoto: 'สแกนจากรูปภาพ',
+  cameraAccessOff: `${PRODUCT_THAI} ไม่ได้รับอนุญาตให้ใช้กล้อง โปรดอนุญาตในการตั้งค่าระบบเพื่อสแกนสลาก`,
+  allowCameraAccess: 'อนุญาตให้ใช้กล้องเพื่อสแกนสลาก',
+  codeReaderFailed: 'ไม่สามารถโหลดตัวอ่านรหัสได้',
+  cameraCouldNotStart: 'ไม่สามารถเปิดกล้องได้',
   // ── end of draw night ──
   // ── my tickets ──
   // ── end of my tickets ──

@@ -1,0 +1,180 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import type { DrawRecord } from '@/result/model/ticketVerdict';
+import { MemoryLogSink, setLogSink } from '@/platform/log';
+import { renderWithApp } from '@/test/renderWithApp';
+import { THAI_LANG_KEY } from '@/utils/languageManager';
+
+import { showDialogPop, type TicketCheckOptions } from './ticketResultDialog';
+
+// The 16 May 2026 draw, complete.
+const drawn: DrawRecord = {
+  _1st: '107387',
+  near1st: '107386,107388',
+  first3: '091,298',
+  last3: '602,387',
+  last2digits: '08',
+  _3updigits: '387',
+  _2nd: '263672,472969',
+  _3rd: '035214',
+  _4th: '015159',
+  _5th: '003215',
+  createdAt: '2026-05-16T00:00:00.000000Z',
+};
+
+// The same draw while it runs: the front three digits and the 2nd to 5th prizes are pending.
+const halfDrawn: DrawRecord = {
+  ...drawn,
+  first3: '...,...',
+  _2nd: '...,...,...,...,...',
+  _3rd: '...',
+  _4th: '',
+  _5th: null,
+};
+
+const startingWith = (text: string) =>
+  new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+
+async function check(
+  ticket: string,
+  record: DrawRecord,
+  options?: TicketCheckOptions,
+  thai = false,
+): Promise<void> {
+  setLogSink(new MemoryLogSink());
+  await renderWithApp(<View />, { stored: thai ? { [THAI_LANG_KEY]: true } : {} });
+  await act(async () => {
+    showDialogPop(ticket, record, options);
+  });
+  await screen.findByText(new RegExp(`^(Your Lottery|ลอตเตอรี่ของคุณ) : ${ticket}$`));
+}
+
+describe('the ticket result dialog', () => {
+  it('lists each tier won with its amount, then the total, the duty and the last day to claim', async () => {
+    await check('107387', drawn);
+    expect(screen.getByText('Your Lottery : 107387')).toBeTruthy();
+    expect(screen.getByText('1st Prize')).toBeTruthy();
+    expect(screen.getByText('6,000,000 baht')).toBeTruthy();
+    expect(screen.getByText('Last 3 Digits')).toBeTruthy();
+    expect(screen.getByText('4,000 baht')).toBeTruthy();
+    // 3 UP is listed but is not an office prize: no amount of its own, nothing in the total.
+    expect(screen.getByText('3 UP Digits')).toBeTruthy();
+    expect(screen.getAllByText(/^[\d,]+ baht$/)).toHaveLength(2);
+    expect(screen.getByText('Total: 6,004,000 baht')).toBeTruthy();
+    expect(screen.getByText('After 0.5% stamp duty: 5,973,980 baht')).toBeTruthy();
+    expect(screen.getByText('Claim by 16 May 2028')).toBeTruthy();
+    expect(screen.queryByText('You have not won :(')).toBeNull();
+    expect(screen.queryByText(/The draw is not over yet/)).toBeNull();
+  });
+
+  it.each<[string, string, DrawRecord, string[], string[]]>([
+    [
+      'a draw that is over, nothing won',
+      '555555',
+      drawn,
+      ['You have not won :('],
+      ['The draw is not over yet. Check again when every prize has been drawn.', 'Total:'],
+    ],
+    [
+      'a running draw, nothing won yet',
+      '555555',
+      halfDrawn,
+      ['The draw is not over yet. Check again when every prize has been drawn.'],
+      ['You have not won :(', 'Total:'],
+    ],
+    [
+      'a running draw with a win so far',
+      '123408',
+      halfDrawn,
+      [
+        'Last 2 Digits (2D)',
+        '2,000 baht',
+        'The draw is not over yet. Check again when every prize has been drawn.',
+        'Total: 2,000 baht',
+      ],
+      ['You have not won :('],
+    ],
+    [
+      'a 3 UP win alone',
+      '999387',
+      { ...drawn, last3: '602,716' },
+      ['3 UP Digits'],
+      ['Total:', 'You have not won :('],
+    ],
+  ])('for %s', async (_case, ticket, record, shown, absent) => {
+    await check(ticket, record);
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of absent) {
+      expect(screen.queryByText(startingWith(text))).toBeNull();
+    }
+  });
+
+  it.each<[string, string | null | undefined, boolean]>([
+    ['a code of another year', '68', true],
+    ['a code of the draw’s year', '69', false],
+    ['a code without a year', null, false],
+    ['a typed ticket', undefined, false],
+  ])('warns under the number for %s, and still checks it', async (_case, codeYear, warns) => {
+    await check('107387', drawn, { codeYear });
+    expect(screen.queryByText('This ticket may be for a draw of another year.') !== null).toBe(
+      warns,
+    );
+    expect(screen.getByText('Total: 6,004,000 baht')).toBeTruthy();
+  });
+
+  it('never warns when the draw’s date cannot be read', async () => {
+    await check('107387', { ...drawn, createdAt: null }, { codeYear: '12' });
+    expect(screen.queryByText('This ticket may be for a draw of another year.')).toBeNull();
+    // No date, no last day to claim.
+    expect(screen.queryByText(/^Claim by/)).toBeNull();
+  });
+
+  it('speaks Thai', async () => {
+    await check('107387', halfDrawn, { codeYear: '68' }, true);
+    for (const text of [
+      'ลอตเตอรี่ของคุณ : 107387',
+      'สลากใบนี้อาจเป็นของงวดปีอื่น',
+      '6,000,000 บาท',
+      'การออกรางวัลยังไม่ครบ โปรดตรวจอีกครั้งเมื่อออกรางวัลครบทุกรางวัล',
+      'รวม 6,004,000 บาท',
+      'หลังหักอากรแสตมป์ 0.5%: 5,973,980 บาท',
+      'ขึ้นเงินได้ถึง 16 พฤษภาคม 2028',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('shows the caller’s actions at its foot, which can close it', async () => {
+    const seen: string[] = [];
+    await check('107387', drawn, {
+      actions: ({ verdict, record, close }) => (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            seen.push(`${verdict.ticket} ${verdict.worth.total} ${record.createdAt}`);
+            close();
+          }}
+        >
+          <Text>Keep it</Text>
+        </Pressable>
+      ),
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Keep it' }));
+    expect(seen).toEqual(['107387 6004000 2026-05-16T00:00:00.000000Z']);
+    await waitFor(() => expect(screen.queryByText('Your Lottery : 107387')).toBeNull());
+  });
+
+  it.each<[string, string, DrawRecord | undefined]>([
+    ['an empty ticket', '', drawn],
+    ['no draw read yet', '107387', undefined],
+  ])('does not open for %s', async (_case, ticket, record) => {
+    await renderWithApp(<View />);
+    let opened = true;
+    await act(async () => {
+      opened = showDialogPop(ticket, record);
+    });
+    expect(opened).toBe(false);
+    expect(screen.queryByText(/Your Lottery/)).toBeNull();
+  });
+});
