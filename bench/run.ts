@@ -9,6 +9,7 @@ import path from 'node:path';
 import { ROOT, startApp } from '../e2e/harness';
 
 import { createBenchDb } from './benchDb';
+import { measureFanout } from './fanout';
 import {
   coldStart,
   liveLatency,
@@ -104,6 +105,8 @@ async function measure(buildDir: string): Promise<void> {
     const live = await liveLatency(page, LIVE_WRITES);
     const ticket = await ticketCheck(page, TICKETS);
     await page.context().close();
+    step('live stream fan-out to 1,000 and 5,000 clients');
+    const fanout = await measureFanout();
 
     const report = {
       date: new Date().toISOString(),
@@ -121,6 +124,7 @@ async function measure(buildDir: string): Promise<void> {
       live,
       list,
       ticket,
+      fanout,
       targets: {
         startWithin2xBlank: start.ratio <= 2,
         liveP95Under50ms: live.toFrameMs.p95 < 50,

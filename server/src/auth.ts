@@ -43,16 +43,27 @@ export function ensureConsumer(db: Db, uid: string): number {
   );
 }
 
+/** How long a session lasts from its sign-in; after that the user signs in again. */
+export const sessionLifetimeMs = 30 * 24 * 60 * 60 * 1000;
+
 /**
  * The user of the request's authToken. A missing token, the text "null" (what the app sends
- * when nobody is signed in) and an unknown token are all refused with 401.
+ * when nobody is signed in), an unknown token and one older than the session lifetime (by
+ * the server's clock) are all refused with 401; an expired session is removed.
  */
 export function signedIn(ctx: Context, request: FastifyRequest): SignedIn {
   const token = header(request, 'authToken');
   if (!token || token === 'null') fail(401, 'Unauthenticated.');
+  const tokenHash = hashToken(token);
   const session = ctx.db
-    .prepare('SELECT uid FROM sessions WHERE token_hash = ?')
-    .get(hashToken(token)) as { uid: string } | undefined;
+    .prepare('SELECT uid, created_at FROM sessions WHERE token_hash = ?')
+    .get(tokenHash) as { uid: string; created_at: string } | undefined;
   if (!session) fail(401, 'Unauthenticated.');
+  const age = ctx.options.now().getTime() - Date.parse(session.created_at);
+  // An unreadable sign-in time counts as expired rather than as a session without end.
+  if (!(age < sessionLifetimeMs)) {
+    ctx.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
+    fail(401, 'Session expired, please sign in again.');
+  }
   return { uid: session.uid, consumerId: ensureConsumer(ctx.db, session.uid) };
 }

@@ -16,6 +16,8 @@ export interface ServerOptions {
   keepAliveMs?: number;
   /** Pause between chunks of the package download, so progress can be watched. */
   downloadChunkDelayMs?: number;
+  /** The server's clock (sessions expire by it); tests pass their own. */
+  now?: () => Date;
 }
 
 export interface Context {

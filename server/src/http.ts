@@ -59,6 +59,14 @@ export function optionalKeyword(request: FastifyRequest, key: string): string {
 
 export type JsonObject = Record<string, unknown>;
 
+/** A body that must be a JSON object: no body, null, an array or a plain value is refused. */
+export function requiredBodyObject(request: FastifyRequest): JsonObject {
+  const body = request.body;
+  if (body === undefined || body === null || typeof body !== 'object' || Array.isArray(body))
+    fail(400, 'Body must be a JSON object');
+  return bodyObject(request);
+}
+
 /** The request body as an object; a request without a body counts as an empty object. */
 export function bodyObject(request: FastifyRequest): JsonObject {
   const body = request.body;
@@ -68,16 +76,37 @@ export function bodyObject(request: FastifyRequest): JsonObject {
   return body as JsonObject;
 }
 
-export function optionalString(body: JsonObject, key: string, maxLength = 500): string | undefined {
+export interface TextRule {
+  /** The text may hold several lines: tab and line feed are allowed (carriage return is not). */
+  multiline?: boolean;
+}
+
+// C0 control characters: invisible, they can hide or rewrite what other players and logs see.
+const controlOneLine = /[\u0000-\u001f]/;
+const controlMultiline = /[\u0000-\u0008\u000b-\u001f]/;
+
+export function optionalString(
+  body: JsonObject,
+  key: string,
+  maxLength = 500,
+  rule: TextRule = {},
+): string | undefined {
   const value = body[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') fail(400, `"${key}" must be a text`);
   if (value.length > maxLength) fail(400, `"${key}" is longer than ${maxLength} characters`);
+  if ((rule.multiline ? controlMultiline : controlOneLine).test(value))
+    fail(400, `"${key}" must not hold control characters`);
   return value;
 }
 
-export function requiredString(body: JsonObject, key: string, maxLength = 500): string {
-  const value = optionalString(body, key, maxLength);
+export function requiredString(
+  body: JsonObject,
+  key: string,
+  maxLength = 500,
+  rule: TextRule = {},
+): string {
+  const value = optionalString(body, key, maxLength, rule);
   if (value === undefined) fail(400, `"${key}" is required`);
   return value;
 }

@@ -1,4 +1,3 @@
-import type { ServerResponse } from 'node:http';
 import type { Db } from './db.ts';
 
 /** Collections that the live stream serves (the production store has only this one). */
@@ -11,22 +10,51 @@ export interface LiveDoc {
   data: Record<string, unknown>;
 }
 
+/** What the hub needs of one open stream: a ServerResponse in the server, a fake in tests. */
+export interface LiveStream {
+  write(chunk: Buffer): boolean;
+  /** True while earlier writes still wait in the buffer above its high-water mark. */
+  readonly writableNeedDrain: boolean;
+  readonly writableEnded: boolean;
+  readonly destroyed: boolean;
+  end(): void;
+  destroy(): void;
+  once(event: 'close', listener: () => void): unknown;
+}
+
+/** Runs a piece of work soon, after what is waiting on the event loop (setImmediate). */
+export type Schedule = (work: () => void) => void;
+
+/**
+ * Streams written per turn of the event loop. A large audience is served over several turns,
+ * so that operator writes, new connections and other requests are answered in between.
+ */
+export const fanOutBatch = 200;
+
 /**
  * Open Server-Sent Events streams per collection. Every change sends the whole collection
  * again, as a snapshot listener of the document store reports it.
+ *
+ * A write never waits for a client: each event is encoded once and handed to every stream's
+ * buffer. A client that has not read what it was sent before (its buffer is still above the
+ * high-water mark when the next event comes) is dropped instead of being queued without end;
+ * its EventSource reconnects and starts again from a fresh snapshot.
  */
 export class LiveHub {
-  private readonly streams = new Map<string, Set<ServerResponse>>();
+  private readonly streams = new Map<string, Set<LiveStream>>();
   private readonly keepAlive: NodeJS.Timeout;
+  private closed = false;
+  private dropped = 0;
 
   constructor(
     private readonly db: Db,
     keepAliveMs: number,
+    private readonly schedule: Schedule = setImmediate,
   ) {
-    this.keepAlive = setInterval(
-      () => this.each((res) => res.write(': keep-alive\n\n')),
-      keepAliveMs,
-    );
+    this.keepAlive = setInterval(() => {
+      const comment = Buffer.from(': keep-alive\n\n');
+      for (const set of this.streams.values()) this.fanOut([...set], comment);
+    }, keepAliveMs);
     this.keepAlive.unref();
   }
 
@@ -41,19 +69,19 @@ export class LiveHub {
     }));
   }
 
-  add(collection: string, res: ServerResponse): void {
+  add(collection: string, stream: LiveStream): void {
     let set = this.streams.get(collection);
     if (!set) this.streams.set(collection, (set = new Set()));
-    set.add(res);
-    res.on('close', () => set.delete(res));
-    res.write(snapshotEvent(this.docs(collection)));
+    set.add(stream);
+    stream.once('close', () => set.delete(stream));
+    stream.write(Buffer.from(snapshotEvent(this.docs(collection))));
   }
 
   publish(collection: string): void {
     const set = this.streams.get(collection);
     if (!set?.size) return;
-    const event = snapshotEvent(this.docs(collection));
-    for (const res of set) res.write(event);
+    // The streams of this moment: one that connects later gets its own snapshot on connect.
+    this.fanOut([...set], Buffer.from(snapshotEvent(this.docs(collection))));
   }
 
   openStreams(): number {
@@ -62,14 +90,33 @@ export class LiveHub {
     return count;
   }
 
+  /** Streams dropped so far because they did not read their buffer. */
+  droppedStreams(): number {
+    return this.dropped;
+  }
+
   close(): void {
+    this.closed = true;
     clearInterval(this.keepAlive);
-    this.each((res) => res.end());
+    for (const set of this.streams.values()) for (const stream of set) stream.end();
     this.streams.clear();
   }
 
-  private each(action: (res: ServerResponse) => void): void {
-    for (const set of this.streams.values()) for (const res of set) action(res);
+  private fanOut(streams: LiveStream[], event: Buffer, from = 0): void {
+    if (this.closed) return;
+    const to = Math.min(from + fanOutBatch, streams.length);
+    for (let i = from; i < to; i++) this.deliver(streams[i]!, event);
+    if (to < streams.length) this.schedule(() => this.fanOut(streams, event, to));
+  }
+
+  private deliver(stream: LiveStream, event: Buffer): void {
+    if (stream.destroyed || stream.writableEnded) return;
+    if (stream.writableNeedDrain) {
+      this.dropped++;
+      stream.destroy();
+      return;
+    }
+    stream.write(event);
   }
 }
 

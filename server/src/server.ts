@@ -40,6 +40,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     logger: overrides.logger ?? settings.log,
     keepAliveMs: overrides.keepAliveMs ?? 15_000,
     downloadChunkDelayMs: overrides.downloadChunkDelayMs ?? 40,
+    now: overrides.now ?? (() => new Date()),
   };
 
   // Request logs carry method, URL and address only: never a header (no key, no token).

@@ -89,6 +89,60 @@ describe('sign-in and tokens', () => {
     );
   });
 
+  test('a session lasts 30 days by the server clock, then is refused and forgotten', async (t) => {
+    let now = new Date('2026-01-01T00:00:00Z');
+    const app = buildServer({ dbPath: tempDbPath(t), apiKey, operatorKey, now: () => now });
+    t.after(() => app.close());
+    const token = await signIn(app, 'demo-ploy');
+    const me = () => app.inject({ url: '/local/auth/me', headers: { authToken: token } });
+    const day = 24 * 60 * 60 * 1000;
+    for (const [age, status] of [
+      [0, 200],
+      [29 * day, 200],
+      [30 * day - 1000, 200],
+      [30 * day, 401],
+      [29 * day, 401], // once refused, the session is gone even if the clock goes back
+    ] as const) {
+      now = new Date(Date.parse('2026-01-01T00:00:00Z') + age);
+      const reply = await me();
+      assert.equal(reply.statusCode, status, `after ${age / day} days`);
+      if (age === 30 * day) assert.match(reply.json().message, /expired.*sign in/i);
+    }
+    // A fresh sign-in starts a new 30 days.
+    const fresh = await signIn(app, 'demo-ploy');
+    assert.equal(
+      (await app.inject({ url: '/local/auth/me', headers: { authToken: fresh } })).statusCode,
+      200,
+    );
+  });
+
+  test('deleting the account refuses every one of its sessions at once', async (t) => {
+    const app = freshServer(t);
+    const phone = await signIn(app, 'demo-emma');
+    const browser = await signIn(app, 'demo-emma');
+    const other = await signIn(app, 'demo-ploy');
+    const deleted = await app.inject({
+      method: 'POST',
+      url: '/v2/delete-profile-consumer',
+      headers: { ...json, authToken: phone },
+    });
+    assert.equal(deleted.json().error, false);
+    for (const [token, status] of [
+      [phone, 401],
+      [browser, 401],
+      [other, 200],
+    ] as const) {
+      for (const url of ['/v2/get-profile-consumer', '/v2/get-customer-likes']) {
+        const reply = await app.inject({
+          method: 'POST',
+          url,
+          headers: { ...json, authToken: token },
+        });
+        assert.equal(reply.statusCode, status, url);
+      }
+    }
+  });
+
   test('sessions outlive a restart of the server', async (t) => {
     const dbPath = tempDbPath(t);
     const first = buildServer({ dbPath, apiKey, operatorKey });
@@ -323,6 +377,76 @@ describe('my predictions and profile', () => {
       'SUCCESS',
     );
     assert.equal((await update({ address: 'no name' })).statusCode, 400);
+  });
+
+  test('names follow the rule the server states: 6 to 25 letters and blanks', async (t) => {
+    const app = freshServer(t);
+    const headers = { ...json, authToken: await signIn(app, 'demo-emma') };
+    for (const [name, answer] of [
+      ['E', 'Name must be 6 to 25 characters long'],
+      ['Emma', 'Name must be 6 to 25 characters long'],
+      ['  Emma  ', 'Name must be 6 to 25 characters long'],
+      ['Emma W', 'SUCCESS'],
+      ['A'.repeat(25), 'SUCCESS'],
+      ['A'.repeat(26), 'Name must be 6 to 25 characters long'],
+      ['      ', 'Name is mandatory, please add a name..'],
+    ] as const) {
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/v2/update-profile-consumer',
+        headers,
+        payload: { name },
+      });
+      assert.equal(reply.body, answer, JSON.stringify(name));
+    }
+  });
+
+  test('text fields refuse control characters; the address may hold tabs and new lines', async (t) => {
+    const app = freshServer(t);
+    const headers = { ...json, authToken: await signIn(app, 'demo-emma') };
+    const profile = (fields: Record<string, string>) =>
+      app.inject({
+        method: 'POST',
+        url: '/v2/update-profile-consumer',
+        headers,
+        payload: { name: 'Emma Wilson', ...fields },
+      });
+    for (const [fields, status] of [
+      [{ address: '12 Moo 3\nChiang Mai\t50000' }, 200],
+      [{ address: 'Chiang\u0000Mai' }, 400],
+      [{ address: 'Chiang\u001b[2JMai' }, 400],
+      [{ address: 'Chiang\rMai' }, 400],
+      [{ address: 'Chiang\u007fMai' }, 200], // DEL is not a C0 control
+      [{ name: 'Emma\tWilson' }, 400],
+      [{ name: 'Emma\nWilson' }, 400],
+      [{ phone: '+66\u0000123' }, 400],
+      [{ image: 'http://x/\u0007' }, 400],
+    ] as const) {
+      const reply = await profile(fields);
+      assert.equal(reply.statusCode, status, JSON.stringify(fields));
+      if (status === 200) assert.equal(reply.body, 'SUCCESS', JSON.stringify(fields));
+    }
+    const stored = (
+      await app.inject({ method: 'POST', url: '/v2/get-profile-consumer', headers })
+    ).json();
+    assert.equal(stored.address, 'Chiang\u007fMai');
+
+    // The profile texts that come along with a set of predictions are checked the same way.
+    const predictions = (extra: Record<string, string>) =>
+      app.inject({
+        method: 'POST',
+        url: '/v2/update-my-predictions',
+        headers,
+        payload: { ...fullSet, ...extra },
+      });
+    assert.equal((await predictions({ address: 'a\nb' })).body, 'SUCCESS');
+    const refused: Record<string, string>[] = [
+      { address: 'a\u0000b' },
+      { name: 'Emma\u001bW' },
+      { up2: '12@34@5\u00006' },
+    ];
+    for (const extra of refused)
+      assert.equal((await predictions(extra)).statusCode, 400, JSON.stringify(extra));
   });
 
   test('deleting the profile removes predictions, likes and sessions', async (t) => {

@@ -135,6 +135,32 @@ describe('live draw stream', () => {
     assert.equal(((await stream.next()).data as Docs).docs[0]!.data['_1st'], '555555');
   });
 
+  test('a body that is not a JSON object is refused and leaves the live draw as it was', async (t) => {
+    const { url } = await listeningServer(t);
+    const stream = await openStream(`${url}/local/collections/resultMain/stream`);
+    t.after(stream.close);
+    const before = ((await stream.next()).data as Docs).docs;
+    const docUrl = `${url}/local/collections/resultMain/docs/${before[0]!.id}`;
+    for (const body of ['null', '[]', '[{"_1st":"1"}]', '42', '"text"', 'true', '']) {
+      for (const query of ['', '?merge=true']) {
+        const reply = await fetch(docUrl + query, {
+          method: 'PUT',
+          headers: { 'Operator-Key': operatorKey, 'Content-Type': 'application/json' },
+          body,
+        });
+        assert.equal(reply.status, 400, `PUT${query} ${JSON.stringify(body)}`);
+        assert.equal(typeof ((await reply.json()) as { message: unknown }).message, 'string');
+      }
+    }
+    const stored = await fetch(`${url}/local/collections/resultMain/docs`, {
+      headers: { 'Operator-Key': operatorKey },
+    });
+    assert.deepEqual(((await stored.json()) as Docs).docs, before);
+    // No refused write reached the stream: the next event is this accepted one.
+    await write(`${docUrl}?merge=true`, 'PUT', { _1st: '123456' });
+    assert.equal(((await stream.next()).data as Docs).docs[0]!.data['_1st'], '123456');
+  });
+
   test('malformed documents and unknown collections are refused', async (t) => {
     const { url } = await listeningServer(t);
     const docs = `${url}/local/collections/resultMain/docs`;

@@ -106,10 +106,11 @@ export function registerAssets(app: FastifyInstance, ctx: Context): void {
     const keys = Object.keys(body);
     if (keys.length === 0) fail(400, `Give at least one of: ${[...versionKeys].join(', ')}`);
     for (const key of keys) if (!versionKeys.has(key)) fail(400, `Unknown field "${key}"`);
-    // Any text is accepted for the version fields, so operators can try odd values on the app.
+    // Any text without control characters is accepted for the version fields, so operators
+    // can try odd values on the app.
     const versionCode = optionalString(body, 'version_code', 64);
     const versionName = optionalString(body, 'version_name', 64);
-    const releaseNotes = optionalString(body, 'release_notes', 4000);
+    const releaseNotes = optionalString(body, 'release_notes', 4000, { multiline: true });
     const downloadUrl = optionalString(body, 'download_url', 2000);
     if (downloadUrl !== undefined && !/^https?:\/\/\S+$/.test(downloadUrl))
       fail(400, '"download_url" must be an http(s) address');

@@ -42,7 +42,7 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
       db.prepare('INSERT INTO sessions (token_hash, uid, created_at) VALUES (?, ?, ?)').run(
         hashToken(token),
         uid,
-        apiTime(),
+        apiTime(ctx.options.now()),
       );
       ensureConsumer(db, uid);
     })();

@@ -152,7 +152,8 @@ export function registerCommunity(app: FastifyInstance, ctx: Context): void {
     ) as Record<(typeof predictionForms)[number][0], string>;
     // Profile fields come along from the app's settings store; they must be texts, but
     // the feed shows the profile as saved on the server, so they are not copied.
-    for (const key of ['name', 'address', 'phone', 'image']) optionalString(body, key, 2000);
+    for (const key of ['name', 'phone', 'image']) optionalString(body, key, 2000);
+    optionalString(body, 'address', 2000, { multiline: true });
 
     const me = consumer(user(request).consumerId);
     if (getSetting(db, 'allowingPredictions') === 'OFF') {
@@ -208,13 +209,14 @@ export function registerCommunity(app: FastifyInstance, ctx: Context): void {
   app.post('/v2/update-profile-consumer', { onRequest }, async (request, reply) => {
     const body = bodyObject(request);
     const name = requiredString(body, 'name', 200).trim();
-    const address = optionalString(body, 'address', 200);
+    const address = optionalString(body, 'address', 200, { multiline: true });
     const phone = optionalString(body, 'phone', 200);
     const image = optionalString(body, 'image', 2000);
     const { uid, consumerId } = user(request);
 
     if (name === '') return sendText(reply, 'Name is mandatory, please add a name..');
-    if (name.length > 25) return sendText(reply, 'Name must be 6 to 25 characters long');
+    if (name.length < 6 || name.length > 25)
+      return sendText(reply, 'Name must be 6 to 25 characters long');
     if (!/^[A-Za-z ]+$/.test(name))
       return sendText(reply, 'Name may only hold English letters and spaces');
     if (phone !== undefined && !/^[0-9,+]{0,15}$/.test(phone)) {

@@ -2,7 +2,7 @@ import type { OutgoingHttpHeaders } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { type Context, operatorKeyCheck } from '../context.ts';
 import { apiTime } from '../db.ts';
-import { bodyObject, fail } from '../http.ts';
+import { fail, requiredBodyObject } from '../http.ts';
 import { failureEvent, liveCollections, namePattern } from '../live.ts';
 
 const fieldPattern = /^[A-Za-z0-9_]{1,64}$/;
@@ -60,8 +60,7 @@ export function registerLive(app: FastifyInstance, ctx: Context): void {
   // ?merge=true keeps the fields the body does not name, as a merging set does.
   app.put('/local/collections/:name/docs/:id', { onRequest }, async (request) => {
     const { name, id } = target(request.params);
-    if (request.body === undefined) fail(400, 'Body must be a JSON object of fields');
-    let fields = bodyObject(request);
+    let fields = requiredBodyObject(request);
     checkDocument(fields);
     const merge = (request.query as Record<string, unknown>).merge === 'true';
     if (merge) {
@@ -74,7 +73,7 @@ export function registerLive(app: FastifyInstance, ctx: Context): void {
     db.prepare(
       `INSERT INTO live_docs (collection, id, data, updated_at) VALUES (?, ?, ?, ?)
       ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data, updated_at = excluded.updated_at`,
-    ).run(name, id, JSON.stringify(fields), apiTime());
+    ).run(name, id, JSON.stringify(fields), apiTime(ctx.options.now()));
     live.publish(name);
     return { id, data: fields };
   });
