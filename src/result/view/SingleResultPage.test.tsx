@@ -3,7 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { JsonMap } from '@/common/model/json';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import type { FakeFacilities } from '@/platform/fakes';
+import { LAST_DRAW_KEY, storedDrawText } from '@/result/model/storedDraw';
+import { ResultFirestore } from '@/result/model/resultFirestore';
 import { renderWithApp } from '@/test/renderWithApp';
+import { closeAllDialogs } from '@/utils/dialogHost';
 
 import { LIVE_COLLECTION, SingleResultPage } from './SingleResultPage';
 
@@ -58,8 +61,8 @@ async function flush(): Promise<void> {
   });
 }
 
-async function openPage(): Promise<FakeFacilities> {
-  const { fakes } = await renderWithApp(<SingleResultPage />);
+async function openPage(stored: Record<string, string> = {}): Promise<FakeFacilities> {
+  const { fakes } = await renderWithApp(<SingleResultPage />, { stored });
   await flush();
   return fakes;
 }
@@ -125,6 +128,21 @@ describe('SingleResultPage live record', () => {
     expect(screen.queryByText('107387')).toBeNull();
     await fireEvent.press(screen.getByText('Yes, Reload'));
     await waitFor(() => expect(screen.queryByText('Connection Failed!')).toBeNull());
+    // "Yes, Reload" listens again: the draw shows as soon as the collection answers.
+    expect(fakes.liveResults.listenerCount(LIVE_COLLECTION)).toBe(1);
+    await flush();
+    expect(screen.getByText('107387')).toBeTruthy();
+    await publish(fakes, [{ ...may16, _1st: '999111' }]);
+    expect(screen.getByText('999111')).toBeTruthy();
+  });
+
+  it('does not listen again when the dialog is dismissed', async () => {
+    const fakes = await openPage();
+    await act(async () => fakes.liveResults.fail(LIVE_COLLECTION, new Error('unavailable')));
+    await screen.findByText('Connection Failed!');
+    await act(async () => closeAllDialogs());
+    await flush();
+    expect(fakes.liveResults.listenerCount(LIVE_COLLECTION)).toBe(0);
   });
 
   it('keeps placeholders for a malformed document', async () => {
@@ -139,6 +157,54 @@ describe('SingleResultPage live record', () => {
     await flush();
     await act(async () => unmount());
     expect(fakes.liveResults.listenerCount(LIVE_COLLECTION)).toBe(0);
+  });
+});
+
+describe('SingleResultPage stored draw', () => {
+  const saved = { [LAST_DRAW_KEY]: storedDrawText(ResultFirestore.fromJson(may16)) };
+  const savedLine = 'Saved result, connecting…';
+
+  it('shows the stored draw until the live source answers, and checks tickets against it', async () => {
+    const fakes = await openPage(saved);
+    expect(screen.getByText(savedLine)).toBeTruthy();
+    expect(screen.getByText('107387')).toBeTruthy();
+    expect(screen.getByText('16 May 2026')).toBeTruthy();
+    await typeTicket('123408');
+    expect(await screen.findByText('Your Lottery : 123408')).toBeTruthy();
+    expect(screen.getByText('2,000 baht')).toBeTruthy();
+    await act(async () => closeAllDialogs());
+
+    await publish(fakes, [{ ...may16, _1st: '...', created_at: '2026-06-01T00:00:00.000000Z' }]);
+    expect(screen.queryByText(savedLine)).toBeNull();
+    expect(screen.getByText('1 June 2026')).toBeTruthy();
+  });
+
+  it('keeps the stored draw on screen after a listener error', async () => {
+    const fakes = await openPage(saved);
+    await act(async () => fakes.liveResults.fail(LIVE_COLLECTION, new Error('offline')));
+    expect(await screen.findByText('Connection Failed!')).toBeTruthy();
+    expect(screen.getByText('107387')).toBeTruthy();
+    expect(screen.getByText(savedLine)).toBeTruthy();
+  });
+
+  it.each<[string, JsonMap, boolean]>([
+    ['a complete draw', { ...may16, _1st: '222333' }, true],
+    ['a draw still running', { ...may16, _1st: '222333', _5th: '...' }, false],
+  ])('keeps %s on the device: %p', async (_case, doc, kept) => {
+    const { fakes, store } = await renderWithApp(<SingleResultPage />);
+    await flush();
+    await publish(fakes, [doc]);
+    expect(store.getString(LAST_DRAW_KEY)?.includes('"_1st":"222333"') ?? false).toBe(kept);
+  });
+
+  it('ignores a stored value it cannot read, and shows placeholders', async () => {
+    const logs = new MemoryLogSink();
+    setLogSink(logs);
+    await renderWithApp(<SingleResultPage />, { stored: { [LAST_DRAW_KEY]: '{"version":1' } });
+    await flush();
+    expect(screen.queryByText(savedLine)).toBeNull();
+    expect(screen.getAllByText('...').length).toBeGreaterThan(100);
+    expect(logs.lines.some((l) => l.startsWith('Stored draw ignored: '))).toBe(true);
   });
 });
 

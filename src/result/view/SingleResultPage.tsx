@@ -5,12 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { CustomAdItem } from '@/common/model/customAdItem';
 import { ResultService } from '@/common/network/resultService';
-import { showConnectionDialog } from '@/common/view/ConnectionDialog';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
 import { config } from '@/config';
-import { platform } from '@/platform';
 import { log } from '@/platform/log';
-import { ResultFirestore } from '@/result/model/resultFirestore';
 import { currentLanguage } from '@/utils/languageManager';
 import { showScreenshotDialogWidget } from '@/utils/screenshotDialog';
 import { getDate } from '@/utils/time';
@@ -21,50 +18,12 @@ import { liveTiers } from './liveTiers';
 import { FridayCapture, MainResultsCapture, MiddleTiers } from './resultCaptures';
 import { gridItem, gridItem2, singleItem } from './resultTiles';
 import { TicketCheck } from './TicketCheck';
+import { useLiveResult } from './useLiveResult';
 
-export const LIVE_COLLECTION = 'resultMain';
+export { LIVE_COLLECTION } from './useLiveResult';
 
 const thumbnail = require('../../../assets/images/Default_Image_Thumbnail.png');
 const transparent = require('../../../assets/images/transparent.png');
-
-/** Follows the "resultMain" collection: the first document in delivery order is the draw. */
-function useLiveResult() {
-  const [liveResult, setLiveResult] = useState<ResultFirestore>();
-  const [liveLoading, setLiveLoading] = useState(true);
-
-  useEffect(() => {
-    const stop = platform.liveResults.listen(
-      LIVE_COLLECTION,
-      (docs) => {
-        if (docs.length === 0) {
-          // Placeholders again; the last record stays for the ticket check.
-          setLiveLoading(true);
-          return;
-        }
-        let record: ResultFirestore;
-        try {
-          record = ResultFirestore.fromJson(docs[0].data);
-        } catch (error) {
-          // A malformed document is nothing usable: keep the placeholders and the last record.
-          log(`Unreadable live result: ${error instanceof Error ? error.message : String(error)}`);
-          setLiveLoading(true);
-          return;
-        }
-        log(`Live result: ${JSON.stringify(ResultFirestore.toJson(record))}`);
-        setLiveResult(record);
-        setLiveLoading(false);
-      },
-      (error) => {
-        log(`Live result listener failed: ${error.message}`);
-        setLiveLoading(true);
-        void showConnectionDialog();
-      },
-    );
-    return stop;
-  }, []);
-
-  return { liveResult, liveLoading };
-}
 
 /** The extras (video, banner, Friday draw), asked for once per screen. */
 function useExtras(): CustomAdItem | undefined {
@@ -94,7 +53,7 @@ export function SingleResultPage() {
   const { width } = useWindowDimensions();
   const s = width / 100;
   const d = 3.5 * s;
-  const { liveResult, liveLoading } = useLiveResult();
+  const { liveResult, liveLoading, saved } = useLiveResult();
   const extras = useExtras();
   const [bannerFailed, setBannerFailed] = useState(false);
   const shown = useRef(true);
@@ -149,6 +108,7 @@ export function SingleResultPage() {
             }
           />
           <Text style={styles.date}>{tiers.date}</Text>
+          {saved && <Text style={styles.savedLine}>{t.savedResultConnecting}</Text>}
           {singleItem(t.prize1stTitle, tiers.first)}
           {gridItem2(t.prizeNear1stTitle, tiers.near1st)}
           {banner !== undefined && (
@@ -204,6 +164,7 @@ const styles = StyleSheet.create({
   titleSide: { width: 36, alignItems: 'center' },
   title: { flex: 1, color: APP_BLUE, fontSize: 20, fontWeight: '700', textAlign: 'center' },
   date: { color: APP_BLUE, fontSize: 16, fontWeight: '700', textAlign: 'center', marginBottom: 4 },
+  savedLine: { color: '#555555', fontSize: 14, textAlign: 'center', marginBottom: 4 },
   row: { flexDirection: 'row' },
   half: { flex: 1 },
   banner: {

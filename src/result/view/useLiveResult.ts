@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+
+import { showConnectionDialog } from '@/common/view/ConnectionDialog';
+import { platform } from '@/platform';
+import { log } from '@/platform/log';
+import { ResultFirestore } from '@/result/model/resultFirestore';
+import { readStoredDraw, storeDraw } from '@/result/model/storedDraw';
+
+export const LIVE_COLLECTION = 'resultMain';
+
+export interface LiveResultState {
+  /** The record shown and checked against: the live one, or the stored draw before it. */
+  liveResult: ResultFirestore | undefined;
+  /** Placeholders instead of the record. */
+  liveLoading: boolean;
+  /** The stored draw stands in: the live source has not answered yet. */
+  saved: boolean;
+}
+
+function initialState(): LiveResultState {
+  const stored = readStoredDraw();
+  return { liveResult: stored, liveLoading: stored === undefined, saved: stored !== undefined };
+}
+
+/**
+ * Follows the "resultMain" collection: the first document in delivery order is the draw.
+ * Until the collection first answers, the last complete draw kept on the device stands in;
+ * each complete draw that arrives is kept. After a listener error the connection dialog's
+ * "Yes, Reload" listens again.
+ */
+export function useLiveResult(): LiveResultState {
+  const [state, setState] = useState(initialState);
+  // Bumped by "Yes, Reload": a new listener for a new attempt.
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let active = true;
+    const stop = platform.liveResults.listen(
+      LIVE_COLLECTION,
+      (docs) => {
+        if (docs.length === 0) {
+          // Placeholders again; the last record stays for the ticket check.
+          setState((s) => ({ liveResult: s.liveResult, liveLoading: true, saved: false }));
+          return;
+        }
+        let record: ResultFirestore;
+        try {
+          record = ResultFirestore.fromJson(docs[0].data);
+        } catch (error) {
+          // A malformed document is nothing usable: keep the placeholders and the last record.
+          log(`Unreadable live result: ${error instanceof Error ? error.message : String(error)}`);
+          setState((s) => ({ liveResult: s.liveResult, liveLoading: true, saved: false }));
+          return;
+        }
+        log(`Live result: ${JSON.stringify(ResultFirestore.toJson(record))}`);
+        storeDraw(record);
+        setState({ liveResult: record, liveLoading: false, saved: false });
+      },
+      (error) => {
+        log(`Live result listener failed: ${error.message}`);
+        // The stored draw, clearly marked, is still true; anything live is now unknown.
+        setState((s) => (s.saved ? s : { ...s, liveLoading: true }));
+        void showConnectionDialog().then((reload) => {
+          if (reload && active) setAttempt((n) => n + 1);
+        });
+      },
+    );
+    return () => {
+      active = false;
+      stop();
+    };
+  }, [attempt]);
+
+  return state;
+}
