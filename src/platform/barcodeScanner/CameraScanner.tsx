@@ -2,6 +2,7 @@ import {
   type BarcodeScanningResult,
   type BarcodeType,
   CameraView,
+  scanFromURLAsync,
   useCameraPermissions,
 } from 'expo-camera';
 import { useEffect, useMemo, useState } from 'react';
@@ -10,17 +11,26 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { log } from '../log';
 import { prepareDecoder } from './decoder';
 import { createRepeatFilter } from './repeatFilter';
-import type { BarcodeScannerProps } from './types';
+import type { BarcodeScannerProps, ScannedBarcode } from './types';
 
-// Ticket codes are QR codes; some print runs also carry a Code 128 bar code.
-const BARCODE_TYPES: BarcodeType[] = ['qr', 'code128'];
+// Current tickets carry a Data Matrix code; older print runs a QR code or a Code 128 bar code.
+// PDF417 and Aztec are read too: both camera decoders (ML Kit on Android, ZXing in the
+// browser) know them, and a code the app cannot read would only be a dead end.
+export const BARCODE_TYPES: BarcodeType[] = ['qr', 'code128', 'datamatrix', 'pdf417', 'aztec'];
 const REPEAT_WINDOW_MS = 2000;
 
-function rawTextOf(result: BarcodeScanningResult): string | null {
+function rawTextOf(result: Pick<BarcodeScanningResult, 'data' | 'raw'>): string | null {
   return result.data !== '' ? result.data : (result.raw ?? null);
 }
 
-export function CameraScanner({ width, height, onDetect }: BarcodeScannerProps) {
+/** The codes in a picture: ML Kit on Android, the bundled ZXing decoder in the browser. */
+export async function scanImageFile(uri: string): Promise<ScannedBarcode[]> {
+  await prepareDecoder();
+  const results = await scanFromURLAsync(uri, BARCODE_TYPES);
+  return results.map((result) => ({ rawText: rawTextOf(result) }));
+}
+
+export function CameraScanner({ width, height, texts, onDetect }: BarcodeScannerProps) {
   const [permission, requestPermission] = useCameraPermissions();
   const [decoderReady, setDecoderReady] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
@@ -32,13 +42,13 @@ export function CameraScanner({ width, height, onDetect }: BarcodeScannerProps) 
       () => live && setDecoderReady(true),
       (e: unknown) => {
         log(`Barcode scanner: the decoder could not be loaded: ${String(e)}`);
-        if (live) setFailure('The code reader could not be loaded.');
+        if (live) setFailure(texts.codeReaderFailed);
       },
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [texts.codeReaderFailed]);
 
   // Ask once when the scanner first shows; a refusal that may not be asked again stays.
   const mustAsk = permission !== null && !permission.granted && permission.canAskAgain;
@@ -50,15 +60,11 @@ export function CameraScanner({ width, height, onDetect }: BarcodeScannerProps) 
   if (failure) {
     content = <Text style={styles.message}>{failure}</Text>;
   } else if (permission && !permission.granted && !permission.canAskAgain) {
-    content = (
-      <Text style={styles.message}>
-        Camera access is off for Kalvaro. Allow it in the system settings to scan tickets.
-      </Text>
-    );
+    content = <Text style={styles.message}>{texts.cameraAccessOff}</Text>;
   } else if (permission && !permission.granted) {
     content = (
       <Pressable accessibilityRole="button" onPress={() => void requestPermission()}>
-        <Text style={styles.message}>Allow camera access to scan tickets.</Text>
+        <Text style={styles.message}>{texts.allowCameraAccess}</Text>
       </Pressable>
     );
   } else if (!permission?.granted || !decoderReady) {
@@ -75,7 +81,7 @@ export function CameraScanner({ width, height, onDetect }: BarcodeScannerProps) 
         }}
         onMountError={(e) => {
           log(`Barcode scanner: the camera could not start: ${e.message}`);
-          setFailure(`The camera could not start: ${e.message}`);
+          setFailure(texts.cameraCouldNotStart);
         }}
       />
     );

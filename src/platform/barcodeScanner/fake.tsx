@@ -5,6 +5,10 @@ import type { BarcodeScanner, BarcodeScannerProps, ScannedBarcode } from './type
 
 type OnDetect = (barcodes: ScannedBarcode[]) => void;
 
+function toBarcodes(rawTexts: readonly (string | null)[]): ScannedBarcode[] {
+  return rawTexts.map((rawText) => ({ rawText }));
+}
+
 function scannerView(open: Set<OnDetect>) {
   return function FakeScannerView({ width, height, onDetect }: BarcodeScannerProps) {
     useEffect(() => {
@@ -17,9 +21,15 @@ function scannerView(open: Set<OnDetect>) {
   };
 }
 
-/** A box in the camera's place; `detect` reports codes to every scanner on screen. */
+/**
+ * A box in the camera's place; `detect` reports codes to every scanner on screen. Pictures
+ * hold the codes set with `putPicture`; any other picture holds none, and one marked with
+ * `breakPicture` cannot be read.
+ */
 export class FakeBarcodeScanner implements BarcodeScanner {
   private readonly open = new Set<OnDetect>();
+  private readonly pictures = new Map<string, ScannedBarcode[] | Error>();
+  readonly scannedImages: string[] = [];
   readonly View = scannerView(this.open);
 
   get openCount(): number {
@@ -28,7 +38,22 @@ export class FakeBarcodeScanner implements BarcodeScanner {
 
   /** Reports one detection; texts given as strings, null for a code without text. */
   detect(rawTexts: (string | null)[]): void {
-    const barcodes = rawTexts.map((rawText) => ({ rawText }));
+    const barcodes = toBarcodes(rawTexts);
     for (const onDetect of [...this.open]) onDetect(barcodes);
+  }
+
+  putPicture(uri: string, rawTexts: (string | null)[]): void {
+    this.pictures.set(uri, toBarcodes(rawTexts));
+  }
+
+  breakPicture(uri: string, error = new Error('The picture could not be decoded')): void {
+    this.pictures.set(uri, error);
+  }
+
+  async scanImage(uri: string): Promise<ScannedBarcode[]> {
+    this.scannedImages.push(uri);
+    const held = this.pictures.get(uri);
+    if (held instanceof Error) throw held;
+    return held ? held.map((b) => ({ ...b })) : [];
   }
 }

@@ -3,6 +3,7 @@ import { config } from '@/config';
 import { LocalAuth } from '../auth/local';
 import { openEventStream } from '../liveResults/eventStream';
 import { LocalLiveResults } from '../liveResults/local';
+import { wakeups } from '../liveResults/wakeups';
 import { LocalPictureStorage } from '../pictureStorage/local';
 import type { CloudServices } from './types';
 
@@ -12,6 +13,6 @@ export async function initializeLocalCloud(): Promise<CloudServices> {
   return {
     auth,
     pictureStorage: new LocalPictureStorage(auth),
-    liveResults: new LocalLiveResults(config.apiBaseUrl, openEventStream),
+    liveResults: new LocalLiveResults(config.apiBaseUrl, openEventStream, undefined, wakeups),
   };
 }

@@ -55,10 +55,30 @@ class ManualTimers implements Timers {
 const snapshot = (docs: LiveDoc[]) => JSON.stringify({ docs });
 const doc: LiveDoc = { id: 'latest', data: { _1st: '123456' } };
 
+/** Wake-ups the test sends; `listeners` counts who is subscribed. */
+class ManualWakeups {
+  readonly listeners = new Set<(reason: string) => void>();
+  source = (onWake: (reason: string) => void) => {
+    this.listeners.add(onWake);
+    return () => this.listeners.delete(onWake);
+  };
+  wake(reason: string): void {
+    for (const l of [...this.listeners]) l(reason);
+  }
+}
+
 function setup() {
   const server = new FakeServer();
   const timers = new ManualTimers();
-  const live = new LocalLiveResults('http://api.test', server.open, timers);
+  const wakeups = new ManualWakeups();
+  // No jitter: the waits are the plain doubling.
+  const live = new LocalLiveResults(
+    'http://api.test',
+    server.open,
+    timers,
+    wakeups.source,
+    () => 0,
+  );
   const docs: LiveDoc[][] = [];
   const errors: Error[] = [];
   const stop = live.listen(
@@ -66,7 +86,7 @@ function setup() {
     (d) => docs.push(d),
     (e) => errors.push(e),
   );
-  return { server, timers, docs, errors, stop };
+  return { server, timers, wakeups, docs, errors, stop };
 }
 
 describe('LocalLiveResults', () => {
@@ -135,6 +155,48 @@ describe('LocalLiveResults', () => {
     expect(server.connections).toHaveLength(1);
   });
 
+  it('reconnects at once when woken while waiting to reconnect', () => {
+    const { server, timers, wakeups, docs } = setup();
+    for (let i = 0; i < 4; i++) {
+      server.last.handlers.onDrop('connection refused');
+      timers.runAll();
+    }
+    server.last.handlers.onDrop('connection refused');
+    expect(timers.delays()).toEqual([5000]);
+    wakeups.wake('back online');
+    expect(timers.pending.size).toBe(0);
+    expect(server.openCount).toBe(1);
+    server.last.handlers.onMessage(snapshot([doc]));
+    expect(docs).toEqual([[doc]]);
+    // The wait starts over from one second.
+    server.last.handlers.onDrop('lost');
+    expect(timers.delays()).toEqual([1000]);
+  });
+
+  it('replaces an open connection when woken, and ignores the old one', () => {
+    const { server, wakeups, docs } = setup();
+    const old = server.last;
+    wakeups.wake('back in the foreground');
+    expect(old.closed).toBe(true);
+    expect(server.connections).toHaveLength(2);
+    old.handlers.onMessage(snapshot([doc]));
+    expect(docs).toEqual([]);
+    server.last.handlers.onMessage(snapshot([doc]));
+    expect(docs).toEqual([[doc]]);
+  });
+
+  it.each<[string, (s: ReturnType<typeof setup>) => void]>([
+    ['closed', (s) => s.stop()],
+    ['ended by a failure event', (s) => s.server.last.handlers.onFailure('{"message":"denied"}')],
+  ])('stops listening for wake-ups once %s', (_case, end) => {
+    const s = setup();
+    expect(s.wakeups.listeners.size).toBe(1);
+    end(s);
+    expect(s.wakeups.listeners.size).toBe(0);
+    s.wakeups.wake('back online');
+    expect(s.server.connections).toHaveLength(1);
+  });
+
   it('ignores late reports of a connection it has replaced', () => {
     const { server, timers, docs } = setup();
     const first = server.last;
@@ -149,9 +211,25 @@ describe('LocalLiveResults', () => {
 });
 
 describe('retryDelay', () => {
-  it('doubles from one second up to thirty', () => {
-    expect([0, 1, 2, 3, 4, 5, 6, 50].map(retryDelay)).toEqual([
-      1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000,
+  it('doubles from one second up to five', () => {
+    expect([0, 1, 2, 3, 4, 50].map((n) => retryDelay(n, () => 0))).toEqual([
+      1000, 2000, 4000, 5000, 5000, 5000,
     ]);
+  });
+
+  it.each<[number, number, number]>([
+    [0, 0.5, 750],
+    [3, 0.5, 3750],
+    [3, 0.9, 2750],
+    [50, 0.2, 4500],
+  ])('takes off up to half at random: attempt %d, draw %d waits %d ms', (attempt, draw, ms) => {
+    expect(retryDelay(attempt, () => draw)).toBe(ms);
+  });
+
+  it('never waits longer than five seconds', () => {
+    for (let attempt = 0; attempt < 40; attempt++) {
+      expect(retryDelay(attempt)).toBeLessThanOrEqual(5000);
+      expect(retryDelay(attempt)).toBeGreaterThanOrEqual(500);
+    }
   });
 });

@@ -2,6 +2,7 @@ import { log } from '../log';
 import type { EventStream, OpenEventStream } from './eventStream.types';
 import { readFailure, readSnapshot } from './sse';
 import type { LiveDoc, LiveResults, StopListening } from './types';
+import { noWakeups, type WakeSource } from './wakeups.types';
 
 export interface Timers {
   setTimeout(run: () => void, ms: number): unknown;
@@ -14,11 +15,19 @@ const globalTimers: Timers = {
 };
 
 const FIRST_RETRY_MS = 1000;
-const MAX_RETRY_MS = 30000;
+// A restarted server is back within seconds; a longer wait only leaves the draw behind.
+const MAX_RETRY_MS = 5000;
+// Up to half of each wait is taken off at random, so phones dropped together by one restart
+// do not all come back in the same instant.
+const JITTER = 0.5;
 
-/** Waiting time before reconnect attempt `attempt` (0-based): doubling, capped. */
-export function retryDelay(attempt: number): number {
-  return Math.min(MAX_RETRY_MS, FIRST_RETRY_MS * 2 ** Math.min(attempt, 15));
+/**
+ * Waiting time before reconnect attempt `attempt` (0-based): doubling, capped at 5 s, then
+ * shortened by up to half at random (`random` answers in [0, 1)).
+ */
+export function retryDelay(attempt: number, random: () => number = Math.random): number {
+  const capped = Math.min(MAX_RETRY_MS, FIRST_RETRY_MS * 2 ** Math.min(attempt, 15));
+  return Math.round(capped * (1 - JITTER * random()));
 }
 
 /**
@@ -31,6 +40,8 @@ export class LocalLiveResults implements LiveResults {
     private readonly apiBaseUrl: string,
     private readonly openStream: OpenEventStream,
     private readonly timers: Timers = globalTimers,
+    private readonly wakeups: WakeSource = noWakeups,
+    private readonly random: () => number = Math.random,
   ) {}
 
   listen(
@@ -54,7 +65,7 @@ export class LocalLiveResults implements LiveResults {
 
     const reconnectLater = (reason: string) => {
       close();
-      const delay = retryDelay(failedAttempts);
+      const delay = retryDelay(failedAttempts, this.random);
       failedAttempts += 1;
       log(`Live results: ${collection} stream lost (${reason}); reconnecting in ${delay} ms`);
       retryTimer = this.timers.setTimeout(() => {
@@ -91,15 +102,32 @@ export class LocalLiveResults implements LiveResults {
       });
     };
 
+    // Back in the foreground or back online: a pending reconnect runs now, and an open
+    // connection is replaced, since one that slept through a network change may be dead
+    // without having said so.
+    const wake = (reason: string) => {
+      if (stopped) return;
+      log(`Live results: ${collection} reconnecting now (${reason})`);
+      if (retryTimer !== undefined) this.timers.clearTimeout(retryTimer);
+      retryTimer = undefined;
+      failedAttempts = 0;
+      close();
+      connect();
+    };
+
+    let unsubscribeWake: (() => void) | undefined;
+
     const stop = () => {
       if (stopped) return;
       stopped = true;
+      unsubscribeWake?.();
       if (retryTimer !== undefined) this.timers.clearTimeout(retryTimer);
       retryTimer = undefined;
       close();
     };
 
     connect();
+    unsubscribeWake = this.wakeups(wake);
     return stop;
   }
 }

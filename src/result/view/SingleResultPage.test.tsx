@@ -279,6 +279,47 @@ describe('SingleResultPage ticket check', () => {
     expect(fakes.barcodeScanner.openCount).toBe(1);
   });
 
+  it.each<[string, (fakes: FakeFacilities) => void, string | null]>([
+    [
+      'a picture of a ticket code',
+      (f) => {
+        f.imagePicker.next = { uri: 'file:///ticket.jpg', fileSize: 1000 };
+        f.barcodeScanner.putPicture('file:///ticket.jpg', ['69-26-13-107386-4358']);
+      },
+      'Your Lottery : 107386',
+    ],
+    [
+      'a picture without a code',
+      (f) => {
+        f.imagePicker.next = { uri: 'file:///cat.jpg', fileSize: 1000 };
+      },
+      'Failed to scan Barcode',
+    ],
+    [
+      'a picture that cannot be read',
+      (f) => {
+        f.imagePicker.next = { uri: 'file:///broken.jpg', fileSize: 1000 };
+        f.barcodeScanner.breakPicture('file:///broken.jpg');
+      },
+      'Failed to scan Barcode',
+    ],
+    ['a cancelled gallery', () => undefined, null],
+  ])('scans a photo: %s', async (_case, arrange, answer) => {
+    const fakes = await openPage();
+    await publish(fakes, [may16]);
+    arrange(fakes);
+    await fireEvent.press(screen.getByText('Scan QR'));
+    await fireEvent.press(screen.getByText('Scan a photo'));
+    await flush();
+    expect(fakes.imagePicker.opened).toBe(1);
+    if (answer === null) {
+      expect(fakes.barcodeScanner.scannedImages).toEqual([]);
+      expect(screen.queryByText(/Your Lottery|Failed to scan/)).toBeNull();
+    } else {
+      expect(await screen.findByText(answer)).toBeTruthy();
+    }
+  });
+
   it('checks a scanned code, closing the scanner first; the two inputs never show together', async () => {
     const fakes = await openPage();
     await publish(fakes, [may16]);

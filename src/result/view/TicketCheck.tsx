@@ -74,6 +74,15 @@ export function TicketCheck({ record, hint, dialogActions }: TicketCheckProps) {
     }
   };
 
+  const onPicture = (codes: ScannedCode[]) => {
+    // A picture without any code is a failed scan, not a frame to skip.
+    if (codes.length === 0) {
+      showToast(t.failedToScanBarcode);
+      return;
+    }
+    onDetected(codes);
+  };
+
   return (
     <View>
       <View style={[styles.box, styles.bar]}>
@@ -106,7 +115,7 @@ export function TicketCheck({ record, hint, dialogActions }: TicketCheckProps) {
       )}
       {scannerOpen && (
         <View style={styles.scanner}>
-          <TicketScanner onDetected={onDetected} />
+          <TicketScanner onDetected={onDetected} onPicture={onPicture} />
         </View>
       )}
     </View>

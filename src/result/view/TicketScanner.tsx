@@ -1,15 +1,99 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { APP_BLUE } from '@/common/view/colors';
 import { platform } from '@/platform';
+import { log } from '@/platform/log';
 import type { ScannedCode } from '@/result/model/scannedTicket';
+import { currentLanguage } from '@/utils/languageManager';
 
 export interface TicketScannerProps {
   /** Every detection of the camera, with the codes it found (possibly none). */
   onDetected: (codes: ScannedCode[]) => void;
+  /** The codes found in a picture from the gallery; none when it held none or was unreadable. */
+  onPicture: (codes: ScannedCode[]) => void;
 }
 
 export const SCANNER_SIZE = 250;
 
-/** The live camera view of the ticket scanner, 250 × 250, cropped to fill. */
-export function TicketScanner({ onDetected }: TicketScannerProps) {
+/**
+ * The live camera view of the ticket scanner, 250 × 250, cropped to fill, and below it
+ * "Scan a photo", which reads the code from a picture chosen from the gallery (for a creased
+ * ticket the camera cannot focus on).
+ */
+export function TicketScanner({ onDetected, onPicture }: TicketScannerProps) {
+  const t = currentLanguage();
   const Scanner = platform.barcodeScanner.View;
-  return <Scanner width={SCANNER_SIZE} height={SCANNER_SIZE} onDetect={onDetected} />;
+  const [reading, setReading] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const scanPhoto = async () => {
+    if (reading) return;
+    setReading(true);
+    try {
+      const picked = await platform.imagePicker.pickFromGallery();
+      if (picked === null) return;
+      let codes: ScannedCode[];
+      try {
+        codes = await platform.barcodeScanner.scanImage(picked.uri);
+      } catch (error) {
+        log(`Barcode scanner: the picture could not be read: ${String(error)}`);
+        codes = [];
+      }
+      if (shown.current) onPicture(codes);
+    } catch (error) {
+      log(`Barcode scanner: the gallery could not be opened: ${String(error)}`);
+    } finally {
+      if (shown.current) setReading(false);
+    }
+  };
+
+  return (
+    <View style={styles.column}>
+      <Scanner
+        width={SCANNER_SIZE}
+        height={SCANNER_SIZE}
+        texts={{
+          cameraAccessOff: t.cameraAccessOff,
+          allowCameraAccess: t.allowCameraAccess,
+          codeReaderFailed: t.codeReaderFailed,
+          cameraCouldNotStart: t.cameraCouldNotStart,
+        }}
+        onDetect={onDetected}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ busy: reading }}
+        onPress={() => void scanPhoto()}
+        style={styles.photo}
+      >
+        {reading ? (
+          <ActivityIndicator size={20} color={APP_BLUE} />
+        ) : (
+          <MaterialIcons name="photo-library" size={20} color={APP_BLUE} />
+        )}
+        <Text style={styles.photoText}>{t.scanPhoto}</Text>
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  photo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    marginTop: 4,
+  },
+  photoText: { fontSize: 16, color: APP_BLUE, fontWeight: '700' },
+});
