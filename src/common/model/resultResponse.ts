@@ -5,4 +5,6 @@ export interface ResultResponse {
   nextPageUrl: string | null;
   /** Never absent; empty when the page failed to load. */
   data: Result[];
+  /** Set on the fallback of a request that failed, so a list can tell it from an empty page. */
+  failed?: true;
 }

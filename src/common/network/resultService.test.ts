@@ -88,10 +88,19 @@ describe('results pages', () => {
     ['status 201', { status: 201, json: { data: [draw], next_page_url: 'x' } }],
     ['no connection', 'offline'],
     ['a body that is not JSON', { status: 200, text: '<html>' }],
-  ])('gives an empty last page for %s', async (_case, answer) => {
+  ])('gives an empty page marked as failed for %s', async (_case, answer) => {
     const service = new ResultService(fakeFetch(answer).fetch);
-    expect(await service.getResultsAll(1)).toEqual({ nextPageUrl: null, data: [] });
-    expect(await service.getScheduledResults(1, '')).toEqual({ nextPageUrl: null, data: [] });
+    const failed = { nextPageUrl: null, data: [], failed: true };
+    expect(await service.getResultsAll(1)).toEqual(failed);
+    expect(await service.getScheduledResults(1, '')).toEqual(failed);
+  });
+
+  it('gives a page the server sent empty as an empty last page, not as a failure', async () => {
+    const service = new ResultService(
+      fakeFetch({ status: 200, json: { data: [], next_page_url: null } }).fetch,
+    );
+    expect(await service.getResultsAll(1)).toStrictEqual({ nextPageUrl: null, data: [] });
+    expect(await service.getScheduledResults(1, '')).toStrictEqual({ nextPageUrl: null, data: [] });
   });
 
   it('logs a transport error of getResultsAll only', async () => {

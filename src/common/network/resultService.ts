@@ -31,7 +31,8 @@ interface Reply {
   body: JsonValue;
 }
 
-const EMPTY_PAGE = (): ResultResponse => ({ nextPageUrl: null, data: [] });
+/** The fallback of a failed page request: empty, and marked so that a list shows the failure. */
+const FAILED_PAGE = (): ResultResponse => ({ nextPageUrl: null, data: [], failed: true });
 
 function describeError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -112,14 +113,14 @@ export class ResultService {
   async getResultsAll(page: number): Promise<ResultResponse> {
     log(`Calling Get All Predictions. Page : ${page}`);
     const reply = await this.sendOrNothing('GET', `/mainroute?page=${query(page)}`, true);
-    return reply?.status === 200 ? readPage(reply.body) : EMPTY_PAGE();
+    return reply?.status === 200 ? readPage(reply.body) : FAILED_PAGE();
   }
 
   async getScheduledResults(page: number, searchKeyword: string): Promise<ResultResponse> {
     log(`Calling Get All Scheduled Results. Page : ${page}`);
     const path = `/scheduled-results?page=${query(page)}&searchKeyword=${query(searchKeyword)}`;
     const reply = await this.sendOrNothing('GET', path, false);
-    return reply?.status === 200 ? readPage(reply.body) : EMPTY_PAGE();
+    return reply?.status === 200 ? readPage(reply.body) : FAILED_PAGE();
   }
 
   /** The `count` most recent draws, for the statistics. */

@@ -194,11 +194,12 @@ describe('replies', () => {
 });
 
 describe('failures', () => {
+  const failedPage = { nextPageUrl: null, data: [], failed: true };
   const absorbsAll: [string, (s: UserService) => Promise<unknown>, unknown][] = [
-    ['getAllItems', (s) => s.getAllItems(1, ''), { nextPageUrl: null, data: [] }],
+    ['getAllItems', (s) => s.getAllItems(1, ''), failedPage],
     ['getUserLikedPosts', (s) => s.getUserLikedPosts(), []],
     ['getProfile', (s) => s.getProfile(), undefined],
-    ['getAllRanksOld', (s) => s.getAllRanksOld(1, 'dynamic_2024'), { nextPageUrl: null, data: [] }],
+    ['getAllRanksOld', (s) => s.getAllRanksOld(1, 'dynamic_2024'), failedPage],
     ['getOldRanksYearList', (s) => s.getOldRanksYearList(), []],
   ];
   const absorbsExchange: [string, (s: UserService) => Promise<unknown>, unknown][] = [
@@ -207,7 +208,7 @@ describe('failures', () => {
     ['updateMyPredictions', (s) => s.updateMyPredictions('', '', '', ''), undefined],
     ['updateProfile', (s) => s.updateProfile({}), undefined],
     ['deleteProfile', (s) => s.deleteProfile(), undefined],
-    ['getAllRanks', (s) => s.getAllRanks(1, ''), { nextPageUrl: null, data: [] }],
+    ['getAllRanks', (s) => s.getAllRanks(1, ''), failedPage],
   ];
 
   it.each([...absorbsAll, ...absorbsExchange])(
@@ -231,10 +232,7 @@ describe('failures', () => {
 
   it('drops a whole feed page for one malformed entry', async () => {
     const malformed = fakeFetch({ status: 200, json: { data: [item, { ...item, id: '8' }] } });
-    expect(await new UserService(malformed.fetch).getAllItems(1, '')).toEqual({
-      nextPageUrl: null,
-      data: [],
-    });
+    expect(await new UserService(malformed.fetch).getAllItems(1, '')).toEqual(failedPage);
   });
 
   it.each([

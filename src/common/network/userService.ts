@@ -3,7 +3,7 @@ import { config } from '@/config';
 import { platform } from '@/platform';
 import { log } from '@/platform/log';
 import { prefs } from '@/platform/settingsStore';
-import { emptyPage, PredictionResponse, RanksResponse } from '@/predictions/model/pages';
+import { failedPage, PredictionResponse, RanksResponse } from '@/predictions/model/pages';
 
 import type { FetchFunction } from './resultService';
 
@@ -127,7 +127,7 @@ export class UserService {
       },
       (text) => PredictionResponse.fromJson(parseJson(text)),
     );
-    return response ?? emptyPage();
+    return response ?? failedPage();
   }
 
   /** The ids (as decimal text) of the predictions the signed-in user likes. */
@@ -220,7 +220,7 @@ export class UserService {
       },
       (text) => RanksResponse.fromJson(parseJson(text)),
     );
-    return response ?? emptyPage();
+    return response ?? failedPage();
   }
 
   /** One page of an earlier period's ranking; `yearId` is the period's "table_name". */
@@ -235,7 +235,7 @@ export class UserService {
       },
       (text) => RanksResponse.fromJson(parseJson(text)),
     );
-    return response ?? emptyPage();
+    return response ?? failedPage();
   }
 
   /** The earlier ranking periods, each as the server sent it. */

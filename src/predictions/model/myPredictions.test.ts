@@ -67,6 +67,10 @@ describe('submitProblem', () => {
     ['a repeated 3UP digit', { up3digits: '1@1@3' }, 'youCannotHaveDuplicatePredictions'],
     ['the same digit in two groups', { d2digits: '1@2', up3digits: '1@2@3' }, null],
     ['"07" and "7" as different entries', { up2: '07@7@34' }, 'pleaseMakeSureAll2dHas2digits'],
+    ['2D numbers with one entry short', { up2: '12@34' }, 'pleaseAddAllPredictions'],
+    ['2D digits with one entry', { d2digits: '1' }, 'pleaseAddAllPredictions'],
+    ['3UP digits with one entry too many', { up3digits: '3@4@5@6' }, 'pleaseAddAllPredictions'],
+    ['a 10-entry 3UP list', { up3: UP3.slice(0, 39) }, 'pleaseAddAllPredictions'],
   ])('%s', (_what, change, expected) => {
     expect(submitProblem({ ...full, ...change })).toBe(expected);
   });
@@ -79,6 +83,18 @@ describe('formsFromSaved', () => {
     expect(forms.up3.split('@')).toHaveLength(15);
     expect(forms.up3.endsWith('109@@@@@')).toBe(true);
     expect(savedForms.up3).toBe(up3Of10);
+  });
+
+  it.each([
+    ['up2', '12@34', '12@34@', 'pleaseAddAllPredictions'],
+    ['d2digits', '7', '7@', 'pleaseAddAllPredictions'],
+    ['up2', '', '@@', 'pleaseAddAllPredictions'],
+    ['up3digits', '3@4@5@6', '3@4@5', null],
+  ] as const)('fits a saved %s of %p to its fields as %p', (key, text, shown, problem) => {
+    const { forms, savedForms } = formsFromSaved({ ...full, [key]: text }, EMPTY_FORMS);
+    expect(forms[key]).toBe(shown);
+    expect(savedForms[key]).toBe(text);
+    expect(submitProblem(forms)).toBe(problem);
   });
 
   it('leaves a missing key as it was', () => {

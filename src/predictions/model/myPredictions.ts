@@ -5,9 +5,9 @@ import type { TextKey } from '@/utils/languageManager';
 import {
   emptyForm,
   entriesOf,
-  OLD_UP3_ENTRIES,
   type PredictionFormKey,
   predictionForms,
+  SEPARATOR,
 } from './predictionForms';
 
 export type Forms = Record<PredictionFormKey, string>;
@@ -67,11 +67,17 @@ function hasDuplicates(text: string): boolean {
   return new Set(entries).size !== entries.length;
 }
 
+/** Every entry of every group filled, and each group holding exactly its number of entries. */
+function allFilled(forms: Forms): boolean {
+  return FORM_KEYS.every((k) => {
+    const entries = entriesOf(forms[k]);
+    return entries.length === predictionForms[k].entries && entries.every((e) => e !== '');
+  });
+}
+
 /** What keeps the form from being sent, or null when it may go. */
 export function submitProblem(forms: Forms): TextKey | null {
-  if (FORM_KEYS.some((k) => entriesOf(forms[k]).some((e) => e === ''))) {
-    return 'pleaseAddAllPredictions';
-  }
+  if (!allFilled(forms)) return 'pleaseAddAllPredictions';
   // The same number may appear in two groups, never twice in one.
   const order: PredictionFormKey[] = ['up2', 'up3', 'up3digits', 'd2digits'];
   if (order.some((k) => hasDuplicates(forms[k]))) return 'youCannotHaveDuplicatePredictions';
@@ -80,17 +86,24 @@ export function submitProblem(forms: Forms): TextKey | null {
   return null;
 }
 
+/** A group's text with exactly its number of entries: missing ones empty, extra ones left out. */
+function fitted(key: PredictionFormKey, text: string): string {
+  const entries = entriesOf(text).slice(0, predictionForms[key].entries);
+  while (entries.length < predictionForms[key].entries) entries.push('');
+  return entries.join(SEPARATOR);
+}
+
 /**
- * The saved set as the form starts from it. A 3UP list saved when it held 10 entries gets
- * five empty ones, so it must be completed before it can be sent again; the saved copy
- * keeps its 10, so the form differs from it.
+ * The saved set as the form starts from it: each group holds exactly the entries its fields
+ * show. A group saved with fewer (a 3UP list saved when it held 10 entries, or any shorter
+ * text) gets empty ones, so it must be completed before it can be sent again; the saved
+ * copy keeps the text as it came, so the form differs from it.
  */
 export function formsFromSaved(
   saved: Partial<Record<PredictionFormKey, string>>,
   before: Forms,
 ): { forms: Forms; savedForms: Forms } {
   const savedForms: Forms = { ...before, ...saved };
-  const forms: Forms = { ...savedForms };
-  if (entriesOf(savedForms.up3).length === OLD_UP3_ENTRIES) forms.up3 = `${savedForms.up3}@@@@@`;
+  const forms = Object.fromEntries(FORM_KEYS.map((k) => [k, fitted(k, savedForms[k])])) as Forms;
   return { forms, savedForms };
 }

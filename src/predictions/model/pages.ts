@@ -7,6 +7,8 @@ import { PredictionItem } from './predictionItem';
 export interface Page<T> {
   nextPageUrl: string | null;
   data: T[];
+  /** Set on the fallback of a request that failed, so a list can tell it from an empty page. */
+  failed?: true;
 }
 
 /** One page of the feed. */
@@ -17,6 +19,11 @@ export type RanksResponse = Page<Consumer>;
 /** The empty page: callers take it as an empty last page. */
 export function emptyPage<T>(): Page<T> {
   return { nextPageUrl: null, data: [] };
+}
+
+/** The fallback of a failed page request: empty, and marked as failed. */
+export function failedPage<T>(): Page<T> {
+  return { nextPageUrl: null, data: [], failed: true };
 }
 
 function readPage<T>(body: JsonValue, read: (entry: unknown) => T): Page<T> {

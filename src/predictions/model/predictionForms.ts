@@ -15,9 +15,6 @@ export const predictionForms: Record<PredictionFormKey, PredictionForm> = {
   up3: { key: 'up3', entries: 15, digits: 3 },
 };
 
-/** The 3UP list once held 10 entries; sets saved then still arrive with 10. */
-export const OLD_UP3_ENTRIES = 10;
-
 export const SEPARATOR = '@';
 
 /** A form not filled in yet: "@" for 2 entries, "@@" for 3, and so on. */

@@ -4,7 +4,7 @@ import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { renderWithApp } from '@/test/renderWithApp';
 
 import { CommunityPage } from './CommunityPage';
-import { type FakeApi, installFakeApi, sentTo } from './fakeApi';
+import { type FakeApi, type Handler, installFakeApi, sentTo } from './fakeApi';
 
 function prediction(id: number, name: string) {
   return { id, name, phone: null, up2: '12@34@56', rank: '0', likes: 0 };
@@ -85,5 +85,77 @@ describe('CommunityPage', () => {
     await act(async () => {});
     await screen.findByText('Anan Sukjai');
     expect(hearts().map((h) => h.props.accessibilityState.selected)).toEqual([true, true]);
+  });
+
+  it('asks a signed-out feed for no likes and draws every heart empty', async () => {
+    await renderWithApp(<CommunityPage />);
+    await screen.findByText('Anan Sukjai');
+    expect(sentTo(api, '/v2/get-customer-likes')).toHaveLength(0);
+    expect(hearts().map((h) => h.props.accessibilityState.selected)).toEqual([false, false]);
+  });
+
+  it('reloads the liked ids whenever the signed-in user changes, and draws the hearts from them', async () => {
+    const likes: Record<string, number[]> = { 'token-u1': [2], 'token-u2': [1] };
+    api.on({
+      '/v2/get-customer-likes': (r) => ({ json: likes[r.headers.authToken] ?? [] }),
+      '/v2/like-prediction': () => ({ text: '0' }),
+    });
+    const { fakes } = await renderWithApp(<CommunityPage />);
+    await screen.findByText('Anan Sukjai');
+    const selected = () => hearts().map((h) => h.props.accessibilityState.selected);
+    const person = (uid: string) => ({ uid, displayName: null, email: null, photoURL: null });
+
+    await act(async () => fakes.auth.setUser(person('u1')));
+    await waitFor(() => expect(selected()).toEqual([false, true]));
+    // A renewed token of the same user asks for nothing new.
+    await act(async () => fakes.auth.setUser(person('u1'), 'token-u1'));
+    expect(sentTo(api, '/v2/get-customer-likes')).toHaveLength(1);
+
+    await act(async () => fakes.auth.setUser(person('u2')));
+    await waitFor(() => expect(selected()).toEqual([true, false]));
+    // Tapping the card this user likes unlikes it, and its heart empties.
+    await fireEvent.press(hearts()[0]);
+    await waitFor(() => expect(selected()).toEqual([false, false]));
+
+    await act(async () => fakes.auth.setUser(null));
+    expect(selected()).toEqual([false, false]);
+    expect(sentTo(api, '/v2/get-customer-likes').map((r) => r.headers.authToken)).toEqual([
+      'token-u1',
+      'token-u2',
+    ]);
+  });
+
+  it('shows a failed first page as an error with "Try Again", which loads it', async () => {
+    api.on({ '/v2/get-predictions': () => 'offline' });
+    await renderWithApp(<CommunityPage />);
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('No items found')).toBeNull();
+    api.on({
+      '/v2/get-predictions': () => ({ json: { data: [prediction(1, 'Anan Sukjai')] } }),
+    });
+    await fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByText('Anan Sukjai')).toBeTruthy();
+    expect(sentTo(api, '/v2/get-predictions').map((r) => r.query.get('page'))).toEqual(['1', '1']);
+  });
+
+  it('keeps the cards when a later page fails, with a retry at the end', async () => {
+    const pages: Record<string, () => ReturnType<Handler>> = {
+      '1': () => ({
+        json: {
+          data: [prediction(1, 'Anan Sukjai'), prediction(2, 'Somchai Jaidee')],
+          next_page_url: 'p2',
+        },
+      }),
+      '2': () => 'offline',
+    };
+    api.on({ '/v2/get-predictions': (r) => pages[r.query.get('page') ?? '']!() });
+    await open();
+    const retry = await screen.findByText('Something went wrong. Tap to try again.');
+    expect(screen.getByText('Somchai Jaidee')).toBeTruthy();
+    pages['2'] = () => ({ json: { data: [prediction(3, 'Mali Found')], next_page_url: null } });
+    await fireEvent.press(retry);
+    expect(await screen.findByText('Mali Found')).toBeTruthy();
+    expect(screen.getByText('Anan Sukjai')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong. Tap to try again.')).toBeNull();
   });
 });

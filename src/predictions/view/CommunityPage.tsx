@@ -6,7 +6,9 @@ import { ResultService } from '@/common/network/resultService';
 import { UserService } from '@/common/network/userService';
 import { PagedList } from '@/common/view/pagedList/PagedList';
 import type { Page } from '@/common/view/pagedList/pagingController';
+import { listPage } from '@/common/view/pagedList/listPage';
 import { usePagingController } from '@/common/view/pagedList/usePagingController';
+import { platform } from '@/platform';
 import { log } from '@/platform/log';
 import { textForm } from '@/predictions/model/jsonText';
 import type { PredictionItem } from '@/predictions/model/predictionItem';
@@ -43,25 +45,44 @@ export function CommunityPage() {
   const [likedPostIds, setLikedPostIds] = useState<string[]>([]);
   // Read by each page request, so a new keyword applies from the reload it starts.
   const keyword = useRef('');
-  // The first page waits until the draw date and the liked ids are in.
+  // The signed-in user's id; null while nobody is signed in, undefined until auth has told.
+  const [uid, setUid] = useState<string | null | undefined>(undefined);
+  // The first page waits until the draw date and the first user's liked ids are in.
+  const [dateLoaded] = useState(deferred);
   const [started] = useState(deferred);
 
   useEffect(() => {
-    const loadData = async () => {
+    const loadDate = async () => {
       const luckies = await orFallback(() => new ResultService().getLuckiesDate(), {}, 'Draw date');
-      const liked = await orFallback(() => new UserService().getUserLikedPosts(), [], 'Liked ids');
-      if (!mounted.current) return;
-      setDate(textForm(luckies.date) ?? '');
-      setLikedPostIds(liked);
+      if (mounted.current) setDate(textForm(luckies.date) ?? '');
     };
-    void loadData().finally(started.resolve);
-  }, [mounted, started]);
+    void loadDate().finally(dateLoaded.resolve);
+  }, [mounted, dateLoaded]);
+
+  useEffect(() => platform.auth.onIdTokenChanged((user) => setUid(user ? user.uid : null)), []);
+
+  // The hearts are the likes of whoever is signed in now: reloaded for every new user, and
+  // none at all (nor any request) while nobody is signed in.
+  useEffect(() => {
+    if (uid === undefined) return;
+    let current = true;
+    setLikedPostIds([]);
+    const loadLikes = async () => {
+      await dateLoaded.promise;
+      if (uid === null) return;
+      const liked = await orFallback(() => new UserService().getUserLikedPosts(), [], 'Liked ids');
+      if (current && mounted.current) setLikedPostIds(liked);
+    };
+    void loadLikes().finally(started.resolve);
+    return () => {
+      current = false;
+    };
+  }, [uid, mounted, dateLoaded, started]);
 
   const fetchPage = useCallback(
     async (page: number): Promise<Page<PredictionItem>> => {
       await started.promise;
-      const response = await new UserService().getAllItems(page, keyword.current);
-      return { items: response.data, isLast: response.nextPageUrl === null };
+      return listPage(await new UserService().getAllItems(page, keyword.current));
     },
     [started],
   );

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { renderWithApp } from '@/test/renderWithApp';
@@ -19,7 +19,11 @@ afterEach(() => {
   setLogSink(consoleSink);
 });
 
-async function open(handlers: Record<string, Handler> = {}, shownName = profile.name) {
+async function open(
+  handlers: Record<string, Handler> = {},
+  shownName = profile.name,
+  stored: Record<string, string> = {},
+) {
   api = installFakeApi({
     '/luckiesmaindatev2': () => ({ json: { date: '2024-06-16', allowingPredictions: 'ON' } }),
     '/v2/get-my-predictions': () => ({ json: saved }),
@@ -27,6 +31,7 @@ async function open(handlers: Record<string, Handler> = {}, shownName = profile.
     ...handlers,
   });
   const ctx = await renderWithApp(<MyPredictionsPage />, {
+    stored,
     setup: (f) => f.auth.setUser({ uid: 'u1', displayName: null, email: null, photoURL: null }),
   });
   await screen.findByText(`Name : ${shownName}`);
@@ -98,6 +103,54 @@ describe('MyPredictionsPage', () => {
     expect(field('up3 11').props.value).toBe('');
     await fireEvent.press(button('submit'));
     expect(screen.getByText('Please add all the predictions')).toBeTruthy();
+  });
+
+  it.each([
+    ['2D numbers', { up2: '12@34' }, 'up2 3'],
+    ['2D digits', { d2digits: '1' }, 'd2digits 2'],
+  ])('refuses a saved set whose %s hold too few entries', async (_what, short, emptyField) => {
+    await open({ '/v2/get-my-predictions': () => ({ json: { ...saved, ...short } }) });
+    expect(field(emptyField).props.value).toBe('');
+    await fireEvent.press(button('submit'));
+    expect(screen.getByText('Please add all the predictions')).toBeTruthy();
+    expect(sentTo(api, '/v2/update-my-predictions')).toHaveLength(0);
+  });
+
+  it('sends once for a second tap while the first submission is on its way', async () => {
+    let answer: (reply: { text: string }) => void = () => undefined;
+    await open({
+      '/v2/update-my-predictions': () => new Promise((resolve) => (answer = resolve)),
+    });
+    await fireEvent.changeText(field('up2 3'), '78');
+    await fireEvent.press(button('submit'));
+    await fireEvent.press(button('submit'));
+    expect(sentTo(api, '/v2/update-my-predictions')).toHaveLength(1);
+    await act(async () => answer({ text: 'SUCCESS' }));
+    await screen.findByText('Submitted Successfully');
+    expect(sentTo(api, '/v2/update-my-predictions')).toHaveLength(1);
+  });
+
+  it("sends the signed-in account's own details with its predictions", async () => {
+    const { store } = await open(
+      {
+        '/v2/get-profile-consumer': () => ({
+          json: { ...profile, address: 'Khon Kaen', phone: '+66855555555', email: 'a@x.test' },
+        }),
+        '/v2/update-my-predictions': () => ({ text: 'SUCCESS' }),
+      },
+      profile.name,
+      { name: 'Someone Else', phone: '+66000000000', address: 'Elsewhere', profileOwnerUid: 'u0' },
+    );
+    expect(store.getString('profileOwnerUid')).toBe('u1');
+    await fireEvent.changeText(field('up2 3'), '78');
+    await fireEvent.press(button('submit'));
+    await screen.findByText('Submitted Successfully');
+    expect(sentTo(api, '/v2/update-my-predictions')[0].body).toMatchObject({
+      name: 'Anan Sukjai',
+      address: 'Khon Kaen',
+      phone: '+66855555555',
+      image: '',
+    });
   });
 
   it('offers only the name rules for a name of 26 letters', async () => {

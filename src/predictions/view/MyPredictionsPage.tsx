@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { PROFILE_DETAIL_KEYS, storeProfileDetails } from '@/auth/profileDetails';
 import { ResultService } from '@/common/network/resultService';
 import { UserService } from '@/common/network/userService';
 import type { JsonMap } from '@/common/model/json';
+import { platform } from '@/platform';
 import { log } from '@/platform/log';
 import { textForm } from '@/predictions/model/jsonText';
 import {
@@ -54,6 +56,9 @@ export function MyPredictionsPage() {
   const [savedForms, setSavedForms] = useState<Forms>(EMPTY_FORMS);
   const [profile, setProfile] = useState({ name: '', rank: '', points: '' });
   const [draw, setDraw] = useState({ date: '', allowingPredictions: '' });
+  // Set at once on a tap (state would only change on the next render), so a second tap
+  // while a submission is on its way sends nothing.
+  const inFlight = useRef(false);
 
   useEffect(() => {
     const loadData = async () => {
@@ -68,8 +73,16 @@ export function MyPredictionsPage() {
         undefined,
         'My predictions',
       );
+      const uid = platform.auth.currentUser()?.uid;
       const me = await orFallback(() => new UserService().getProfile(), undefined, 'Profile');
       if (!mounted.current) return;
+      // The submission carries this account's own details, whichever account used the app before.
+      if (me !== undefined) {
+        storeProfileDetails(
+          uid,
+          Object.fromEntries(PROFILE_DETAIL_KEYS.map((key) => [key, textForm(me[key]) ?? ''])),
+        );
+      }
       setProfile({
         rank: textForm(me?.rank) ?? '',
         points: textForm(me?.points) ?? '',
@@ -95,6 +108,8 @@ export function MyPredictionsPage() {
   }, [mounted]);
 
   const updatePredictions = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
     setSubmitting(true);
     const sent = forms;
     let reply: string | undefined;
@@ -117,6 +132,7 @@ export function MyPredictionsPage() {
     } else if (mounted.current) {
       showToast(reply);
     }
+    inFlight.current = false;
     if (mounted.current) setSubmitting(false);
   };
 

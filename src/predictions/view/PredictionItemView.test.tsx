@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PredictionItem } from '@/predictions/model/predictionItem';
@@ -37,12 +38,26 @@ afterEach(() => {
   setLogSink(consoleSink);
 });
 
+/** Holds the liked value as the feed does: the card reports a change, the holder draws it. */
+function Feed(props: { item: PredictionItem; liked: boolean; report: (liked: boolean) => void }) {
+  const [liked, setLiked] = useState(props.liked);
+  return (
+    <PredictionItemView
+      item={props.item}
+      liked={liked}
+      onLikeChanged={(value) => {
+        props.report(value);
+        setLiked(value);
+      }}
+    />
+  );
+}
+
 async function renderCard(p: PredictionItem, liked = false, signedIn = true) {
   const onLikeChanged = jest.fn();
-  const ctx = await renderWithApp(
-    <PredictionItemView item={p} liked={liked} onLikeChanged={onLikeChanged} />,
-    { setup: (f) => signedIn && f.auth.setUser(user) },
-  );
+  const ctx = await renderWithApp(<Feed item={p} liked={liked} report={onLikeChanged} />, {
+    setup: (f) => signedIn && f.auth.setUser(user),
+  });
   return { ...ctx, onLikeChanged };
 }
 

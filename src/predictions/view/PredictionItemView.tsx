@@ -19,7 +19,7 @@ import { PredictionHeader } from './PredictionHeader';
 
 export interface PredictionItemViewProps {
   item: PredictionItem;
-  /** Whether the signed-in user likes this prediction. */
+  /** Whether the signed-in user likes this prediction; the heart is drawn from it. */
   liked: boolean;
   /** Called with the new liked value after every like toggle that the server accepted. */
   onLikeChanged: (liked: boolean) => void;
@@ -28,14 +28,9 @@ export interface PredictionItemViewProps {
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 /** One user's predictions in the feed, with a like button and a screenshot button. */
-export function PredictionItemView({
-  item,
-  liked: likedAtStart,
-  onLikeChanged,
-}: PredictionItemViewProps) {
+export function PredictionItemView({ item, liked, onLikeChanged }: PredictionItemViewProps) {
   const navigation = useNavigation();
   const [busy, setBusy] = useState(false);
-  const [liked, setLiked] = useState(likedAtStart);
   const [likeCount, setLikeCount] = useState(item.likes ?? '0');
   const mounted = useRef(true);
   useEffect(() => {
@@ -59,12 +54,10 @@ export function PredictionItemView({
       log(`Like failed: ${e instanceof Error ? e.message : String(e)}`);
     }
     if (reply !== undefined && WHOLE_NUMBER.test(reply.trim())) {
-      // Even for a card gone from the screen, so the feed's liked ids stay right.
+      // Even for a card gone from the screen, so the feed's liked ids stay right. The heart
+      // is drawn from those ids, so it always shows what the signed-in user likes.
       onLikeChanged(!liked);
-      if (mounted.current) {
-        setLikeCount(reply.trim());
-        setLiked(!liked);
-      }
+      if (mounted.current) setLikeCount(reply.trim());
     } else if (mounted.current) {
       showToast(reply ?? currentLanguage().failedToLikePrediction);
     }

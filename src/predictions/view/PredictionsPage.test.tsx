@@ -48,4 +48,31 @@ describe('PredictionsPage', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'My Predictions' }));
     expect(screen.getByText('Login To Continue')).toBeTruthy();
   });
+
+  it("clears the last account's profile details when a different user signs in", async () => {
+    const left = {
+      name: 'Anan Sukjai',
+      address: 'Bangkok',
+      phone: '+66812345678',
+      email: 'anan@example.com',
+      image: 'https://storage.test/cons_images/u1',
+    };
+    const keys = Object.keys(left);
+    const { fakes, store } = await renderWithApp(<PredictionsPage />, {
+      stored: { ...left, profileOwnerUid: 'u1' },
+    });
+    await act(async () => fakes.auth.setUser(user));
+    await screen.findByText('Name : Anan Sukjai');
+    expect(store.getString('profileOwnerUid')).toBe('u1');
+    expect(store.getString('email')).toBe('');
+
+    // Another account starts without them, and its own are loaded.
+    api.on({ '/v2/get-profile-consumer': () => ({ json: { ...profile, name: 'Ploy Srisuk' } }) });
+    // A sign-in that replaces the account without a sign-out between (as Apple's does).
+    await act(async () => fakes.auth.setUser({ ...user, uid: 'u2' }));
+    expect(keys.filter((k) => store.getString(k) === left[k as keyof typeof left])).toEqual([]);
+    expect(store.getString('profileOwnerUid')).toBe('u2');
+    await screen.findByText('Name : Ploy Srisuk');
+    expect(store.getString('name')).toBe('Ploy Srisuk');
+  });
 });

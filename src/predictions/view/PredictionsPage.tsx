@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Route } from 'react-native-tab-view';
 
+import { noteSignedInUser } from '@/auth/profileDetails';
 import { LoginPageDummy } from '@/auth/view/LoginPageDummy';
 import { platform } from '@/platform';
 
@@ -22,9 +23,18 @@ const routes: Route[] = [
  */
 export function PredictionsPage() {
   const [index, setIndex] = useState(0);
-  const [signedIn, setSignedIn] = useState(false);
+  // The signed-in user's id, null while nobody is signed in.
+  const [uid, setUid] = useState<string | null>(null);
 
-  useEffect(() => platform.auth.onIdTokenChanged((user) => setSignedIn(user !== null)), []);
+  useEffect(
+    () =>
+      platform.auth.onIdTokenChanged((user) => {
+        // Before the signed-in tabs show: a new account starts without the last one's details.
+        if (user) noteSignedInUser(user.uid);
+        setUid(user ? user.uid : null);
+      }),
+    [],
+  );
 
   return (
     <View style={styles.page}>
@@ -33,8 +43,9 @@ export function PredictionsPage() {
         index={index}
         onIndexChange={setIndex}
         renderPage={(route) => {
-          if (!signedIn) return <LoginPageDummy />;
-          return route.key === 'mine' ? <MyPredictionsPage /> : <ProfilePage />;
+          if (uid === null) return <LoginPageDummy />;
+          // Keyed by the user: a switch of account starts the signed-in pages afresh.
+          return route.key === 'mine' ? <MyPredictionsPage key={uid} /> : <ProfilePage key={uid} />;
         }}
       />
     </View>

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { UserService } from '@/common/network/userService';
+import { listPage } from '@/common/view/pagedList/listPage';
 import { PagedList } from '@/common/view/pagedList/PagedList';
 import type { Page } from '@/common/view/pagedList/pagingController';
 import { usePagingController } from '@/common/view/pagedList/usePagingController';
@@ -27,7 +28,7 @@ export function PrevRanksPage({ route }: RootScreenProps<'PrevRanks'>) {
       log(`Previous ranks page ${page}`);
       const response = await new UserService().getAllRanksOld(page, tableName);
       log(`Previous ranks rows: ${response.data.map((c) => `${c.rank} ${c.name}`).join(', ')}`);
-      return { items: response.data, isLast: response.nextPageUrl === null };
+      return listPage(response);
     },
     [tableName],
   );

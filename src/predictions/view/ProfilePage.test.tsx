@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { prefs } from '@/platform/settingsStore';
@@ -16,6 +16,8 @@ const profile = {
   rank: '0',
   points: '0',
 };
+
+const DETAIL_KEYS = ['name', 'address', 'phone', 'email', 'image'];
 
 let api: FakeApi;
 beforeEach(() => setLogSink(new MemoryLogSink()));
@@ -188,11 +190,13 @@ describe('ProfilePage', () => {
     expect(fakes.auth.currentUser()).toBeNull();
   });
 
-  it('deletes the account after the question, then signs out', async () => {
-    const { fakes } = await open({ '/v2/delete-profile-consumer': () => 'offline' });
-    await fireEvent.press(await screen.findByText('Delete Account'));
+  it('deletes the account after the question, then clears its details and signs out', async () => {
+    const { fakes } = await open();
+    await screen.findByDisplayValue('Anan Sukjai');
+    await fireEvent.press(screen.getByText('Delete Account'));
     await fireEvent.press(screen.getByText('No'));
     expect(fakes.auth.currentUser()).not.toBeNull();
+    expect(sentTo(api, '/v2/delete-profile-consumer')).toHaveLength(0);
     await fireEvent.press(screen.getByText('Delete Account'));
     expect(
       screen.getByText('This will delete all information about you from our servers.'),
@@ -201,5 +205,79 @@ describe('ProfilePage', () => {
     await waitFor(() => expect(fakes.auth.currentUser()).toBeNull());
     expect(sentTo(api, '/v2/delete-profile-consumer')).toHaveLength(1);
     expect(screen.getByText('Deleted account successfully')).toBeTruthy();
+    expect(DETAIL_KEYS.map((k) => prefs()?.getString(k))).toEqual(DETAIL_KEYS.map(() => undefined));
+  });
+
+  it.each<[string, Handler]>([
+    ['no connection', () => 'offline'],
+    ['an error status', () => ({ status: 500, json: { message: 'Server Error' } })],
+    ['a refusal', () => ({ json: { error: true, message: 'Try later' } })],
+    ['an unreadable reply', () => ({ text: '<html>' })],
+  ])('after %s says the deletion failed and stays signed in', async (_what, reply) => {
+    const { fakes } = await open({ '/v2/delete-profile-consumer': reply });
+    await fireEvent.press(await screen.findByText('Delete Account'));
+    await fireEvent.press(screen.getByText('Yes'));
+    await screen.findByText('Failed to delete account');
+    expect(screen.queryByText('Deleted account successfully')).toBeNull();
+    expect(fakes.auth.currentUser()?.uid).toBe('u1');
+    expect(fakes.auth.events).not.toContain('signOut');
+    expect(prefs()?.getString('name')).toBe('Anan Sukjai');
+    expect(screen.getByText('Delete Account')).toBeTruthy();
+  });
+
+  it('says a failed deletion in Thai too', async () => {
+    api = installFakeApi({
+      '/v2/get-profile-consumer': () => ({ json: profile }),
+      '/v2/delete-profile-consumer': () => 'offline',
+    });
+    await renderWithApp(<ProfilePage />, {
+      stored: { thaiLang: true },
+      setup: (f) => f.auth.setUser({ uid: 'u1', displayName: null, email: null, photoURL: null }),
+    });
+    await fireEvent.press(await screen.findByText('ลบบัญชี'));
+    await fireEvent.press(screen.getByText('Yes'));
+    await screen.findByText('ลบบัญชีไม่สำเร็จ');
+  });
+
+  it('logs out at once and leaves none of the profile details behind', async () => {
+    const { fakes } = await open();
+    await screen.findByDisplayValue('Anan Sukjai');
+    expect(prefs()?.getString('email')).toBe('anan@example.com');
+    await fireEvent.press(screen.getByText('Logout'));
+    expect(fakes.auth.currentUser()).toBeNull();
+    expect(DETAIL_KEYS.map((k) => prefs()?.getString(k))).toEqual(DETAIL_KEYS.map(() => undefined));
+  });
+
+  it('shows the failure and keeps the form when compression gives no picture', async () => {
+    const { fakes } = await open();
+    await screen.findByDisplayValue('Anan Sukjai');
+    await pickPicture(fakes, 20_000);
+    fakes.imageCompressor.nextSize = null;
+    await fireEvent.changeText(nameField(), 'Anan Sukjaidee');
+    await fireEvent.press(screen.getByText('Update'));
+    await screen.findByText('Failed to submit data');
+    expect(screen.queryByText('Submitted Successfully')).toBeNull();
+    expect(sentTo(api, '/v2/update-profile-consumer')).toHaveLength(0);
+    expect(fakes.pictureStorage.objects.size).toBe(0);
+    expect(screen.getByDisplayValue('Anan Sukjaidee')).toBeTruthy();
+    expect(update()).toBeTruthy();
+  });
+
+  it('does not store a save that is answered after another account signed in', async () => {
+    let answer: (reply: { text: string }) => void = () => undefined;
+    const { fakes } = await open({
+      '/v2/update-profile-consumer': () => new Promise((resolve) => (answer = resolve)),
+    });
+    await screen.findByDisplayValue('Anan Sukjai');
+    await fireEvent.changeText(nameField(), 'Anan Sukjaidee');
+    await fireEvent.press(screen.getByText('Update'));
+    await waitFor(() => expect(sentTo(api, '/v2/update-profile-consumer')).toHaveLength(1));
+    await act(async () => {
+      await fakes.auth.signOut();
+      fakes.auth.setUser({ uid: 'u2', displayName: null, email: null, photoURL: null });
+    });
+    answer({ text: 'SUCCESS' });
+    await waitFor(() => expect(screen.queryByText('Submitted Successfully')).toBeTruthy());
+    expect(prefs()?.getString('name')).not.toBe('Anan Sukjaidee');
   });
 });

@@ -4,11 +4,15 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, HelperText, TextInput } from 'react-native-paper';
 
+import {
+  clearProfileDetails,
+  PROFILE_DETAIL_KEYS,
+  storeProfileDetails,
+} from '@/auth/profileDetails';
 import { UserService } from '@/common/network/userService';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/imagePicker/types';
 import { log } from '@/platform/log';
-import { prefs } from '@/platform/settingsStore';
 import { textForm } from '@/predictions/model/jsonText';
 import {
   filterName,
@@ -67,6 +71,7 @@ export function ProfilePage() {
 
   useEffect(() => {
     void (async () => {
+      const uid = platform.auth.currentUser()?.uid;
       const profile = await new UserService().getProfile();
       if (!mounted.current) return;
       if (profile === undefined) {
@@ -75,9 +80,10 @@ export function ProfilePage() {
         return;
       }
       const text = (key: string) => textForm(profile[key]) ?? '';
-      for (const key of ['name', 'address', 'phone', 'email', 'image']) {
-        void prefs()?.setString(key, text(key));
-      }
+      storeProfileDetails(
+        uid,
+        Object.fromEntries(PROFILE_DETAIL_KEYS.map((key) => [key, text(key)])),
+      );
       const loaded = { name: text('name'), address: text('address'), phone: text('phone') };
       setFields(loaded);
       setStored(loaded);
@@ -110,6 +116,7 @@ export function ProfilePage() {
       return;
     }
     setLoading(true);
+    const uid = platform.auth.currentUser()?.uid;
     const profile: Record<string, string> = {
       name: sent.name.trim(),
       address: sent.address,
@@ -120,14 +127,15 @@ export function ProfilePage() {
     try {
       if (picture) {
         const upload = await uploadPicture(picture);
-        if ('tooLarge' in upload) {
+        if (!('url' in upload)) {
+          // Nothing is sent without the picture that was picked; the form stays for another try.
           if (mounted.current) {
-            showToast(t.imageSizeTooLarge);
+            showToast('tooLarge' in upload ? t.imageSizeTooLarge : t.failedToSubmitData);
             setLoading(false);
           }
           return;
         }
-        if ('url' in upload) profile.image = upload.url;
+        profile.image = upload.url;
       }
       reply = await new UserService().updateProfile(profile);
     } catch (e) {
@@ -135,12 +143,15 @@ export function ProfilePage() {
       log(`Updating the profile failed: ${describe(e)}`);
     }
     if (reply === 'SUCCESS') {
-      // Stored even when the tab was left during the wait: the next predictions carry them.
-      void prefs()?.setString('name', sent.name);
-      void prefs()?.setString('address', sent.address);
-      void prefs()?.setString('phone', sent.phone);
-      // The new address goes with the next predictions, as the loaded one would.
-      if (picture && profile.image !== undefined) void prefs()?.setString('image', profile.image);
+      // Stored even when the tab was left during the wait (the next predictions carry them),
+      // but only while the same user is signed in.
+      storeProfileDetails(uid, {
+        name: sent.name,
+        address: sent.address,
+        phone: sent.phone,
+        // The new address goes with the next predictions, as the loaded one would.
+        ...(profile.image !== undefined ? { image: profile.image } : {}),
+      });
     }
     if (!mounted.current) return;
     if (reply === 'SUCCESS') {
@@ -157,14 +168,28 @@ export function ProfilePage() {
     }
   };
 
+  const logout = async () => {
+    clearProfileDetails();
+    await platform.auth.signOut();
+  };
+
   const deleteAccount = async () => {
     if (!(await confirmDeleteAccount())) return;
+    let confirmed = false;
     try {
-      await new UserService().deleteProfile();
+      const reply = await new UserService().deleteProfile();
+      // Only an answer that arrived and reports no error means the account is gone.
+      confirmed = reply !== undefined && reply.error !== true;
     } catch (e) {
       log(`Deleting the account failed: ${describe(e)}`);
     }
+    if (!confirmed) {
+      // Still signed in, so the player can try again.
+      if (mounted.current) showToast(currentLanguage().failedToDeleteAccount);
+      return;
+    }
     if (mounted.current) showToast('Deleted account successfully');
+    clearProfileDetails();
     await platform.auth.signOut();
   };
 
@@ -227,7 +252,7 @@ export function ProfilePage() {
         <Button
           mode="contained"
           buttonColor={RED}
-          onPress={() => void platform.auth.signOut()}
+          onPress={() => void logout()}
           style={styles.button}
         >
           {t.logoutText}

@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 
 import { ResultService } from '@/common/network/resultService';
 import { UserService } from '@/common/network/userService';
+import { listPage } from '@/common/view/pagedList/listPage';
 import { PagedList } from '@/common/view/pagedList/PagedList';
 import type { Page } from '@/common/view/pagedList/pagingController';
 import { usePagingController } from '@/common/view/pagedList/usePagingController';
@@ -38,7 +39,7 @@ export function RanksPage() {
 
   const fetchPage = useCallback(async (page: number): Promise<Page<Consumer>> => {
     const response = await new UserService().getAllRanks(page, keyword.current);
-    return { items: response.data, isLast: response.nextPageUrl === null };
+    return listPage(response);
   }, []);
   const { controller, state } = usePagingController(fetchPage);
 

@@ -4,16 +4,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ResultService } from '@/common/network/resultService';
 import { PagedList } from '@/common/view/pagedList/PagedList';
+import { listPage } from '@/common/view/pagedList/listPage';
 import type { Page } from '@/common/view/pagedList/pagingController';
 import { usePagingController } from '@/common/view/pagedList/usePagingController';
+import type { ResultResponse } from '@/common/model/resultResponse';
 import type { Result } from '@/result/model/result';
 import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 import { APP_BLUE } from '@/common/view/colors';
 
-/** A page of a results list; a reply without a next page URL is the last page. */
-export function toPage(reply: { data: Result[]; nextPageUrl: string | null }): Page<Result> {
-  return { items: reply.data, isLast: reply.nextPageUrl === null };
+/**
+ * A page of a results list; a reply without a next page URL is the last page, and a failed
+ * request fails the list rather than ending it.
+ */
+export function toPage(reply: ResultResponse): Page<Result> {
+  return listPage(reply);
 }
 
 function ResultEntry({ result }: { result: Result }) {

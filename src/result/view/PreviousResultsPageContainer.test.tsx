@@ -81,4 +81,16 @@ describe('PreviousResultsPageContainer', () => {
     expect(screen.getByText('309')).toBeTruthy();
     expect(api.requests).toContain('/scheduled-results?page=1&searchKeyword=');
   });
+
+  it('shows a failed Thai page as an error, not as an empty list, and "Try Again" loads it', async () => {
+    const page = api.routes['/mainroute'];
+    api.routes['/mainroute'] = 'offline';
+    await open();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('No items found')).toBeNull();
+    api.routes['/mainroute'] = page!;
+    await fireEvent.press(screen.getByText('Try Again'));
+    await flush();
+    expect(screen.getByText('1st Prize : 107387')).toBeTruthy();
+  });
 });

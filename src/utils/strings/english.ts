@@ -142,6 +142,7 @@ export const englishStrings: EnglishStrings = {
   // ── phone ──
   // ── end of phone ──
   // ── community ──
+  failedToDeleteAccount: 'Failed to delete account',
   // ── end of community ──
   // ── polish ──
   // ── end of polish ──

@@ -138,6 +138,7 @@ export const textKeys = [
   // ── phone ──
   // ── end of phone ──
   // ── community ──
+  'failedToDeleteAccount',
   // ── end of community ──
   // ── polish ──
   // ── end of polish ──

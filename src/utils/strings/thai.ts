@@ -141,6 +141,7 @@ export const thaiStrings: ThaiStrings = {
   // ── phone ──
   // ── end of phone ──
   // ── community ──
+  failedToDeleteAccount: 'ลบบัญชีไม่สำเร็จ',
   // ── end of community ──
   // ── polish ──
   // ── end of polish ──
