@@ -20,7 +20,7 @@ export async function goBack(page: Page): Promise<void> {
 
 /** Scrolls the content under the middle of the screen until `text` shows. */
 export async function scrollUntilVisible(page: Page, text: string, tries = 40): Promise<void> {
-  const target = page.getByText(text, { exact: true }).first();
+  const target = page.getByText(text, { exact: true }).filter({ visible: true }).first();
   await page.mouse.move(195, 500);
   for (let i = 0; i < tries; i++) {
     if (await target.isVisible()) {

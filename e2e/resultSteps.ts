@@ -18,8 +18,11 @@ export async function writeLiveDraw(
 
 /** Opens the ticket field if needed and types the ticket digit by digit. */
 export async function typeTicket(page: Page, ticket: string): Promise<void> {
-  const field = page.getByPlaceholder('Enter lottery code');
-  if (!(await field.isVisible())) await page.getByText('Search Ticket', { exact: true }).click();
+  // The screens under the top one keep their own ticket bar, hidden.
+  const field = page.getByPlaceholder('Enter lottery code').filter({ visible: true });
+  if (!(await field.isVisible())) {
+    await page.getByText('Search Ticket', { exact: true }).filter({ visible: true }).click();
+  }
   await field.click();
   await field.pressSequentially(ticket);
 }

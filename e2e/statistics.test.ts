@@ -37,6 +37,7 @@ it('analyses the last draws, for another count and the other number', async () =
   // The latest draw's 3UP number, 387, is among them.
   await page
     .getByText(/(^|, )387(,|$)/)
+    .filter({ visible: true })
     .first()
     .waitFor();
 });

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useColorScheme } from 'react-native';
 
 import { AppProviders } from '@/appProviders';
+import { coveredScreenLayout } from '@/common/view/coveredScreens';
 import { lazyScreen } from '@/common/view/lazyScreen';
 import { MainPage } from '@/common/view/MainPage';
 import type { RootStackParamList } from '@/navigation';
@@ -32,7 +33,11 @@ const linking: LinkingOptions<RootStackParamList> = {
 /** The app's screens on one stack; the root screen is "Home". */
 export function AppStack() {
   return (
-    <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={HOME_ROUTE}
+      screenOptions={{ headerShown: false }}
+      screenLayout={coveredScreenLayout}
+    >
       <Stack.Screen name="Home" component={MainPage} />
       <Stack.Screen name="Login" component={LoginPage} />
       <Stack.Screen name="PrevRanksYear" component={PrevRanksYearPage} />
