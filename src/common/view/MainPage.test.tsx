@@ -97,8 +97,22 @@ describe('MainPage', () => {
           f.tracking.id = 'ad-id-1';
         },
       });
-      await fireEvent.press(await screen.findByText('Continue'));
-      await waitFor(() => expect(fakes.tracking.requests).toBe(1), { timeout: 2000 });
+      const proceed = await screen.findByText('Continue');
+      // The system request follows the dialog after a short pause, on the clock.
+      jest.useFakeTimers();
+      try {
+        await fireEvent.press(proceed);
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(199);
+        });
+        expect(fakes.tracking.requests).toBe(0);
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(1);
+        });
+        expect(fakes.tracking.requests).toBe(1);
+      } finally {
+        jest.useRealTimers();
+      }
       await waitFor(() => expect(logSink.lines).toContain('UUID: ad-id-1'));
     });
   });
