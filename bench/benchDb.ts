@@ -11,6 +11,7 @@ import { ROOT } from '../e2e/harness';
 interface Statement {
   run(...params: unknown[]): unknown;
   get(...params: unknown[]): unknown;
+  all(...params: unknown[]): unknown[];
 }
 interface Database {
   prepare(sql: string): Statement;
@@ -33,6 +34,8 @@ export interface BenchDb {
   live1st: string;
   /** The 1st prize of the previous-results list's first entry (the newest draw). */
   newest: string;
+  /** The 1st prize of the list's second entry, an earlier draw than the live one. */
+  earlier: string;
   /** The last entry of the previous-results list (the oldest draw). */
   oldest: { first: string; date: string };
 }
@@ -112,14 +115,14 @@ export async function createBenchDb(dir: string, draws = 1000): Promise<BenchDb>
         'SELECT first, draw_date AS date FROM results ORDER BY draw_date ASC, id ASC LIMIT 1',
       )
       .get() as { first: string; date: string };
-    const { first: newest } = db
-      .prepare('SELECT first FROM results ORDER BY draw_date DESC, id DESC LIMIT 1')
-      .get() as { first: string };
+    const [{ first: newest }, { first: earlier }] = db
+      .prepare('SELECT first FROM results ORDER BY draw_date DESC, id DESC LIMIT 2')
+      .all() as [{ first: string }, { first: string }];
     const live = db
       .prepare("SELECT data FROM live_docs WHERE collection = 'resultMain' AND id = 'latest'")
       .get() as { data: string };
     const live1st = (JSON.parse(live.data) as { _1st: string })._1st;
-    return { file, draws: total, live1st, newest, oldest };
+    return { file, draws: total, live1st, newest, earlier, oldest };
   } finally {
     db.close();
   }

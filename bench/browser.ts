@@ -18,12 +18,12 @@ interface Hit {
   ack?: number;
 }
 
-const js = <T>(page: Page, expression: string) => page.evaluate(expression) as Promise<T>;
+export const js = <T>(page: Page, expression: string) => page.evaluate(expression) as Promise<T>;
 const hit = (page: Page, id: string) => js<Hit>(page, `window.__bench.hits[${JSON.stringify(id)}]`);
-const watch = (page: Page, id: string, kind: 'text' | 'textEnd' | 'dialog', value: string) =>
+export const watch = (page: Page, id: string, kind: 'text' | 'textEnd' | 'dialog', value: string) =>
   js<void>(page, `window.__bench.watch(${[id, kind, value].map((v) => JSON.stringify(v)).join()})`);
 
-async function waitShown(page: Page, id: string, timeout = 30_000): Promise<Hit> {
+export async function waitShown(page: Page, id: string, timeout = 30_000): Promise<Hit> {
   await page.waitForFunction(
     `(window.__bench.hits[${JSON.stringify(id)}] || {}).frame !== undefined`,
     undefined,

@@ -8,6 +8,7 @@
 //         inside the viewport).
 // kinds: 'text' (a text node that reads exactly value), 'textEnd' (one that ends with
 // value), 'dialog' (an element of role dialog whose text contains value).
+// keys and taps hold each keystroke's and each pointer-down's time.
 //
 // It is a string, not a function, so that nothing the TypeScript loader adds to
 // functions ends up in the page.
@@ -78,16 +79,20 @@ export const PROBE = String.raw`(() => {
   if (document.documentElement) start();
   else document.addEventListener('readystatechange', start, { once: true });
   document.addEventListener('keydown', (e) => keys.push({ key: e.key, t: e.timeStamp }), true);
+  const taps = [];
+  document.addEventListener('pointerdown', (e) => taps.push(e.timeStamp), true);
   window.__bench = {
     hits,
     keys,
+    taps,
     watch(id, kind, value) {
       hits[id] = { since: performance.now() };
       const w = { kind, value };
       watches.set(id, w);
+      // Already there only if it shows: screens under the top one keep their texts, hidden.
       if (document.body) {
         const el = findIn(w, [document.body]);
-        if (el) found(id, w, el);
+        if (el && shown(el)) found(id, w, el);
       }
     },
     /** An operator write sent from the page, timed on the page's clock. */

@@ -23,6 +23,11 @@ interface Figures {
         heapEnd: { usedBytes: number };
         heapRatio: number;
       };
+  screens: {
+    medianTapToShownMs: Record<string, number>;
+    maxTapToShownMs: Record<string, number>;
+    firstOpenMs: number;
+  };
   ticket: { medianToDomMs: number; medianToFrameMs: number };
 }
 
@@ -76,6 +81,16 @@ export function printTable(f: Figures): void {
   } else {
     rows.push(['long list', 'not measured', f.list.note, 'n/a']);
   }
+  for (const [screen, ms] of Object.entries(f.screens.medianTapToShownMs)) {
+    const max = f.screens.maxTapToShownMs[screen]!;
+    rows.push([
+      `tap -> ${screen} drawn, median / max`,
+      `${ms} / ${max} ms`,
+      '<= 300 ms',
+      ok(max <= 300),
+    ]);
+  }
+  rows.push(['tap -> first later screen (its code loads)', `${f.screens.firstOpenMs} ms`, '', '']);
   rows.push([
     'ticket: 6th digit to dialog',
     `${f.ticket.medianToDomMs} ms (drawn ${f.ticket.medianToFrameMs} ms)`,

@@ -21,6 +21,7 @@ import {
 } from './browser';
 import { BLANK_TEXT, buildAll } from './build';
 import { printTable } from './report';
+import { screenTaps } from './screens';
 import { entryBreakdown, hermesSize, webSizes } from './sizes';
 import { ratio } from './stats';
 
@@ -100,6 +101,9 @@ async function measure(buildDir: string): Promise<void> {
     step(`paging through ${db.draws} earlier draws`);
     const list = await longList(app, db.live1st, db.newest, db.oldest.first, db.draws);
 
+    step('tap to screen drawn, for the screens opened from the root screen');
+    const screens = await screenTaps(app, db);
+
     step(`${LIVE_WRITES} live writes, then ${TICKETS} ticket checks`);
     const page = await openResults(app, db.live1st);
     const live = await liveLatency(page, LIVE_WRITES);
@@ -123,12 +127,14 @@ async function measure(buildDir: string): Promise<void> {
       start,
       live,
       list,
+      screens,
       ticket,
       fanout,
       targets: {
         startWithin2xBlank: start.ratio <= 2,
         liveP95Under50ms: live.toFrameMs.p95 < 50,
         heapWithin1_5x: list.reached ? list.heapRatio <= 1.5 : null,
+        screensWithin300ms: Object.values(screens.maxTapToShownMs).every((ms) => ms <= 300),
         ticketWithin16ms: ticket.medianToDomMs <= 16,
         webGzipWithin3xBlank: bundles.web.ratioGzip <= 3,
       },
