@@ -23,6 +23,7 @@ const platformOnly = [
   'expo-linking',
   'react-native-youtube-iframe',
   'react-native-sse',
+  'expo-notifications',
   '@react-native-async-storage/async-storage',
 ];
 

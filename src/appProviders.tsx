@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/common/view/GestureRoot';
+import { InAppNoticeHost } from '@/platform/notifications/inAppBanner';
 import { DialogHost } from '@/utils/dialogHost';
 import { ToastHost } from '@/utils/toast';
 
@@ -16,6 +17,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
           {children}
           <DialogHost />
           <ToastHost />
+          <InAppNoticeHost />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>

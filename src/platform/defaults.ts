@@ -10,6 +10,7 @@ import { createImagePicker } from './imagePicker';
 import type { Facilities } from './index';
 import { createInstaller } from './installer';
 import { createMessaging } from './messaging';
+import { createNotifications } from './notifications';
 import { createPackageInfo } from './packageInfo';
 import { createPermissions } from './permissions';
 import { asyncStorageOpener } from './settingsStore/asyncStorageStore';
@@ -41,5 +42,6 @@ export function createDeviceFacilities(): DeviceFacilities {
     urlLauncher: createUrlLauncher(),
     videoPlayer: createVideoPlayer(),
     barcodeScanner: createBarcodeScanner(),
+    notifications: createNotifications(),
   };
 }

@@ -11,6 +11,7 @@ import type { Facilities } from './index';
 import { FakeInstaller } from './installer/fake';
 import { FakeLiveResults } from './liveResults/fake';
 import { FakeMessaging } from './messaging/fake';
+import { FakeNotifications } from './notifications/fake';
 import { FakePackageInfo } from './packageInfo/fake';
 import { FakePermissions } from './permissions/fake';
 import { FakePictureStorage } from './pictureStorage/fake';
@@ -42,6 +43,7 @@ export interface FakeFacilities extends Facilities {
   urlLauncher: FakeUrlLauncher;
   videoPlayer: FakeVideoPlayer;
   barcodeScanner: FakeBarcodeScanner;
+  notifications: FakeNotifications;
 }
 
 export function createFakeFacilities(stored: Record<string, StoredValue> = {}): FakeFacilities {
@@ -68,5 +70,6 @@ export function createFakeFacilities(stored: Record<string, StoredValue> = {}): 
     urlLauncher: new FakeUrlLauncher(),
     videoPlayer: new FakeVideoPlayer(),
     barcodeScanner: new FakeBarcodeScanner(),
+    notifications: new FakeNotifications(),
   };
 }

@@ -16,6 +16,7 @@ import type { ImagePicker } from './imagePicker/types';
 import type { Installer } from './installer/types';
 import type { LiveResults } from './liveResults/types';
 import type { Messaging } from './messaging/types';
+import type { Notifications } from './notifications/types';
 import type { PackageInfo } from './packageInfo/types';
 import type { Permissions } from './permissions/types';
 import type { PictureStorage } from './pictureStorage/types';
@@ -46,6 +47,7 @@ export interface Facilities {
   urlLauncher: UrlLauncher;
   videoPlayer: VideoPlayer;
   barcodeScanner: BarcodeScanner;
+  notifications: Notifications;
 }
 
 let installed: Facilities | undefined;

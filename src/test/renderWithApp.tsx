@@ -9,6 +9,7 @@ import { AppProviders } from '@/appProviders';
 import type { RootStackParamList } from '@/navigation';
 import { installFacilities } from '@/platform';
 import { createFakeFacilities, type FakeFacilities } from '@/platform/fakes';
+import { clearInAppNotices } from '@/platform/notifications/inAppBanner';
 import { setPrefs } from '@/platform/settingsStore';
 import type { MemorySettingsStore } from '@/platform/settingsStore/memoryStore';
 import type { StoredValue } from '@/platform/settingsStore/types';
@@ -38,6 +39,7 @@ export async function startTestApp(options: AppTestOptions = {}): Promise<AppTes
   resetLanguage();
   closeAllDialogs();
   hideSnackbar();
+  clearInAppNotices();
   return { fakes, store };
 }
 

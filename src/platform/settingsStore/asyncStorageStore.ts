@@ -25,6 +25,7 @@ async function persist(key: string, value: StoredValue | undefined): Promise<voi
     else await AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));
   } catch (e) {
     log(`Settings write failed for ${key}: ${String(e)}`);
+    throw e;
   }
 }
 

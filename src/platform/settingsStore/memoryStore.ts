@@ -2,7 +2,8 @@ import type { SettingsStore, StoredValue } from './types';
 
 /**
  * A settings store over a map. `persist` receives every change; the device store uses it
- * to write through to disk, tests leave it out.
+ * to write through to disk, tests leave it out. A failed persist is reported only by
+ * `putString`; the other writes are not waited for and stay quiet (persist logs it).
  */
 export class MemorySettingsStore implements SettingsStore {
   private readonly values: Map<string, StoredValue>;
@@ -41,9 +42,14 @@ export class MemorySettingsStore implements SettingsStore {
     return this.set(key, value);
   }
 
+  putString(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+    return this.persist ? this.persist(key, value) : Promise.resolve();
+  }
+
   remove(key: string): Promise<void> {
     this.values.delete(key);
-    return this.persist ? this.persist(key, undefined) : Promise.resolve();
+    return this.quietly(key, undefined);
   }
 
   snapshot(): Record<string, StoredValue> {
@@ -52,6 +58,10 @@ export class MemorySettingsStore implements SettingsStore {
 
   private set(key: string, value: StoredValue): Promise<void> {
     this.values.set(key, value);
-    return this.persist ? this.persist(key, value) : Promise.resolve();
+    return this.quietly(key, value);
+  }
+
+  private quietly(key: string, value: StoredValue | undefined): Promise<void> {
+    return this.persist ? this.persist(key, value).catch(() => undefined) : Promise.resolve();
   }
 }

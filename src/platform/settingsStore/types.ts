@@ -9,6 +9,11 @@ export interface SettingsStore {
   setBool(key: string, value: boolean): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
   setString(key: string, value: string): Promise<void>;
+  /**
+   * Like `setString`, for a value whose loss the player must hear of: the promise rejects
+   * when the device could not keep it (the value stays in memory for this run).
+   */
+  putString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
 

@@ -1,0 +1,51 @@
+import { log } from '../log';
+import { showInAppNotice } from './inAppBanner';
+import type { LocalNotice, Notifications } from './types';
+
+/** The part of the browser's Notification API this facility uses. */
+export interface BrowserNotificationApi {
+  readonly permission: 'default' | 'denied' | 'granted';
+  requestPermission(): Promise<'default' | 'denied' | 'granted'>;
+  new (title: string, options?: { body?: string }): unknown;
+}
+
+function browserApi(): BrowserNotificationApi | undefined {
+  const api = (globalThis as { Notification?: BrowserNotificationApi }).Notification;
+  return typeof api === 'function' ? api : undefined;
+}
+
+/**
+ * The browser: its Notification when the player allowed them, otherwise the in-app banner
+ * (no permission, no API, or a browser that only notifies through a service worker and
+ * throws on `new Notification`, as Chrome on Android does).
+ */
+export function createNotifications(
+  api: () => BrowserNotificationApi | undefined = browserApi,
+): Notifications {
+  return {
+    async requestPermission() {
+      const n = api();
+      if (!n) return false;
+      if (n.permission !== 'default') return n.permission === 'granted';
+      try {
+        return (await n.requestPermission()) === 'granted';
+      } catch (e) {
+        log(`Notification permission request failed: ${String(e)}`);
+        return false;
+      }
+    },
+    async notify(notice: LocalNotice) {
+      const n = api();
+      if (n?.permission === 'granted') {
+        try {
+          new n(notice.title, { body: notice.body });
+          return 'system';
+        } catch (e) {
+          log(`Browser notification failed, showing it in the app: ${String(e)}`);
+        }
+      }
+      showInAppNotice(notice);
+      return 'banner';
+    },
+  };
+}

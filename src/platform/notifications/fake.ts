@@ -1,0 +1,27 @@
+import { showInAppNotice } from './inAppBanner';
+import type { LocalNotice, NoticeDelivery, Notifications } from './types';
+
+/**
+ * Notices in memory. While `allowed` is false (the player has not answered or refused),
+ * notices go to the in-app banner, as on a device; `answer` is what the permission
+ * prompt would return.
+ */
+export class FakeNotifications implements Notifications {
+  allowed = false;
+  answer = true;
+  permissionRequests = 0;
+  readonly delivered: (LocalNotice & { via: NoticeDelivery })[] = [];
+
+  async requestPermission(): Promise<boolean> {
+    this.permissionRequests += 1;
+    this.allowed = this.answer;
+    return this.allowed;
+  }
+
+  async notify(notice: LocalNotice): Promise<NoticeDelivery> {
+    const via: NoticeDelivery = this.allowed ? 'system' : 'banner';
+    if (via === 'banner') showInAppNotice(notice);
+    this.delivered.push({ ...notice, via });
+    return via;
+  }
+}

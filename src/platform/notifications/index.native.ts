@@ -1,0 +1,78 @@
+import { log } from '../log';
+import { showInAppNotice } from './inAppBanner';
+import type { LocalNotice, Notifications } from './types';
+
+export type { LocalNotice, NoticeDelivery, Notifications } from './types';
+
+type ExpoNotifications = typeof import('expo-notifications');
+
+/** The channel the app's own notices go to (Android groups a notification's settings by channel). */
+export const NOTICE_CHANNEL = 'tickets';
+
+// Loaded on first use, so start-up does not evaluate the module.
+const loadExpoNotifications = (): Promise<ExpoNotifications> => import('expo-notifications');
+
+/**
+ * Android: local notifications of expo-notifications. The channel is created before the
+ * first permission request, because Android 13 shows its prompt only once an app has a
+ * channel. While the app is in front, the handler lets the notice show as a heads-up.
+ * Without the permission (refused, or never asked) the notice shows as the in-app banner.
+ */
+export function createNotifications(
+  load: () => Promise<ExpoNotifications> = loadExpoNotifications,
+): Notifications {
+  let ready: Promise<ExpoNotifications> | undefined;
+  const prepared = (): Promise<ExpoNotifications> => {
+    ready ??= load().then(async (n) => {
+      n.setNotificationHandler({
+        handleNotification: async () => ({
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: true,
+          shouldSetBadge: false,
+        }),
+      });
+      await n.setNotificationChannelAsync(NOTICE_CHANNEL, {
+        name: 'Tickets',
+        importance: n.AndroidImportance.HIGH,
+      });
+      return n;
+    });
+    // A failed set-up may succeed on a later try.
+    ready.catch(() => {
+      ready = undefined;
+    });
+    return ready;
+  };
+
+  return {
+    async requestPermission() {
+      try {
+        const n = await prepared();
+        const current = await n.getPermissionsAsync();
+        if (current.granted) return true;
+        if (!current.canAskAgain) return false;
+        return (await n.requestPermissionsAsync()).granted;
+      } catch (e) {
+        log(`Notification permission request failed: ${String(e)}`);
+        return false;
+      }
+    },
+    async notify(notice: LocalNotice) {
+      try {
+        const n = await prepared();
+        if ((await n.getPermissionsAsync()).granted) {
+          await n.scheduleNotificationAsync({
+            content: { title: notice.title, body: notice.body },
+            trigger: { channelId: NOTICE_CHANNEL },
+          });
+          return 'system';
+        }
+      } catch (e) {
+        log(`Notification failed, showing it in the app: ${String(e)}`);
+      }
+      showInAppNotice(notice);
+      return 'banner';
+    },
+  };
+}

@@ -1,0 +1,148 @@
+import { consoleSink, MemoryLogSink, setLogSink } from '../log';
+import { clearInAppNotices, shownInAppNotices } from './inAppBanner';
+import { type BrowserNotificationApi, createNotifications as createWeb } from './browser';
+import { createNotifications as createAndroid, NOTICE_CHANNEL } from './index.native';
+
+const notice = { title: 'My Tickets', body: 'Ticket 123456 won 2,000 baht' };
+
+/** The browser's Notification as the Notifications API describes it. */
+function browser(
+  permission: 'default' | 'denied' | 'granted',
+  answer = permission,
+  throws = false,
+) {
+  const shown: { title: string; body?: string }[] = [];
+  class FakeNotification {
+    static permission = permission;
+    static requests = 0;
+    static async requestPermission() {
+      FakeNotification.requests += 1;
+      FakeNotification.permission = answer;
+      return answer;
+    }
+    constructor(title: string, options?: { body?: string }) {
+      // Chrome on Android: only a service worker may show one.
+      if (throws) throw new TypeError('Illegal constructor');
+      shown.push({ title, body: options?.body });
+    }
+  }
+  return {
+    api: FakeNotification as unknown as BrowserNotificationApi & { requests: number },
+    shown,
+  };
+}
+
+describe('notifications in the browser', () => {
+  beforeEach(() => {
+    setLogSink(new MemoryLogSink());
+    clearInAppNotices();
+  });
+  afterAll(() => setLogSink(consoleSink));
+
+  it.each<[string, ReturnType<typeof browser> | undefined, 'system' | 'banner', number]>([
+    ['allowed: a browser notification', browser('granted'), 'system', 0],
+    ['not asked yet: the in-app banner', browser('default'), 'banner', 1],
+    ['refused: the in-app banner', browser('denied'), 'banner', 1],
+    [
+      'allowed but refused by the browser: the in-app banner',
+      browser('granted', 'granted', true),
+      'banner',
+      1,
+    ],
+    ['no Notification API: the in-app banner', undefined, 'banner', 1],
+  ])('%s', async (_name, b, via, banners) => {
+    const n = createWeb(() => b?.api);
+    expect(await n.notify(notice)).toBe(via);
+    expect(shownInAppNotices()).toHaveLength(banners);
+    expect(b?.shown ?? []).toHaveLength(via === 'system' ? 1 : 0);
+    if (via === 'system') expect(b?.shown[0]).toEqual({ title: notice.title, body: notice.body });
+  });
+
+  it('asks only while the player has not answered', async () => {
+    const fresh = browser('default', 'granted');
+    expect(await createWeb(() => fresh.api).requestPermission()).toBe(true);
+    const refused = browser('denied');
+    expect(await createWeb(() => refused.api).requestPermission()).toBe(false);
+    expect([fresh.api.requests, refused.api.requests]).toEqual([1, 0]);
+  });
+});
+
+// expo-notifications as its documentation describes it: permissions with `granted` and
+// `canAskAgain`, channels by id, and an immediate notification for a channel trigger.
+function expoFake(initial: { granted: boolean; canAskAgain: boolean }, answer: boolean) {
+  const state = {
+    ...initial,
+    channels: [] as string[],
+    scheduled: [] as unknown[],
+    asked: 0,
+    handler: false,
+  };
+  const module = {
+    AndroidImportance: { HIGH: 6 },
+    setNotificationHandler: () => {
+      state.handler = true;
+    },
+    setNotificationChannelAsync: async (id: string) => {
+      state.channels.push(id);
+    },
+    getPermissionsAsync: async () => ({ granted: state.granted, canAskAgain: state.canAskAgain }),
+    requestPermissionsAsync: async () => {
+      // Android 13 shows the prompt only to an app with a channel.
+      if (state.channels.length === 0) return { granted: false, canAskAgain: true };
+      state.asked += 1;
+      state.granted = answer;
+      state.canAskAgain = false;
+      return { granted: answer, canAskAgain: false };
+    },
+    scheduleNotificationAsync: async (request: unknown) => {
+      state.scheduled.push(request);
+      return 'id';
+    },
+  };
+  type Expo = typeof import('expo-notifications');
+  return { state, load: async () => module as unknown as Expo };
+}
+
+describe('notifications on Android', () => {
+  beforeEach(() => {
+    setLogSink(new MemoryLogSink());
+    clearInAppNotices();
+  });
+  afterAll(() => setLogSink(consoleSink));
+
+  it('creates the channel before asking, asks once, then notifies on that channel', async () => {
+    const expo = expoFake({ granted: false, canAskAgain: true }, true);
+    const n = createAndroid(expo.load);
+    expect(await n.requestPermission()).toBe(true);
+    expect(await n.requestPermission()).toBe(true);
+    expect(expo.state.asked).toBe(1);
+    expect(expo.state.handler).toBe(true);
+    expect(await n.notify(notice)).toBe('system');
+    expect(expo.state.scheduled).toEqual([
+      {
+        content: { title: notice.title, body: notice.body },
+        trigger: { channelId: NOTICE_CHANNEL },
+      },
+    ]);
+    expect(shownInAppNotices()).toHaveLength(0);
+  });
+
+  it.each([
+    ['refused at the prompt', { granted: false, canAskAgain: true }, false],
+    ['refused for good earlier', { granted: false, canAskAgain: false }, true],
+  ])('shows the in-app banner when %s', async (_name, initial, answer) => {
+    const expo = expoFake(initial, answer);
+    const n = createAndroid(expo.load);
+    expect(await n.requestPermission()).toBe(false);
+    expect(await n.notify(notice)).toBe('banner');
+    expect(expo.state.scheduled).toEqual([]);
+    expect(shownInAppNotices()).toEqual([notice]);
+  });
+
+  it('falls back to the banner when the module cannot load', async () => {
+    const n = createAndroid(() => Promise.reject(new Error('native module missing')));
+    expect(await n.requestPermission()).toBe(false);
+    expect(await n.notify(notice)).toBe('banner');
+    expect(shownInAppNotices()).toEqual([notice]);
+  });
+});

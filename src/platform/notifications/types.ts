@@ -1,0 +1,23 @@
+/** What the player is told: a title and one line. */
+export interface LocalNotice {
+  title: string;
+  body: string;
+}
+
+/** How a notice reached the player. */
+export type NoticeDelivery = 'system' | 'banner';
+
+/**
+ * Notices from the app itself while it runs (no server involved): a system notification
+ * when the player allows them, otherwise a banner inside the app, so nothing goes unsaid.
+ */
+export interface Notifications {
+  /**
+   * Asks for the permission to show notifications (Android 13's runtime permission, the
+   * browser's prompt); answers whether they may be shown. Asking again after an answer
+   * does not bother the player.
+   */
+  requestPermission(): Promise<boolean>;
+  /** Tells the player now; never fails (a refused system notification falls back to the banner). */
+  notify(notice: LocalNotice): Promise<NoticeDelivery>;
+}

@@ -1,0 +1,108 @@
+import type { TicketWin } from '@/result/model/checkTicket';
+import type { TextKey } from '@/utils/strings/keys';
+
+import { isTicketNumber } from './digits';
+import { MAX_COUNT } from './parseTicketList';
+
+export const MAX_NOTE_LENGTH = 40;
+
+/** One number the player holds for one draw. */
+export interface SavedTicket {
+  /** Six digits. */
+  number: string;
+  /** The draw's day, "YYYY-MM-DD". */
+  drawDate: string;
+  /** How many tickets of this number, 1–99; winnings multiply. */
+  count: number;
+  /** Up to 40 characters, possibly empty. */
+  note: string;
+  /** When it was saved, ISO 8601. */
+  addedAt: string;
+  /** The tiers won, once the whole draw was known; absent until then. */
+  outcome?: TicketWin[];
+  /** Whether the player has been told what it won (so it is said once). */
+  told?: boolean;
+}
+
+/** A draw and a number identify a saved ticket: the same number again raises its count. */
+export function ticketKey(t: Pick<SavedTicket, 'number' | 'drawDate'>): string {
+  return `${t.drawDate}/${t.number}`;
+}
+
+// The tiers a check can report; a stored win naming any other is not ours.
+const WIN_KEYS: ReadonlySet<string> = new Set<TextKey>([
+  'prize1stTitle',
+  'prizeNear1stTitle',
+  'prize1st3DigitTitle',
+  'prizeLast3DigitTitle',
+  'prizeLast2DigitTitle',
+  'prize3upDigitTitle',
+  'prize2ndDigitTitle',
+  'prize3rdDigitTitle',
+  'prize4thDigitTitle',
+  'prize5thDigitTitle',
+]);
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The stored form's version; a value of another version is not read. */
+export const TICKETS_VERSION = 1;
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function readWin(v: unknown): TicketWin | null {
+  if (!isObject(v) || typeof v.titleKey !== 'string' || typeof v.digits !== 'string') return null;
+  if (!WIN_KEYS.has(v.titleKey)) return null;
+  return { titleKey: v.titleKey as TextKey, digits: v.digits };
+}
+
+function readTicket(v: unknown): SavedTicket | null {
+  if (!isObject(v)) return null;
+  const { number, drawDate, count, note, addedAt, outcome, told } = v;
+  if (typeof number !== 'string' || !isTicketNumber(number)) return null;
+  if (typeof drawDate !== 'string' || !DAY.test(drawDate)) return null;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_COUNT) {
+    return null;
+  }
+  if (typeof note !== 'string' || note.length > MAX_NOTE_LENGTH) return null;
+  if (typeof addedAt !== 'string') return null;
+  if (told !== undefined && typeof told !== 'boolean') return null;
+  const ticket: SavedTicket = { number, drawDate, count, note, addedAt };
+  if (outcome !== undefined) {
+    if (!Array.isArray(outcome)) return null;
+    const wins = outcome.map(readWin);
+    if (wins.some((w) => w === null)) return null;
+    ticket.outcome = wins as TicketWin[];
+  }
+  if (told !== undefined) ticket.told = told;
+  return ticket;
+}
+
+/**
+ * Reads the stored list. Null when the text is not a list this version wrote, in whole:
+ * one unreadable entry makes the whole value unreadable, so that it is kept aside intact
+ * rather than saved back without the entry.
+ */
+export function readTickets(text: string): SavedTicket[] | null {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isObject(json) || json.version !== TICKETS_VERSION || !Array.isArray(json.tickets)) {
+    return null;
+  }
+  const tickets = json.tickets.map(readTicket);
+  if (tickets.some((t) => t === null)) return null;
+  const list = tickets as SavedTicket[];
+  // Two entries for one draw and number would be one ticket counted twice.
+  if (new Set(list.map(ticketKey)).size !== list.length) return null;
+  return list;
+}
+
+export function writeTickets(tickets: readonly SavedTicket[]): string {
+  return JSON.stringify({ version: TICKETS_VERSION, tickets });
+}

@@ -1,0 +1,201 @@
+import type { TicketWin } from '@/result/model/checkTicket';
+
+import type { SavedTicket } from './savedTicket';
+import { type DrawRecord, ticketState } from './ticketState';
+
+const pending = (n: number) => Array<string>(n).fill('...').join(',');
+
+// The draw of 1 June 2026, complete: 2D is 56, last three 456 is a prize.
+const june1: DrawRecord = {
+  _1st: '999999',
+  near1st: '999998,1000000',
+  first3: '111,222',
+  last3: '456,789',
+  last2digits: '56',
+  _3updigits: '999',
+  _2nd: '200000,200001,200002,200003,200004',
+  _3rd: '300000',
+  _4th: '400000',
+  _5th: '500000',
+  createdAt: '2026-06-01T09:00:00.000000Z',
+};
+// The same draw half way: only the 2D number is out.
+const june1Running: DrawRecord = {
+  ...june1,
+  _1st: '...',
+  near1st: pending(2),
+  first3: pending(2),
+  last3: pending(2),
+  _3updigits: '...',
+  _2nd: pending(5),
+  _3rd: pending(10),
+  _4th: pending(50),
+  _5th: pending(100),
+};
+const may16: DrawRecord = { ...june1, createdAt: '2026-05-16T09:00:00.000000Z' };
+
+const ticket = (number: string, change: Partial<SavedTicket> = {}): SavedTicket => ({
+  number,
+  drawDate: '2026-06-01',
+  count: 1,
+  note: '',
+  addedAt: '2026-05-30T00:00:00.000Z',
+  ...change,
+});
+
+const last2: TicketWin = { titleKey: 'prizeLast2DigitTitle', digits: '56' };
+const last3: TicketWin = { titleKey: 'prizeLast3DigitTitle', digits: '456' };
+
+describe('ticketState', () => {
+  it.each<[string, SavedTicket, DrawRecord | undefined, string, boolean, unknown]>([
+    [
+      'waiting before its draw, with an older live draw',
+      ticket('123456'),
+      may16,
+      '2026-05-20',
+      false,
+      { kind: 'waiting' },
+    ],
+    [
+      'waiting on its day before the live record moves to it',
+      ticket('123456'),
+      may16,
+      '2026-06-01',
+      false,
+      { kind: 'waiting' },
+    ],
+    [
+      'waiting with no live record read yet',
+      ticket('123456'),
+      undefined,
+      '2026-05-20',
+      false,
+      { kind: 'waiting' },
+    ],
+    [
+      'running, with the wins so far',
+      ticket('000056'),
+      june1Running,
+      '2026-06-01',
+      false,
+      { kind: 'running', total: 2000, wins: [{ ...last2, perTicket: 2000, amount: 2000 }] },
+    ],
+    [
+      'running, nothing won yet (never "not won")',
+      ticket('123400'),
+      june1Running,
+      '2026-06-01',
+      false,
+      { kind: 'running', total: 0, wins: [] },
+    ],
+    [
+      'won: each tier with its amount, claim-by two years on and the days left',
+      ticket('123456'),
+      june1,
+      '2026-06-01',
+      false,
+      {
+        kind: 'won',
+        total: 6000,
+        claimBy: '2028-06-01',
+        daysLeft: 731,
+        wins: [
+          { ...last3, perTicket: 4000, amount: 4000 },
+          { ...last2, perTicket: 2000, amount: 2000 },
+        ],
+      },
+    ],
+    [
+      'won with three tickets of the number: amounts times three',
+      ticket('123456', { count: 3 }),
+      june1,
+      '2026-06-02',
+      false,
+      {
+        kind: 'won',
+        total: 18000,
+        claimBy: '2028-06-01',
+        daysLeft: 730,
+        wins: [
+          { ...last3, perTicket: 4000, amount: 12000 },
+          { ...last2, perTicket: 2000, amount: 6000 },
+        ],
+      },
+    ],
+    [
+      'not won, the draw complete',
+      ticket('123400'),
+      june1,
+      '2026-06-01',
+      false,
+      { kind: 'notWon' },
+    ],
+    [
+      'won 3 UP only: no amount and nothing to claim',
+      ticket('000999'),
+      june1,
+      '2026-06-01',
+      false,
+      {
+        kind: 'won',
+        total: 0,
+        claimBy: null,
+        daysLeft: null,
+        wins: [{ titleKey: 'prize3upDigitTitle', digits: '999', perTicket: null, amount: null }],
+      },
+    ],
+    [
+      'won from the stored outcome once the live record has moved on',
+      ticket('123456', { drawDate: '2026-05-16', outcome: [last2] }),
+      june1,
+      '2028-05-20',
+      false,
+      {
+        kind: 'won',
+        total: 2000,
+        claimBy: '2028-05-16',
+        daysLeft: -4,
+        wins: [{ ...last2, perTicket: 2000, amount: 2000 }],
+      },
+    ],
+    [
+      'not won from a stored empty outcome',
+      ticket('123456', { drawDate: '2026-05-16', outcome: [] }),
+      june1,
+      '2026-06-01',
+      false,
+      { kind: 'notWon' },
+    ],
+    [
+      'checking: its day has passed and it was never checked',
+      ticket('123456', { drawDate: '2026-05-16' }),
+      june1,
+      '2026-06-01',
+      false,
+      { kind: 'checking' },
+    ],
+    [
+      'checking: the live record is for a later draw',
+      ticket('123456', { drawDate: '2026-05-16' }),
+      june1,
+      '2026-05-16',
+      false,
+      { kind: 'checking' },
+    ],
+    [
+      'no result once the earlier results lack its day',
+      ticket('123456', { drawDate: '2026-05-17' }),
+      june1,
+      '2026-06-01',
+      true,
+      { kind: 'noResult' },
+    ],
+  ])('%s', (_name, t, live, today, missing, expected) => {
+    expect(ticketState(t, { live, today, missing })).toEqual(expected);
+  });
+
+  it('lets the live record of its day overrule a stored outcome (an operator correction)', () => {
+    const t = ticket('123400', { outcome: [last2] });
+    expect(ticketState(t, { live: june1, today: '2026-06-01' })).toEqual({ kind: 'notWon' });
+  });
+});

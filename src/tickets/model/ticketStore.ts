@@ -1,0 +1,207 @@
+import { log } from '@/platform/log';
+import { prefs } from '@/platform/settingsStore';
+import type { SettingsStore } from '@/platform/settingsStore/types';
+
+import { MAX_COUNT } from './parseTicketList';
+import { readTickets, type SavedTicket, ticketKey, writeTickets } from './savedTicket';
+
+// The saved tickets live on the device only, as one versioned JSON text under one key.
+export const TICKETS_KEY = 'myTickets';
+/** Where a stored value that could not be read is kept, untouched. */
+export const TICKETS_BACKUP_KEY = 'myTicketsBackup';
+
+export interface TicketsSnapshot {
+  tickets: readonly SavedTicket[];
+  /** The stored list could not be read: it was kept aside and the list started empty. */
+  unreadable: boolean;
+  /** The last write to the device failed: the list is kept for this run only. */
+  writeFailed: boolean;
+}
+
+const EMPTY: TicketsSnapshot = { tickets: [], unreadable: false, writeFailed: false };
+
+let snapshot: TicketsSnapshot = EMPTY;
+// The store the list was read from; another one (a new start, a test) is read afresh.
+let source: SettingsStore | undefined;
+const listeners = new Set<() => void>();
+
+function publish(next: TicketsSnapshot): void {
+  snapshot = next;
+  for (const l of [...listeners]) l();
+}
+
+function keepAside(store: SettingsStore, raw: string): void {
+  const existing = store.getString(TICKETS_BACKUP_KEY);
+  // An earlier backup is never overwritten by a different one.
+  const key =
+    existing === undefined || existing === raw
+      ? TICKETS_BACKUP_KEY
+      : `${TICKETS_BACKUP_KEY}.${Date.now()}`;
+  store.putString(key, raw).then(
+    () => log(`Saved tickets could not be read; kept under ${key}`),
+    (e: unknown) => log(`Keeping unreadable saved tickets under ${key} failed: ${String(e)}`),
+  );
+}
+
+function load(): void {
+  const store = prefs();
+  if (store === source) return;
+  source = store;
+  const raw = store?.getString(TICKETS_KEY);
+  if (store === undefined || raw === undefined) {
+    snapshot = EMPTY;
+    return;
+  }
+  const tickets = readTickets(raw);
+  if (tickets) {
+    snapshot = { ...EMPTY, tickets };
+    return;
+  }
+  keepAside(store, raw);
+  snapshot = { ...EMPTY, unreadable: true };
+}
+
+export function ticketsSnapshot(): TicketsSnapshot {
+  load();
+  return snapshot;
+}
+
+export function savedTickets(): readonly SavedTicket[] {
+  return ticketsSnapshot().tickets;
+}
+
+export function subscribeTickets(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Replaces the list and writes it; answers whether the device kept it. */
+async function commit(tickets: readonly SavedTicket[]): Promise<boolean> {
+  load();
+  publish({ ...snapshot, tickets });
+  const store = prefs();
+  try {
+    if (!store) throw new Error('the settings store is not open');
+    await store.putString(TICKETS_KEY, writeTickets(tickets));
+  } catch (e) {
+    log(`Saving the tickets failed: ${String(e)}`);
+    if (!snapshot.writeFailed) publish({ ...snapshot, writeFailed: true });
+    return false;
+  }
+  if (snapshot.writeFailed) publish({ ...snapshot, writeFailed: false });
+  return true;
+}
+
+export interface NewTicket {
+  number: string;
+  count: number;
+  note?: string;
+  outcome?: SavedTicket['outcome'];
+  told?: boolean;
+}
+
+export interface AddOutcome {
+  /** Numbers saved for the first time. */
+  added: string[];
+  /** Numbers already saved whose count went up. */
+  raised: string[];
+  /** Numbers whose count would have passed 99 and stopped there. */
+  capped: string[];
+  /** Whether the device kept the list. */
+  kept: boolean;
+}
+
+/** Saves tickets for one draw; a number already saved for it gets the counts added (at most 99). */
+export async function addTickets(
+  drawDate: string,
+  entries: readonly NewTicket[],
+  now: Date = new Date(),
+): Promise<AddOutcome> {
+  const list = [...savedTickets()];
+  const index = new Map(list.map((t, i) => [ticketKey(t), i]));
+  const outcome: AddOutcome = { added: [], raised: [], capped: [], kept: true };
+  for (const e of entries) {
+    const key = ticketKey({ number: e.number, drawDate });
+    const at = index.get(key);
+    const before = at === undefined ? 0 : list[at].count;
+    const count = Math.min(MAX_COUNT, before + e.count);
+    if (before + e.count > MAX_COUNT) outcome.capped.push(e.number);
+    if (at === undefined) {
+      const ticket: SavedTicket = {
+        number: e.number,
+        drawDate,
+        count,
+        note: e.note ?? '',
+        addedAt: now.toISOString(),
+      };
+      if (e.outcome) ticket.outcome = e.outcome;
+      if (e.told) ticket.told = e.told;
+      index.set(key, list.length);
+      list.push(ticket);
+      outcome.added.push(e.number);
+    } else {
+      list[at] = { ...list[at], count };
+      outcome.raised.push(e.number);
+    }
+  }
+  outcome.kept = await commit(list);
+  return outcome;
+}
+
+/** Changes saved tickets in place (outcome, told, note…); unknown keys are skipped. */
+export function updateTickets(
+  changes: ReadonlyMap<string, Partial<SavedTicket>>,
+): Promise<boolean> {
+  const list = savedTickets().map((t) => {
+    const change = changes.get(ticketKey(t));
+    return change ? { ...t, ...change, number: t.number, drawDate: t.drawDate } : t;
+  });
+  return commit(list);
+}
+
+export interface Removed {
+  tickets: SavedTicket[];
+  /** Their places in the list, to put them back on undo. */
+  positions: number[];
+}
+
+function removeWhere(pick: (t: SavedTicket) => boolean): {
+  removed: Removed;
+  done: Promise<boolean>;
+} {
+  const removed: Removed = { tickets: [], positions: [] };
+  const kept: SavedTicket[] = [];
+  savedTickets().forEach((t, i) => {
+    if (pick(t)) {
+      removed.tickets.push(t);
+      removed.positions.push(i);
+    } else kept.push(t);
+  });
+  return { removed, done: commit(kept) };
+}
+
+export function removeTicket(key: string) {
+  return removeWhere((t) => ticketKey(t) === key);
+}
+
+/** Removes every ticket of one draw. */
+export function clearDraw(drawDate: string) {
+  return removeWhere((t) => t.drawDate === drawDate);
+}
+
+/** Puts removed tickets back where they were (unless saved again meanwhile). */
+export function restoreTickets(removed: Removed): Promise<boolean> {
+  const list = [...savedTickets()];
+  const present = new Set(list.map(ticketKey));
+  removed.tickets.forEach((t, i) => {
+    if (present.has(ticketKey(t))) return;
+    list.splice(Math.min(removed.positions[i], list.length), 0, t);
+  });
+  return commit(list);
+}
+
+/** The player has read the message about the unreadable list. */
+export function dismissUnreadable(): void {
+  load();
+  if (snapshot.unreadable) publish({ ...snapshot, unreadable: false });
+}

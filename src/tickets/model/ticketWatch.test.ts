@@ -1,0 +1,168 @@
+import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
+import { shownInAppNotices } from '@/platform/notifications/inAppBanner';
+import { startTestApp } from '@/test/renderWithApp';
+
+import { writeTickets, type SavedTicket } from './savedTicket';
+import { saveCheckedTicket } from './ticketActions';
+import { savedTickets, TICKETS_KEY } from './ticketStore';
+import { ensureTicketWatch, LISTEN_RETRY_MS, resetTicketWatch, watchSnapshot } from './ticketWatch';
+import { drawOn, pagedDraws } from './testDraws';
+
+const pending = (n: number) => Array<string>(n).fill('...').join(',');
+
+// The live document of 1 June 2026 with every tier pending.
+const openDraw = {
+  _1st: '...',
+  near1st: pending(2),
+  first3: pending(2),
+  last3: pending(2),
+  last2digits: '...',
+  _3updigits: '...',
+  _2nd: pending(5),
+  _3rd: pending(10),
+  _4th: pending(50),
+  _5th: pending(100),
+  created_at: '2026-06-01T09:00:00.000000Z',
+};
+const complete = {
+  ...openDraw,
+  _1st: '999999',
+  near1st: '999998,999990',
+  first3: '111,222',
+  last3: '888,777',
+  last2digits: '56',
+  _3updigits: '999',
+  _2nd: '200000,200001,200002,200003,200004',
+  _3rd: '300000',
+  _4th: '400000',
+  _5th: '500000',
+};
+
+const saved = (number: string, change: Partial<SavedTicket> = {}): SavedTicket => ({
+  number,
+  drawDate: '2026-06-01',
+  count: 1,
+  note: '',
+  addedAt: '2026-05-30T00:00:00.000Z',
+  ...change,
+});
+
+async function start(tickets: SavedTicket[], draws = pagedDraws([])) {
+  const ctx = await startTestApp({ stored: { [TICKETS_KEY]: writeTickets(tickets) } });
+  resetTicketWatch({ fetchPage: draws.fetchPage, today: () => '2026-06-01' });
+  return ctx;
+}
+
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+describe('the watch over saved tickets', () => {
+  beforeEach(() => setLogSink(new MemoryLogSink()));
+  afterEach(() => resetTicketWatch());
+  afterAll(() => setLogSink(consoleSink));
+
+  it('tells the player once, when the live draw completes, of each ticket that won', async () => {
+    const { fakes } = await start([
+      saved('123456', { count: 2 }),
+      saved('000000'),
+      saved('111156', { drawDate: '2026-06-16' }),
+    ]);
+    fakes.liveResults.setDocs('resultMain', [{ id: 'latest', data: openDraw }]);
+    ensureTicketWatch();
+    ensureTicketWatch(); // a second caller shares the one listener
+    expect(fakes.liveResults.listenerCount('resultMain')).toBe(1);
+    await flush();
+    fakes.liveResults.setDocs('resultMain', [
+      { id: 'latest', data: { ...openDraw, last2digits: '56' } },
+    ]);
+    await flush();
+    expect(fakes.notifications.delivered).toEqual([]);
+
+    fakes.liveResults.setDocs('resultMain', [{ id: 'latest', data: complete }]);
+    await flush();
+    fakes.liveResults.setDocs('resultMain', [
+      { id: 'latest', data: { ...complete, name: 'again' } },
+    ]);
+    await flush();
+    expect(fakes.notifications.delivered).toEqual([
+      { title: 'My Tickets', body: 'Ticket 123456 won 4,000 baht', via: 'banner' },
+    ]);
+    expect(shownInAppNotices().map((n) => n.body)).toEqual(['Ticket 123456 won 4,000 baht']);
+    expect(savedTickets().map((t) => [t.number, t.outcome?.length, t.told])).toEqual([
+      ['123456', 1, true],
+      ['000000', 0, undefined],
+      ['111156', undefined, undefined],
+    ]);
+  });
+
+  it('uses a system notification once the player allowed them, in Thai when Thai is chosen', async () => {
+    const { fakes, store } = await start([saved('123456')]);
+    await store.setBool('thaiLang', true);
+    fakes.notifications.allowed = true;
+    fakes.liveResults.setDocs('resultMain', [{ id: 'latest', data: complete }]);
+    ensureTicketWatch();
+    await flush();
+    expect(fakes.notifications.delivered).toEqual([
+      { title: 'สลากของฉัน', body: 'สลาก 123456 ถูกรางวัล 2,000 บาท', via: 'system' },
+    ]);
+    expect(shownInAppNotices()).toEqual([]);
+  });
+
+  it('does not tell again of a ticket saved from its check after the draw', async () => {
+    const { fakes } = await start([]);
+    fakes.liveResults.setDocs('resultMain', [{ id: 'latest', data: complete }]);
+    const record = { ...drawOn('2026-06-01'), createdAt: complete.created_at };
+    expect(await saveCheckedTicket('123456', record)).toEqual({ kind: 'saved', kept: true });
+    await flush();
+    expect(savedTickets()[0]).toMatchObject({ told: true, outcome: [{ digits: '56' }] });
+    expect(fakes.notifications.delivered).toEqual([]);
+    // Asked once, with the first ticket.
+    expect(fakes.notifications.permissionRequests).toBe(1);
+    expect(await saveCheckedTicket('123456', record)).toEqual({ kind: 'alreadySaved' });
+  });
+
+  it('checks passed draws never checked once at start, from the earlier results', async () => {
+    const draws = pagedDraws([drawOn('2026-05-16', '56'), drawOn('2026-05-02', '00')]);
+    const { fakes } = await start(
+      [
+        saved('123456', { drawDate: '2026-05-16' }),
+        saved('654300', { drawDate: '2026-05-02' }),
+        saved('222222', { drawDate: '2026-05-10' }),
+        saved('333333', { drawDate: '2026-05-02', outcome: [] }),
+      ],
+      draws,
+    );
+    ensureTicketWatch();
+    await flush();
+    expect(savedTickets().map((t) => [t.number, t.outcome?.map((w) => w.digits)])).toEqual([
+      ['123456', ['56']],
+      ['654300', ['00']],
+      ['222222', undefined],
+      ['333333', []],
+    ]);
+    expect([...watchSnapshot().missing]).toEqual(['2026-05-10']);
+    expect(fakes.notifications.delivered.map((n) => n.body)).toEqual([
+      'Ticket 123456 won 2,000 baht',
+      'Ticket 654300 won 2,000 baht',
+    ]);
+    const pagesRead = draws.asked.length;
+    ensureTicketWatch();
+    await flush();
+    expect(draws.asked.length).toBe(pagesRead);
+  });
+
+  it('listens again, quietly and later, after the live listener fails', async () => {
+    jest.useFakeTimers();
+    try {
+      const { fakes } = await start([saved('123456')]);
+      ensureTicketWatch();
+      fakes.liveResults.fail('resultMain', new Error('permission denied'));
+      expect(fakes.liveResults.listenerCount('resultMain')).toBe(0);
+      jest.advanceTimersByTime(LISTEN_RETRY_MS - 1);
+      expect(fakes.liveResults.listenerCount('resultMain')).toBe(0);
+      jest.advanceTimersByTime(1);
+      expect(fakes.liveResults.listenerCount('resultMain')).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
