@@ -7,6 +7,7 @@ import { coveredScreenLayout } from '@/common/view/coveredScreens';
 import { lazyScreen } from '@/common/view/lazyScreen';
 import { MainPage } from '@/common/view/MainPage';
 import type { RootStackParamList } from '@/navigation';
+import { useTicketWatchAfterStart } from '@/tickets/view/useTickets';
 import { HOME_ROUTE } from '@/utils/languageManager';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -21,6 +22,8 @@ const PreviousResultsPageContainer = lazyScreen(laterScreens, 'PreviousResultsPa
 const AllImagesPage = lazyScreen(laterScreens, 'AllImagesPage');
 const StatisticsPage = lazyScreen(laterScreens, 'StatisticsPage');
 const FaqsPage = lazyScreen(laterScreens, 'FaqsPage');
+const MyTicketsPage = lazyScreen(laterScreens, 'MyTicketsPage');
+const CheckEveryDrawPage = lazyScreen(laterScreens, 'CheckEveryDrawPage');
 
 // The home route "/" is the only path; every other screen is pushed on top of it, so the
 // address stays "/" (screen arguments such as a draw are records, not address text).
@@ -47,6 +50,8 @@ export function AppStack() {
       <Stack.Screen name="AllImages" component={AllImagesPage} />
       <Stack.Screen name="Statistics" component={StatisticsPage} />
       <Stack.Screen name="Faqs" component={FaqsPage} />
+      <Stack.Screen name="MyTickets" component={MyTicketsPage} />
+      <Stack.Screen name="CheckEveryDraw" component={CheckEveryDrawPage} />
     </Stack.Navigator>
   );
 }
@@ -54,6 +59,8 @@ export function AppStack() {
 export function KalvaroApp() {
   // No theme of its own: the toolkit follows the system setting.
   useColorScheme();
+  // Saved tickets are followed for the whole run, once the first screen is up.
+  useTicketWatchAfterStart();
   return (
     <AppProviders>
       <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>

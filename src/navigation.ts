@@ -15,6 +15,9 @@ export type RootStackParamList = {
   /** One earlier ranking period, as the period list delivered it. */
   PrevRanks: { period: JsonMap };
   Login: undefined;
+  MyTickets: undefined;
+  /** One ticket number, checked against every earlier draw. */
+  CheckEveryDraw: { number: string };
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

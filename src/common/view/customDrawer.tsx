@@ -11,7 +11,8 @@ import { ACCENT_BLUE, APP_BLUE } from './colors';
 import { showPrivacyPolicyDialog } from './privacyPolicyDialog';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-type PushedRoute = 'AllImages' | 'PreviousResults' | 'PrevRanksYear' | 'Statistics' | 'Faqs';
+type PushedRoute =
+  'AllImages' | 'PreviousResults' | 'PrevRanksYear' | 'Statistics' | 'Faqs' | 'MyTickets';
 
 /** What the drawer needs of the bottom navigation of the root screen. */
 export interface DrawerTabController {
@@ -121,6 +122,11 @@ export function CustomDrawer({
       </View>
 
       <Entry icon="home" label={t.sideBarHome} onPress={() => switchTab(0)} />
+      <Entry
+        icon="ticket-confirmation"
+        label={t.myTicketsTitle}
+        onPress={() => push('MyTickets')}
+      />
       <Entry icon="crystal-ball" label={t.sideBarMyPredictions} onPress={() => switchTab(1)} />
       <Entry icon="image" label={t.sideBarChartPapers} onPress={() => push('AllImages')} />
       <Entry

@@ -13,3 +13,5 @@ export { LuckyNumbersPage } from '@/result/view/LuckyNumbersPage';
 export { PreviousResultsPageContainer } from '@/result/view/PreviousResultsPageContainer';
 export { SingleResultPageOffline } from '@/result/view/SingleResultPageOffline';
 export { StatisticsPage } from '@/result/view/StatisticsPage';
+export { CheckEveryDrawPage } from '@/tickets/view/CheckEveryDrawPage';
+export { MyTicketsPage } from '@/tickets/view/MyTicketsPage';

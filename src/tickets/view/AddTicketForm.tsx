@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { currentLanguage } from '@/utils/languageManager';
+import { showToast } from '@/utils/toast';
+
+import { isTicketNumber, toAsciiDigits } from '../model/digits';
+import { fillText } from '../model/fillText';
+import { MAX_COUNT } from '../model/parseTicketList';
+import { MAX_NOTE_LENGTH } from '../model/savedTicket';
+import { saveTickets } from '../model/ticketActions';
+import { FieldError, LabelledField } from './fields';
+import { sayWhatWasKept } from './saveMessages';
+
+/** Only the digits, Thai ones read as 0–9, at most `max` of them. */
+export function digitsOnly(text: string, max: number): string {
+  return toAsciiDigits(text).replace(/\D/g, '').slice(0, max);
+}
+
+/** Typing one ticket for the draw chosen above: its number, how many, and a note. */
+export function AddTicketForm({ drawDate: day }: { drawDate: string | null }) {
+  const t = currentLanguage();
+  const [number, setNumber] = useState('');
+  const [count, setCount] = useState('1');
+  const [note, setNote] = useState('');
+  const [error, setError] = useState<string | null>(null);
+
+  const add = async () => {
+    const n = Number(count);
+    if (!isTicketNumber(number)) return setError(t.enterSixDigits);
+    if (!Number.isInteger(n) || n < 1 || n > MAX_COUNT) return setError(t.invalidCount);
+    if (day === null) return setError(t.invalidDrawDate);
+    setError(null);
+    const outcome = await saveTickets(day, [{ number, count: n, note: note.trim() }]);
+    if (sayWhatWasKept(outcome)) showToast(fillText(t.ticketSaved, { number }));
+    setNumber('');
+    setNote('');
+    setCount('1');
+  };
+
+  return (
+    <View style={styles.form}>
+      <View style={styles.row}>
+        <LabelledField
+          label={t.ticketNumberLabel}
+          value={number}
+          onChangeText={(text) => setNumber(digitsOnly(text, 6))}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          placeholder="123456"
+          autoFocus
+          style={styles.wide}
+        />
+        <LabelledField
+          label={t.countLabel}
+          value={count}
+          onChangeText={(text) => setCount(digitsOnly(text, 2))}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          style={styles.narrow}
+        />
+      </View>
+      <View style={styles.row}>
+        <LabelledField
+          label={t.noteLabel}
+          value={note}
+          onChangeText={setNote}
+          maxLength={MAX_NOTE_LENGTH}
+          style={styles.wide}
+        />
+      </View>
+      <FieldError text={error} />
+      <Button mode="contained" onPress={() => void add()} style={styles.button}>
+        {t.addButton}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 10, paddingBottom: 10, gap: 8 },
+  row: { flexDirection: 'row', gap: 8 },
+  wide: { flex: 3 },
+  narrow: { flex: 1 },
+  button: { marginTop: 4, minHeight: 48, justifyContent: 'center' },
+});

@@ -1,0 +1,241 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
+import { Result } from '@/result/model/result';
+import { installFakeApi } from '@/result/view/fakeApi.testing';
+import { renderScreen } from '@/test/renderWithApp';
+
+import { type SavedTicket, writeTickets } from '../model/savedTicket';
+import { savedTickets, TICKETS_BACKUP_KEY, TICKETS_KEY } from '../model/ticketStore';
+import { resetTicketWatch } from '../model/ticketWatch';
+import { MyTicketsPage } from './MyTicketsPage';
+
+// Far from today whatever the machine's clock says: the coming draw, and a long-past one.
+const COMING = '2099-06-16';
+const PAST = '2016-03-16';
+
+const pending = (n: number) => Array<string>(n).fill('...').join(',');
+const liveDoc = (fields: Record<string, string>) => ({
+  _1st: '...',
+  near1st: pending(2),
+  first3: pending(2),
+  last3: pending(2),
+  last2digits: '...',
+  _3updigits: '...',
+  _2nd: pending(5),
+  _3rd: pending(10),
+  _4th: pending(50),
+  _5th: pending(100),
+  created_at: `${COMING}T07:30:00.000000Z`,
+  ...fields,
+});
+const drawn = {
+  _1st: '999999',
+  near1st: '999998,999990',
+  first3: '111,222',
+  last3: '888,777',
+  _3updigits: '999',
+  _2nd: '200000,200001,200002,200003,200004',
+  _3rd: '300000',
+  _4th: '400000',
+  _5th: '500000',
+};
+const pastDraw = Result.fromJson({
+  id: 1,
+  ...Object.fromEntries(Object.entries(drawn).map(([k, v]) => [k.replace(/^_/, ''), v])),
+  last2digits: '00',
+  created_at: `${PAST}T00:00:00.000000Z`,
+});
+
+const ticket = (number: string, change: Partial<SavedTicket> = {}): SavedTicket => ({
+  number,
+  drawDate: COMING,
+  count: 1,
+  note: '',
+  addedAt: '2099-06-01T00:00:00.000Z',
+  ...change,
+});
+
+function open(tickets?: SavedTicket[] | string) {
+  const stored =
+    tickets === undefined
+      ? {}
+      : { [TICKETS_KEY]: typeof tickets === 'string' ? tickets : writeTickets(tickets) };
+  return renderScreen('MyTickets', MyTicketsPage, { stored });
+}
+
+function row(number: string, drawDate = COMING) {
+  return within(screen.getByTestId(`ticket-${drawDate}-${number}`));
+}
+
+describe('MyTicketsPage', () => {
+  beforeEach(() => {
+    setLogSink(new MemoryLogSink());
+    resetTicketWatch();
+    installFakeApi({
+      '/luckiesmaindatev2': { body: { date: COMING, allowingPredictions: 'ON' } },
+      '/mainroute': { body: { data: [Result.toJson(pastDraw)], next_page_url: null } },
+    });
+  });
+  afterEach(() => resetTicketWatch());
+  afterAll(() => setLogSink(consoleSink));
+
+  it('adds a typed ticket for the coming draw, asking to notify with the first one', async () => {
+    const { fakes } = await open();
+    expect(screen.getByText(/No saved tickets yet/)).toBeTruthy();
+    await fireEvent.press(screen.getByText('Add ticket'));
+    expect(await screen.findByDisplayValue(COMING)).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Ticket number'), '๑๒๓๔๕๖');
+    await fireEvent.changeText(screen.getByLabelText('Tickets'), '2');
+    await fireEvent.changeText(screen.getByLabelText('Note (optional)'), 'from the market');
+    await fireEvent.press(screen.getByText('Add'));
+
+    expect(await screen.findByText('Ticket 123456 saved')).toBeTruthy();
+    expect(row('123456').getByText('×2')).toBeTruthy();
+    expect(row('123456').getByText('from the market')).toBeTruthy();
+    expect(row('123456').getByText('Waiting for the draw')).toBeTruthy();
+    // Under the date field and at the head of the draw's tickets.
+    expect(screen.getAllByText('16 June 2099')).toHaveLength(2);
+    expect(fakes.notifications.permissionRequests).toBe(1);
+    expect(savedTickets()).toMatchObject([{ number: '123456', count: 2, drawDate: COMING }]);
+  });
+
+  it.each([
+    ['five digits', '12345', '1', 'Enter the six digits of the ticket'],
+    ['no tickets', '123456', '0', 'Enter 1 to 99 tickets'],
+  ])('refuses %s with a message and keeps what was typed', async (_n, number, count, message) => {
+    await open();
+    await fireEvent.press(screen.getByText('Add ticket'));
+    await fireEvent.changeText(screen.getByLabelText('Ticket number'), number);
+    await fireEvent.changeText(screen.getByLabelText('Tickets'), count);
+    await fireEvent.press(screen.getByText('Add'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByDisplayValue(number)).toBeTruthy();
+    expect(savedTickets()).toEqual([]);
+  });
+
+  it('follows the live draw: running with the wins so far, then won, with the in-app notice', async () => {
+    const { fakes } = await open([ticket('123456', { count: 2 }), ticket('000001')]);
+    await act(async () => {
+      fakes.liveResults.setDocs('resultMain', [
+        { id: 'latest', data: liveDoc({ last2digits: '56' }) },
+      ]);
+    });
+    expect(row('123456').getByText('Draw running')).toBeTruthy();
+    expect(row('123456').getByText('Last 2 Digits (2D) 56 · 2,000 × 2 = 4,000 baht')).toBeTruthy();
+    expect(row('000001').getByText('Draw running, no win so far')).toBeTruthy();
+
+    await act(async () => {
+      fakes.liveResults.setDocs('resultMain', [
+        { id: 'latest', data: liveDoc({ ...drawn, last2digits: '56' }) },
+      ]);
+    });
+    expect(row('123456').getByText('Won 4,000 baht')).toBeTruthy();
+    expect(row('123456').getByText(/^Claim by 16 June 2101/)).toBeTruthy();
+    expect(row('000001').getByText('Not won')).toBeTruthy();
+    expect(screen.getByText('All draws: 3 tickets · won 4,000 baht')).toBeTruthy();
+    expect(screen.getByText('Ticket 123456 won 4,000 baht')).toBeTruthy();
+  });
+
+  it('checks a passed draw never checked against the earlier results', async () => {
+    await open([
+      ticket('123400', { drawDate: PAST }),
+      ticket('123456', { drawDate: '2016-03-10' }),
+    ]);
+    expect(await row('123400', PAST).findByText('Won 2,000 baht')).toBeTruthy();
+    expect(row('123456', '2016-03-10').getByText('No result found for this date')).toBeTruthy();
+    expect(screen.getByText(/^Claim period over/)).toBeTruthy();
+  });
+
+  it('adds a pasted list and shows back the pieces that are not tickets', async () => {
+    await open();
+    await fireEvent.press(screen.getByText('Paste a list'));
+    await fireEvent.changeText(
+      screen.getByLabelText('Paste a list'),
+      '123456x2, 65432 654321\n123456',
+    );
+    await fireEvent.press(screen.getByText('Add these tickets'));
+    expect(await screen.findByText('Not tickets, nothing added for these:')).toBeTruthy();
+    expect(screen.getByDisplayValue('65432')).toBeTruthy();
+    expect(savedTickets().map((t) => [t.number, t.count])).toEqual([
+      ['123456', 3],
+      ['654321', 1],
+    ]);
+  });
+
+  it('adds each scanned code once and raises a count only when the player says so', async () => {
+    const { fakes } = await open([ticket('654321')]);
+    await fireEvent.press(screen.getByText('Scan'));
+    await act(async () => fakes.barcodeScanner.detect(['69-26-13-123456']));
+    await act(async () => fakes.barcodeScanner.detect(['69-26-13-123456']));
+    expect(savedTickets().map((t) => [t.number, t.count])).toEqual([
+      ['654321', 1],
+      ['123456', 1],
+    ]);
+    expect(screen.getByText('Added 123456')).toBeTruthy();
+
+    // Another set of a number already saved.
+    await act(async () => fakes.barcodeScanner.detect(['69-26-14-654321']));
+    expect(
+      await screen.findByText('654321 is already saved (1). Add one more ticket of it?'),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByText('Add one more'));
+    expect(savedTickets().map((t) => [t.number, t.count])).toEqual([
+      ['654321', 2],
+      ['123456', 1],
+    ]);
+    await act(async () => fakes.barcodeScanner.detect(['69-26-15-654321']));
+    await fireEvent.press(await screen.findByText('Cancel'));
+    expect(savedTickets()[0].count).toBe(2);
+  });
+
+  it('deletes a ticket with undo, and clears a draw after asking', async () => {
+    await open([ticket('111111'), ticket('222222'), ticket('333333', { drawDate: '2099-07-01' })]);
+    await fireEvent.press(screen.getByLabelText('Delete 222222'));
+    expect(screen.queryByTestId(`ticket-${COMING}-222222`)).toBeNull();
+    await fireEvent.press(await screen.findByText('Undo'));
+    expect(savedTickets().map((t) => t.number)).toEqual(['111111', '222222', '333333']);
+
+    await fireEvent.press(screen.getByLabelText('Clear 16 June 2099'));
+    await fireEvent.press(await screen.findByText('Remove'));
+    expect(savedTickets().map((t) => t.number)).toEqual(['333333']);
+    expect(screen.getByText('Tickets of 16 June 2099 removed')).toBeTruthy();
+  });
+
+  it('shares the list as text', async () => {
+    const { fakes } = await open([ticket('111111', { count: 3, note: 'office' })]);
+    await fireEvent.press(screen.getByText('Share list'));
+    expect(fakes.share.shared).toEqual([
+      {
+        kind: 'text',
+        text: 'My Tickets\n\n16 June 2099\n111111 ×3 (office): Waiting for the draw\n\nAll draws: 3 tickets, won 0 baht',
+      },
+    ]);
+  });
+
+  it('starts empty with a message when the stored list cannot be read, keeping it aside', async () => {
+    const { store } = await open('{"version":1,"tickets":[{"number":');
+    expect(screen.getByText(/Your saved tickets could not be read/)).toBeTruthy();
+    expect(store.getString(TICKETS_BACKUP_KEY)).toBe('{"version":1,"tickets":[{"number":');
+    await fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByText(/Your saved tickets could not be read/)).toBeNull();
+  });
+
+  it('draws only the rows in view of a long list', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ticket(String(100000 + i)));
+    await open(many);
+    expect(screen.getByText('All draws: 300 tickets · won 0 baht')).toBeTruthy();
+    const drawn = screen.queryAllByTestId(/^ticket-/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+
+  it('is in Thai when Thai is chosen', async () => {
+    await renderScreen('MyTickets', MyTicketsPage, {
+      stored: { thaiLang: true, [TICKETS_KEY]: writeTickets([ticket('123456')]) },
+    });
+    expect(screen.getByText('สลากของฉัน')).toBeTruthy();
+    expect(row('123456').getByText('รอการออกรางวัล')).toBeTruthy();
+    expect(screen.getByText('16 มิถุนายน 2099')).toBeTruthy();
+  });
+});

@@ -1,0 +1,248 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { FlashList } from '@shopify/flash-list';
+import { type ComponentProps, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { APP_BLUE } from '@/common/view/colors';
+import type { RootScreenProps } from '@/navigation';
+import { log } from '@/platform';
+import { formatBaht } from '@/result/model/prizes';
+import { BackTitleBar } from '@/result/view/BackTitleBar';
+import { currentLanguage } from '@/utils/languageManager';
+import { getDate } from '@/utils/time';
+import { showSnackbar, showToast } from '@/utils/toast';
+
+import { localDay } from '../model/days';
+import { fillText } from '../model/fillText';
+import {
+  clearDraw,
+  dismissUnreadable,
+  type Removed,
+  removeTicket,
+  restoreTickets,
+} from '../model/ticketStore';
+import { ensureTicketWatch } from '../model/ticketWatch';
+import { AddTicketForm } from './AddTicketForm';
+import { confirmDialog } from './confirmDialog';
+import { DrawDateField, readDrawDate } from './DrawDateField';
+import { PasteListPanel } from './PasteListPanel';
+import { ScanPanel } from './ScanPanel';
+import { shareTicketList } from './shareText';
+import { type TicketListItem, ticketList } from './ticketRows';
+import { DrawHeader, TicketRow } from './TicketRow';
+import { useComingDrawDay, useSavedTickets, useTicketWatch } from './useTickets';
+
+type Panel = 'add' | 'scan' | 'paste' | null;
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const UNDO_MS = 6000;
+
+function ActionButton({
+  icon,
+  label,
+  active,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  active?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: active === true }}
+      onPress={onPress}
+      style={[styles.action, active && styles.actionActive]}
+    >
+      <MaterialCommunityIcons name={icon} size={22} color={active ? '#FFFFFF' : APP_BLUE} />
+      <Text style={[styles.actionText, active && styles.actionTextActive]} numberOfLines={2}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Notice({ text, onClose }: { text: string; onClose?: () => void }) {
+  return (
+    <View style={styles.notice} accessibilityRole="alert">
+      <Text style={styles.noticeText}>{text}</Text>
+      {onClose && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.noticeClose}
+        >
+          <MaterialCommunityIcons name="close" size={20} color="#5D4037" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function offerUndo(text: string, removed: Removed): void {
+  showSnackbar({
+    text,
+    duration: UNDO_MS,
+    action: {
+      label: currentLanguage().undoText,
+      onPress: () => void restoreTickets(removed),
+    },
+  });
+}
+
+/** The player's own tickets, by draw, each with where it stands; and the ways to add more. */
+export function MyTicketsPage({ navigation }: RootScreenProps<'MyTickets'>) {
+  const t = currentLanguage();
+  const { tickets, unreadable, writeFailed } = useSavedTickets();
+  const watch = useTicketWatch();
+  const comingDraw = useComingDrawDay();
+  const [panel, setPanel] = useState<Panel>(null);
+  // Follows the coming draw until the player types a day of their own.
+  const [dateText, setDateText] = useState<string | null>(null);
+  const drawDate = readDrawDate(dateText ?? comingDraw);
+
+  useEffect(() => {
+    if (tickets.length > 0) ensureTicketWatch();
+    // Only on opening: saving a ticket starts the watch by itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const today = localDay(new Date());
+  const list = useMemo(
+    () => ticketList(tickets, { live: watch.live, today }, watch.missing),
+    [tickets, watch.live, watch.missing, today],
+  );
+
+  const toggle = (next: Panel) => setPanel((open) => (open === next ? null : next));
+
+  const remove = (key: string, number: string) => {
+    const { removed, done } = removeTicket(key);
+    void done.then((kept) => {
+      if (!kept) showToast(t.writeFailedTickets);
+    });
+    offerUndo(fillText(t.ticketRemoved, { number }), removed);
+  };
+
+  const clear = async (day: string) => {
+    const date = getDate(day);
+    if (!(await confirmDialog(fillText(t.clearDrawQuestion, { date }), t.removeText))) return;
+    const { removed, done } = clearDraw(day);
+    void done.then((kept) => {
+      if (!kept) showToast(t.writeFailedTickets);
+    });
+    offerUndo(fillText(t.drawCleared, { date }), removed);
+  };
+
+  const share = () => {
+    void shareTicketList(t, list).catch((e: unknown) =>
+      log(`Sharing the tickets failed: ${String(e)}`),
+    );
+  };
+
+  const renderItem = ({ item }: { item: TicketListItem }) =>
+    item.type === 'draw' ? (
+      <DrawHeader
+        drawDate={item.drawDate}
+        totals={item.totals}
+        onClear={() => void clear(item.drawDate)}
+      />
+    ) : (
+      <TicketRow
+        ticket={item.ticket}
+        state={item.state}
+        onDelete={() => remove(item.key, item.ticket.number)}
+        onCheckEvery={() => navigation.navigate('CheckEveryDraw', { number: item.ticket.number })}
+      />
+    );
+
+  return (
+    <View style={styles.screen}>
+      <BackTitleBar title={t.myTicketsTitle} />
+      {unreadable && <Notice text={t.unreadableTickets} onClose={dismissUnreadable} />}
+      {writeFailed && <Notice text={t.writeFailedTickets} />}
+      <View style={styles.summary}>
+        <Text style={styles.summaryText}>
+          {`${t.allDraws}: ${fillText(t.ticketsCount, { count: list.totals.tickets })} · ${fillText(t.wonSoFar, { amount: formatBaht(list.totals.won) })}`}
+        </Text>
+      </View>
+      <View style={styles.actions}>
+        <ActionButton
+          icon="plus-circle-outline"
+          label={t.addTicket}
+          active={panel === 'add'}
+          onPress={() => toggle('add')}
+        />
+        <ActionButton
+          icon="barcode-scan"
+          label={t.scanTickets}
+          active={panel === 'scan'}
+          onPress={() => toggle('scan')}
+        />
+        <ActionButton
+          icon="clipboard-text-outline"
+          label={t.pasteList}
+          active={panel === 'paste'}
+          onPress={() => toggle('paste')}
+        />
+        <ActionButton icon="share-variant" label={t.shareList} onPress={share} />
+      </View>
+      {panel !== null && (
+        <View style={styles.panel}>
+          <DrawDateField text={dateText ?? comingDraw} onChange={setDateText} />
+          {panel === 'add' && <AddTicketForm drawDate={drawDate} />}
+          {panel === 'scan' && drawDate !== null && (
+            <ScanPanel drawDate={drawDate} onDone={() => setPanel(null)} />
+          )}
+          {panel === 'paste' && drawDate !== null && <PasteListPanel drawDate={drawDate} />}
+        </View>
+      )}
+      {tickets.length === 0 ? (
+        <Text style={styles.empty}>{t.emptyTickets}</Text>
+      ) : (
+        <FlashList
+          data={list.items}
+          renderItem={renderItem}
+          keyExtractor={(item) => item.key}
+          getItemType={(item) => item.type}
+          contentContainerStyle={styles.listContent}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  summary: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#E3F2FD' },
+  summaryText: { fontSize: 16, fontWeight: '700', color: APP_BLUE, textAlign: 'center' },
+  actions: { flexDirection: 'row', paddingHorizontal: 6, paddingVertical: 6, gap: 6 },
+  action: {
+    flex: 1,
+    minHeight: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: APP_BLUE,
+    borderRadius: 10,
+    paddingVertical: 4,
+    paddingHorizontal: 2,
+  },
+  actionActive: { backgroundColor: APP_BLUE },
+  actionText: { fontSize: 13, color: APP_BLUE, fontWeight: '700', textAlign: 'center' },
+  actionTextActive: { color: '#FFFFFF' },
+  panel: { borderBottomWidth: 1, borderBottomColor: '#BBDEFB' },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFF3E0',
+    paddingLeft: 12,
+    minHeight: 48,
+  },
+  noticeText: { flex: 1, color: '#5D4037', fontSize: 14, paddingVertical: 8 },
+  noticeClose: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  empty: { margin: 24, fontSize: 16, color: '#616161', textAlign: 'center' },
+  listContent: { paddingBottom: 24 },
+});

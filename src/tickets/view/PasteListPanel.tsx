@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { currentLanguage } from '@/utils/languageManager';
+import { showToast } from '@/utils/toast';
+
+import { fillText } from '../model/fillText';
+import { parseTicketList } from '../model/parseTicketList';
+import { saveTickets } from '../model/ticketActions';
+import { LabelledField } from './fields';
+import { sayWhatWasKept } from './saveMessages';
+
+/**
+ * A pasted list of tickets, all for the draw given. The pieces that are not tickets stay in
+ * the field and are listed under it, so the player can mend them.
+ */
+export function PasteListPanel({ drawDate }: { drawDate: string }) {
+  const t = currentLanguage();
+  const [text, setText] = useState('');
+  const [rejected, setRejected] = useState<string[]>([]);
+
+  const add = async () => {
+    const { tickets, rejected: bad } = parseTicketList(text);
+    setRejected(bad);
+    setText(bad.join('\n'));
+    if (tickets.length === 0) {
+      if (bad.length > 0 || text.trim() !== '') showToast(t.noTicketsInText);
+      return;
+    }
+    const outcome = await saveTickets(drawDate, tickets);
+    if (sayWhatWasKept(outcome)) showToast(fillText(t.listAdded, { count: tickets.length }));
+  };
+
+  return (
+    <View style={styles.panel}>
+      <LabelledField
+        label={t.pasteList}
+        value={text}
+        onChangeText={setText}
+        multiline
+        placeholder={'123456\n654321x2'}
+        autoFocus
+      />
+      <Text style={styles.hint}>{t.pasteHint}</Text>
+      {rejected.length > 0 && (
+        <View style={styles.rejected} accessibilityRole="alert">
+          <Text style={styles.rejectedTitle}>{t.notTickets}</Text>
+          <Text style={styles.rejectedList}>{rejected.join('  ')}</Text>
+        </View>
+      )}
+      <Button mode="contained" onPress={() => void add()} style={styles.button}>
+        {t.addList}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { paddingHorizontal: 10, paddingBottom: 10, gap: 6 },
+  hint: { fontSize: 13, color: '#616161' },
+  rejected: {
+    borderWidth: 1,
+    borderColor: '#C62828',
+    backgroundColor: '#FFEBEE',
+    borderRadius: 8,
+    padding: 8,
+  },
+  rejectedTitle: { color: '#C62828', fontWeight: '700', fontSize: 14 },
+  rejectedList: { color: '#000000', fontSize: 15, marginTop: 2 },
+  button: { minHeight: 48, justifyContent: 'center' },
+});

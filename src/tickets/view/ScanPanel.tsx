@@ -1,0 +1,70 @@
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { readScannedTicket, type ScannedCode } from '@/result/model/scannedTicket';
+import { TicketScanner } from '@/result/view/TicketScanner';
+import { currentLanguage } from '@/utils/languageManager';
+import { showToast } from '@/utils/toast';
+
+import { isTicketNumber } from '../model/digits';
+import { fillText } from '../model/fillText';
+import { findSaved, saveTickets } from '../model/ticketActions';
+import { confirmDialog } from './confirmDialog';
+import { sayWhatWasKept } from './saveMessages';
+
+/**
+ * The camera kept open to add tickets one after another for the draw given. Each code adds
+ * its ticket once however long it is held in view; a number already saved (another set of
+ * the same number) raises its count only when the player says so.
+ */
+export function ScanPanel({ drawDate, onDone }: { drawDate: string; onDone: () => void }) {
+  const t = currentLanguage();
+  const seen = useRef(new Set<string>());
+  const asking = useRef(false);
+
+  const onDetected = (codes: ScannedCode[]) => {
+    if (asking.current || codes.length === 0) return;
+    const raw = codes[0].rawText;
+    if (raw !== null && seen.current.has(raw)) return;
+    const outcome = readScannedTicket(codes);
+    if (outcome.kind === 'ignore') return;
+    if (outcome.kind === 'unreadable') return showToast(t.failedToScanBarcode);
+    if (outcome.kind === 'corrupted' || !isTicketNumber(outcome.ticket)) {
+      return showToast(t.corruptedBarcode);
+    }
+    if (raw !== null) seen.current.add(raw);
+    void add(outcome.ticket);
+  };
+
+  const add = async (number: string) => {
+    const saved = findSaved(number, drawDate);
+    if (saved) {
+      asking.current = true;
+      const more = await confirmDialog(
+        fillText(t.sameNumberQuestion, { number, count: saved.count }),
+        t.addOneMore,
+      );
+      asking.current = false;
+      if (!more) return;
+    }
+    const outcome = await saveTickets(drawDate, [{ number, count: 1 }]);
+    if (sayWhatWasKept(outcome)) showToast(fillText(t.scanAdded, { number }));
+  };
+
+  return (
+    <View style={styles.panel}>
+      <TicketScanner onDetected={onDetected} />
+      <Text style={styles.hint}>{t.scanHint}</Text>
+      <Button mode="outlined" onPress={onDone} style={styles.button}>
+        {t.doneText}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'center', paddingHorizontal: 10, paddingBottom: 10, gap: 6 },
+  hint: { fontSize: 13, color: '#616161', textAlign: 'center' },
+  button: { minHeight: 48, justifyContent: 'center', alignSelf: 'stretch' },
+});

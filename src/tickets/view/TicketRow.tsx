@@ -1,0 +1,166 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { APP_BLUE } from '@/common/view/colors';
+import { formatBaht } from '@/result/model/prizes';
+import { currentLanguage } from '@/utils/languageManager';
+import { getDate } from '@/utils/time';
+
+import { fillText } from '../model/fillText';
+import type { SavedTicket } from '../model/savedTicket';
+import type { TicketState } from '../model/ticketState';
+import { claimText, stateHeadline, winAmountText } from './stateText';
+import type { DrawTotals } from './ticketRows';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const STATE_COLOURS: Record<TicketState['kind'], string> = {
+  waiting: '#616161',
+  running: '#E65100',
+  won: '#2E7D32',
+  notWon: '#424242',
+  checking: '#616161',
+  noResult: '#C62828',
+};
+
+function IconButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <MaterialCommunityIcons name={icon} size={24} color={APP_BLUE} />
+    </Pressable>
+  );
+}
+
+/** One saved number: its digits and count, its note, and where it stands in its draw. */
+export function TicketRow({
+  ticket,
+  state,
+  onDelete,
+  onCheckEvery,
+}: {
+  ticket: SavedTicket;
+  state: TicketState;
+  onDelete: () => void;
+  onCheckEvery: () => void;
+}) {
+  const t = currentLanguage();
+  const wins = state.kind === 'won' || state.kind === 'running' ? state.wins : [];
+  const claim = claimText(t, state);
+  return (
+    <View style={styles.row} testID={`ticket-${ticket.drawDate}-${ticket.number}`}>
+      <View style={styles.main}>
+        <View style={styles.numberLine}>
+          <Text style={styles.number}>{ticket.number}</Text>
+          {ticket.count > 1 && <Text style={styles.count}>{`×${ticket.count}`}</Text>}
+        </View>
+        {ticket.note !== '' && <Text style={styles.note}>{ticket.note}</Text>}
+        <Text style={[styles.state, { color: STATE_COLOURS[state.kind] }]}>
+          {stateHeadline(t, state)}
+        </Text>
+        {wins.map((w, i) => {
+          const amount = winAmountText(t, w, ticket.count);
+          return (
+            <Text key={`${w.titleKey}-${i}`} style={styles.win}>
+              {`${t[w.titleKey]} ${w.digits}${amount === null ? '' : ` · ${amount}`}`}
+            </Text>
+          );
+        })}
+        {claim !== null && <Text style={styles.claim}>{claim}</Text>}
+      </View>
+      <View style={styles.actions}>
+        <IconButton
+          icon="history"
+          label={`Check every draw for ${ticket.number}`}
+          onPress={onCheckEvery}
+        />
+        <IconButton icon="delete-outline" label={`Delete ${ticket.number}`} onPress={onDelete} />
+      </View>
+    </View>
+  );
+}
+
+/** The head of one draw's tickets: its date, how many tickets and what they won, and "Clear". */
+export function DrawHeader({
+  drawDate,
+  totals,
+  onClear,
+}: {
+  drawDate: string;
+  totals: DrawTotals;
+  onClear: () => void;
+}) {
+  const t = currentLanguage();
+  return (
+    <View style={styles.header}>
+      <View style={styles.main}>
+        <Text style={styles.headerDate}>{getDate(drawDate)}</Text>
+        <Text style={styles.headerTotals}>
+          {`${fillText(t.ticketsCount, { count: totals.tickets })} · ${fillText(t.wonSoFar, { amount: formatBaht(totals.won) })}`}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${t.clearDraw} ${getDate(drawDate)}`}
+        onPress={onClear}
+        style={styles.clear}
+      >
+        <Text style={styles.clearText}>{t.clearDraw}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderColor: APP_BLUE,
+    borderWidth: 2,
+    borderRadius: 10,
+    marginHorizontal: 10,
+    marginVertical: 4,
+    paddingLeft: 12,
+    paddingVertical: 8,
+  },
+  main: { flex: 1 },
+  numberLine: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  number: { fontSize: 24, fontWeight: '700', color: APP_BLUE, letterSpacing: 2 },
+  count: { fontSize: 18, fontWeight: '700', color: '#000000' },
+  note: { fontSize: 14, color: '#616161' },
+  state: { fontSize: 16, fontWeight: '700', marginTop: 2 },
+  win: { fontSize: 14, color: '#000000', marginTop: 2 },
+  claim: { fontSize: 14, color: '#2E7D32', marginTop: 2 },
+  actions: { justifyContent: 'center' },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginTop: 12,
+    marginBottom: 2,
+  },
+  headerDate: { fontSize: 17, fontWeight: '700', color: '#000000' },
+  headerTotals: { fontSize: 14, color: '#424242' },
+  clear: {
+    minHeight: 48,
+    minWidth: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  clearText: { color: '#C62828', fontSize: 15, fontWeight: '700' },
+});

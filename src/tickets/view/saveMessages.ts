@@ -1,0 +1,22 @@
+import { currentLanguage } from '@/utils/languageManager';
+import { showToast } from '@/utils/toast';
+
+import { fillText } from '../model/fillText';
+import type { AddOutcome } from '../model/ticketStore';
+
+/**
+ * Says what the player must know after a save: a failed write, or counts stopped at 99.
+ * Answers true when nothing needed saying, so the caller may confirm the save.
+ */
+export function sayWhatWasKept(outcome: AddOutcome): boolean {
+  const t = currentLanguage();
+  if (!outcome.kept) {
+    showToast(t.writeFailedTickets);
+    return false;
+  }
+  if (outcome.capped.length > 0) {
+    showToast(fillText(t.maxCountReached, { numbers: outcome.capped.join(', ') }));
+    return false;
+  }
+  return true;
+}

@@ -1,0 +1,44 @@
+import { formatBaht } from '@/result/model/prizes';
+import { getDate } from '@/utils/time';
+import type { EnglishStrings } from '@/utils/strings/keys';
+
+import { fillText } from '../model/fillText';
+import type { PricedWin, TicketState } from '../model/ticketState';
+
+/** "2,000 baht", or "2,000 × 2 = 4,000 baht" for several tickets; null for an unpaid tier. */
+export function winAmountText(t: EnglishStrings, win: PricedWin, count: number): string | null {
+  if (win.perTicket === null || win.amount === null) return null;
+  if (count === 1) return fillText(t.bahtAmount, { amount: formatBaht(win.amount) });
+  return fillText(t.amountTimes, {
+    per: formatBaht(win.perTicket),
+    count,
+    amount: formatBaht(win.amount),
+  });
+}
+
+/** The one-line summary of a state: "Won 4,000 baht", "Waiting for the draw"… */
+export function stateHeadline(t: EnglishStrings, state: TicketState): string {
+  switch (state.kind) {
+    case 'waiting':
+      return t.stateWaiting;
+    case 'running':
+      return state.wins.length === 0 ? t.stateRunningNoWin : t.stateRunning;
+    case 'won':
+      return fillText(t.stateWon, { amount: formatBaht(state.total) });
+    case 'notWon':
+      return t.stateNotWon;
+    case 'checking':
+      return t.stateChecking;
+    case 'noResult':
+      return t.stateNoResult;
+  }
+}
+
+/** The claim-by line of a won ticket, or null when there is nothing to claim. */
+export function claimText(t: EnglishStrings, state: TicketState): string | null {
+  if (state.kind !== 'won' || state.claimBy === null || state.daysLeft === null) return null;
+  const date = getDate(state.claimBy);
+  return state.daysLeft < 0
+    ? fillText(t.claimOver, { date })
+    : fillText(t.claimByDays, { date, days: state.daysLeft });
+}
