@@ -25,6 +25,15 @@ async function persist(key: string, value: StoredValue | undefined): Promise<voi
     else await AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));
   } catch (e) {
     log(`Settings write failed for ${key}: ${String(e)}`);
+  }
+}
+
+/** The same write for callers that must tell the player when it fails. */
+async function persistOrFail(key: string, value: StoredValue): Promise<void> {
+  try {
+    await AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));
+  } catch (e) {
+    log(`Settings write failed for ${key}: ${String(e)}`);
     throw e;
   }
 }
@@ -38,6 +47,6 @@ export const asyncStorageOpener: SettingsStoreOpener = {
       const v = decode(raw);
       if (v !== undefined) initial[k.slice(PREFIX.length)] = v;
     }
-    return new MemorySettingsStore(initial, persist);
+    return new MemorySettingsStore(initial, persist, persistOrFail);
   },
 };

@@ -2,8 +2,8 @@ import type { SettingsStore, StoredValue } from './types';
 
 /**
  * A settings store over a map. `persist` receives every change; the device store uses it
- * to write through to disk, tests leave it out. A failed persist is reported only by
- * `putString`; the other writes are not waited for and stay quiet (persist logs it).
+ * to write through to disk, tests leave it out. `putString` goes through `persistOrFail`
+ * when given (the device store's, which rejects on a failed write), else through `persist`.
  */
 export class MemorySettingsStore implements SettingsStore {
   private readonly values: Map<string, StoredValue>;
@@ -11,6 +11,7 @@ export class MemorySettingsStore implements SettingsStore {
   constructor(
     initial: Record<string, StoredValue> = {},
     private readonly persist?: (key: string, value: StoredValue | undefined) => Promise<void>,
+    private readonly persistOrFail?: (key: string, value: StoredValue) => Promise<void>,
   ) {
     this.values = new Map(Object.entries(initial));
   }
@@ -44,12 +45,13 @@ export class MemorySettingsStore implements SettingsStore {
 
   putString(key: string, value: string): Promise<void> {
     this.values.set(key, value);
-    return this.persist ? this.persist(key, value) : Promise.resolve();
+    const write = this.persistOrFail ?? this.persist;
+    return write ? write(key, value) : Promise.resolve();
   }
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
-    return this.quietly(key, undefined);
+    return this.persist ? this.persist(key, undefined) : Promise.resolve();
   }
 
   snapshot(): Record<string, StoredValue> {
@@ -58,10 +60,6 @@ export class MemorySettingsStore implements SettingsStore {
 
   private set(key: string, value: StoredValue): Promise<void> {
     this.values.set(key, value);
-    return this.quietly(key, value);
-  }
-
-  private quietly(key: string, value: StoredValue | undefined): Promise<void> {
-    return this.persist ? this.persist(key, value).catch(() => undefined) : Promise.resolve();
+    return this.persist ? this.persist(key, value) : Promise.resolve();
   }
 }

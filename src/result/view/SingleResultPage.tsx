@@ -8,6 +8,7 @@ import { ResultService } from '@/common/network/resultService';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
 import { config } from '@/config';
 import { log } from '@/platform/log';
+import { useTicketDialogActions } from '@/tickets/view/ticketDialogActions';
 import { currentLanguage } from '@/utils/languageManager';
 import { showScreenshotDialogWidget } from '@/utils/screenshotDialog';
 import { getDate } from '@/utils/time';
@@ -50,6 +51,8 @@ function useExtras(): CustomAdItem | undefined {
 /** The latest draw, tier by tier, followed live; with the extras and the ticket check. */
 export function SingleResultPage() {
   const t = currentLanguage();
+  // "Save ticket" and "Check every draw" at the foot of the result dialog.
+  const dialogActions = useTicketDialogActions();
   const { width } = useWindowDimensions();
   const s = width / 100;
   const d = 3.5 * s;
@@ -126,7 +129,11 @@ export function SingleResultPage() {
               />
             </Pressable>
           )}
-          <TicketCheck record={liveResult} hint={t.enterLotteryCode} />
+          <TicketCheck
+            record={liveResult}
+            hint={t.enterLotteryCode}
+            dialogActions={dialogActions}
+          />
           {videoId !== '' && <DrawVideo videoId={videoId} width={width - 10} />}
           <MiddleTiers tiers={tiers} s={s} />
           {gridItem(t.prize2ndDigitTitle, tiers.second, 5, d + 3, s / 5)}

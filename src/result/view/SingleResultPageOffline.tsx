@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootScreenProps } from '@/navigation';
+import { useTicketDialogActions } from '@/tickets/view/ticketDialogActions';
 import { currentLanguage } from '@/utils/languageManager';
 import { englishStrings } from '@/utils/strings/english';
 import { getDate } from '@/utils/time';
@@ -18,6 +19,8 @@ function present(value: string | null): value is string {
 /** The full result of one earlier draw, with the ticket check against it. Fetches nothing. */
 export function SingleResultPageOffline({ route }: RootScreenProps<'SingleResultOffline'>) {
   const t = currentLanguage();
+  // "Save ticket" and "Check every draw" at the foot of the result dialog.
+  const dialogActions = useTicketDialogActions();
   const { width } = useWindowDimensions();
   const s = width / 100;
   const d = 3.5 * s;
@@ -32,7 +35,11 @@ export function SingleResultPageOffline({ route }: RootScreenProps<'SingleResult
         {singleItem(t.prize1stTitle, result._1st ?? '')}
         {gridItem2(t.prizeNear1stTitle, result.near1st ?? '')}
         {/* This screen's hint stays English in both languages. */}
-        <TicketCheck record={result} hint={englishStrings.enterLotteryCode} />
+        <TicketCheck
+          record={result}
+          hint={englishStrings.enterLotteryCode}
+          dialogActions={dialogActions}
+        />
         {gridItem2(t.prize1st3DigitTitle, result.first3 ?? '')}
         {gridItem2(t.prizeLast3DigitTitle, result.last3 ?? '')}
         {singleItem(t.prizeLast2DigitTitle, result.last2digits ?? '')}

@@ -1,11 +1,12 @@
-import { checkTicket, type TicketRecord, type TicketWin } from '@/result/model/checkTicket';
+import { checkTicket, type TicketWin } from '@/result/model/checkTicket';
 import { claimByDate, drawComplete, prizeBaht } from '@/result/model/prizes';
 
 import { daysBetween, drawDay } from './days';
 import type { SavedTicket } from './savedTicket';
 
-/** A draw as the tickets are checked against it: its tiers and its date. */
-export type DrawRecord = TicketRecord & { createdAt: string | null };
+import type { DrawRecord } from '@/result/model/ticketVerdict';
+
+export type { DrawRecord } from '@/result/model/ticketVerdict';
 
 /** One tier won, with what the office pays for it (null: no office prize). */
 export interface PricedWin extends TicketWin {

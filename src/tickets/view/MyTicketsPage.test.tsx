@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
+import type { StoredValue } from '@/platform/settingsStore/types';
 import { Result } from '@/result/model/result';
 import { installFakeApi } from '@/result/view/fakeApi.testing';
 import { renderScreen } from '@/test/renderWithApp';
@@ -57,7 +58,7 @@ const ticket = (number: string, change: Partial<SavedTicket> = {}): SavedTicket 
 });
 
 function open(tickets?: SavedTicket[] | string) {
-  const stored =
+  const stored: Record<string, StoredValue> =
     tickets === undefined
       ? {}
       : { [TICKETS_KEY]: typeof tickets === 'string' ? tickets : writeTickets(tickets) };

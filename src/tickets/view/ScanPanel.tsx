@@ -37,6 +37,12 @@ export function ScanPanel({ drawDate, onDone }: { drawDate: string; onDone: () =
     void add(outcome.ticket);
   };
 
+  const onPicture = (codes: ScannedCode[]) => {
+    // A picture without any code is a failed scan, not a frame to skip.
+    if (codes.length === 0) return showToast(t.failedToScanBarcode);
+    onDetected(codes);
+  };
+
   const add = async (number: string) => {
     const saved = findSaved(number, drawDate);
     if (saved) {
@@ -54,7 +60,7 @@ export function ScanPanel({ drawDate, onDone }: { drawDate: string; onDone: () =
 
   return (
     <View style={styles.panel}>
-      <TicketScanner onDetected={onDetected} />
+      <TicketScanner onDetected={onDetected} onPicture={onPicture} />
       <Text style={styles.hint}>{t.scanHint}</Text>
       <Button mode="outlined" onPress={onDone} style={styles.button}>
         {t.doneText}

@@ -1,0 +1,86 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
+import { Result } from '@/result/model/result';
+import { holdNextRequest, installFakeApi } from '@/result/view/fakeApi.testing';
+import { renderScreen } from '@/test/renderWithApp';
+
+import { CheckEveryDrawPage } from './CheckEveryDrawPage';
+
+const draw = (day: string, last2: string) =>
+  Result.toJson(
+    Result.fromJson({
+      '1st': '999999',
+      near1st: '999998,999990',
+      first3: '111,222',
+      last3: '888,777',
+      last2digits: last2,
+      '3updigits': '999',
+      '2nd': '200000',
+      '3rd': '300000',
+      '4th': '400000',
+      '5th': '500000',
+      created_at: `${day}T00:00:00.000000Z`,
+    }),
+  );
+
+const pages: Record<string, { data: unknown[]; next_page_url: string | null }> = {
+  '1': { data: [draw('2026-06-01', '56'), draw('2026-05-16', '11')], next_page_url: 'p2' },
+  '2': { data: [draw('2016-05-02', '56'), draw('2015-09-01', '00')], next_page_url: null },
+};
+
+function serve(broken = false) {
+  return installFakeApi({
+    '/mainroute': (url) => {
+      const page = url.searchParams.get('page') ?? '1';
+      if (broken && page === '2') return 'offline';
+      return { body: pages[page] };
+    },
+  });
+}
+
+const open = () =>
+  renderScreen('CheckEveryDraw', CheckEveryDrawPage, { params: { number: '123456' } });
+
+describe('CheckEveryDrawPage', () => {
+  beforeEach(() => setLogSink(new MemoryLogSink()));
+  afterAll(() => setLogSink(consoleSink));
+
+  it('lists each draw the number would have won, with the total', async () => {
+    serve();
+    await open();
+    expect(await screen.findByText('Total: 4,000 baht in 2 draws')).toBeTruthy();
+    expect(screen.getByText('1 June 2026')).toBeTruthy();
+    expect(screen.getByText('2 May 2016')).toBeTruthy();
+    expect(screen.queryByText('16 May 2026')).toBeNull();
+    expect(screen.getByText('4 draws checked, back to 1 September 2015')).toBeTruthy();
+    expect(screen.queryByText('Cancel')).toBeNull();
+  });
+
+  it('stops on cancel and keeps the draws found so far', async () => {
+    const api = serve();
+    const release = holdNextRequest('/mainroute');
+    await open();
+    expect(screen.getByText(/^Checking 123456 in every draw since 1 September 2015/)).toBeTruthy();
+    await fireEvent.press(screen.getByText('Cancel'));
+    await act(async () => release());
+    expect(screen.getByText(/^Stopped/)).toBeTruthy();
+    expect(api.count('/mainroute')).toBe(1);
+    expect(screen.getByText('123456 would not have won in any of these draws')).toBeTruthy();
+  });
+
+  it('says when draws could not be loaded, and goes on from there on "Try again"', async () => {
+    const api = serve(true);
+    await open();
+    expect(await screen.findByText(/^Not every draw could be loaded/)).toBeTruthy();
+    expect(screen.getByText('Total: 2,000 baht in 1 draws')).toBeTruthy();
+    api.routes['/mainroute'] = (url) => ({ body: pages[url.searchParams.get('page') ?? '1'] });
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Total: 4,000 baht in 2 draws')).toBeTruthy();
+    expect(api.requests.filter((r) => r.startsWith('/mainroute'))).toEqual([
+      '/mainroute?page=1',
+      '/mainroute?page=2',
+      '/mainroute?page=2',
+    ]);
+  });
+});
