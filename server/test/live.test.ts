@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import net from 'node:net';
 import { describe, test } from 'node:test';
 import { playDraw } from '../scripts/draw.ts';
 import { loadFixtureDraws } from '../src/seed.ts';
@@ -159,6 +160,42 @@ describe('live draw stream', () => {
     // No refused write reached the stream: the next event is this accepted one.
     await write(`${docUrl}?merge=true`, 'PUT', { _1st: '123456' });
     assert.equal(((await stream.next()).data as Docs).docs[0]!.data['_1st'], '123456');
+  });
+
+  test('a client that stops reading is dropped, and the others keep getting every write', async (t) => {
+    const { app, url } = await listeningServer(t);
+    const { port } = new URL(url);
+    // A raw connection that reads the first snapshot and then nothing more.
+    const stuck = net.connect({ host: '127.0.0.1', port: Number(port) });
+    t.after(() => stuck.destroy());
+    stuck.on('error', () => undefined);
+    stuck.write(`GET /local/collections/resultMain/stream HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`);
+    await new Promise<void>((resolve) => stuck.once('data', () => resolve()));
+    stuck.pause();
+    const reader = await openStream(`${url}/local/collections/resultMain/stream`);
+    t.after(reader.close);
+    await reader.next();
+
+    const connections = () =>
+      new Promise<number>((resolve, reject) =>
+        app.server.getConnections((error, count) => (error ? reject(error) : resolve(count))),
+      );
+    const open = await connections();
+    const pad = 'x'.repeat(90_000);
+    let writes = 0;
+    // Each write is about 90 KB: a few MB fill the socket buffers of the stuck client.
+    while (writes < 400 && (await connections()) === open) {
+      const reply = await app.inject({
+        method: 'PUT',
+        url: '/local/collections/resultMain/docs/padding',
+        headers: { 'Operator-Key': operatorKey, 'Content-Type': 'application/json' },
+        payload: { pad, n: ++writes },
+      });
+      assert.equal(reply.statusCode, 200);
+      const event = (await reader.next()).data as Docs;
+      assert.equal(event.docs.find((d) => d.id === 'padding')?.data['n'], writes);
+    }
+    assert.equal(await connections(), open - 1, `still connected after ${writes} writes`);
   });
 
   test('malformed documents and unknown collections are refused', async (t) => {

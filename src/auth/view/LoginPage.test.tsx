@@ -50,6 +50,24 @@ describe('LoginPage', () => {
     expect(screen.queryByText('Sign in With Google')).toBeNull();
   });
 
+  it.each<[string, string, boolean]>([
+    ['another account', 'mali', false],
+    ['the same account', 'anan', true],
+  ])('after %s, keeps the stored profile details: %p', async (_what, owner, kept) => {
+    const details = { name: 'Mali Sri', address: 'Hat Yai', phone: '+66822222222' };
+    const { store } = await openLoginFromPrompt({
+      stored: { ...details, email: 'mali@example.com', image: 'x', profileOwnerUid: owner },
+      setup: (f) => {
+        f.auth.nextChoice = anan;
+      },
+    });
+    await fireEvent.press(screen.getByText('Sign in With Apple'));
+    await screen.findByText('Root screen');
+    expect(store.getString('name')).toBe(kept ? 'Mali Sri' : undefined);
+    expect(store.getString('email')).toBe(kept ? 'mali@example.com' : undefined);
+    expect(store.getString('profileOwnerUid')).toBe('anan');
+  });
+
   it('signs out whoever is signed in before a new Google sign-in', async () => {
     const { fakes } = await openLoginFromPrompt({
       setup: (f) => {
