@@ -130,6 +130,8 @@ export interface AppUnderTest {
   serverUrl: string;
   browser: Browser;
   newPage(options?: { storage?: Record<string, string> }): Promise<Page>;
+  /** Stops the local server, as when the backend goes away; the web app stays served. */
+  stopBackend(): Promise<void>;
   /** An operator write to a live collection document. */
   operator(method: 'PUT' | 'DELETE', pathname: string, body?: unknown): Promise<Response>;
   close(): Promise<void>;
@@ -140,9 +142,12 @@ export interface StartOptions {
   webDir?: string;
   /** A database file of the caller's to use instead of a fresh one; left in place. */
   db?: string;
+  /** A y4m video that Chromium plays as the camera (allowed without asking). */
+  fakeCamera?: string;
 }
 
 export async function startApp(options: StartOptions = {}): Promise<AppUnderTest> {
+  const { fakeCamera } = options;
   const webDir = path.resolve(options.webDir ?? WEB_DIR);
   if (!existsSync(path.join(webDir, 'index.html'))) {
     throw new Error(`No web export in ${webDir}: run \`npm run e2e\` (it builds it first)`);
@@ -160,6 +165,13 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(fakeCamera
+        ? [
+            '--use-fake-device-for-media-stream',
+            '--use-fake-ui-for-media-stream',
+            `--use-file-for-fake-video-capture=${fakeCamera}`,
+          ]
+        : []),
     ],
   });
   const contexts: BrowserContext[] = [];
@@ -168,7 +180,10 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
     serverUrl: local.url,
     browser,
     async newPage(options) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        permissions: fakeCamera ? ['camera'] : [],
+      });
       contexts.push(context);
       if (options?.storage) {
         await context.addInitScript((entries: Record<string, string>) => {
@@ -179,6 +194,13 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
         }, options.storage);
       }
       return context.newPage();
+    },
+    stopBackend() {
+      if (local.process.exitCode !== null) return Promise.resolve();
+      return new Promise((resolve) => {
+        local.process.once('exit', () => resolve());
+        local.process.kill();
+      });
     },
     operator(method, pathname, body) {
       return fetch(`${local.url}${pathname}`, {

@@ -35,6 +35,15 @@ it('lists every tier a ticket wins, and says so when it wins nothing', async () 
     await win.getByText(digits, { exact: true }).first().waitFor();
   }
   assert.equal(await win.getByText('Near 1st Prize', { exact: true }).count(), 0);
+  // What it is worth: each office prize under its tile, then the sum, the sum after the
+  // stamp duty and the last day to claim (3 UP is no office prize and adds nothing).
+  for (const amount of ['6,000,000 baht', '2,000 baht']) {
+    await win.getByText(amount, { exact: true }).waitFor();
+  }
+  assert.equal(await win.getByText('4,000 baht', { exact: true }).count(), 2);
+  await win.getByText('Total: 6,010,000 baht', { exact: true }).waitFor();
+  await win.getByText('After 0.5% stamp duty: 5,979,950 baht', { exact: true }).waitFor();
+  await win.getByText('Claim by 16 May 2028', { exact: true }).waitFor();
   assert.equal(await page.getByPlaceholder('Enter lottery code').inputValue(), '');
   await closeDialog(page);
   await win.waitFor({ state: 'detached' });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Animated } from 'react-native';
 
 import type { JsonMap } from '@/common/model/json';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
@@ -8,6 +9,8 @@ import { ResultFirestore } from '@/result/model/resultFirestore';
 import { renderWithApp } from '@/test/renderWithApp';
 import { closeAllDialogs } from '@/utils/dialogHost';
 
+import { ARRIVAL_MS } from './arrivalHighlight';
+import * as gridRowsModule from './gridRows';
 import { LIVE_COLLECTION, SingleResultPage } from './SingleResultPage';
 
 // The live document of the 16 May 2026 draw, as the document store spells its fields.
@@ -419,5 +422,68 @@ describe('SingleResultPage captures', () => {
     expect(capture.queryByText('107387')).toBeNull();
     await layOutCapture();
     expect(await screen.findByLabelText('Screenshot')).toHaveStyle({ height: 200 });
+  });
+});
+
+describe('SingleResultPage during a draw', () => {
+  const running: JsonMap = { ...may16, _2nd: '263672,...,...,...,...', _5th: '...' };
+  const marks = () => screen.queryAllByTestId('arrival-mark');
+
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, Record<string, string>, JsonMap[], boolean]>([
+    ['while the draw runs', {}, [running], true],
+    ['once every prize is drawn', {}, [may16], false],
+    ['before anything arrives', {}, [], false],
+  ])('marks the title LIVE %s: %p', async (_case, stored, docs, shown) => {
+    const fakes = await openPage(stored);
+    if (docs.length > 0) await publish(fakes, docs);
+    expect(screen.queryByText('LIVE') !== null).toBe(shown);
+  });
+
+  it('says สด in Thai', async () => {
+    const { fakes } = await renderWithApp(<SingleResultPage />, { stored: { thaiLang: true } });
+    await flush();
+    await publish(fakes, [running]);
+    expect(screen.getByText('สด')).toBeTruthy();
+  });
+
+  it('marks a number that has just been drawn, for a moment', async () => {
+    const fakes = await openPage();
+    await publish(fakes, [running]);
+    // The first record shown is not an arrival of every number.
+    expect(marks()).toHaveLength(0);
+    jest.useFakeTimers();
+    await publish(fakes, [{ ...running, _2nd: '263672,472969,...,...,...' }]);
+    expect(marks()).toHaveLength(1);
+    await act(async () => {
+      jest.advanceTimersByTime(ARRIVAL_MS);
+    });
+    expect(marks()).toHaveLength(0);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['fades the mark', false, 1],
+    ['keeps the mark still when the system asks for less motion', true, 0],
+  ])('%s', async (_case, reduceMotion, fades) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduceMotion);
+    const timing = jest.spyOn(Animated, 'timing');
+    const fakes = await openPage();
+    await publish(fakes, [running]);
+    await publish(fakes, [{ ...running, _5th: '003215' }]);
+    expect(marks()).toHaveLength(1);
+    expect(timing).toHaveBeenCalledTimes(fades);
+  });
+
+  it('redraws only the tiles whose numbers changed', async () => {
+    const fakes = await openPage();
+    await publish(fakes, [running]);
+    const laidOut = jest.spyOn(gridRowsModule, 'gridRows');
+    await publish(fakes, [{ ...running, _5th: '003215' }]);
+    // Of the 2nd to 5th prize grids, only the 5th was drawn again.
+    expect(laidOut.mock.calls.map(([numbers]) => numbers)).toEqual([['003215']]);
   });
 });

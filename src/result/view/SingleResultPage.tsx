@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CustomAdItem } from '@/common/model/customAdItem';
 import { ResultService } from '@/common/network/resultService';
+import { drawComplete } from '@/result/model/prizes';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
 import { config } from '@/config';
 import { log } from '@/platform/log';
@@ -14,6 +15,7 @@ import { showScreenshotDialogWidget } from '@/utils/screenshotDialog';
 import { getDate } from '@/utils/time';
 import { APP_BLUE } from '@/common/view/colors';
 
+import { ArrivalHighlights } from './arrivalHighlight';
 import { DrawVideo, openBannerLink } from './liveExtras';
 import { liveTiers } from './liveTiers';
 import { FridayCapture, MainResultsCapture, MiddleTiers } from './resultCaptures';
@@ -68,6 +70,9 @@ export function SingleResultPage() {
   }, []);
 
   const tiers = liveTiers(liveResult, liveLoading);
+  // A live record on show (not the placeholders, not the stored draw).
+  const live = liveResult !== undefined && !liveLoading && !saved;
+  const drawing = live && !drawComplete(liveResult);
   const videoId = extras?.youtubeLink ?? '';
   const friday =
     extras !== undefined && extras.createdAtScheduled !== null
@@ -103,6 +108,7 @@ export function SingleResultPage() {
           )}
           <TitleRow
             title={t.appTitle}
+            marker={drawing ? <LiveMarker text={t.liveMarker} /> : undefined}
             onCapture={() =>
               showScreenshotDialogWidget(<MainResultsCapture tiers={tiers} s={s} />, {
                 showResult: shown.current,
@@ -110,56 +116,80 @@ export function SingleResultPage() {
               })
             }
           />
-          <Text style={styles.date}>{tiers.date}</Text>
-          {saved && <Text style={styles.savedLine}>{t.savedResultConnecting}</Text>}
-          {singleItem(t.prize1stTitle, tiers.first)}
-          {gridItem2(t.prizeNear1stTitle, tiers.near1st)}
-          {banner !== undefined && (
-            <Pressable
-              onPress={() => openBannerLink(extras?.link1)}
-              style={styles.banner}
-              accessibilityRole="link"
-            >
-              <Image
-                source={bannerFailed ? transparent : { uri: banner }}
-                placeholder={thumbnail}
-                onError={() => setBannerFailed(true)}
-                contentFit="fill"
-                style={styles.bannerImage}
-              />
-            </Pressable>
-          )}
-          <TicketCheck
-            record={liveResult}
-            hint={t.enterLotteryCode}
-            dialogActions={dialogActions}
-          />
-          {videoId !== '' && <DrawVideo videoId={videoId} width={width - 10} />}
-          <MiddleTiers tiers={tiers} s={s} />
-          {gridItem(t.prize2ndDigitTitle, tiers.second, 5, d + 3, s / 5)}
-          {gridItem(t.prize3rdDigitTitle, tiers.third, 5, d + 3, s / 5)}
-          {gridItem(t.prize4thDigitTitle, tiers.fourth, 5, d + 3, s / 5)}
-          {gridItem(t.prize5thDigitTitle, tiers.fifth, 5, d + 3, s / 5)}
+          <ArrivalHighlights following={live}>
+            <Text style={styles.date}>{tiers.date}</Text>
+            {saved && <Text style={styles.savedLine}>{t.savedResultConnecting}</Text>}
+            {singleItem(t.prize1stTitle, tiers.first)}
+            {gridItem2(t.prizeNear1stTitle, tiers.near1st)}
+            {banner !== undefined && (
+              <Pressable
+                onPress={() => openBannerLink(extras?.link1)}
+                style={styles.banner}
+                accessibilityRole="link"
+              >
+                <Image
+                  source={bannerFailed ? transparent : { uri: banner }}
+                  placeholder={thumbnail}
+                  onError={() => setBannerFailed(true)}
+                  contentFit="fill"
+                  style={styles.bannerImage}
+                />
+              </Pressable>
+            )}
+            <TicketCheck
+              record={liveResult}
+              hint={t.enterLotteryCode}
+              dialogActions={dialogActions}
+            />
+            {videoId !== '' && <DrawVideo videoId={videoId} width={width - 10} />}
+            <MiddleTiers tiers={tiers} s={s} />
+            {gridItem(t.prize2ndDigitTitle, tiers.second, 5, d + 3, s / 5)}
+            {gridItem(t.prize3rdDigitTitle, tiers.third, 5, d + 3, s / 5)}
+            {gridItem(t.prize4thDigitTitle, tiers.fourth, 5, d + 3, s / 5)}
+            {gridItem(t.prize5thDigitTitle, tiers.fifth, 5, d + 3, s / 5)}
+          </ArrivalHighlights>
         </ScrollView>
       )}
     </PullToRefresh>
   );
 }
 
-function TitleRow({ title, onCapture }: { title: string; onCapture: () => void }) {
+function TitleRow({
+  title,
+  marker,
+  onCapture,
+}: {
+  title: string;
+  marker?: ReactNode;
+  onCapture: () => void;
+}) {
   return (
     <View style={styles.titleRow}>
       <View style={styles.titleSide} />
-      <Text style={styles.title}>{title}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Take screenshot"
-        onPress={onCapture}
-        hitSlop={8}
-        style={styles.titleSide}
-      >
-        <MaterialIcons name="screenshot" size={26} color={APP_BLUE} />
-      </Pressable>
+      <View style={styles.titleMiddle}>
+        <Text style={styles.title}>{title}</Text>
+        {marker}
+      </View>
+      <View style={styles.titleSide}>
+        {/* A thumb-sized touch area around the drawn icon, taking no room in the row. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Take screenshot"
+          onPress={onCapture}
+          style={styles.captureButton}
+        >
+          <MaterialIcons name="screenshot" size={26} color={APP_BLUE} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The red mark beside the title while the draw is still running. */
+function LiveMarker({ text }: { text: string }) {
+  return (
+    <View style={styles.liveMarker}>
+      <Text style={styles.liveMarkerText}>{text}</Text>
     </View>
   );
 }
@@ -169,7 +199,29 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 5, paddingBottom: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   titleSide: { width: 36, alignItems: 'center' },
-  title: { flex: 1, color: APP_BLUE, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  titleMiddle: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    gap: 8,
+  },
+  title: { color: APP_BLUE, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  captureButton: {
+    width: 48,
+    height: 48,
+    margin: -11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  liveMarker: {
+    backgroundColor: '#D32F2F',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
+  liveMarkerText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', letterSpacing: 0.5 },
   date: { color: APP_BLUE, fontSize: 16, fontWeight: '700', textAlign: 'center', marginBottom: 4 },
   savedLine: { color: '#555555', fontSize: 14, textAlign: 'center', marginBottom: 4 },
   row: { flexDirection: 'row' },

@@ -131,8 +131,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     marginVertical: 5,
   },
-  bar: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 4 },
+  bar: { flexDirection: 'row' },
+  // Each half of the bar is one touch area, the bar's full height (at least 48).
+  toggle: {
+    flex: 1,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
   toggleText: { fontSize: 16, color: '#000000' },
   fieldBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   field: {

@@ -1,39 +1,143 @@
-import { type ReactElement } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { type ColorValue, StyleSheet, Text, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
 
+import { ArrivalMark } from './arrivalHighlight';
 import { firstAndLast, gridRows, tileNumbers } from './gridRows';
 
-// The prize tiles every result screen is built from. They keep no state: plain functions
-// that return the tile for their arguments, each time the screen draws.
+// The prize tiles every result screen is built from. The functions keep their simple shape
+// (a tile for its arguments, each time the screen draws); each returns a memoised tile, so a
+// live update redraws only the tiles whose numbers changed, and inside a tile only the cells.
 
-function frame(title: string, color: ColorValue, panel: ReactElement): ReactElement {
+function Frame({
+  title,
+  color,
+  children,
+}: {
+  title: string;
+  color: ColorValue;
+  children: ReactNode;
+}) {
   return (
     <View style={[styles.card, { backgroundColor: color }]}>
       <Text style={styles.title}>{title}</Text>
-      <View style={styles.panel}>{panel}</View>
+      <View style={styles.panel}>{children}</View>
     </View>
   );
 }
 
+const BigNumber = memo(function BigNumber({ number, cell }: { number: string; cell?: boolean }) {
+  return (
+    <View style={cell ? styles.pairCell : undefined}>
+      <ArrivalMark number={number} />
+      <Text style={[styles.big, { color: APP_BLUE }]}>{number}</Text>
+    </View>
+  );
+});
+
+const SingleTile = memo(function SingleTile({ title, value }: { title: string; value: string }) {
+  return (
+    <Frame title={title} color={APP_BLUE}>
+      <BigNumber number={value} />
+    </Frame>
+  );
+});
+
+const PairTile = memo(function PairTile({ title, value }: { title: string; value: string }) {
+  const [first, last] = firstAndLast(value);
+  return (
+    <Frame title={title} color={APP_BLUE}>
+      <View style={styles.pair}>
+        <BigNumber number={first} cell />
+        <View style={[styles.divider, { backgroundColor: APP_BLUE }]} />
+        <BigNumber number={last} cell />
+      </View>
+    </Frame>
+  );
+});
+
+interface GridCellProps {
+  number: string;
+  width: number;
+  fontSize: number;
+  tint: ColorValue;
+  divided: boolean;
+}
+
+const GridCell = memo(function GridCell({ number, width, fontSize, tint, divided }: GridCellProps) {
+  return (
+    <View
+      style={[styles.cell, { width }, divided && { borderRightWidth: 1, borderRightColor: tint }]}
+    >
+      <ArrivalMark number={number} />
+      <Text style={[styles.cellText, { fontSize, color: tint }]}>{number}</Text>
+    </View>
+  );
+});
+
+interface GridTileProps {
+  title: string;
+  value: string;
+  perRow: number;
+  fontSize: number;
+  scale: number;
+  tint: ColorValue;
+  items?: readonly string[];
+}
+
+function sameItems(a?: readonly string[], b?: readonly string[]): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  return a.every((item, i) => item === b[i]);
+}
+
+const GridTile = memo(
+  function GridTile({ title, value, perRow, fontSize, scale, tint, items }: GridTileProps) {
+    const rows = gridRows(tileNumbers(value, items), perRow);
+    return (
+      <Frame title={title} color={tint}>
+        {rows.map((row, r) => (
+          <View
+            key={r}
+            style={[
+              styles.gridRow,
+              r < rows.length - 1 && { borderBottomWidth: 1, borderBottomColor: tint },
+            ]}
+          >
+            {row.map((number, c) => (
+              <GridCell
+                key={c}
+                number={number}
+                width={scale * 85}
+                fontSize={fontSize}
+                tint={tint}
+                divided={c < row.length - 1}
+              />
+            ))}
+          </View>
+        ))}
+      </Frame>
+    );
+  },
+  (a, b) =>
+    a.title === b.title &&
+    a.value === b.value &&
+    a.perRow === b.perRow &&
+    a.fontSize === b.fontSize &&
+    a.scale === b.scale &&
+    a.tint === b.tint &&
+    sameItems(a.items, b.items),
+);
+
 /** A tier with one number. */
 export function singleItem(title: string, value: string): ReactElement {
-  return frame(title, APP_BLUE, <Text style={[styles.big, { color: APP_BLUE }]}>{value}</Text>);
+  return <SingleTile title={title} value={value} />;
 }
 
 /** A tier with two numbers in one comma-separated text; inner pieces are not shown. */
 export function gridItem2(title: string, value: string): ReactElement {
-  const [first, last] = firstAndLast(value);
-  return frame(
-    title,
-    APP_BLUE,
-    <View style={styles.pair}>
-      <Text style={[styles.big, styles.pairCell, { color: APP_BLUE }]}>{first}</Text>
-      <View style={[styles.divider, { backgroundColor: APP_BLUE }]} />
-      <Text style={[styles.big, styles.pairCell, { color: APP_BLUE }]}>{last}</Text>
-    </View>,
-  );
+  return <PairTile title={title} value={value} />;
 }
 
 /**
@@ -49,35 +153,16 @@ export function gridItem(
   color?: ColorValue,
   items?: readonly string[],
 ): ReactElement {
-  const tint = color ?? APP_BLUE;
-  const rows = gridRows(tileNumbers(value, items), perRow);
-  return frame(
-    title,
-    tint,
-    <View>
-      {rows.map((row, r) => (
-        <View
-          key={r}
-          style={[
-            styles.gridRow,
-            r < rows.length - 1 && { borderBottomWidth: 1, borderBottomColor: tint },
-          ]}
-        >
-          {row.map((number, c) => (
-            <View
-              key={c}
-              style={[
-                styles.cell,
-                { width: scale * 85 },
-                c < row.length - 1 && { borderRightWidth: 1, borderRightColor: tint },
-              ]}
-            >
-              <Text style={[styles.cellText, { fontSize, color: tint }]}>{number}</Text>
-            </View>
-          ))}
-        </View>
-      ))}
-    </View>,
+  return (
+    <GridTile
+      title={title}
+      value={value}
+      perRow={perRow}
+      fontSize={fontSize}
+      scale={scale}
+      tint={color ?? APP_BLUE}
+      items={items}
+    />
   );
 }
 

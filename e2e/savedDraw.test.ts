@@ -1,0 +1,29 @@
+import { after, before, it } from 'node:test';
+
+import { type AppUnderTest, startApp } from './harness';
+import { ticketDialog, typeTicket } from './resultSteps';
+import { ACCEPTED, expectVisible, openApp, reopenApp } from './steps';
+
+let app: AppUnderTest;
+before(async () => {
+  app = await startApp();
+});
+after(() => app.close());
+
+it('shows the last draw it received when the backend is gone', async () => {
+  const page = await app.newPage({ storage: ACCEPTED });
+  await openApp(page, app.url);
+  // The seeded live draw of 16 May 2026 arrives complete, and is kept.
+  await expectVisible(page, '107387');
+
+  await app.stopBackend();
+  await reopenApp(page);
+  await expectVisible(page, 'Saved result, connecting…');
+  for (const text of ['16 May 2026', '107387', '966501']) await expectVisible(page, text);
+
+  // Tickets are still checked against it.
+  await typeTicket(page, '107387');
+  const dialog = ticketDialog(page, '107387');
+  await dialog.getByText('1st Prize', { exact: true }).waitFor();
+  await dialog.getByText('6,000,000 baht', { exact: true }).waitFor();
+});
