@@ -47,39 +47,45 @@ export function TicketResultDialog({
     <Dialog visible onDismiss={() => close()} style={styles.dialog}>
       <Text style={styles.heading}>{t.yourLottery + ticket}</Text>
       {otherYear && <Text style={styles.warning}>{t.ticketOtherYear}</Text>}
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {wins.map((win, i) => {
-          const baht = prizeBaht(win.titleKey);
-          return (
-            <View key={`${win.titleKey}-${i}`}>
-              {singleItem(t[win.titleKey], win.digits)}
-              {baht !== null && (
-                <Text style={styles.amount}>
-                  {fillText(t.prizePerTicket, { amount: formatBaht(baht) })}
-                </Text>
-              )}
-            </View>
-          );
-        })}
-        {/* While tiers are pending, no wins yet is not a loss. */}
-        {!complete && <Text style={styles.notice}>{t.drawNotOverYet}</Text>}
-        {complete && wins.length === 0 && <Text style={styles.heading}>{t.youveNotWon}</Text>}
-        {worth.total > 0 && (
-          <View style={styles.summary}>
-            <Text style={styles.total}>
-              {fillText(t.prizeTotal, { amount: formatBaht(worth.total) })}
-            </Text>
+      {wins.length > 0 ? (
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {wins.map((win, i) => {
+            const baht = prizeBaht(win.titleKey);
+            return (
+              <View key={`${win.titleKey}-${i}`}>
+                {singleItem(t[win.titleKey], win.digits)}
+                {baht !== null && (
+                  <Text style={styles.amount}>
+                    {fillText(t.prizePerTicket, { amount: formatBaht(baht) })}
+                  </Text>
+                )}
+              </View>
+            );
+          })}
+        </ScrollView>
+      ) : (
+        // While tiers are pending, no wins yet is not a loss.
+        <View style={styles.list}>
+          <Text style={styles.heading}>{complete ? t.youveNotWon : t.drawNotOverYet}</Text>
+        </View>
+      )}
+      {/* Below the list, always in view: whether more may come, then what it is worth. */}
+      {wins.length > 0 && !complete && <Text style={styles.notice}>{t.drawNotOverYet}</Text>}
+      {worth.total > 0 && (
+        <View style={styles.summary}>
+          <Text style={styles.total}>
+            {fillText(t.prizeTotal, { amount: formatBaht(worth.total) })}
+          </Text>
+          <Text style={styles.summaryLine}>
+            {fillText(t.prizeAfterDuty, { amount: formatBaht(worth.afterDuty) })}
+          </Text>
+          {claimBy !== null && (
             <Text style={styles.summaryLine}>
-              {fillText(t.prizeAfterDuty, { amount: formatBaht(worth.afterDuty) })}
+              {fillText(t.claimBy, { date: getDate(claimBy) })}
             </Text>
-            {claimBy !== null && (
-              <Text style={styles.summaryLine}>
-                {fillText(t.claimBy, { date: getDate(claimBy) })}
-              </Text>
-            )}
-          </View>
-        )}
-      </ScrollView>
+          )}
+        </View>
+      )}
       {footer !== undefined && footer !== null && <View style={styles.footer}>{footer}</View>}
     </Dialog>
   );
@@ -135,17 +141,18 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   notice: {
-    fontSize: 16,
+    fontSize: 15,
     textAlign: 'center',
     color: '#000000',
-    marginHorizontal: 8,
-    marginVertical: 8,
+    marginHorizontal: 16,
+    marginTop: 6,
   },
   summary: {
     borderTopWidth: 1,
     borderTopColor: APP_BLUE,
+    marginHorizontal: 16,
     marginTop: 6,
-    paddingTop: 8,
+    paddingTop: 6,
     alignItems: 'center',
     gap: 2,
   },
