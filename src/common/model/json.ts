@@ -46,12 +46,19 @@ export function readText(json: JsonMap, key: string): string | null {
   return value;
 }
 
-/** An integer field: missing or null is absent, a text or a fraction is a format error. */
+/**
+ * An integer field: missing or null is absent; a text, a fraction, or a number beyond the
+ * safe integer range (which JSON decoding has already rounded, so two records could share
+ * it) is a format error.
+ */
 export function readInt(json: JsonMap, key: string): number | null {
   const value: unknown = json[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number' || !Number.isInteger(value)) {
     throw new FormatError(`"${key}" must be an integer, got ${describe(value)}`);
+  }
+  if (!Number.isSafeInteger(value)) {
+    throw new FormatError(`"${key}" must be an integer of at most 2^53 - 1, got ${value}`);
   }
   return value;
 }

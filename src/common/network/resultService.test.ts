@@ -147,11 +147,35 @@ describe('fallbacks per operation', () => {
     ['getSettings', {}, {}],
     ['getCustomAds', FAILED_TO_LOAD, null],
   ])('%s: another 2xx gives %p, a transport error %p', async (name, on204, onError) => {
-    const other = ops[name](new ResultService(fakeFetch({ status: 204 }).fetch));
+    const other = ops[name](new ResultService(fakeFetch({ status: 202, json: {} }).fetch));
     if (on204 === FAILED_TO_LOAD) await expect(other).rejects.toThrow(FAILED_TO_LOAD);
     else expect(await other).toEqual(on204);
     expect(await ops[name](new ResultService(fakeFetch({ status: 503 }).fetch))).toEqual(onError);
     expect(await ops[name](new ResultService(fakeFetch('offline').fetch))).toEqual(onError);
+  });
+
+  it.each<[string, unknown]>([
+    ['getResultStats', null],
+    ['getLuckiesMain', null],
+    ['getLuckiesDate', {}],
+    ['getImagesMain', null],
+    ['getFaqs', null],
+    ['getSettings', {}],
+    ['getCustomAds', null],
+  ])(
+    '%s: an empty body, whatever the 2xx status, cannot be decoded and gives %p',
+    async (name, fallback) => {
+      for (const status of [200, 204]) {
+        expect(await ops[name](new ResultService(fakeFetch({ status, text: '' }).fetch))).toEqual(
+          fallback,
+        );
+      }
+    },
+  );
+
+  it('gives a failed page for an empty body', async () => {
+    const service = new ResultService(fakeFetch({ status: 200, text: ' ' }).fetch);
+    expect(await service.getResultsAll(1)).toEqual({ nextPageUrl: null, data: [], failed: true });
   });
 
   it('logs the transport errors of getSettings and getCustomAds, and the odd reply of getCustomAds', async () => {
@@ -185,10 +209,17 @@ describe('200 replies', () => {
     expect(lucky).toMatchObject({ _2uphit: '01,02', vipSingleDigit: '7' });
   });
 
-  it('getLuckiesMain gives null when nothing is published ("results": null)', async () => {
-    const fetch = fakeFetch({ status: 200, json: { results: null } }).fetch;
-    expect(await new ResultService(fetch).getLuckiesMain()).toBeNull();
-  });
+  it.each<[string, unknown]>([
+    ['"results": null', { results: null }],
+    ['no "results"', {}],
+    ['"results" not an object', { results: [1] }],
+  ])(
+    'getLuckiesMain reads nothing published (%s) as a reading error, not as a failed request',
+    async (_case, body) => {
+      const fetch = fakeFetch({ status: 200, json: body }).fetch;
+      await expect(new ResultService(fetch).getLuckiesMain()).rejects.toThrow(FormatError);
+    },
+  );
 
   it.each<[unknown, unknown]>([
     [

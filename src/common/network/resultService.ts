@@ -12,7 +12,7 @@ import type { FetchFunction } from './http';
 
 export type { FetchFunction } from './http';
 
-/** No connection, a status outside 200–299, or a body that is not JSON. */
+/** No connection, a status outside 200–299, or a body that is empty or not JSON. */
 export class TransportError extends Error {
   constructor(message: string) {
     super(message);
@@ -86,8 +86,9 @@ export class ResultService {
         `${method} ${path}: reading the reply failed: ${describeError(error)}`,
       );
     }
-    // An empty 2xx body (such as 204) decodes to nothing rather than failing.
-    if (text.trim() === '') return { status: response.status, body: null };
+    // An empty body is not JSON null: it cannot be decoded, like any other body that is not
+    // JSON, and gives each operation its fallback.
+    if (text.trim() === '') throw new TransportError(`${method} ${path}: the reply is empty`);
     try {
       return { status: response.status, body: JSON.parse(text) as JsonValue };
     } catch {
@@ -135,8 +136,12 @@ export class ResultService {
     if (reply === undefined) return null;
     if (reply.status !== 200) throw new Error(FAILED_TO_LOAD);
     const results = asMap(reply.body, 'The reply').results;
-    // A server with nothing published yet answers "results": null.
-    if (results === undefined || results === null) return null;
+    // A server with nothing published yet answers "results": null. That is no connection
+    // failure to tell the user of: like any "results" that is not an object, it is a reading
+    // error, and the screen keeps its placeholders without a word.
+    if (results === undefined || results === null) {
+      throw new FormatError('"results" is empty: no lucky numbers are published yet');
+    }
     return Lucky.fromJson(results);
   }
 

@@ -77,6 +77,8 @@ describe('Result', () => {
     ['a list as a comma field', { '2nd': ['100001'] }],
     ['a text as the id', { id: '7' }],
     ['a fraction as the id', { id: 7.5 }],
+    ['an id beyond the safe integer range', { id: 2 ** 53 }],
+    ['a negative id beyond the safe integer range', { id: -(2 ** 53) }],
     ['a boolean date', { created_at: true }],
     ['a list instead of an object', [restResult]],
     ['null instead of an object', null],
@@ -214,5 +216,22 @@ describe('the other records', () => {
     ]);
     expect(() => FaqsResponse.fromJson({ data: ['Q1'] })).toThrow(FormatError);
     expect(() => FaqsResponse.fromJson({ data: { id: 1 } })).toThrow(FormatError);
+  });
+});
+
+describe('record ids', () => {
+  const readers: [string, (json: unknown) => unknown][] = [
+    ['Result', (j) => Result.fromJson(j)],
+    ['ResultFirestore', (j) => ResultFirestore.fromJson(j)],
+    ['Lucky', (j) => Lucky.fromJson(j)],
+    ['ImageMain', (j) => ImageMain.fromJson(j)],
+    ['CustomAdItem', (j) => CustomAdItem.fromJson(j)],
+    ['Data', (j) => FaqsResponse.fromJson({ data: [j] })],
+  ];
+
+  it.each(readers)('%s keeps the largest safe id and refuses the next one', (_name, read) => {
+    expect(() => read({ id: Number.MAX_SAFE_INTEGER })).not.toThrow();
+    expect(() => read({ id: Number.MAX_SAFE_INTEGER + 1 })).toThrow(FormatError);
+    expect(() => read({ id: 1e300 })).toThrow(FormatError);
   });
 });

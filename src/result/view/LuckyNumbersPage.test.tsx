@@ -60,6 +60,24 @@ describe('LuckyNumbersPage', () => {
     expect(screen.getAllByText('-')).toHaveLength(3);
     expect(screen.queryByText('915')).toBeNull();
     expect(screen.getByText('Watch an AD to reveal')).toBeTruthy();
+    // Not merely hidden: the real digits are not in the view tree at all, only stand-ins.
+    for (const digits of ['7', '38', '915']) {
+      expect(screen.queryByText(digits, { includeHiddenElements: true })).toBeNull();
+    }
+    for (const standIn of ['8', '88', '888']) {
+      expect(screen.getByText(standIn, { includeHiddenElements: true })).toBeTruthy();
+    }
+  });
+
+  it.each<[string, unknown]>([
+    ['"results": null', { results: null }],
+    ['"results" that is not an object', { results: 'soon' }],
+  ])('shows nothing but the placeholders for %s: nothing is published yet', async (_case, body) => {
+    api.routes['/luckiesmain'] = { body };
+    await openPage();
+    expect(currentSnackbar()).toBeFalsy();
+    expect(screen.queryByText('Connection Failed!')).toBeNull();
+    expect(screen.getAllByText('...').length).toBeGreaterThanOrEqual(5 + 12 + 15);
   });
 
   it('reveals the VIP digits once the reward is earned, and remembers when', async () => {

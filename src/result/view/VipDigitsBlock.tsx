@@ -21,6 +21,14 @@ export interface VipDigitsBlockProps {
 // Blur radius 5 on every platform: the web blur is a fifth of the intensity in pixels.
 const BLUR_INTENSITY = 25;
 
+/**
+ * What stands under the blur before the reveal: digits of the same length, never the real
+ * ones, which a weak blur (or none, on Android before 12) would let through.
+ */
+export function standInDigits(text: string): string {
+  return text.replace(/\d/g, '8');
+}
+
 function Cells({ texts, size, heading }: { texts: string[]; size: number; heading: boolean }) {
   return (
     <View style={[styles.cells, heading && styles.headingCells]}>
@@ -63,7 +71,11 @@ export function VipDigitsBlock({
             size={4.5 * s - 2}
             texts={[t.titleVipSingleDigit, t.titleVip2Digits, t.titleVip3Digits]}
           />
-          <Cells heading={false} size={4.5 * s + 4} texts={digits} />
+          <Cells
+            heading={false}
+            size={4.5 * s + 4}
+            texts={revealed ? digits : digits.map(standInDigits)}
+          />
         </BlurTargetView>
         {!revealed && (
           <View style={StyleSheet.absoluteFill}>
