@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LocalNotice } from './types';
 
@@ -36,12 +37,16 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+// Below the screens' title bars, so their back and menu buttons stay reachable.
+const BELOW_TITLE_BAR = 64;
+
 /** Mounted once by the app shell, above every screen. */
 export function InAppNoticeHost() {
   const shown = useSyncExternalStore(subscribe, () => banners);
+  const insets = useSafeAreaInsets();
   if (shown.length === 0) return null;
   return (
-    <View style={styles.host} pointerEvents="box-none">
+    <View style={[styles.host, { top: insets.top + BELOW_TITLE_BAR }]} pointerEvents="box-none">
       {shown.map((b) => (
         <View key={b.id} style={styles.banner} accessibilityRole="alert">
           <View style={styles.texts}>
@@ -64,7 +69,7 @@ export function InAppNoticeHost() {
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', top: 8, left: 8, right: 8, zIndex: 2000, gap: 6 },
+  host: { position: 'absolute', left: 8, right: 8, zIndex: 2000, gap: 6 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

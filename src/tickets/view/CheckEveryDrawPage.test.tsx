@@ -49,11 +49,11 @@ describe('CheckEveryDrawPage', () => {
   it('lists each draw the number would have won, with the total', async () => {
     serve();
     await open();
-    expect(await screen.findByText('Total: 4,000 baht in 2 draws')).toBeTruthy();
+    expect(await screen.findByText('Draws won: 2, total 4,000 baht')).toBeTruthy();
     expect(screen.getByText('1 June 2026')).toBeTruthy();
     expect(screen.getByText('2 May 2016')).toBeTruthy();
     expect(screen.queryByText('16 May 2026')).toBeNull();
-    expect(screen.getByText('4 draws checked, back to 1 September 2015')).toBeTruthy();
+    expect(screen.getByText('Draws checked: 4, back to 1 September 2015')).toBeTruthy();
     expect(screen.queryByText('Cancel')).toBeNull();
   });
 
@@ -73,10 +73,10 @@ describe('CheckEveryDrawPage', () => {
     const api = serve(true);
     await open();
     expect(await screen.findByText(/^Not every draw could be loaded/)).toBeTruthy();
-    expect(screen.getByText('Total: 2,000 baht in 1 draws')).toBeTruthy();
+    expect(screen.getByText('Draws won: 1, total 2,000 baht')).toBeTruthy();
     api.routes['/mainroute'] = (url) => ({ body: pages[url.searchParams.get('page') ?? '1'] });
     await fireEvent.press(screen.getByText('Try again'));
-    expect(await screen.findByText('Total: 4,000 baht in 2 draws')).toBeTruthy();
+    expect(await screen.findByText('Draws won: 2, total 4,000 baht')).toBeTruthy();
     expect(api.requests.filter((r) => r.startsWith('/mainroute'))).toEqual([
       '/mainroute?page=1',
       '/mainroute?page=2',

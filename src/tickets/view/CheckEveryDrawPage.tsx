@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Button, ProgressBar } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { APP_BLUE } from '@/common/view/colors';
 import type { RootScreenProps } from '@/navigation';
@@ -12,6 +12,20 @@ import { type DrawHit, hitsTotal, PRIZES_SINCE } from '../model/drawLookup';
 import { fillText } from '../model/fillText';
 import { winAmountText } from './stateText';
 import { useEveryDrawCheck } from './useEveryDrawCheck';
+
+/** How far the check has gone, as a bar that fills from the left. */
+function ProgressLine({ fraction }: { fraction: number }) {
+  const percent = Math.round(fraction * 100);
+  return (
+    <View
+      style={styles.bar}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: percent }}
+    >
+      <View style={[styles.barFill, { width: `${percent}%` }]} />
+    </View>
+  );
+}
 
 function HitRow({ hit }: { hit: DrawHit }) {
   const t = currentLanguage();
@@ -41,50 +55,53 @@ export function CheckEveryDrawPage({ route }: RootScreenProps<'CheckEveryDraw'>)
   return (
     <View style={styles.screen}>
       <BackTitleBar title={t.checkEveryDraw} />
-      <View style={styles.head}>
-        <Text style={styles.number}>{number}</Text>
-        {running && (
-          <Text style={styles.line}>
-            {fillText(t.everyDrawChecking, { number, date: getDate(PRIZES_SINCE) })}
-          </Text>
-        )}
-        <ProgressBar progress={progress.fraction} color={APP_BLUE} style={styles.bar} />
-        {progress.reachedDay !== null && (
-          <Text style={styles.line}>
-            {fillText(t.everyDrawChecked, { count: progress.checked, date: reached })}
-          </Text>
-        )}
-        {progress.status === 'cancelled' && (
-          <Text style={styles.warn}>{fillText(t.everyDrawStopped, { date: reached })}</Text>
-        )}
-        {progress.status === 'failed' && <Text style={styles.warn}>{t.everyDrawFailed}</Text>}
-        {running ? (
-          <Button mode="outlined" onPress={cancel} style={styles.button}>
-            {t.cancelText}
-          </Button>
-        ) : (
-          progress.status !== 'done' && (
-            <Button mode="contained" onPress={resume} style={styles.button}>
-              {t.tryAgainText}
-            </Button>
-          )
-        )}
-        {!running && (
-          <Text style={styles.total}>
-            {progress.hits.length === 0
-              ? fillText(t.everyDrawNone, { number })
-              : fillText(t.everyDrawTotal, {
-                  amount: formatBaht(hitsTotal(progress.hits)),
-                  count: progress.hits.length,
-                })}
-          </Text>
-        )}
-      </View>
       <FlatList
+        style={styles.body}
         data={progress.hits}
         keyExtractor={(h) => h.day}
         renderItem={({ item }) => <HitRow hit={item} />}
         contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          <View style={styles.head}>
+            <Text style={styles.number}>{number}</Text>
+            {running && (
+              <Text style={styles.line}>
+                {fillText(t.everyDrawChecking, { number, date: getDate(PRIZES_SINCE) })}
+              </Text>
+            )}
+            <ProgressLine fraction={progress.fraction} />
+            {progress.reachedDay !== null && (
+              <Text style={styles.line}>
+                {fillText(t.everyDrawChecked, { count: progress.checked, date: reached })}
+              </Text>
+            )}
+            {progress.status === 'cancelled' && (
+              <Text style={styles.warn}>{fillText(t.everyDrawStopped, { date: reached })}</Text>
+            )}
+            {progress.status === 'failed' && <Text style={styles.warn}>{t.everyDrawFailed}</Text>}
+            {running ? (
+              <Button mode="outlined" onPress={cancel} style={styles.button}>
+                {t.cancelText}
+              </Button>
+            ) : (
+              progress.status !== 'done' && (
+                <Button mode="contained" onPress={resume} style={styles.button}>
+                  {t.tryAgainText}
+                </Button>
+              )
+            )}
+            {!running && (
+              <Text style={styles.total}>
+                {progress.hits.length === 0
+                  ? fillText(t.everyDrawNone, { number })
+                  : fillText(t.everyDrawTotal, {
+                      amount: formatBaht(hitsTotal(progress.hits)),
+                      count: progress.hits.length,
+                    })}
+              </Text>
+            )}
+          </View>
+        }
       />
     </View>
   );
@@ -92,6 +109,7 @@ export function CheckEveryDrawPage({ route }: RootScreenProps<'CheckEveryDraw'>)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
   head: { padding: 12, gap: 8 },
   number: {
     fontSize: 30,
@@ -102,7 +120,8 @@ const styles = StyleSheet.create({
   },
   line: { fontSize: 15, color: '#424242', textAlign: 'center' },
   warn: { fontSize: 15, color: '#C62828', textAlign: 'center' },
-  bar: { height: 8, borderRadius: 4 },
+  bar: { height: 8, borderRadius: 4, backgroundColor: '#BBDEFB', overflow: 'hidden' },
+  barFill: { height: 8, backgroundColor: APP_BLUE },
   button: { minHeight: 48, justifyContent: 'center' },
   total: { fontSize: 17, fontWeight: '700', color: '#000000', textAlign: 'center' },
   list: { paddingBottom: 24 },

@@ -27,7 +27,6 @@ export function DrawDateField({ text, onChange }: { text: string; onChange: (t: 
         placeholder="2026-06-01"
         autoCapitalize="none"
         autoCorrect={false}
-        style={styles.field}
       />
       <Text style={day === null ? styles.error : styles.day}>
         {day === null ? t.invalidDrawDate : getDate(day)}
@@ -38,7 +37,6 @@ export function DrawDateField({ text, onChange }: { text: string; onChange: (t: 
 
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 6 },
-  field: { flex: 0 },
   day: { color: APP_BLUE, fontSize: 14, fontWeight: '700', marginTop: 4 },
   error: { color: '#C62828', fontSize: 14, marginTop: 4 },
 });

@@ -134,7 +134,7 @@ describe('MyTicketsPage', () => {
     expect(row('123456').getByText('Won 4,000 baht')).toBeTruthy();
     expect(row('123456').getByText(/^Claim by 16 June 2101/)).toBeTruthy();
     expect(row('000001').getByText('Not won')).toBeTruthy();
-    expect(screen.getByText('All draws: 3 tickets · won 4,000 baht')).toBeTruthy();
+    expect(screen.getByText('All draws — Tickets: 3 · Won: 4,000 baht')).toBeTruthy();
     expect(screen.getByText('Ticket 123456 won 4,000 baht')).toBeTruthy();
   });
 
@@ -209,7 +209,7 @@ describe('MyTicketsPage', () => {
     expect(fakes.share.shared).toEqual([
       {
         kind: 'text',
-        text: 'My Tickets\n\n16 June 2099\n111111 ×3 (office): Waiting for the draw\n\nAll draws: 3 tickets, won 0 baht',
+        text: 'My Tickets\n\n16 June 2099\n111111 ×3 (office): Waiting for the draw\n\nAll draws — Tickets: 3, Won: 0 baht',
       },
     ]);
   });
@@ -225,7 +225,7 @@ describe('MyTicketsPage', () => {
   it('draws only the rows in view of a long list', async () => {
     const many = Array.from({ length: 300 }, (_, i) => ticket(String(100000 + i)));
     await open(many);
-    expect(screen.getByText('All draws: 300 tickets · won 0 baht')).toBeTruthy();
+    expect(screen.getByText('All draws — Tickets: 300 · Won: 0 baht')).toBeTruthy();
     const drawn = screen.queryAllByTestId(/^ticket-/).length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(100);

@@ -164,7 +164,7 @@ export function MyTicketsPage({ navigation }: RootScreenProps<'MyTickets'>) {
       {writeFailed && <Notice text={t.writeFailedTickets} />}
       <View style={styles.summary}>
         <Text style={styles.summaryText}>
-          {`${t.allDraws}: ${fillText(t.ticketsCount, { count: list.totals.tickets })} · ${fillText(t.wonSoFar, { amount: formatBaht(list.totals.won) })}`}
+          {`${t.allDraws} — ${fillText(t.ticketsCount, { count: list.totals.tickets })} · ${fillText(t.wonSoFar, { amount: formatBaht(list.totals.won) })}`}
         </Text>
       </View>
       <View style={styles.actions}>

@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   state: { fontSize: 16, fontWeight: '700', marginTop: 2 },
   win: { fontSize: 14, color: '#000000', marginTop: 2 },
   claim: { fontSize: 14, color: '#2E7D32', marginTop: 2 },
-  actions: { justifyContent: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',

@@ -5,7 +5,7 @@ import { APP_BLUE } from '@/common/view/colors';
 /** A labelled one-line field in the app's blue frame. */
 export function LabelledField({ label, style, ...input }: TextInputProps & { label: string }) {
   return (
-    <View style={[styles.wrap, style]}>
+    <View style={style}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
@@ -28,7 +28,6 @@ export function FieldError({ text }: { text: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { flex: 1 },
   label: { fontSize: 13, color: '#424242', marginBottom: 2 },
   input: {
     borderWidth: 2,

@@ -25,7 +25,7 @@ export function ticketListText(t: EnglishStrings, list: TicketList): string {
   }
   lines.push(
     '',
-    `${t.allDraws}: ${fillText(t.ticketsCount, { count: list.totals.tickets })}, ${fillText(t.wonSoFar, { amount: formatBaht(list.totals.won) })}`,
+    `${t.allDraws} — ${fillText(t.ticketsCount, { count: list.totals.tickets })}, ${fillText(t.wonSoFar, { amount: formatBaht(list.totals.won) })}`,
   );
   return lines.join('\n');
 }

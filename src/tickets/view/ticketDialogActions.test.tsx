@@ -83,7 +83,7 @@ describe('the ticket result dialog’s entries', () => {
   it('opens the check of the number against every draw', async () => {
     await checkTicket('111173');
     await fireEvent.press(screen.getByText('Check every draw'));
-    expect(await screen.findByText('Total: 2,000 baht in 1 draws')).toBeTruthy();
+    expect(await screen.findByText('Draws won: 1, total 2,000 baht')).toBeTruthy();
     expect(screen.getByText('16 March 2016')).toBeTruthy();
   });
 });
