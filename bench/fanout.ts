@@ -180,8 +180,9 @@ export async function measureFanout(
         seq++;
         await Promise.all(processes.map((p) => p.expect(seq)));
         const seen = Promise.all(processes.map((p) => p.seen(seq)));
-        // While the fan-out runs, another request: it waits as long as the fan-out holds the loop.
-        const firstSeen = Promise.race(processes.map((p) => p.first(seq)));
+        // While the fan-out runs, another request: it waits as long as the fan-out holds the
+        // loop. (Sent at the latest when the write is given up, so nothing waits for ever.)
+        const firstSeen = Promise.race([...processes.map((p) => p.first(seq)), seen]);
         const otherDone = firstSeen.then(async () => {
           const otherSent = process.hrtime.bigint();
           const reply = await fetch(`${base}/app-version/public`);
@@ -197,7 +198,8 @@ export async function measureFanout(
         const [reports, , otherMs] = await Promise.all([seen, write, otherDone]);
         if (n < 0) continue;
         if (reports.some((r) => r === undefined)) {
-          missed++;
+          // Clients that stopped answering will not come back: stop after a few such writes.
+          if (++missed >= 3) break;
           continue;
         }
         const last = reports.reduce((a, r) => (BigInt(r!.lastNs) > a ? BigInt(r!.lastNs) : a), 0n);
