@@ -1,6 +1,5 @@
 import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useColorScheme } from 'react-native';
 
 import { AppProviders } from '@/appProviders';
 import { coveredScreenLayout } from '@/common/view/coveredScreens';
@@ -57,8 +56,6 @@ export function AppStack() {
 }
 
 export function KalvaroApp() {
-  // No theme of its own: the toolkit follows the system setting.
-  useColorScheme();
   // Saved tickets are followed for the whole run, once the first screen is up.
   useTicketWatchAfterStart();
   return (

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/common/view/GestureRoot';
+import { appTheme } from '@/common/view/theme';
 import { InAppNoticeHost } from '@/platform/notifications/inAppBanner';
 import { DialogHost } from '@/utils/dialogHost';
 import { ToastHost } from '@/utils/toast';
@@ -13,7 +14,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <PaperProvider>
+        <PaperProvider theme={appTheme}>
           {children}
           <DialogHost />
           <ToastHost />

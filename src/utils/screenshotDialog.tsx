@@ -21,8 +21,10 @@ import { Dialog, IconButton } from 'react-native-paper';
 import { log, platform } from '@/platform';
 import type { CaptureTarget } from '@/platform/capture/types';
 import { type CloseDialog, openDialog } from '@/utils/dialogHost';
+import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
 import { APP_BLUE } from '@/common/view/colors';
+import { thumbIcon } from '@/common/view/thumb';
 
 export interface ScreenshotOptions {
   /** False when the calling screen is no longer shown: the picture is stored, nothing shown. */
@@ -169,7 +171,7 @@ function ScreenshotDialog({ png, path, width, imgHeight, close }: ScreenshotDial
       close('Screenshot shared');
     } catch (e) {
       log(`Sharing the screenshot failed: ${messageOf(e)}`);
-      close('Failed to share screenshot');
+      close(currentLanguage().failedToShareScreenshot);
     }
   };
 
@@ -194,6 +196,7 @@ function ScreenshotDialog({ png, path, width, imgHeight, close }: ScreenshotDial
         <IconButton
           icon="close-circle-outline"
           iconColor={APP_BLUE}
+          style={ICON}
           accessibilityLabel="Close"
           onPress={() => close('')}
         />
@@ -208,6 +211,7 @@ function ScreenshotDialog({ png, path, width, imgHeight, close }: ScreenshotDial
         <IconButton
           icon="share-variant"
           iconColor={APP_BLUE}
+          style={ICON}
           accessibilityLabel="Share"
           disabled={busy}
           onPress={() => void share()}
@@ -215,6 +219,7 @@ function ScreenshotDialog({ png, path, width, imgHeight, close }: ScreenshotDial
         <IconButton
           icon="content-save"
           iconColor={APP_BLUE}
+          style={ICON}
           accessibilityLabel="Save"
           disabled={busy}
           onPress={() => void save()}
@@ -223,6 +228,8 @@ function ScreenshotDialog({ png, path, width, imgHeight, close }: ScreenshotDial
     </Dialog>
   );
 }
+
+const ICON = thumbIcon();
 
 const styles = StyleSheet.create({
   offscreen: { position: 'absolute', top: 0 },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { AppVersionData } from '@/common/model/appVersionData';
 import type { AppUpdateService } from '@/common/network/appUpdateService';
@@ -7,7 +7,8 @@ import type { FakeFacilities } from '@/platform/fakes';
 import { MemoryLogSink, setLogSink } from '@/platform/log';
 import { renderWithApp } from '@/test/renderWithApp';
 
-import { AppUpdateDialog, percentOf } from './AppUpdateDialog';
+import { AppUpdateDialog } from './AppUpdateDialog';
+import { percentOf } from './ProgressLine';
 
 /** A service whose downloads the test finishes by hand. */
 class FakeUpdateService implements Pick<AppUpdateService, 'downloadApk' | 'installApk'> {
@@ -223,6 +224,41 @@ describe('a mandatory update', () => {
     await tap('Cancel');
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(fakes.appExit.exits).toBe(1);
+  });
+});
+
+describe('the progress bar', () => {
+  const fill = () => StyleSheet.flatten(screen.getByTestId('progress-fill').props.style);
+  const barValue = () => screen.getByRole('progressbar').props.accessibilityValue;
+
+  it('is filled to the fraction the text shows, at every report', async () => {
+    await show(false);
+    await tap('Update Now');
+    expect(fill().width).toBe('0%');
+    // A quick run of reports, as a fast transfer sends them: the bar keeps up with each.
+    for (const [fraction, percent] of [
+      [0.2, 20],
+      [0.54, 54],
+      [0.999, 99],
+      [1, 100],
+    ] as const) {
+      await act(async () => service.current.report(fraction));
+      expect(screen.getByText(`${percent}% completed`)).toBeTruthy();
+      expect(parseFloat(String(fill().width))).toBeCloseTo(fraction * 100, 5);
+      expect(barValue()).toEqual({ min: 0, max: 100, now: percent });
+    }
+  });
+
+  it.each([
+    [-0.5, '0%', 0],
+    [1.7, '100%', 100],
+    [Number.NaN, '0%', 0],
+  ])('keeps an odd report of %s inside the bar', async (fraction, width, percent) => {
+    await show(false);
+    await tap('Update Now');
+    await act(async () => service.current.report(fraction));
+    expect(fill().width).toBe(width);
+    expect(screen.getByText(`${percent}% completed`)).toBeTruthy();
   });
 });
 

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, ProgressBar, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import type { AppVersionData } from '@/common/model/appVersionData';
 import type { AppUpdateService } from '@/common/network/appUpdateService';
@@ -9,6 +9,8 @@ import { platform } from '@/platform';
 import { openDialog } from '@/utils/dialogHost';
 
 import { APP_BLUE } from './colors';
+import { percentOf, ProgressLine } from './ProgressLine';
+import { Button } from './thumb';
 
 const GREEN = '#43A047';
 const RED = '#E53935';
@@ -28,15 +30,6 @@ interface Props extends AppUpdateDialogProps {
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** The whole percent of a fraction; the small nudge keeps 0.29 from showing as 28. */
-export function percentOf(fraction: number): number {
-  return Math.floor(fraction * 100 + 1e-9);
-}
-
-function clamp(fraction: number): number {
-  return Math.min(1, Math.max(0, fraction));
 }
 
 /** Opens the update dialog over the app; resolves when it closes. */
@@ -156,14 +149,13 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
       title = 'Downloading Update';
       body = (
         <>
-          {/* On the web the bar takes its parent's full height; the box keeps it a bar. */}
           <View style={styles.barBox}>
-            <ProgressBar progress={clamp(progress)} color={APP_BLUE} style={styles.bar} />
+            <ProgressLine fraction={progress} />
           </View>
           <View style={styles.row}>
             <MaterialCommunityIcons name="download" size={22} color={APP_BLUE} />
             <Text variant="bodyLarge" style={styles.rowText}>
-              {`${percentOf(clamp(progress))}% completed`}
+              {`${percentOf(progress)}% completed`}
             </Text>
           </View>
           {progress > 0 ? (
@@ -256,8 +248,7 @@ const styles = StyleSheet.create({
   notesBox: { backgroundColor: '#F0F0F0' },
   mandatoryBox: { backgroundColor: '#FFEBEE' },
   bold: { fontWeight: '700', marginBottom: 4 },
-  barBox: { height: 8, marginBottom: 16 },
-  bar: { height: 8, borderRadius: 4 },
+  barBox: { marginBottom: 16 },
   hint: { marginTop: 10, color: '#616161' },
   actions: { gap: 8 },
 });

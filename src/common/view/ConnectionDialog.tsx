@@ -1,7 +1,9 @@
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import { type CloseDialog, openDialog } from '@/utils/dialogHost';
 import { currentLanguage } from '@/utils/languageManager';
+
+import { Button } from './thumb';
 
 function ConnectionDialog({ close }: { close: CloseDialog<boolean> }) {
   const t = currentLanguage();

@@ -9,6 +9,7 @@ import type { TextKey } from '@/utils/strings/keys';
 
 import { APP_BLUE } from './colors';
 import { lazyScreen } from './lazyScreen';
+import { THUMB } from './thumb';
 
 export type HomeTabParamList = {
   Results: undefined;
@@ -81,7 +82,9 @@ const styles = StyleSheet.create({
   hub: { backgroundColor: APP_BLUE },
   bar: { backgroundColor: APP_BLUE, elevation: 0, shadowOpacity: 0 },
   barContent: { paddingHorizontal: 0 },
-  tab: { width: 'auto', minHeight: 38, height: 38, paddingHorizontal: 14 },
+  // A thumb's height rather than 38: the bar is blue on the app bar's blue, so it only
+  // reads as a little more room above the labels.
+  tab: { width: 'auto', minHeight: THUMB, height: THUMB, paddingHorizontal: 14 },
   label: { fontSize: 14, fontWeight: '600', textTransform: 'none', margin: 0 },
   indicator: { backgroundColor: '#FFFFFF' },
   scene: { backgroundColor: '#FFFFFF' },

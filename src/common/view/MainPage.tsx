@@ -22,6 +22,7 @@ import { initAuth, initMessaging, initPlugin, updateConsent } from './mainPageSt
 import { OverflowMenu } from './OverflowMenu';
 import { PRIVACY_ACCEPTED_KEY, showPrivacyPolicyDialog } from './privacyPolicyDialog';
 import { ShownTabView } from './ShownTabView';
+import { thumbIcon } from './thumb';
 
 const APP_BAR_HEIGHT = 64;
 
@@ -121,6 +122,7 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
             color="#FFFFFF"
             accessibilityLabel="Open menu"
             onPress={() => setDrawerOpen(true)}
+            style={APP_BAR_ACTION}
           />
           <Appbar.Content title={<DefaultText>{t.appTitleMain}</DefaultText>} />
           <Appbar.Action
@@ -128,6 +130,7 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
             color="#FFFFFF"
             accessibilityLabel="More options"
             onPress={() => setMenuOpen(true)}
+            style={APP_BAR_ACTION}
           />
           <OverflowMenu
             visible={menuOpen}
@@ -152,6 +155,8 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
     </Drawer>
   );
 }
+
+const APP_BAR_ACTION = thumbIcon();
 
 const styles = StyleSheet.create({
   splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },

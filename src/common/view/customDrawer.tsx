@@ -9,6 +9,7 @@ import { currentLang, currentLanguage, selectEnglish, selectThai } from '@/utils
 
 import { ACCENT_BLUE, APP_BLUE } from './colors';
 import { showPrivacyPolicyDialog } from './privacyPolicyDialog';
+import { THUMB } from './thumb';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type PushedRoute =
@@ -57,14 +58,18 @@ function LanguageButton({
   active: boolean;
   onPress: () => void;
 }) {
+  // The accent blue alone is close to the drawer's blue: a tick and a bold frame mark the
+  // language in use, and the other one is drawn quieter.
   return (
     <Pressable
-      style={[styles.langButton, { backgroundColor: active ? ACCENT_BLUE : APP_BLUE }]}
+      style={[styles.langButton, active ? styles.langActive : styles.langIdle]}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ selected: active }}
     >
-      <Text style={styles.langText}>{label}</Text>
+      {active ? <MaterialCommunityIcons name="check-circle" size={18} color="#FFFFFF" /> : null}
+      <Text style={[styles.langText, !active && styles.langTextIdle]}>{label}</Text>
     </Pressable>
   );
 }
@@ -218,11 +223,15 @@ const styles = StyleSheet.create({
   langRow: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 10 },
   langButton: {
     flex: 1,
-    paddingVertical: 10,
+    flexDirection: 'row',
+    minHeight: THUMB,
     borderRadius: 6,
-    borderWidth: 1,
-    borderColor: '#FFFFFF',
     alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
   },
+  langActive: { backgroundColor: ACCENT_BLUE, borderWidth: 2, borderColor: '#FFFFFF' },
+  langIdle: { backgroundColor: APP_BLUE, borderWidth: 1, borderColor: '#FFFFFF99' },
   langText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  langTextIdle: { color: '#FFFFFFCC', fontWeight: '500' },
 });

@@ -1,7 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import { openDialog } from '@/utils/dialogHost';
+
+import { Button } from './thumb';
 
 /** "Exit App?" — true only when the player chose "Yes"; a dismissal counts as "No". */
 export async function showExitPopup(): Promise<boolean> {

@@ -1,10 +1,12 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import { config } from '@/config';
 import { platform } from '@/platform';
 import { prefs } from '@/platform/settingsStore';
 import { openDialog } from '@/utils/dialogHost';
+
+import { Button } from './thumb';
 
 /** Settings key: true once the player has accepted the disclaimer. */
 export const PRIVACY_ACCEPTED_KEY = 'privacyAccepted';

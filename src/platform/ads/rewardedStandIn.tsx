@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
+import { Button } from '@/common/view/thumb';
 import { type CloseDialog, openDialog } from '@/utils/dialogHost';
+import { currentLanguage } from '@/utils/languageManager';
 
 import { log } from '../log';
 import type { RewardedAd } from './types';
@@ -21,18 +23,19 @@ function StandInAd({ close }: { close: CloseDialog<boolean> }) {
     const t = setTimeout(() => setLeft((n) => n - 1), 1000);
     return () => clearTimeout(t);
   }, [left, close]);
+  const t = currentLanguage();
   return (
     // Not dismissible by a tap outside: only "Close" ends it early, as with a real video.
     <Dialog visible dismissable={false} testID="stand-in-ad">
-      <Dialog.Title>Advertisement</Dialog.Title>
+      <Dialog.Title>{t.adStandInTitle}</Dialog.Title>
       <Dialog.Content>
-        <Text variant="bodyMedium">This stands in for a rewarded video.</Text>
+        <Text variant="bodyMedium">{t.adStandInText}</Text>
         <Text variant="titleMedium" style={styles.countdown}>
-          Reward in {left} s
+          {`${t.adRewardIn} ${left} ${t.secondsShort}`}
         </Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={() => close(false)}>Close</Button>
+        <Button onPress={() => close(false)}>{t.closeText}</Button>
       </Dialog.Actions>
     </Dialog>
   );

@@ -1,3 +1,5 @@
+import { currentLanguage } from '@/utils/languageManager';
+
 import { log } from '../log';
 import type { AppExit } from './types';
 
@@ -15,9 +17,14 @@ export function createAppExit(): AppExit {
       closed.style.cssText =
         'display:flex;flex-direction:column;align-items:center;justify-content:center;' +
         'height:100vh;font-family:sans-serif;color:#555;background:#fff;text-align:center;';
-      closed.innerHTML =
-        '<p style="font-size:20px;font-weight:700;margin:0 0 8px">Kalvaro was closed</p>' +
-        '<p style="margin:0">Reload the page to open it again.</p>';
+      const t = currentLanguage();
+      const title = document.createElement('p');
+      title.style.cssText = 'font-size:20px;font-weight:700;margin:0 0 8px';
+      title.textContent = t.appClosedTitle;
+      const hint = document.createElement('p');
+      hint.style.cssText = 'margin:0';
+      hint.textContent = t.appClosedText;
+      closed.append(title, hint);
       document.body.replaceChildren(closed);
     },
   };

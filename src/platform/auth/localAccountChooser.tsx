@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, List } from 'react-native-paper';
+import { Dialog, List } from 'react-native-paper';
 
+import { Button } from '@/common/view/thumb';
 import { openDialog } from '@/utils/dialogHost';
 
 import type { AuthUser, SignInProvider } from './types';

@@ -16,6 +16,7 @@ import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 
 import { APP_BLUE } from '@/common/view/colors';
+import { thumbIcon } from '@/common/view/thumb';
 import { PredictionItemView } from './PredictionItemView';
 import { SearchField } from './SearchField';
 import { useMounted } from './useMounted';
@@ -124,7 +125,7 @@ export function CommunityPage() {
               size={20}
               accessibilityLabel="Search"
               onPress={() => setSearching(true)}
-              style={styles.searchButton}
+              style={[styles.searchButton, thumbIcon(20)]}
             />
           </>
         )}

@@ -136,7 +136,8 @@ const styles = StyleSheet.create({
     borderColor: APP_BLUE,
     height: 44,
   },
-  iconBox: { padding: 6 },
+  // 48 × 48 to touch, laid out as the 38 × 38 it draws.
+  iconBox: { padding: 11, margin: -5 },
   count: { color: APP_BLUE, fontSize: 16, fontWeight: '700', minWidth: 20 },
   line: { height: 2, backgroundColor: APP_BLUE },
 });

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, HelperText, TextInput } from 'react-native-paper';
+import { ActivityIndicator, HelperText, TextInput } from 'react-native-paper';
 
 import {
   clearProfileDetails,
@@ -10,6 +10,7 @@ import {
   storeProfileDetails,
 } from '@/auth/profileDetails';
 import { UserService } from '@/common/network/userService';
+import { Button } from '@/common/view/thumb';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/imagePicker/types';
 import { log } from '@/platform/log';

@@ -8,6 +8,7 @@ import { listPage } from '@/common/view/pagedList/listPage';
 import { PagedList } from '@/common/view/pagedList/PagedList';
 import type { Page } from '@/common/view/pagedList/pagingController';
 import { usePagingController } from '@/common/view/pagedList/usePagingController';
+import { thumbIcon } from '@/common/view/thumb';
 import { log } from '@/platform/log';
 import { Consumer } from '@/predictions/model/consumer';
 import { textForm } from '@/predictions/model/jsonText';
@@ -69,6 +70,7 @@ export function RanksPage() {
               size={22}
               accessibilityLabel="Search"
               onPress={() => setSearching(true)}
+              style={thumbIcon(22)}
             />
           </View>
         )}

@@ -6,6 +6,7 @@ import { filterSearch } from '@/predictions/model/ranks';
 import { currentLanguage } from '@/utils/languageManager';
 
 import { APP_BLUE } from '@/common/view/colors';
+import { thumbIcon } from '@/common/view/thumb';
 
 interface SearchFieldProps {
   /** The keyboard's done key: searches for the field's text. */
@@ -45,6 +46,7 @@ export function SearchField({ onSubmit, onClose }: SearchFieldProps) {
         size={20}
         accessibilityLabel="Close"
         onPress={onClose}
+        style={thumbIcon(20)}
       />
     </View>
   );

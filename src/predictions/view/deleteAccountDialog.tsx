@@ -1,5 +1,6 @@
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
+import { Button } from '@/common/view/thumb';
 import { openDialog } from '@/utils/dialogHost';
 
 /** True only when the user confirmed; a tap outside counts as "No". */

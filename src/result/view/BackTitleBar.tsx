@@ -4,13 +4,14 @@ import { Appbar } from 'react-native-paper';
 
 import { DefaultText } from '@/utils/defaultText';
 import { APP_BLUE } from '@/common/view/colors';
+import { thumbIcon } from '@/common/view/thumb';
 
 /** The blue title bar of a pushed screen: a back arrow that closes it, and the title. */
 export function BackTitleBar({ title }: { title: string }) {
   const navigation = useNavigation();
   return (
     <Appbar.Header style={styles.bar} statusBarHeight={0}>
-      <Appbar.BackAction color="#FFFFFF" onPress={() => navigation.goBack()} />
+      <Appbar.BackAction color="#FFFFFF" onPress={() => navigation.goBack()} style={thumbIcon()} />
       <Appbar.Content title={<DefaultText>{title}</DefaultText>} />
     </Appbar.Header>
   );

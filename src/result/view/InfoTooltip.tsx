@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { thumbArea } from '@/common/view/thumb';
+
 export const TOOLTIP_MS = 5000;
 const MARGIN = 10;
 
@@ -30,7 +32,7 @@ export function InfoTooltip({ text, color = '#FFFFFF' }: { text: string; color?:
       <Pressable
         ref={icon}
         onPress={show}
-        hitSlop={8}
+        style={INFO_AREA}
         accessibilityRole="button"
         accessibilityLabel="Info"
       >
@@ -46,6 +48,8 @@ export function InfoTooltip({ text, color = '#FFFFFF' }: { text: string; color?:
     </>
   );
 }
+
+const INFO_AREA = thumbArea(22, 22);
 
 const styles = StyleSheet.create({
   tip: {

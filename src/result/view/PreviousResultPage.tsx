@@ -30,11 +30,11 @@ function ResultEntry({ result }: { result: Result }) {
       <View style={styles.line}>
         <Text style={styles.first}>{`${t.prize1stTitle} : ${result._1st ?? ''}`}</Text>
         <Pressable
-          style={styles.button}
+          style={styles.buttonArea}
           accessibilityRole="button"
           onPress={() => navigation.navigate('SingleResultOffline', { result })}
         >
-          <Text style={styles.buttonText}>{t.viewMore}</Text>
+          <Text style={[styles.button, styles.buttonText]}>{t.viewMore}</Text>
         </Pressable>
       </View>
     </View>
@@ -89,6 +89,14 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   first: { flex: 1, color: APP_BLUE, fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  button: { backgroundColor: APP_BLUE, borderRadius: 6, paddingVertical: 6, paddingHorizontal: 10 },
+  // The drawn button is about 33 high; its touch area reaches 48 without moving the row.
+  buttonArea: { paddingVertical: 8, marginVertical: -8 },
+  button: {
+    backgroundColor: APP_BLUE,
+    borderRadius: 6,
+    overflow: 'hidden',
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+  },
   buttonText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, Menu } from 'react-native-paper';
+import { ActivityIndicator, Menu } from 'react-native-paper';
 
 import { ResultService } from '@/common/network/resultService';
 import { showConnectionDialog } from '@/common/view/ConnectionDialog';
@@ -10,6 +10,7 @@ import { type AnalysisRow, analyseNumbers } from '@/result/model/statistics';
 import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
 import { APP_BLUE } from '@/common/view/colors';
+import { Button } from '@/common/view/thumb';
 
 import { BackTitleBar } from './BackTitleBar';
 import { gridItem } from './resultTiles';

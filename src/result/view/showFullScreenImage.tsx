@@ -2,14 +2,16 @@ import { IconButton } from 'react-native-paper';
 import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { THUMB, thumbIcon } from '@/common/view/thumb';
 import { config } from '@/config';
 import type { ImageMain } from '@/result/model/imageMain';
 import { type CloseDialog, openDialog } from '@/utils/dialogHost';
 
 import { ZoomableImage } from './ZoomableImage';
 
-// Margin (6) plus padding (8) of Paper's icon button around its icon.
-const CLOSE_INSET = 6 + 8;
+const CLOSE_ICON = 30;
+// Margin plus padding of the 48-wide button around its icon.
+const CLOSE_INSET = (THUMB - CLOSE_ICON) / 2 + (thumbIcon(CLOSE_ICON).margin as number);
 
 function FullScreenImage({ uri, close }: { uri: string; close: CloseDialog<void> }) {
   return (
@@ -21,7 +23,10 @@ function FullScreenImage({ uri, close }: { uri: string; close: CloseDialog<void>
           <IconButton
             icon="close"
             iconColor="#FFFFFF"
-            size={30}
+            // Dark and round, so the white cross shows on a pale chart as well as on black.
+            containerColor="rgba(0, 0, 0, 0.6)"
+            size={CLOSE_ICON}
+            style={thumbIcon(CLOSE_ICON)}
             accessibilityLabel="Close"
             onPress={() => close()}
           />

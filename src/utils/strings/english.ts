@@ -209,5 +209,22 @@ export const englishStrings: EnglishStrings = {
   failedToDeleteAccount: 'Failed to delete account',
   // ── end of community ──
   // ── polish ──
+  closeText: 'Close',
+  adStandInTitle: 'Advertisement',
+  adStandInText: 'This stands in for a rewarded video.',
+  adRewardIn: 'Reward in',
+  secondsShort: 's',
+  stillWaitingTitle: 'Still waiting…',
+  stillWaitingText: 'This is taking longer than usual. Check your internet connection.',
+  tryAgainText: 'Try again',
+  noSearchResultsTitle: 'No results',
+  noSearchResultsText: "No predictor's name matches your search. Try another name.",
+  failedToShareScreenshot: 'Failed to share screenshot',
+  appClosedTitle: `${PRODUCT} was closed`,
+  appClosedText: 'Reload the page to open it again.',
+  frequencyChartTitle: 'How often each number came in',
+  topTenText: 'Top ten',
+  timesText: 'times',
+  activeLanguageText: 'in use',
   // ── end of polish ──
 };

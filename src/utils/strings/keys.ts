@@ -202,6 +202,23 @@ export const textKeys = [
   'failedToDeleteAccount',
   // ── end of community ──
   // ── polish ──
+  'closeText',
+  'adStandInTitle',
+  'adStandInText',
+  'adRewardIn',
+  'secondsShort',
+  'stillWaitingTitle',
+  'stillWaitingText',
+  'tryAgainText',
+  'noSearchResultsTitle',
+  'noSearchResultsText',
+  'failedToShareScreenshot',
+  'appClosedTitle',
+  'appClosedText',
+  'frequencyChartTitle',
+  'topTenText',
+  'timesText',
+  'activeLanguageText',
   // ── end of polish ──
 ] as const;
 

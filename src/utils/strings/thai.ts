@@ -205,5 +205,22 @@ export const thaiStrings: ThaiStrings = {
   failedToDeleteAccount: 'ลบบัญชีไม่สำเร็จ',
   // ── end of community ──
   // ── polish ──
+  closeText: 'ปิด',
+  adStandInTitle: 'โฆษณา',
+  adStandInText: 'ส่วนนี้แสดงแทนวิดีโอโฆษณาที่ให้รางวัล',
+  adRewardIn: 'ได้รับรางวัลใน',
+  secondsShort: 'วินาที',
+  stillWaitingTitle: 'ยังรออยู่…',
+  stillWaitingText: 'ใช้เวลานานกว่าปกติ โปรดตรวจสอบการเชื่อมต่ออินเทอร์เน็ต',
+  tryAgainText: 'ลองอีกครั้ง',
+  noSearchResultsTitle: 'ไม่พบผลการค้นหา',
+  noSearchResultsText: 'ไม่มีชื่อผู้ทำนายที่ตรงกับคำค้นหา ลองค้นหาด้วยชื่ออื่น',
+  failedToShareScreenshot: 'แชร์ภาพหน้าจอไม่สำเร็จ',
+  appClosedTitle: `${PRODUCT_THAI} ถูกปิดแล้ว`,
+  appClosedText: 'โหลดหน้านี้ใหม่เพื่อเปิดแอปอีกครั้ง',
+  frequencyChartTitle: 'จำนวนครั้งที่แต่ละเลขออก',
+  topTenText: 'สิบอันดับแรก',
+  timesText: 'ครั้ง',
+  activeLanguageText: 'กำลังใช้',
   // ── end of polish ──
 };

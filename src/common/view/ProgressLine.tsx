@@ -1,0 +1,53 @@
+import { StyleSheet, View } from 'react-native';
+
+import { appTheme } from './theme';
+
+/** The whole percent of a fraction in 0…1; the small nudge keeps 0.29 from showing as 28. */
+export function percentOf(fraction: number): number {
+  return Math.floor(clampFraction(fraction) * 100 + 1e-9);
+}
+
+export function clampFraction(fraction: number): number {
+  return Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
+}
+
+/**
+ * A determinate progress bar drawn at the given fraction at once. The kit's bar eases
+ * towards each new value, and under a stream of reports it lags far behind the text
+ * beside it; this one shows exactly what the percentage says.
+ */
+export function ProgressLine({
+  fraction,
+  color = appTheme.colors.primary,
+}: {
+  fraction: number;
+  color?: string;
+}) {
+  const percent = percentOf(fraction);
+  return (
+    <View
+      style={styles.track}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: percent }}
+    >
+      <View
+        testID="progress-fill"
+        style={[
+          styles.fill,
+          { width: `${clampFraction(fraction) * 100}%`, backgroundColor: color },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    height: 8,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: appTheme.colors.primaryContainer,
+  },
+  fill: { height: '100%', borderRadius: 4 },
+});

@@ -1,0 +1,51 @@
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { ACCENT_BLUE, APP_BLUE, BLUE_GREY, DARK_GREY, LIGHT_GREY, RED } from './colors';
+
+const WHITE = '#FFFFFF';
+const INK = '#212121';
+const PALE_BLUE = '#E3F2FD';
+const DEEP_BLUE = '#0D47A1';
+
+/**
+ * The UI kit's theme, from the app's palette: white surfaces (dialogs, menus, sheets) and
+ * the app's blue for buttons, progress, focus and selection, so the kit's parts look like
+ * the app's own screens. Light only: the screens draw on white whatever the system setting.
+ */
+export const appTheme: MD3Theme = {
+  ...MD3LightTheme,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: APP_BLUE,
+    onPrimary: WHITE,
+    primaryContainer: PALE_BLUE,
+    onPrimaryContainer: DEEP_BLUE,
+    secondary: BLUE_GREY,
+    onSecondary: WHITE,
+    secondaryContainer: PALE_BLUE,
+    onSecondaryContainer: DEEP_BLUE,
+    tertiary: ACCENT_BLUE,
+    onTertiary: WHITE,
+    tertiaryContainer: PALE_BLUE,
+    onTertiaryContainer: DEEP_BLUE,
+    background: WHITE,
+    onBackground: INK,
+    surface: WHITE,
+    onSurface: INK,
+    surfaceVariant: LIGHT_GREY,
+    onSurfaceVariant: DARK_GREY,
+    outline: '#9E9E9E',
+    outlineVariant: LIGHT_GREY,
+    error: RED,
+    inversePrimary: '#90CAF9',
+    // Every raised surface stays white; the kit would tint them lavender by height.
+    elevation: {
+      level0: 'transparent',
+      level1: WHITE,
+      level2: WHITE,
+      level3: WHITE,
+      level4: WHITE,
+      level5: WHITE,
+    },
+  },
+};
