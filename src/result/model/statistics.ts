@@ -23,3 +23,38 @@ export function analyseNumbers(numbers: readonly string[]): AnalysisRow[] {
     .map(([count, list]) => ({ count, numbers: list }))
     .sort((a, b) => a.count - b.count);
 }
+
+/** How often one number came up among the analysed draws. */
+export interface Frequency {
+  number: string;
+  count: number;
+}
+
+function byNumber(a: string, b: string): number {
+  // Numbers in value order; equal values ("05", "5") by their text, the shorter first.
+  return Number(a) - Number(b) || a.length - b.length || (a < b ? -1 : a > b ? 1 : 0);
+}
+
+/** Each distinct number with its count, in number order (the bars of the chart). */
+export function numberFrequencies(numbers: readonly string[]): Frequency[] {
+  const counts = new Map<string, number>();
+  for (const n of numbers) counts.set(n, (counts.get(n) ?? 0) + 1);
+  return [...counts]
+    .map(([number, count]) => ({ number, count }))
+    .sort((a, b) => byNumber(a.number, b.number));
+}
+
+/**
+ * The `size` most frequent numbers, most frequent first. Among equal counts the number
+ * seen first in the fetched list (the more recent draw) ranks higher, so the choice is
+ * the same every time.
+ */
+export function topNumbers(numbers: readonly string[], size = 10): Frequency[] {
+  const counts = new Map<string, number>();
+  for (const n of numbers) counts.set(n, (counts.get(n) ?? 0) + 1);
+  // Map order is first occurrence, and the sort is stable.
+  return [...counts]
+    .map(([number, count]) => ({ number, count }))
+    .sort((a, b) => b.count - a.count)
+    .slice(0, size);
+}

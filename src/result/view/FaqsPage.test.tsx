@@ -45,4 +45,27 @@ describe('FaqsPage', () => {
     await act(async () => {});
     expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
+
+  describe('offline', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+    it('says so after ten seconds and asks again on "Try again"', async () => {
+      const api = installFakeApi({ '/faqs': 'offline' });
+      await renderScreen('Faqs', FaqsPage);
+      await advance(9_999);
+      expect(screen.queryByText('Still waiting…')).toBeNull();
+      await advance(1);
+      expect(screen.getByText('Still waiting…')).toBeTruthy();
+      expect(api.count('/faqs')).toBe(1);
+
+      api.routes['/faqs'] = { body: { data: [{ id: 1, title: 'When?', value: 'Soon.' }] } };
+      await act(async () => fireEvent.press(screen.getByText('Try again')));
+      await advance(0);
+      expect(api.count('/faqs')).toBe(2);
+      expect(screen.getByText('When?')).toBeTruthy();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    });
+  });
 });

@@ -1,11 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { Data, FaqsResponse } from '@/common/model/faqsResponse';
 import { ResultService } from '@/common/network/resultService';
-import { APP_BLUE } from '@/common/view/colors';
+import { StillWaiting } from '@/common/view/StillWaiting';
 
 import { BackTitleBar } from './BackTitleBar';
 
@@ -34,10 +33,11 @@ export function FaqItem({ entry }: { entry: Data }) {
   );
 }
 
-/** Frequently asked questions, loaded once. */
+/** Frequently asked questions, loaded once; after a long wait the player can ask again. */
 export function FaqsPage() {
-  // No reply: the progress indicator stays; leaving and coming back tries again.
+  // No reply keeps the progress indicator; after a while it offers to ask again.
   const [reply, setReply] = useState<FaqsResponse | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let open = true;
@@ -47,15 +47,13 @@ export function FaqsPage() {
     return () => {
       open = false;
     };
-  }, []);
+  }, [attempt]);
 
   return (
     <View style={styles.screen}>
       <BackTitleBar title="FAQs" />
       {reply === null ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={APP_BLUE} accessibilityLabel="Loading" />
-        </View>
+        <StillWaiting style={styles.centre} onRetry={() => setAttempt((n) => n + 1)} />
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {(reply.data ?? []).map((entry, i) => (

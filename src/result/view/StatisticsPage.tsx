@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Menu } from 'react-native-paper';
+import { Menu } from 'react-native-paper';
 
 import { ResultService } from '@/common/network/resultService';
 import { showConnectionDialog } from '@/common/view/ConnectionDialog';
+import { StillWaiting } from '@/common/view/StillWaiting';
 import { log } from '@/platform/log';
 import type { Result } from '@/result/model/result';
 import { type AnalysisRow, analyseNumbers } from '@/result/model/statistics';
@@ -13,6 +14,7 @@ import { APP_BLUE } from '@/common/view/colors';
 import { Button } from '@/common/view/thumb';
 
 import { BackTitleBar } from './BackTitleBar';
+import { FrequencyChart } from './FrequencyChart';
 import { gridItem } from './resultTiles';
 
 export const COUNT_CHOICES = Array.from({ length: 99 }, (_, i) => String(i + 1));
@@ -152,7 +154,8 @@ export function StatisticsPage() {
   const cells = loading
     ? Array.from({ length: Number(count) }, () => '...')
     : numbers.map((n) => n ?? '-');
-  const rows = analyseNumbers(numbers.filter((n): n is string => n !== null));
+  const counted = numbers.filter((n): n is string => n !== null);
+  const rows = analyseNumbers(counted);
   const s = width / 100;
 
   return (
@@ -165,6 +168,7 @@ export function StatisticsPage() {
           <Choice value={type} choices={TYPE_CHOICES} onChoose={setType} label="Type" />
           <Text style={styles.sentenceText}>{t.resultsText}</Text>
         </View>
+        <FrequencyChart numbers={loading ? [] : counted} width={width - 2 * 5 - 2 * 5} />
         {gridItem(
           `${type} ${t.lastText} ${count} ${t.numbersText}`,
           '',
@@ -174,11 +178,7 @@ export function StatisticsPage() {
           APP_BLUE,
           cells,
         )}
-        {loading ? (
-          <ActivityIndicator style={styles.spinner} color={APP_BLUE} accessibilityLabel="Loading" />
-        ) : (
-          <Report rows={rows} />
-        )}
+        {loading ? <StillWaiting style={styles.spinner} /> : <Report rows={rows} />}
       </ScrollView>
     </View>
   );

@@ -224,7 +224,5 @@ export const englishStrings: EnglishStrings = {
   appClosedText: 'Reload the page to open it again.',
   frequencyChartTitle: 'How often each number came in',
   topTenText: 'Top ten',
-  timesText: 'times',
-  activeLanguageText: 'in use',
   // ── end of polish ──
 };

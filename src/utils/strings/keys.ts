@@ -217,8 +217,6 @@ export const textKeys = [
   'appClosedText',
   'frequencyChartTitle',
   'topTenText',
-  'timesText',
-  'activeLanguageText',
   // ── end of polish ──
 ] as const;
 

@@ -220,7 +220,5 @@ export const thaiStrings: ThaiStrings = {
   appClosedText: 'โหลดหน้านี้ใหม่เพื่อเปิดแอปอีกครั้ง',
   frequencyChartTitle: 'จำนวนครั้งที่แต่ละเลขออก',
   topTenText: 'สิบอันดับแรก',
-  timesText: 'ครั้ง',
-  activeLanguageText: 'กำลังใช้',
   // ── end of polish ──
 };

@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { currentLanguage } from '@/utils/languageManager';
+
+import { appTheme } from './theme';
+import { Button } from './thumb';
+
+/** How long a screen waits quietly before it says that it is still waiting. */
+export const STILL_WAITING_MS = 10_000;
+
+/**
+ * The progress indicator of a screen that waits for an answer. After ten seconds it says
+ * that it is still waiting and, when the screen can ask again (`onRetry`), offers a retry,
+ * which starts the ten seconds afresh.
+ */
+export function StillWaiting({
+  onRetry,
+  style,
+  accessibilityLabel = 'Loading',
+}: {
+  onRetry?: () => void;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}) {
+  const [round, setRound] = useState(0);
+  const [long, setLong] = useState(false);
+  useEffect(() => {
+    setLong(false);
+    const timer = setTimeout(() => setLong(true), STILL_WAITING_MS);
+    return () => clearTimeout(timer);
+  }, [round]);
+
+  const t = currentLanguage();
+  return (
+    <View style={[styles.box, style]}>
+      <ActivityIndicator color={appTheme.colors.primary} accessibilityLabel={accessibilityLabel} />
+      {long ? (
+        <View style={styles.message} accessibilityLiveRegion="polite">
+          <Text style={styles.title}>{t.stillWaitingTitle}</Text>
+          <Text style={styles.line}>{t.stillWaitingText}</Text>
+          {onRetry ? (
+            <Button
+              mode="contained"
+              icon="refresh"
+              style={styles.retry}
+              onPress={() => {
+                setRound((n) => n + 1);
+                onRetry();
+              }}
+            >
+              {t.tryAgainText}
+            </Button>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { alignItems: 'center', marginTop: 16, maxWidth: 320 },
+  title: { fontSize: 18, fontWeight: '700', color: '#212121', textAlign: 'center' },
+  line: { fontSize: 15, color: '#616161', textAlign: 'center', marginTop: 6 },
+  retry: { marginTop: 16 },
+});

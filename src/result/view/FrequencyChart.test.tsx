@@ -1,0 +1,64 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderWithApp } from '@/test/renderWithApp';
+
+import { countTicks, FrequencyChart } from './FrequencyChart';
+
+const TWELVE = [
+  '11',
+  '22',
+  '11',
+  '33',
+  '22',
+  '11',
+  '44',
+  '55',
+  '66',
+  '77',
+  '88',
+  '99',
+  '00',
+  '12',
+  '34',
+];
+
+describe('FrequencyChart', () => {
+  it.each<[string, string[], number, number]>([
+    ['ten draws, seven numbers: all marked', ['11', '22', '11', '33', '22', '11', '44'], 4, 0],
+    ['twelve numbers: the ten most frequent marked', TWELVE, 10, 2],
+    ['nothing yet', [], 0, 0],
+  ])('%s', async (_name, numbers, marked, plain) => {
+    await renderWithApp(<FrequencyChart numbers={numbers} width={340} />);
+    expect(screen.queryAllByTestId('top-bar')).toHaveLength(marked);
+    expect(screen.queryAllByTestId('bar')).toHaveLength(plain);
+  });
+
+  it('names the top ten, most frequent first, for screen readers', async () => {
+    await renderWithApp(<FrequencyChart numbers={TWELVE} width={340} />);
+    const label = screen.getByTestId('frequency-chart').props.accessibilityLabel as string;
+    expect(label.startsWith('Top ten: 11 × 3, 22 × 2, 33 × 1')).toBe(true);
+    // The two numbers seen last, among the many that came once, are left out.
+    expect(label).toContain('00 × 1');
+    expect(label).not.toMatch(/\b(12|34)\b/);
+  });
+
+  it('speaks Thai in Thai', async () => {
+    await renderWithApp(<FrequencyChart numbers={['11']} width={340} />, {
+      stored: { thaiLang: true },
+    });
+    expect(screen.getByText('จำนวนครั้งที่แต่ละเลขออก')).toBeTruthy();
+  });
+});
+
+describe('countTicks', () => {
+  it.each([
+    [0, []],
+    [1, [1]],
+    [3, [1, 2, 3]],
+    [5, [1, 2, 3, 4, 5]],
+    [7, [2, 4, 6, 7]],
+    [12, [3, 6, 9, 12]],
+  ])('up to %s: %j', (max, ticks) => {
+    expect(countTicks(max)).toEqual(ticks);
+  });
+});
