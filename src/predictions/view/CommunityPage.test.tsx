@@ -74,6 +74,38 @@ describe('CommunityPage', () => {
     expect(last?.query.toString()).toBe('page=1&keyword=');
   });
 
+  it.each([
+    ['English', false, 'No results', 'No items found'],
+    ['Thai', true, 'ไม่พบผลการค้นหา', 'No items found'],
+  ])(
+    'says in %s when a search finds nobody, and the plain empty feed stays as it was',
+    async (_language, thai, noResults, noItems) => {
+      api.on({
+        '/v2/get-predictions': (r) => ({
+          json: {
+            data: r.query.get('keyword') ? [] : [prediction(1, 'Anan Sukjai')],
+            next_page_url: null,
+          },
+        }),
+      });
+      await renderWithApp(<CommunityPage />, { stored: { thaiLang: thai } });
+      await screen.findByText('Anan Sukjai');
+      await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+      const field = screen.getByLabelText('Search');
+      await fireEvent.changeText(field, 'Nobody');
+      await fireEvent(field, 'submitEditing');
+      await screen.findByText(noResults);
+      expect(screen.getByText('“Nobody”')).toBeTruthy();
+      expect(screen.queryByText(noItems)).toBeNull();
+
+      // Without a keyword an empty feed shows the list's own empty state.
+      api.on({ '/v2/get-predictions': () => ({ json: { data: [], next_page_url: null } }) });
+      await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      await screen.findByText(noItems);
+      expect(screen.queryByText(noResults)).toBeNull();
+    },
+  );
+
   it('remembers a like when the list is rebuilt', async () => {
     api.on({ '/v2/like-prediction': () => ({ text: '1' }) });
     await open();

@@ -18,6 +18,7 @@ import { getDate } from '@/utils/time';
 import { APP_BLUE } from '@/common/view/colors';
 import { thumbIcon } from '@/common/view/thumb';
 import { PredictionItemView } from './PredictionItemView';
+import { NoSearchResults } from './NoSearchResults';
 import { SearchField } from './SearchField';
 import { useMounted } from './useMounted';
 
@@ -46,6 +47,8 @@ export function CommunityPage() {
   const [likedPostIds, setLikedPostIds] = useState<string[]>([]);
   // Read by each page request, so a new keyword applies from the reload it starts.
   const keyword = useRef('');
+  // The keyword of the search on screen, for its empty state.
+  const [searched, setSearched] = useState('');
   // The signed-in user's id; null while nobody is signed in, undefined until auth has told.
   const [uid, setUid] = useState<string | null | undefined>(undefined);
   // The first page waits until the draw date and the first user's liked ids are in.
@@ -99,10 +102,12 @@ export function CommunityPage() {
 
   const search = (text: string) => {
     keyword.current = text;
+    setSearched(text.trim());
     controller.refresh();
   };
   const closeSearch = () => {
     keyword.current = '';
+    setSearched('');
     controller.refresh();
     setSearching(false);
   };
@@ -134,6 +139,7 @@ export function CommunityPage() {
         <PagedList
           controller={controller}
           state={state}
+          noItems={searched ? <NoSearchResults keyword={searched} /> : undefined}
           keyExtractor={(item, i) => `${item.id ?? 'x'}-${i}`}
           renderItem={(item) => {
             const id = String(item.id ?? '');

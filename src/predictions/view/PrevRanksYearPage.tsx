@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { JsonMap } from '@/common/model/json';
 import { UserService } from '@/common/network/userService';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
+import { StillWaiting } from '@/common/view/StillWaiting';
 import type { RootScreenProps } from '@/navigation';
 import { periodLabel, periodTableName } from '@/predictions/model/ranks';
 import { BackTitleBar } from '@/result/view/BackTitleBar';
@@ -38,7 +38,7 @@ export function PrevRanksYearPage({ navigation }: RootScreenProps<'PrevRanksYear
       <BackTitleBar title={`${currentLanguage().sideBarPreviousRanks} `} />
       {loading ? (
         <View style={styles.centered}>
-          <ActivityIndicator color={APP_BLUE} />
+          <StillWaiting />
         </View>
       ) : (
         <PullToRefresh onRefresh={refresh}>

@@ -17,6 +17,7 @@ import { currentLanguage } from '@/utils/languageManager';
 
 import { APP_BLUE } from '@/common/view/colors';
 import { buildRankItem, buildRankItemTitle, rankColumns } from './rankItems';
+import { NoSearchResults } from './NoSearchResults';
 import { SearchField } from './SearchField';
 import { useMounted } from './useMounted';
 
@@ -28,6 +29,8 @@ export function RanksPage() {
   const [searching, setSearching] = useState(false);
   // Read by each page request, so a new keyword applies from the reload it starts.
   const keyword = useRef('');
+  // The keyword of the search on screen, for its empty state.
+  const [searched, setSearched] = useState('');
 
   useEffect(() => {
     new ResultService()
@@ -46,10 +49,12 @@ export function RanksPage() {
 
   const search = (text: string) => {
     keyword.current = text;
+    setSearched(text.trim());
     controller.refresh();
   };
   const closeSearch = () => {
     keyword.current = '';
+    setSearched('');
     controller.refresh();
     setSearching(false);
   };
@@ -81,6 +86,7 @@ export function RanksPage() {
         <PagedList
           controller={controller}
           state={state}
+          noItems={searched ? <NoSearchResults keyword={searched} /> : undefined}
           keyExtractor={(c, i) => `${c.id}-${i}`}
           renderItem={(c) => buildRankItem(c, widths)}
         />

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { type LuckiesDate, ResultService } from '@/common/network/resultService';
+import { StillWaiting } from '@/common/view/StillWaiting';
 import { showConnectionDialog } from '@/common/view/ConnectionDialog';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
 import { config } from '@/config';
@@ -143,7 +144,7 @@ export function ImagesPage({ type }: { type: string }) {
           alwaysBounceVertical
         >
           {loading ? (
-            <ActivityIndicator color={APP_BLUE} accessibilityLabel="Loading" />
+            <StillWaiting />
           ) : (
             <>
               <Text style={styles.heading}>{chartHeading(type, t)}</Text>

@@ -23,6 +23,8 @@ export interface PagedListProps<T> {
   /** Pull-down restarts the list from its first page. */
   pullToRefresh?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Shown instead of the standard empty indicator (a search that found nothing). */
+  noItems?: ReactElement;
 }
 
 /** Tells the controller that an entry has been built, each time the loaded state changes. */
@@ -56,6 +58,7 @@ export function PagedList<T>({
   header,
   pullToRefresh = false,
   contentContainerStyle,
+  noItems,
 }: PagedListProps<T>) {
   const status = pagingStatus(state);
   const retry = () => controller.retry();
@@ -65,7 +68,7 @@ export function PagedList<T>({
   let empty: ReactElement | null = null;
   if (status === 'firstPageProgress') empty = <FirstPageProgress />;
   else if (status === 'firstPageError') empty = <FirstPageError onRetry={retry} />;
-  else if (status === 'noItemsFound') empty = <NoItemsFound />;
+  else if (status === 'noItemsFound') empty = noItems ?? <NoItemsFound />;
 
   let footer: ReactElement | null = null;
   if (status === 'newPageProgress') footer = <NewPageProgress />;

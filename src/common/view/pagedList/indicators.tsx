@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { APP_BLUE } from '../colors';
+import { StillWaiting } from '../StillWaiting';
 import { Button } from '../thumb';
 
 // The list's standard indicators. Their texts are English in every language.
@@ -10,7 +11,7 @@ import { Button } from '../thumb';
 export function FirstPageProgress() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={APP_BLUE} accessibilityLabel="Loading" />
+      <StillWaiting />
     </View>
   );
 }
