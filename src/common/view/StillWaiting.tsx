@@ -50,7 +50,7 @@ export function StillWaiting({
                 onRetry();
               }}
             >
-              {t.tryAgainText}
+              {t.stillWaitingRetry}
             </Button>
           ) : null}
         </View>

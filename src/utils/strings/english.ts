@@ -216,7 +216,7 @@ export const englishStrings: EnglishStrings = {
   secondsShort: 's',
   stillWaitingTitle: 'Still waiting…',
   stillWaitingText: 'This is taking longer than usual. Check your internet connection.',
-  tryAgainText: 'Try again',
+  stillWaitingRetry: 'Try again',
   noSearchResultsTitle: 'No results',
   noSearchResultsText: "No predictor's name matches your search. Try another name.",
   failedToShareScreenshot: 'Failed to share screenshot',

@@ -209,7 +209,7 @@ export const textKeys = [
   'secondsShort',
   'stillWaitingTitle',
   'stillWaitingText',
-  'tryAgainText',
+  'stillWaitingRetry',
   'noSearchResultsTitle',
   'noSearchResultsText',
   'failedToShareScreenshot',

@@ -212,7 +212,7 @@ export const thaiStrings: ThaiStrings = {
   secondsShort: 'วินาที',
   stillWaitingTitle: 'ยังรออยู่…',
   stillWaitingText: 'ใช้เวลานานกว่าปกติ โปรดตรวจสอบการเชื่อมต่ออินเทอร์เน็ต',
-  tryAgainText: 'ลองอีกครั้ง',
+  stillWaitingRetry: 'ลองอีกครั้ง',
   noSearchResultsTitle: 'ไม่พบผลการค้นหา',
   noSearchResultsText: 'ไม่มีชื่อผู้ทำนายที่ตรงกับคำค้นหา ลองค้นหาด้วยชื่ออื่น',
   failedToShareScreenshot: 'แชร์ภาพหน้าจอไม่สำเร็จ',
