@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, it } from 'node:test';
 
-import { type CodeFormat, writeCodeVideo } from './codeVideo';
+import { type CodeFormat, writeCodeVideo } from './codeImages';
 import { type AppUnderTest, startApp } from './harness';
 import { closeDialog, ticketDialog, writeLiveDraw } from './resultSteps';
 import { ACCEPTED, expectVisible, openApp } from './steps';

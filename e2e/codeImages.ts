@@ -1,6 +1,6 @@
-// Writes a short y4m video of one printed code, for Chromium's fake camera
-// (--use-file-for-fake-video-capture), so a journey can scan a ticket. The code's modules come
-// from ZXing's writer (the same project as the app's browser decoder), drawn black on white.
+// Pictures of printed codes for the scanning journeys: a short y4m video for Chromium's fake
+// camera (--use-file-for-fake-video-capture) and a PNG to pick from the "gallery". The code's
+// modules come from ZXing's writer (the same project as the app's browser decoder).
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -58,4 +58,16 @@ export async function writeCodeVideo(
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
   writeFileSync(file, Buffer.concat([header, ...Array<Buffer>(FRAMES).fill(frame)]));
+}
+
+/** Writes `file` (a .png) of the code of `text`, as a photo of a ticket's code would hold it. */
+export async function writeCodePicture(
+  file: string,
+  text: string,
+  format: CodeFormat,
+): Promise<void> {
+  prepare();
+  const { image, error } = await writeBarcode(text, { format, scale: 8 });
+  if (error || image === null) throw new Error(`cannot draw ${format} "${text}": ${error}`);
+  writeFileSync(file, Buffer.from(await image.arrayBuffer()));
 }
