@@ -3,7 +3,7 @@ import { shownInAppNotices } from '@/platform/notifications/inAppBanner';
 import { startTestApp } from '@/test/renderWithApp';
 
 import { writeTickets, type SavedTicket } from './savedTicket';
-import { saveCheckedTicket } from './ticketActions';
+import { saveCheckedTicket, saveTickets } from './ticketActions';
 import { savedTickets, TICKETS_KEY } from './ticketStore';
 import { ensureTicketWatch, LISTEN_RETRY_MS, resetTicketWatch, watchSnapshot } from './ticketWatch';
 import { drawOn, pagedDraws } from './testDraws';
@@ -118,6 +118,22 @@ describe('the watch over saved tickets', () => {
     // Asked once, with the first ticket.
     expect(fakes.notifications.permissionRequests).toBe(1);
     expect(await saveCheckedTicket('123456', record)).toEqual({ kind: 'alreadySaved' });
+  });
+
+  it('settles a ticket typed in after its live draw is over at once, not at the next report', async () => {
+    const { fakes } = await start([saved('000000')]);
+    fakes.liveResults.setDocs('resultMain', [{ id: 'latest', data: complete }]);
+    ensureTicketWatch();
+    await flush();
+    await saveTickets('2026-06-01', [{ number: '000156', count: 1 }]);
+    await flush();
+    expect(savedTickets().map((t) => [t.number, t.outcome?.map((w) => w.digits)])).toEqual([
+      ['000000', []],
+      ['000156', ['56']],
+    ]);
+    expect(fakes.notifications.delivered.map((n) => n.body)).toEqual([
+      'Ticket 000156 won 2,000 baht',
+    ]);
   });
 
   it('checks passed draws never checked once at start, from the earlier results', async () => {

@@ -163,6 +163,9 @@ export async function checkPassedDraws(): Promise<void> {
  */
 export function ensureTicketWatch(): void {
   if (stopListening === undefined && retryTimer === undefined) listen();
+  // Tickets just saved for a draw the live record has finished are settled now, not at the
+  // next report.
+  else if (snapshot.live) onLive(snapshot.live);
   void checkPassedDraws();
 }
 

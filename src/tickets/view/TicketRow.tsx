@@ -24,6 +24,12 @@ const STATE_COLOURS: Record<TicketState['kind'], string> = {
   noResult: '#C62828',
 };
 
+function stateColour(state: TicketState): string {
+  return state.kind === 'won' && state.total === 0
+    ? STATE_COLOURS.notWon
+    : STATE_COLOURS[state.kind];
+}
+
 function IconButton({
   icon,
   label,
@@ -68,9 +74,7 @@ export function TicketRow({
           {ticket.count > 1 && <Text style={styles.count}>{`×${ticket.count}`}</Text>}
         </View>
         {ticket.note !== '' && <Text style={styles.note}>{ticket.note}</Text>}
-        <Text style={[styles.state, { color: STATE_COLOURS[state.kind] }]}>
-          {stateHeadline(t, state)}
-        </Text>
+        <Text style={[styles.state, { color: stateColour(state) }]}>{stateHeadline(t, state)}</Text>
         {wins.map((w, i) => {
           const amount = winAmountText(t, w, ticket.count);
           return (

@@ -24,7 +24,10 @@ export function stateHeadline(t: EnglishStrings, state: TicketState): string {
     case 'running':
       return state.wins.length === 0 ? t.stateRunningNoWin : t.stateRunning;
     case 'won':
-      return fillText(t.stateWon, { amount: formatBaht(state.total) });
+      // A match of a tier the office does not pay (3 UP) is listed, but it is no prize.
+      return state.total > 0
+        ? fillText(t.stateWon, { amount: formatBaht(state.total) })
+        : t.stateNoOfficePrize;
     case 'notWon':
       return t.stateNotWon;
     case 'checking':

@@ -7,6 +7,7 @@ import type { TicketDialogActions, TicketDialogContext } from '@/result/view/tic
 import { currentLanguage } from '@/utils/languageManager';
 import { showSnackbar, showToast } from '@/utils/toast';
 
+import { drawDay } from '../model/days';
 import { isTicketNumber } from '../model/digits';
 import { fillText } from '../model/fillText';
 import { saveCheckedTicket } from '../model/ticketActions';
@@ -28,8 +29,9 @@ function TicketDialogButtons({
 }) {
   const t = currentLanguage();
   const number = verdict.ticket;
-  // Only a real six-digit ticket can be kept or looked up.
+  // Only a real six-digit ticket can be kept or looked up; keeping needs the draw's day.
   if (!isTicketNumber(number)) return null;
+  const canSave = drawDay(record.createdAt) !== null;
 
   const save = async () => {
     close();
@@ -60,9 +62,11 @@ function TicketDialogButtons({
       >
         {t.checkEveryDraw}
       </Button>
-      <Button mode="contained" compact style={styles.button} onPress={() => void save()}>
-        {t.saveTicket}
-      </Button>
+      {canSave && (
+        <Button mode="contained" compact style={styles.button} onPress={() => void save()}>
+          {t.saveTicket}
+        </Button>
+      )}
     </>
   );
 }

@@ -180,6 +180,7 @@ export const englishStrings: EnglishStrings = {
   stateNotWon: 'Not won',
   stateChecking: 'Checking the result…',
   stateNoResult: 'No result found for this date',
+  stateNoOfficePrize: 'No office prize',
   claimByDays: 'Claim by {date} ({days} days left)',
   claimOver: 'Claim period over ({date})',
   bahtAmount: '{amount} baht',

@@ -173,6 +173,7 @@ export const textKeys = [
   'stateNotWon',
   'stateChecking',
   'stateNoResult',
+  'stateNoOfficePrize',
   'claimByDays',
   'claimOver',
   'bahtAmount',

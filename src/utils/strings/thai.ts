@@ -176,6 +176,7 @@ export const thaiStrings: ThaiStrings = {
   stateNotWon: 'ไม่ถูกรางวัล',
   stateChecking: 'กำลังตรวจผล…',
   stateNoResult: 'ไม่พบผลรางวัลของวันที่นี้',
+  stateNoOfficePrize: 'ไม่ใช่รางวัลของสำนักงานสลากฯ',
   claimByDays: 'ขึ้นเงินได้ถึง {date} (เหลือ {days} วัน)',
   claimOver: 'หมดเวลาขึ้นเงินแล้ว ({date})',
   bahtAmount: '{amount} บาท',

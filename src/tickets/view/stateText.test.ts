@@ -1,0 +1,50 @@
+import { englishStrings as t } from '@/utils/strings/english';
+
+import type { TicketState } from '../model/ticketState';
+import { claimText, stateHeadline, winAmountText } from './stateText';
+
+const last2 = {
+  titleKey: 'prizeLast2DigitTitle' as const,
+  digits: '56',
+  perTicket: 2000,
+  amount: 4000,
+};
+const upper3 = {
+  titleKey: 'prize3upDigitTitle' as const,
+  digits: '456',
+  perTicket: null,
+  amount: null,
+};
+const won = (change: Partial<Extract<TicketState, { kind: 'won' }>>): TicketState => ({
+  kind: 'won',
+  wins: [last2],
+  total: 4000,
+  claimBy: '2028-06-01',
+  daysLeft: 12,
+  ...change,
+});
+
+describe('what a ticket row says', () => {
+  it.each<[TicketState, string, string | null]>([
+    [{ kind: 'waiting' }, 'Waiting for the draw', null],
+    [{ kind: 'running', wins: [], total: 0 }, 'Draw running, no win so far', null],
+    [{ kind: 'running', wins: [last2], total: 4000 }, 'Draw running', null],
+    [won({}), 'Won 4,000 baht', 'Claim by 1 June 2028 (12 days left)'],
+    [won({ daysLeft: -1 }), 'Won 4,000 baht', 'Claim period over (1 June 2028)'],
+    [won({ wins: [upper3], total: 0, claimBy: null, daysLeft: null }), 'No office prize', null],
+    [{ kind: 'notWon' }, 'Not won', null],
+    [{ kind: 'checking' }, 'Checking the result…', null],
+    [{ kind: 'noResult' }, 'No result found for this date', null],
+  ])('%o', (state, headline, claim) => {
+    expect(stateHeadline(t, state)).toBe(headline);
+    expect(claimText(t, state)).toBe(claim);
+  });
+
+  it.each([
+    [1, { ...last2, amount: 2000 }, '2,000 baht'],
+    [2, last2, '2,000 × 2 = 4,000 baht'],
+    [2, upper3, null],
+  ])('prices a tier won with %i ticket(s)', (count, win, text) => {
+    expect(winAmountText(t, win, count)).toBe(text);
+  });
+});
