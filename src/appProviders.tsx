@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/common/view/GestureRoot';
 import { appTheme } from '@/common/view/theme';
@@ -9,11 +13,22 @@ import { InAppNoticeHost } from '@/platform/notifications/inAppBanner';
 import { DialogHost } from '@/utils/dialogHost';
 import { ToastHost } from '@/utils/toast';
 
-/** Paper, dialogs and the message bar around any part of the app (the app itself, tests). */
-export function AppProviders({ children }: { children: ReactNode }) {
+/**
+ * Paper, dialogs and the message bar around any part of the app (the app itself, tests).
+ * The app is drawn edge to edge on Android: the safe-area insets tell each bar how far the
+ * system bars reach into it. The window's metrics are known before the first frame, so
+ * nothing jumps once they are measured; tests give their own.
+ */
+export function AppProviders({
+  children,
+  initialMetrics = initialWindowMetrics,
+}: {
+  children: ReactNode;
+  initialMetrics?: Metrics | null;
+}) {
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <PaperProvider theme={appTheme}>
           {children}
           <DialogHost />

@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import { AppProviders } from '@/appProviders';
 import type { RootStackParamList } from '@/navigation';
@@ -22,6 +23,8 @@ export interface AppTestOptions {
   stored?: Record<string, StoredValue>;
   /** Adjust the fakes before anything renders. */
   setup?: (fakes: FakeFacilities) => void;
+  /** The window and how far the system bars reach into it; none by default. */
+  safeArea?: Metrics;
 }
 
 export interface AppTestContext {
@@ -64,7 +67,7 @@ export async function renderScreen<Name extends Route>(
   const ctx = await startTestApp(options);
   const others = Object.entries(options.otherScreens ?? {}) as [Route, ComponentType<never>][];
   const utils = await render(
-    <AppProviders>
+    <AppProviders initialMetrics={options.safeArea}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen
@@ -86,7 +89,7 @@ export async function renderScreen<Name extends Route>(
 export async function renderWithApp(element: ReactElement, options: AppTestOptions = {}) {
   const ctx = await startTestApp(options);
   const utils = await render(
-    <AppProviders>
+    <AppProviders initialMetrics={options.safeArea}>
       <NavigationContainer>{element}</NavigationContainer>
     </AppProviders>,
   );

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, Image, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Route } from 'react-native-tab-view';
 
 import { AppUpdateManager } from '@/common/network/appUpdateManager';
@@ -25,6 +26,7 @@ import { ShownTabView } from './ShownTabView';
 import { thumbIcon } from './thumb';
 
 const APP_BAR_HEIGHT = 64;
+const BOTTOM_BAR_HEIGHT = 45;
 
 /** Lets the drawer switch the bottom navigation. */
 export interface TabController {
@@ -43,6 +45,9 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [index, setIndex] = useState(0);
+  // Android draws the app edge to edge: the bars reach under the system bars and keep
+  // their own content clear of them.
+  const insets = useSafeAreaInsets();
   const tabController = useMemo<TabController>(() => ({ index, animateTo: setIndex }), [index]);
 
   useEffect(() => {
@@ -116,7 +121,7 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
       }
     >
       <View style={styles.frame}>
-        <Appbar.Header style={styles.appBar} statusBarHeight={0} mode="small">
+        <Appbar.Header style={styles.appBar} statusBarHeight={insets.top} mode="small">
           <Appbar.Action
             icon="menu"
             color="#FFFFFF"
@@ -135,7 +140,7 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
           <OverflowMenu
             visible={menuOpen}
             onDismiss={() => setMenuOpen(false)}
-            top={APP_BAR_HEIGHT}
+            top={insets.top + APP_BAR_HEIGHT}
             items={[{ title: 'Disclaimer', onPress: () => void showPrivacyPolicyDialog() }]}
           />
         </Appbar.Header>
@@ -144,7 +149,15 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
           index={index}
           onIndexChange={setIndex}
           tabBarPosition="bottom"
-          tabBarStyle={styles.bottomBar}
+          tabBarStyle={[
+            styles.bottomBar,
+            {
+              height: BOTTOM_BAR_HEIGHT + insets.bottom,
+              paddingBottom: insets.bottom,
+              paddingLeft: insets.left,
+              paddingRight: insets.right,
+            },
+          ]}
           tabStyle={styles.tab}
           commonOptions={{ labelStyle: styles.tabLabel }}
           options={tabOptions}
@@ -165,7 +178,7 @@ const styles = StyleSheet.create({
   appBar: { backgroundColor: APP_BLUE },
   drawer: { backgroundColor: APP_BLUE },
   drawerFrame: { flex: 1, backgroundColor: APP_BLUE },
-  bottomBar: { height: 45, justifyContent: 'center' },
-  tab: { height: 45, flexDirection: 'row', paddingVertical: 0 },
+  bottomBar: { justifyContent: 'center' },
+  tab: { height: BOTTOM_BAR_HEIGHT, flexDirection: 'row', paddingVertical: 0 },
   tabLabel: { fontSize: 16, color: '#FFFFFF', marginLeft: 6 },
 });

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
 import type { RootScreenProps } from '@/navigation';
@@ -83,6 +84,8 @@ export function CustomDrawer({
 }: CustomDrawerProps) {
   const t = currentLanguage();
   const lang = currentLang();
+  // The drawer reaches under the system bars; its blue fills the status bar's strip.
+  const insets = useSafeAreaInsets();
 
   const switchTab = (index: number) => {
     tabController?.animateTo(index);
@@ -111,7 +114,10 @@ export function CustomDrawer({
   return (
     <ScrollView
       style={styles.drawer}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={{
+        paddingTop: insets.top,
+        paddingBottom: CONTENT_BOTTOM + insets.bottom,
+      }}
       aria-hidden={!drawerOpen}
       accessibilityElementsHidden={!drawerOpen}
       importantForAccessibility={drawerOpen ? 'auto' : 'no-hide-descendants'}
@@ -193,9 +199,10 @@ export function customDrawer(
   );
 }
 
+const CONTENT_BOTTOM = 24;
+
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: APP_BLUE },
-  content: { paddingBottom: 24 },
   header: { backgroundColor: '#FFFFFF', paddingBottom: 12 },
   banner: { width: '100%', height: 80 },
   headerTitle: {

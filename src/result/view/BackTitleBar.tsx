@@ -1,16 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DefaultText } from '@/utils/defaultText';
 import { APP_BLUE } from '@/common/view/colors';
 import { thumbIcon } from '@/common/view/thumb';
 
-/** The blue title bar of a pushed screen: a back arrow that closes it, and the title. */
+/**
+ * The blue title bar of a pushed screen: a back arrow that closes it, and the title. The
+ * bar reaches under the status bar and keeps its content below it.
+ */
 export function BackTitleBar({ title }: { title: string }) {
   const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
   return (
-    <Appbar.Header style={styles.bar} statusBarHeight={0}>
+    <Appbar.Header style={styles.bar} statusBarHeight={insets.top}>
       <Appbar.BackAction color="#FFFFFF" onPress={() => navigation.goBack()} style={thumbIcon()} />
       <Appbar.Content title={<DefaultText>{title}</DefaultText>} />
     </Appbar.Header>

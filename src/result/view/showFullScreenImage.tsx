@@ -1,6 +1,7 @@
 import { IconButton } from 'react-native-paper';
 import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { THUMB, thumbIcon } from '@/common/view/thumb';
 import { config } from '@/config';
@@ -12,14 +13,38 @@ import { ZoomableImage } from './ZoomableImage';
 const CLOSE_ICON = 30;
 // Margin plus padding of the 48-wide button around its icon.
 const CLOSE_INSET = (THUMB - CLOSE_ICON) / 2 + (thumbIcon(CLOSE_ICON).margin as number);
+// The 30-pixel icon itself sits 40 below the status bar and 20 from the right.
+const CLOSE_TOP = 40 - CLOSE_INSET;
+const CLOSE_RIGHT = 20 - CLOSE_INSET;
 
 function FullScreenImage({ uri, close }: { uri: string; close: CloseDialog<void> }) {
+  // The black reaches under the system bars; the picture and the close button stay clear.
+  const insets = useSafeAreaInsets();
   return (
     // Back closes the view too.
-    <Modal visible transparent={false} animationType="fade" onRequestClose={() => close()}>
-      <GestureHandlerRootView style={styles.screen}>
+    <Modal
+      visible
+      transparent={false}
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={() => close()}
+    >
+      <GestureHandlerRootView
+        style={[
+          styles.screen,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
         <ZoomableImage uri={uri} />
-        <View style={styles.close}>
+        <View
+          style={[styles.close, { top: insets.top + CLOSE_TOP, right: insets.right + CLOSE_RIGHT }]}
+        >
           <IconButton
             icon="close"
             iconColor="#FFFFFF"
@@ -44,6 +69,5 @@ export function showFullScreenImage(image: ImageMain): Promise<void> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  // The 30-pixel icon itself sits 40 from the top and 20 from the right.
-  close: { position: 'absolute', top: 40 - CLOSE_INSET, right: 20 - CLOSE_INSET },
+  close: { position: 'absolute' },
 });
