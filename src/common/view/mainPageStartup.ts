@@ -29,14 +29,17 @@ export function initPlugin(): Promise<void> {
   });
 }
 
-export function initMessaging(): Promise<void> {
-  return quietly('Messaging', async () => {
-    await platform.messaging.subscribeToTopic(MESSAGING_TOPIC);
+// The permission is asked first, so the player decides before any push can arrive. Pushes
+// to the topic are shown only with it, but the subscription is made either way: the player
+// can allow notifications later in the system settings.
+export async function initMessaging(): Promise<void> {
+  await quietly('Notification permission', async () => {
     const permission = await platform.messaging.requestPermission();
     if (permission === 'authorized') log('User granted  permission');
     else if (permission === 'provisional') log('User granted provisional permission');
     else log('User declined or has not accepted permission');
   });
+  await quietly('Messaging', () => platform.messaging.subscribeToTopic(MESSAGING_TOPIC));
 }
 
 export function initAuth(): Promise<void> {
