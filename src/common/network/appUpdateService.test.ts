@@ -166,19 +166,39 @@ describe('downloadApk', () => {
   });
 
   it.each([
-    [34, 'install', 'Install packages permission denied on Android 13+'],
-    [33, 'install', 'Install packages permission denied on Android 13+'],
-    [32, 'storage', 'Storage permission denied'],
-    [null, 'storage', 'Storage permission denied'],
-  ] as const)('on SDK level %s asks for the %s permission', async (level, asked, line) => {
-    fakes.packageInfo.sdkLevel = level;
+    [34, 'Install packages permission denied on Android 13+'],
+    [33, 'Install packages permission denied on Android 13+'],
+    [32, 'Install packages permission denied'],
+    [26, 'Install packages permission denied'],
+    [null, 'Install packages permission denied'],
+  ] as const)(
+    'on SDK level %s sends the player to allow installing, and stops when they do not',
+    async (level, line) => {
+      fakes.packageInfo.sdkLevel = level;
+      fakes.permissions.installGranted = false;
+      const onSettingsOpen = jest.fn();
+      expect(await new AppUpdateService().downloadApk(URL, () => {}, onSettingsOpen)).toBeNull();
+      expect(fakes.permissions.settingsPageVisits).toBe(1);
+      expect(onSettingsOpen).toHaveBeenCalledTimes(1);
+      expect(logs.lines).toContain(line);
+      expect(fakes.files.paths()).toEqual([]);
+    },
+  );
+
+  it('goes on with the download once the player has allowed installing', async () => {
+    fakes.packageInfo.sdkLevel = 30;
     fakes.permissions.installGranted = false;
-    fakes.permissions.storageGranted = false;
-    expect(await new AppUpdateService().downloadApk(URL, () => {})).toBeNull();
-    expect(fakes.permissions.installRequests).toBe(asked === 'install' ? 1 : 0);
-    expect(fakes.permissions.storageRequests).toBe(asked === 'storage' ? 1 : 0);
-    expect(logs.lines).toContain(line);
-    expect(fakes.files.paths()).toEqual([]);
+    fakes.permissions.allowOnSettingsPage = true;
+    const path = await new AppUpdateService().downloadApk(URL, () => {});
+    expect(await fakes.files.readBytes(path!)).toEqual(PACKAGE);
+    expect(fakes.permissions.settingsPageVisits).toBe(1);
+  });
+
+  it('sends nobody to the settings page where installing is allowed', async () => {
+    const onSettingsOpen = jest.fn();
+    expect(await new AppUpdateService().downloadApk(URL, () => {}, onSettingsOpen)).not.toBeNull();
+    expect(onSettingsOpen).not.toHaveBeenCalled();
+    expect(fakes.permissions.settingsPageVisits).toBe(0);
   });
 
   it('refuses a package address that is not https, before asking for anything', async () => {
@@ -209,10 +229,12 @@ describe('installApk', () => {
     expect(fakes.installer.calls).toEqual([]);
   });
 
-  it('does not ask for the install permission before Android 13', async () => {
+  it('checks again before Android 13 too: the player may have withdrawn it since', async () => {
     fakes.packageInfo.sdkLevel = 30;
     fakes.permissions.installGranted = false;
-    expect(await new AppUpdateService().installApk('/docs/a.apk')).toBe(true);
+    expect(await new AppUpdateService().installApk('/docs/a.apk')).toBe(false);
+    expect(logs.lines).toContain('Install packages permission denied');
+    expect(fakes.installer.calls).toEqual([]);
   });
 
   it('answers false when the host reports an error', async () => {

@@ -7,7 +7,7 @@ import { InstallPlugin } from '@/utils/installPlugin';
 
 import type { FetchFunction } from './http';
 
-/** Android 13: installing packages needs its own permission, storage no longer applies. */
+/** Android 13, named by the log line of a refused install permission. */
 const ANDROID_13 = 33;
 
 function describe(error: unknown): string {
@@ -137,23 +137,36 @@ export class AppUpdateService {
   }
 
   /**
+   * Since Android 8 the player decides whether this app may install packages; where they
+   * have not allowed it, they are sent to the settings page and asked on their return.
+   * The package goes to the app's own files, which need no storage permission.
+   */
+  private async installAllowed(onSettingsOpen?: () => void): Promise<boolean> {
+    const android13 = await this.isAndroid13OrLater();
+    if (await platform.permissions.requestInstallPackages(onSettingsOpen)) return true;
+    log(
+      android13
+        ? 'Install packages permission denied on Android 13+'
+        : 'Install packages permission denied',
+    );
+    return false;
+  }
+
+  /**
    * Downloads the package into the app's files; reports the fraction received while the
    * total is known. Answers the file's path, or null when the download did not happen.
+   * `onSettingsOpen` is called when the player is sent to allow installing packages.
    */
-  async downloadApk(url: string, onProgress: (fraction: number) => void): Promise<string | null> {
+  async downloadApk(
+    url: string,
+    onProgress: (fraction: number) => void,
+    onSettingsOpen?: () => void,
+  ): Promise<string | null> {
     if (!isTrustedDownloadUrl(url)) {
       log(`Refusing to download the update from an address that is not https: ${url}`);
       return null;
     }
-    if (await this.isAndroid13OrLater()) {
-      if (!(await platform.permissions.requestInstallPackages())) {
-        log('Install packages permission denied on Android 13+');
-        return null;
-      }
-    } else if (!(await platform.permissions.requestStorage())) {
-      log('Storage permission denied');
-      return null;
-    }
+    if (!(await this.installAllowed(onSettingsOpen))) return null;
     try {
       let directory: string | null;
       try {
@@ -180,16 +193,14 @@ export class AppUpdateService {
     }
   }
 
-  /** Hands the file to the system installer; true once the installer has been started. */
-  async installApk(path: string): Promise<boolean> {
+  /**
+   * Hands the file to the system installer; true once the installer has been started. The
+   * player may have withdrawn the permission since the download, so it is checked again.
+   */
+  async installApk(path: string, onSettingsOpen?: () => void): Promise<boolean> {
     try {
       log(`Installing APK from: ${path}`);
-      if (await this.isAndroid13OrLater()) {
-        if (!(await platform.permissions.requestInstallPackages())) {
-          log('Install packages permission denied on Android 13+');
-          return false;
-        }
-      }
+      if (!(await this.installAllowed(onSettingsOpen))) return false;
       await InstallPlugin.installApk(path);
       log('APK installation initiated successfully');
       return true;

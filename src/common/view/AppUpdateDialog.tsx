@@ -7,6 +7,7 @@ import type { AppVersionData } from '@/common/model/appVersionData';
 import type { AppUpdateService } from '@/common/network/appUpdateService';
 import { platform } from '@/platform';
 import { openDialog } from '@/utils/dialogHost';
+import { currentLanguage } from '@/utils/languageManager';
 
 import { APP_BLUE } from './colors';
 import { percentOf, ProgressLine } from './ProgressLine';
@@ -42,6 +43,8 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
   const [progress, setProgress] = useState(0);
   const [filePath, setFilePath] = useState<string | null>(null);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  // Set while the player is sent to allow this app to install packages.
+  const [askingToInstall, setAskingToInstall] = useState(false);
   // Once closed, a transfer still running may report on; nothing is left to show it.
   const open = useRef(true);
   useEffect(
@@ -62,16 +65,25 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
     setState('error');
   };
 
+  const askToInstall = () => {
+    if (open.current) setAskingToInstall(true);
+  };
+
   const startDownload = async () => {
     setState('downloading');
     setProgress(0);
     setFilePath(null);
     setErrorMessage(null);
     try {
-      const path = await service.downloadApk(versionData.downloadUrl, (fraction) => {
-        if (open.current) setProgress(fraction);
-      });
+      const path = await service.downloadApk(
+        versionData.downloadUrl,
+        (fraction) => {
+          if (open.current) setProgress(fraction);
+        },
+        askToInstall,
+      );
       if (!open.current) return;
+      setAskingToInstall(false);
       if (path === null) {
         fail('Failed to download the update. Please try again later.');
         return;
@@ -79,6 +91,7 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
       setFilePath(path);
       setState('downloadComplete');
     } catch (error) {
+      if (open.current) setAskingToInstall(false);
       fail(`An error occurred while downloading the update: ${describe(error)}`);
     }
   };
@@ -86,9 +99,12 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
   const install = async () => {
     if (filePath === null) return;
     try {
-      if (await service.installApk(filePath)) close();
+      const started = await service.installApk(filePath, askToInstall);
+      if (open.current) setAskingToInstall(false);
+      if (started) close();
       else fail('Failed to install the update. Please try again or download manually.');
     } catch (error) {
+      if (open.current) setAskingToInstall(false);
       fail(`Error installing update: ${describe(error)}`);
     }
   };
@@ -234,7 +250,17 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
       <Dialog.Title style={state === 'updateAvailable' ? styles.blueTitle : undefined}>
         {title}
       </Dialog.Title>
-      <Dialog.Content>{body}</Dialog.Content>
+      <Dialog.Content>
+        {body}
+        {askingToInstall ? (
+          <View style={[styles.box, styles.noticeBox, styles.row]}>
+            <MaterialCommunityIcons name="shield-check" size={22} color={APP_BLUE} />
+            <Text variant="bodyMedium" style={styles.rowText}>
+              {currentLanguage().installUpdatePermissionNotice}
+            </Text>
+          </View>
+        ) : null}
+      </Dialog.Content>
       <Dialog.Actions style={styles.actions}>{actions.filter((a) => a !== null)}</Dialog.Actions>
     </Dialog>
   );
@@ -247,6 +273,7 @@ const styles = StyleSheet.create({
   box: { borderRadius: 8, padding: 12, marginTop: 14 },
   notesBox: { backgroundColor: '#F0F0F0' },
   mandatoryBox: { backgroundColor: '#FFEBEE' },
+  noticeBox: { backgroundColor: '#E3F2FD' },
   bold: { fontWeight: '700', marginBottom: 4 },
   barBox: { marginBottom: 16 },
   hint: { marginTop: 10, color: '#616161' },

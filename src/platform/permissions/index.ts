@@ -3,16 +3,14 @@ import type { Permissions } from './types';
 
 export type { Permissions } from './types';
 
-// A browser writes to the in-memory file store and installs nothing, so neither
-// permission guards anything there.
+// A browser installs nothing (the installer is a stand-in too), so nothing is asked there.
 export function createPermissions(): Permissions {
   return {
-    async requestStorage() {
-      log('Permissions stand-in: storage granted (a browser needs no storage permission)');
+    async canInstallPackages() {
       return true;
     },
     async requestInstallPackages() {
-      log('Permissions stand-in: install packages granted (the installer is a stand-in too)');
+      log('Permissions stand-in: installing packages needs no permission in a browser');
       return true;
     },
   };

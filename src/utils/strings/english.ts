@@ -205,6 +205,8 @@ export const englishStrings: EnglishStrings = {
   // ── speed ──
   // ── end of speed ──
   // ── phone ──
+  installUpdatePermissionNotice:
+    'To install the update, Kalvaro needs your permission to install apps. On the settings page that opens, turn on "Allow from this source", then come back.',
   // ── end of phone ──
   // ── community ──
   failedToDeleteAccount: 'Failed to delete account',

@@ -198,6 +198,7 @@ export const textKeys = [
   // ── speed ──
   // ── end of speed ──
   // ── phone ──
+  'installUpdatePermissionNotice',
   // ── end of phone ──
   // ── community ──
   'failedToDeleteAccount',

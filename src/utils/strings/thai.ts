@@ -201,6 +201,8 @@ export const thaiStrings: ThaiStrings = {
   // ── speed ──
   // ── end of speed ──
   // ── phone ──
+  installUpdatePermissionNotice:
+    'กัลวาโรต้องได้รับอนุญาตให้ติดตั้งแอปจึงจะติดตั้งอัปเดตได้ ในหน้าการตั้งค่าที่เปิดขึ้น ให้เปิด "อนุญาตจากแหล่งที่มานี้" แล้วกลับมาที่แอป',
   // ── end of phone ──
   // ── community ──
   failedToDeleteAccount: 'ลบบัญชีไม่สำเร็จ',
