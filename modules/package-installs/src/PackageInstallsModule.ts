@@ -1,6 +1,14 @@
-import { NativeModule, requireNativeModule } from 'expo';
+import { NativeModule, requireOptionalNativeModule } from 'expo';
 
-declare class PackageInstallsModule extends NativeModule {
+declare class PackageInstallsNative extends NativeModule {
+  canRequestPackageInstalls(): boolean;
+}
+
+// Looked up without failing, so a build that lacks the native side (one not rebuilt since
+// the module was added) still starts; only the check itself then fails.
+const native = requireOptionalNativeModule<PackageInstallsNative>('PackageInstalls');
+
+export interface PackageInstallsModule {
   /**
    * True when the player allows this app to install packages ("Install unknown apps");
    * always true before Android 8, where the package installer asks itself.
@@ -8,5 +16,11 @@ declare class PackageInstallsModule extends NativeModule {
   canRequestPackageInstalls(): boolean;
 }
 
-// Only the Android build has the native side; nothing else imports this file.
-export default requireNativeModule<PackageInstallsModule>('PackageInstalls');
+const PackageInstalls: PackageInstallsModule = {
+  canRequestPackageInstalls() {
+    if (!native) throw new Error('The PackageInstalls native module is not in this build');
+    return native.canRequestPackageInstalls();
+  },
+};
+
+export default PackageInstalls;
