@@ -20,6 +20,9 @@ export interface Config {
   firebase: FirebaseSettings;
   rewardedAdUnitId: string;
   googleWebClientId: string;
+  /** Sign in with Apple on Android: the Services ID and the address Apple returns to. */
+  appleServiceId: string;
+  appleRedirectUrl: string;
   websiteUrl: string;
   privacyUrl: string;
   socialUrl: string;
@@ -53,6 +56,8 @@ const env = {
   firebaseAuthDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
   rewardedAdUnitId: process.env.EXPO_PUBLIC_REWARDED_AD_UNIT_ID,
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  appleServiceId: process.env.EXPO_PUBLIC_APPLE_SERVICE_ID,
+  appleRedirectUrl: process.env.EXPO_PUBLIC_APPLE_REDIRECT_URL,
   websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL,
   privacyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL,
   socialUrl: process.env.EXPO_PUBLIC_SOCIAL_URL,
@@ -77,6 +82,8 @@ export const config: Config = {
   },
   rewardedAdUnitId: text(env.rewardedAdUnitId, TEST_REWARDED_UNIT),
   googleWebClientId: text(env.googleWebClientId, ''),
+  appleServiceId: text(env.appleServiceId, ''),
+  appleRedirectUrl: text(env.appleRedirectUrl, ''),
   websiteUrl: text(env.websiteUrl, 'https://kalvaro.app'),
   privacyUrl: text(env.privacyUrl, 'https://kalvaro.app/privacy'),
   socialUrl: text(env.socialUrl, 'https://www.facebook.com/kalvaro.app'),

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/navigation';
+import { platform } from '@/platform';
 import { log } from '@/platform/log';
 import type { AuthUser } from '@/platform/auth/types';
 import { showToast } from '@/utils/toast';
@@ -59,11 +60,14 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
         label="Sign in With Google"
         onPress={() => void loginWithGoogle()}
       />
-      <ProviderButton
-        icon={require('../../../assets/images/apple_icon.png')}
-        label="Sign in With Apple"
-        onPress={() => void loginWithApple()}
-      />
+      {/* Offered only where this build can complete it. */}
+      {platform.auth.offersProvider('apple') ? (
+        <ProviderButton
+          icon={require('../../../assets/images/apple_icon.png')}
+          label="Sign in With Apple"
+          onPress={() => void loginWithApple()}
+        />
+      ) : null}
     </View>
   );
 }

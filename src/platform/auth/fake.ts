@@ -20,6 +20,12 @@ export class FakeAuth implements Auth {
   signInError: Error | null = null;
   /** What happened, in order: "choose:google", "signOut", "signIn:<uid>". */
   readonly events: string[] = [];
+  /** The providers this build offers. */
+  offered: SignInProvider[] = ['google', 'apple'];
+
+  offersProvider(provider: SignInProvider): boolean {
+    return this.offered.includes(provider);
+  }
 
   currentUser(): AuthUser | null {
     return this.user;

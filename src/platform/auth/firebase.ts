@@ -8,7 +8,7 @@ import {
 } from 'firebase/auth';
 
 import { log } from '../log';
-import { providerCredential, signOutOfProviders } from './firebaseProviders';
+import { providerAvailable, providerCredential, signOutOfProviders } from './firebaseProviders';
 import type { Auth, AuthUser, SignInCredential, SignInProvider, Unsubscribe } from './types';
 
 function toUser(u: User | null): AuthUser | null {
@@ -26,6 +26,10 @@ class FirebaseCredential implements SignInCredential {
 
 export class FirebaseAuth implements Auth {
   constructor(protected readonly auth: FirebaseAuthInstance) {}
+
+  offersProvider(provider: SignInProvider): boolean {
+    return providerAvailable(provider);
+  }
 
   currentUser(): AuthUser | null {
     return toUser(this.auth.currentUser);

@@ -26,6 +26,11 @@ function errorCode(error: unknown): string | undefined {
     : undefined;
 }
 
+/** The browser's pop-up sign-in serves every provider. */
+export function providerAvailable(provider: SignInProvider): boolean {
+  return provider === 'google' || provider === 'apple';
+}
+
 export async function providerCredential(provider: SignInProvider): Promise<AuthCredential | null> {
   let app: FirebaseApp;
   try {

@@ -90,6 +90,11 @@ export class LocalAuth implements Auth {
     }
   }
 
+  /** The demo accounts stand in for every provider. */
+  offersProvider(): boolean {
+    return true;
+  }
+
   currentUser(): AuthUser | null {
     return this.session?.user ?? null;
   }

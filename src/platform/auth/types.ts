@@ -20,6 +20,8 @@ export interface SignInCredential {
 
 /** The signed-in user and their identity token (Firebase Authentication or its local stand-in). */
 export interface Auth {
+  /** Whether this build can sign in with the provider here; a screen offers no other. */
+  offersProvider(provider: SignInProvider): boolean;
   currentUser(): AuthUser | null;
   /** The current user's identity token, refreshed by the service when expired; null when signed out. */
   getIdToken(): Promise<string | null>;

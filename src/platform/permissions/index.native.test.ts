@@ -1,3 +1,4 @@
+import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { fakeAndroid, type FakeAndroid } from '@/test/fakeAndroid';
 
 import { createPermissions } from './index.native';
@@ -40,6 +41,7 @@ jest.mock('expo-intent-launcher', () => ({
 
 let phone: FakeAndroid;
 beforeEach(() => {
+  setLogSink(new MemoryLogSink());
   phone = fakeAndroid(34);
   mockPhone.allowed = false;
   mockPhone.onSettingsPage = 'allow';
@@ -49,6 +51,7 @@ beforeEach(() => {
   mockPhone.backFromSettings = null;
 });
 afterEach(() => jest.restoreAllMocks());
+afterAll(() => setLogSink(consoleSink));
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
