@@ -1,5 +1,6 @@
 import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
 
 import { AppProviders } from '@/appProviders';
 import { coveredScreenLayout } from '@/common/view/coveredScreens';
@@ -60,6 +61,8 @@ export function KalvaroApp() {
   useTicketWatchAfterStart();
   return (
     <AppProviders>
+      {/* White icons on the blue bars, which reach under the status bar. */}
+      <StatusBar style="light" />
       <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
         <AppStack />
       </NavigationContainer>
