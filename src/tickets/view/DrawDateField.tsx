@@ -8,10 +8,20 @@ import { drawDay } from '../model/days';
 import { toAsciiDigits } from '../model/digits';
 import { LabelledField } from './fields';
 
-/** The draw day typed, "YYYY-MM-DD" with Thai digits allowed; null when it is not a day. */
+// Thai calendars count years from the Buddha's era, 543 ahead of the common era.
+const BUDDHIST_ERA_OFFSET = 543;
+const FIRST_BUDDHIST_YEAR = 2400;
+
+/**
+ * The draw day typed, "YYYY-MM-DD" with Thai digits allowed and a Buddhist-era year (2569)
+ * read as its common-era year (2026); null when it is not a day.
+ */
 export function readDrawDate(text: string): string | null {
-  const value = toAsciiDigits(text.trim());
-  return /^\d{4}-\d{2}-\d{2}$/.test(value) ? drawDay(value) : null;
+  const m = /^(\d{4})(-\d{2}-\d{2})$/.exec(toAsciiDigits(text.trim()));
+  if (!m) return null;
+  const year = Number(m[1]);
+  const common = year >= FIRST_BUDDHIST_YEAR ? year - BUDDHIST_ERA_OFFSET : year;
+  return drawDay(`${common}${m[2]}`);
 }
 
 /** The draw the tickets being added are for, with its long date (or what to fix) below. */

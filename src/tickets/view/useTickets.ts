@@ -2,6 +2,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { ResultService } from '@/common/network/resultService';
 import { log } from '@/platform';
+import { currentLanguage } from '@/utils/languageManager';
+import { showSnackbar } from '@/utils/toast';
 
 import { drawDay, localDay } from '../model/days';
 import { subscribeTickets, type TicketsSnapshot, ticketsSnapshot } from '../model/ticketStore';
@@ -22,20 +24,29 @@ export function useTicketWatch(): WatchSnapshot {
 
 type Idle = (run: () => void, options?: { timeout: number }) => number;
 
+const UNREADABLE_MS = 8000;
+
 /**
  * Starts the app-wide watch over saved tickets once the first screen is up and the app is
  * idle, and only when tickets are saved: a player without tickets pays nothing at start.
  */
 export function useTicketWatchAfterStart(): void {
   useEffect(() => {
+    const start = () => {
+      startTicketWatchIfSaved();
+      // Said at start too, so that a player who never opens the list still hears of it.
+      if (ticketsSnapshot().unreadable) {
+        showSnackbar({ text: currentLanguage().unreadableTickets, duration: UNREADABLE_MS });
+      }
+    };
     const idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback;
     if (idle) {
-      const handle = idle(startTicketWatchIfSaved, { timeout: 3000 });
+      const handle = idle(start, { timeout: 3000 });
       const cancel = (globalThis as { cancelIdleCallback?: (h: number) => void })
         .cancelIdleCallback;
       return () => cancel?.(handle);
     }
-    const handle = setTimeout(startTicketWatchIfSaved, 1000);
+    const handle = setTimeout(start, 1000);
     return () => clearTimeout(handle);
   }, []);
 }

@@ -1,0 +1,65 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
+import { renderWithApp } from '@/test/renderWithApp';
+
+import { writeTickets } from '../model/savedTicket';
+import { TICKETS_KEY } from '../model/ticketStore';
+import { resetTicketWatch } from '../model/ticketWatch';
+import { nextRegularDrawDay, useTicketWatchAfterStart } from './useTickets';
+
+function App() {
+  useTicketWatchAfterStart();
+  return <Text>first screen</Text>;
+}
+
+const one = writeTickets([
+  { number: '123456', drawDate: '2099-06-16', count: 1, note: '', addedAt: '2099-06-01T00:00:00Z' },
+]);
+
+describe('the watch at start', () => {
+  beforeEach(() => {
+    setLogSink(new MemoryLogSink());
+    resetTicketWatch();
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    resetTicketWatch();
+  });
+  afterAll(() => setLogSink(consoleSink));
+
+  it.each([
+    ['starts after the first screen when tickets are saved', { [TICKETS_KEY]: one }, 1],
+    ['costs nothing without tickets', {}, 0],
+  ])('%s', async (_name, stored, listeners) => {
+    const { fakes } = await renderWithApp(<App />, { stored });
+    expect(screen.getByText('first screen')).toBeTruthy();
+    expect(fakes.liveResults.listenerCount('resultMain')).toBe(0);
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(fakes.liveResults.listenerCount('resultMain')).toBe(listeners);
+  });
+
+  it('says at start that the stored tickets could not be read', async () => {
+    await renderWithApp(<App />, { stored: { [TICKETS_KEY]: '{broken' } });
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(screen.getByText(/^Your saved tickets could not be read/)).toBeTruthy();
+  });
+});
+
+describe('nextRegularDrawDay', () => {
+  it.each([
+    ['2026-06-01', '2026-06-01'],
+    ['2026-06-02', '2026-06-16'],
+    ['2026-06-16', '2026-06-16'],
+    ['2026-06-17', '2026-07-01'],
+    ['2026-12-31', '2027-01-01'],
+  ])('from %s: %s', (today, day) => {
+    expect(nextRegularDrawDay(today)).toBe(day);
+  });
+});
