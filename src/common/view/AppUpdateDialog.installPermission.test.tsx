@@ -13,6 +13,7 @@ import { AppUpdateDialog } from './AppUpdateDialog';
 const URL = 'https://kalvaro.app/k.apk';
 const VERSION = new AppVersionData('1.1.0', 'OPTIONAL_UPDATE', URL, 'Faster live results');
 const NOTICE = /turn on "Allow from this source", then come back/;
+const REFUSED = /not allowed to install apps, so the update cannot be installed/;
 
 let fakes: FakeFacilities;
 let onClose: jest.Mock;
@@ -57,9 +58,32 @@ describe('update dialog without the permission to install', () => {
       expect(await screen.findByText(title)).toBeTruthy();
       if (error) expect(screen.getByText(error)).toBeTruthy();
       expect(screen.queryByText(NOTICE)).toBeNull();
+      // A refusal is named as such, not left to look like a network failure.
+      expect(screen.queryByText(REFUSED) !== null).toBe(!allowed);
       expect(fakes.files.paths()).toHaveLength(allowed ? 1 : 0);
     },
   );
+
+  it('"Retry" after a refusal sends the player to the settings page again', async () => {
+    await openDialog();
+    await fireEvent.press(screen.getByText('Update Now'));
+    await comeBack(false);
+    await fireEvent.press(await screen.findByText('Retry'));
+    expect(await screen.findByText(NOTICE)).toBeTruthy();
+    expect(screen.queryByText(REFUSED)).toBeNull();
+    await comeBack(true);
+    expect(await screen.findByText('Download Complete')).toBeTruthy();
+    expect(fakes.permissions.settingsPageVisits).toBe(2);
+  });
+
+  it('names no refusal for a failure of another kind', async () => {
+    await openDialog();
+    fakes.files.serve(URL, new Uint8Array(8), { status: 404 });
+    await fireEvent.press(screen.getByText('Update Now'));
+    await comeBack(true);
+    expect(await screen.findByText('Update Error')).toBeTruthy();
+    expect(screen.queryByText(REFUSED)).toBeNull();
+  });
 
   it('asks again before installing when the player has withdrawn it since', async () => {
     await openDialog();

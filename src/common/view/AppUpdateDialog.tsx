@@ -43,8 +43,9 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
   const [progress, setProgress] = useState(0);
   const [filePath, setFilePath] = useState<string | null>(null);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  // Set while the player is sent to allow this app to install packages.
-  const [askingToInstall, setAskingToInstall] = useState(false);
+  // While the player is sent to allow this app to install packages, and after they came
+  // back without allowing it.
+  const [installNotice, setInstallNotice] = useState<'asking' | 'refused' | null>(null);
   // Once closed, a transfer still running may report on; nothing is left to show it.
   const open = useRef(true);
   useEffect(
@@ -65,8 +66,22 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
     setState('error');
   };
 
-  const askToInstall = () => {
-    if (open.current) setAskingToInstall(true);
+  // Each attempt tells whether the player was sent to the settings page; a failure after
+  // that, with installing still not allowed, is the refusal and is said as such.
+  const installAsk = () => {
+    const attempt = { asked: false };
+    const onSettingsOpen = () => {
+      attempt.asked = true;
+      if (open.current) setInstallNotice('asking');
+    };
+    const settle = async (failed: boolean) => {
+      const refused =
+        failed &&
+        attempt.asked &&
+        !(await platform.permissions.canInstallPackages().catch(() => true));
+      if (open.current) setInstallNotice(refused ? 'refused' : null);
+    };
+    return { onSettingsOpen, settle };
   };
 
   const startDownload = async () => {
@@ -74,16 +89,18 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
     setProgress(0);
     setFilePath(null);
     setErrorMessage(null);
+    setInstallNotice(null);
+    const ask = installAsk();
     try {
       const path = await service.downloadApk(
         versionData.downloadUrl,
         (fraction) => {
           if (open.current) setProgress(fraction);
         },
-        askToInstall,
+        ask.onSettingsOpen,
       );
       if (!open.current) return;
-      setAskingToInstall(false);
+      await ask.settle(path === null);
       if (path === null) {
         fail('Failed to download the update. Please try again later.');
         return;
@@ -91,20 +108,21 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
       setFilePath(path);
       setState('downloadComplete');
     } catch (error) {
-      if (open.current) setAskingToInstall(false);
+      await ask.settle(true);
       fail(`An error occurred while downloading the update: ${describe(error)}`);
     }
   };
 
   const install = async () => {
     if (filePath === null) return;
+    const ask = installAsk();
     try {
-      const started = await service.installApk(filePath, askToInstall);
-      if (open.current) setAskingToInstall(false);
+      const started = await service.installApk(filePath, ask.onSettingsOpen);
+      await ask.settle(!started);
       if (started) close();
       else fail('Failed to install the update. Please try again or download manually.');
     } catch (error) {
-      if (open.current) setAskingToInstall(false);
+      await ask.settle(true);
       fail(`Error installing update: ${describe(error)}`);
     }
   };
@@ -252,11 +270,13 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
       </Dialog.Title>
       <Dialog.Content>
         {body}
-        {askingToInstall ? (
+        {installNotice ? (
           <View style={[styles.box, styles.noticeBox, styles.row]}>
             <MaterialCommunityIcons name="shield-check" size={22} color={APP_BLUE} />
             <Text variant="bodyMedium" style={styles.rowText}>
-              {currentLanguage().installUpdatePermissionNotice}
+              {installNotice === 'asking'
+                ? currentLanguage().installUpdatePermissionNotice
+                : currentLanguage().installUpdatePermissionRefused}
             </Text>
           </View>
         ) : null}

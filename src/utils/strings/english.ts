@@ -207,6 +207,8 @@ export const englishStrings: EnglishStrings = {
   // ── phone ──
   installUpdatePermissionNotice:
     'To install the update, Kalvaro needs your permission to install apps. On the settings page that opens, turn on "Allow from this source", then come back.',
+  installUpdatePermissionRefused:
+    'Kalvaro is not allowed to install apps, so the update cannot be installed. Tap "Retry" to open the settings page again.',
   // ── end of phone ──
   // ── community ──
   failedToDeleteAccount: 'Failed to delete account',

@@ -199,6 +199,7 @@ export const textKeys = [
   // ── end of speed ──
   // ── phone ──
   'installUpdatePermissionNotice',
+  'installUpdatePermissionRefused',
   // ── end of phone ──
   // ── community ──
   'failedToDeleteAccount',

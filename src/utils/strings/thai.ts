@@ -203,6 +203,8 @@ export const thaiStrings: ThaiStrings = {
   // ── phone ──
   installUpdatePermissionNotice:
     'กัลวาโรต้องได้รับอนุญาตให้ติดตั้งแอปจึงจะติดตั้งอัปเดตได้ ในหน้าการตั้งค่าที่เปิดขึ้น ให้เปิด "อนุญาตจากแหล่งที่มานี้" แล้วกลับมาที่แอป',
+  installUpdatePermissionRefused:
+    'กัลวาโรยังไม่ได้รับอนุญาตให้ติดตั้งแอป จึงติดตั้งอัปเดตไม่ได้ แตะ "Retry" เพื่อเปิดหน้าการตั้งค่าอีกครั้ง',
   // ── end of phone ──
   // ── community ──
   failedToDeleteAccount: 'ลบบัญชีไม่สำเร็จ',
