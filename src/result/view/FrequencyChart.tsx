@@ -13,6 +13,8 @@ const TOP_BAR = APP_BLUE;
 const OTHER_BAR = '#BBDEFB';
 const GRID = '#E0E0E0';
 const INK = '#616161';
+// The browser draws SVG text in a serif face unless told otherwise.
+const FONT = 'sans-serif';
 
 /** Whole-number steps for the count axis: every count up to 5, then about five lines. */
 export function countTicks(max: number): number[] {
@@ -51,6 +53,7 @@ function Bars({ bars, top, width }: { bars: Frequency[]; top: Set<string>; width
             x={AXIS_WIDTH - 6}
             y={base - c * unit + 4}
             fontSize={11}
+            fontFamily={FONT}
             fill={INK}
             textAnchor="end"
           >
@@ -81,6 +84,7 @@ function Bars({ bars, top, width }: { bars: Frequency[]; top: Set<string>; width
                 x={cx}
                 y={ly}
                 fontSize={labelFont}
+                fontFamily={FONT}
                 fontWeight="700"
                 fill={APP_BLUE}
                 textAnchor={upright ? 'middle' : 'start'}

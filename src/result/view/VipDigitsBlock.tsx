@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentLanguage } from '@/utils/languageManager';
 import { APP_BLUE } from '@/common/view/colors';
+import { THUMB } from '@/common/view/thumb';
 
 import { InfoTooltip } from './InfoTooltip';
 import { rewardedStyles } from './gridItemRewarded';
@@ -127,7 +128,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  button: { borderRadius: 20, paddingVertical: 6, paddingHorizontal: 16 },
+  button: {
+    borderRadius: THUMB / 2,
+    minHeight: THUMB,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   buttonReady: { backgroundColor: APP_BLUE },
   buttonWaiting: { backgroundColor: '#E0E0E0' },
   buttonReadyText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
