@@ -1,10 +1,9 @@
 import { checkTicket, type TicketWin } from '@/result/model/checkTicket';
 import { claimByDate, drawComplete, prizeBaht } from '@/result/model/prizes';
+import type { DrawRecord } from '@/result/model/ticketVerdict';
 
 import { daysBetween, drawDay } from './days';
 import type { SavedTicket } from './savedTicket';
-
-import type { DrawRecord } from '@/result/model/ticketVerdict';
 
 export type { DrawRecord } from '@/result/model/ticketVerdict';
 
