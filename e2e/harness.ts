@@ -28,8 +28,9 @@ interface LocalServer {
   dir: string;
 }
 
-function startLocalServer(db?: string): Promise<LocalServer> {
-  const dir = mkdtempSync(path.join(tmpdir(), 'kalvaro-e2e-'));
+/** Starts the local server; `again` starts it once more on the port and data of one before. */
+function startLocalServer(db?: string, again?: LocalServer): Promise<LocalServer> {
+  const dir = again?.dir ?? mkdtempSync(path.join(tmpdir(), 'kalvaro-e2e-'));
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', path.join(ROOT, 'server/src/index.ts')],
@@ -37,7 +38,7 @@ function startLocalServer(db?: string): Promise<LocalServer> {
       cwd: path.join(ROOT, 'server'),
       env: {
         ...process.env,
-        KALVARO_PORT: '0',
+        KALVARO_PORT: again ? new URL(again.url).port : '0',
         KALVARO_HOST: '127.0.0.1',
         KALVARO_DB: db ?? path.join(dir, 'kalvaro.sqlite'),
         KALVARO_API_KEY: API_KEY,
@@ -132,6 +133,8 @@ export interface AppUnderTest {
   newPage(options?: { storage?: Record<string, string> }): Promise<Page>;
   /** Stops the local server, as when the backend goes away; the web app stays served. */
   stopBackend(): Promise<void>;
+  /** Stops the local server and starts it again at the same address with the same data. */
+  restartBackend(): Promise<void>;
   /** An operator write to a live collection document. */
   operator(method: 'PUT' | 'DELETE', pathname: string, body?: unknown): Promise<Response>;
   close(): Promise<void>;
@@ -152,7 +155,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
   if (!existsSync(path.join(webDir, 'index.html'))) {
     throw new Error(`No web export in ${webDir}: run \`npm run e2e\` (it builds it first)`);
   }
-  const local = await startLocalServer(options.db);
+  let local = await startLocalServer(options.db);
   const web = await startWebServer(local.url, webDir);
   const url = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
@@ -175,6 +178,14 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
     ],
   });
   const contexts: BrowserContext[] = [];
+  const stopBackend = (): Promise<void> => {
+    const running = local.process;
+    if (running.exitCode !== null || running.signalCode !== null) return Promise.resolve();
+    return new Promise((resolve) => {
+      running.once('exit', () => resolve());
+      running.kill();
+    });
+  };
   return {
     url,
     serverUrl: local.url,
@@ -195,12 +206,10 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
       }
       return context.newPage();
     },
-    stopBackend() {
-      if (local.process.exitCode !== null) return Promise.resolve();
-      return new Promise((resolve) => {
-        local.process.once('exit', () => resolve());
-        local.process.kill();
-      });
+    stopBackend,
+    async restartBackend() {
+      await stopBackend();
+      local = await startLocalServer(options.db, local);
     },
     operator(method, pathname, body) {
       return fetch(`${local.url}${pathname}`, {
