@@ -7,7 +7,7 @@ import { closeDialog, typeTicket } from '../e2e/resultSteps';
 import { ACCEPTED, openDrawer } from '../e2e/steps';
 
 import { PROBE } from './probe';
-import { median, percentile, round } from './stats';
+import { median, percentile, ratio, round } from './stats';
 
 interface Hit {
   since?: number;
@@ -49,29 +49,55 @@ export interface StartSample {
   scriptsDoneMs: number;
 }
 
-/** One cold load (a fresh browser context: no cache, no storage but the accepted disclaimer). */
-export async function coldStart(app: AppUnderTest, text: string): Promise<StartSample> {
+async function startSample(page: Page): Promise<StartSample> {
+  const h = await waitShown(page, 'start', 60_000);
+  const fcp = await js<number | null>(
+    page,
+    "(performance.getEntriesByName('first-contentful-paint')[0] || {}).startTime ?? null",
+  );
+  const scriptsDone = await js<number>(
+    page,
+    "performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd",
+  );
+  return {
+    scriptsDoneMs: round(scriptsDone),
+    shownMs: round(h.frame!),
+    domMs: round(h.dom!),
+    fcpMs: fcp === null ? null : round(fcp),
+  };
+}
+
+/**
+ * A first start (a fresh browser context: no cache, no storage but the accepted disclaimer)
+ * and then, in the same context, a repeat start: the scripts in the browser's cache and,
+ * when `storedKey` is given, the settings key the first start wrote (the last draw), waited
+ * for before the second load. The repeat is null when the key never came.
+ */
+export async function startPair(
+  app: AppUnderTest,
+  text: string,
+  storedKey?: string,
+): Promise<{ first: StartSample; repeat: StartSample | null }> {
   const page = await openProbedPage(
     app,
     `window.__bench.watch('start', 'text', ${JSON.stringify(text)});`,
   );
   try {
     await page.goto(app.url);
-    const h = await waitShown(page, 'start', 60_000);
-    const fcp = await js<number | null>(
-      page,
-      "(performance.getEntriesByName('first-contentful-paint')[0] || {}).startTime ?? null",
-    );
-    const scriptsDone = await js<number>(
-      page,
-      "performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd",
-    );
-    return {
-      scriptsDoneMs: round(scriptsDone),
-      shownMs: round(h.frame!),
-      domMs: round(h.dom!),
-      fcpMs: fcp === null ? null : round(fcp),
-    };
+    const first = await startSample(page);
+    if (storedKey !== undefined) {
+      try {
+        await page.waitForFunction(
+          `localStorage.getItem(${JSON.stringify(`kalvaro.settings.${storedKey}`)}) !== null`,
+          undefined,
+          { timeout: 10_000 },
+        );
+      } catch {
+        return { first, repeat: null };
+      }
+    }
+    await page.goto(app.url);
+    return { first, repeat: await startSample(page) };
   } finally {
     await page.context().close();
   }
@@ -101,11 +127,52 @@ export async function openResults(app: AppUnderTest, live1st: string): Promise<P
 
 const LIVE_DOC = '/api/local/collections/resultMain/docs/latest?merge=true';
 
-/** Operator writes of a new 1st prize, each timed from the write to the number drawn. */
-export async function liveLatency(page: Page, writes: number) {
+/**
+ * A blank page of the app's origin holding the floors: a bare EventSource on the live
+ * collection that writes the 1st prize into a text, and a key handler that writes each key.
+ */
+const FLOOR_PAGE = String.raw`<!doctype html><html><body>
+<div id="live"></div><div id="key"></div>
+<script>
+  const live = document.getElementById('live');
+  new EventSource('/api/local/collections/resultMain/stream').onmessage = (e) => {
+    const doc = JSON.parse(e.data).docs[0];
+    if (doc) live.textContent = doc.data._1st;
+  };
+  let keys = 0;
+  const key = document.getElementById('key');
+  document.addEventListener('keydown', (e) => { key.textContent = 'key ' + keys++ + ':' + e.key; });
+</script></body></html>`;
+
+export async function openFloorPage(app: AppUnderTest): Promise<Page> {
+  const page = await openProbedPage(app);
+  const url = `${app.url}/bench-floor`;
+  await page.route(url, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: FLOOR_PAGE }),
+  );
+  await page.goto(url);
+  // Connected once the stream's first message has written the current 1st prize.
+  await page.waitForFunction("document.getElementById('live').textContent !== ''");
+  return page;
+}
+
+const stats = (xs: number[]) => ({
+  p50: round(percentile(xs, 50)),
+  p95: round(percentile(xs, 95)),
+});
+
+/**
+ * Operator writes of a new 1st prize, each timed from the write to the number drawn, in the
+ * app and, for the same write, in the floor page. The two pages' clocks are put on one
+ * through their time origins.
+ */
+export async function liveLatency(page: Page, floor: Page, writes: number) {
   const toDom: number[] = [];
   const toFrame: number[] = [];
   const ack: number[] = [];
+  const floorToFrame: number[] = [];
+  const appOrigin = await js<number>(page, 'performance.timeOrigin');
+  const floorOrigin = await js<number>(floor, 'performance.timeOrigin');
   let next = 314159;
   for (let i = 0; i < writes; i++) {
     // A number the screen does not show yet, so that only the write can put it there.
@@ -116,23 +183,52 @@ export async function liveLatency(page: Page, writes: number) {
     } while (await js<boolean>(page, `document.body.innerText.includes(${JSON.stringify(value)})`));
     const id = `live${i}`;
     await watch(page, id, 'text', value);
+    await watch(floor, id, 'text', value);
     const status = await js<number>(
       page,
       `window.__bench.write(${JSON.stringify(id)}, ${JSON.stringify(LIVE_DOC)}, ${JSON.stringify(OPERATOR_KEY)}, { _1st: ${JSON.stringify(value)} })`,
     );
     if (status !== 200) throw new Error(`operator write answered ${status}`);
     const h = await waitShown(page, id, 10_000);
+    const f = await waitShown(floor, id, 10_000);
     toDom.push(h.dom! - h.write!);
     toFrame.push(h.frame! - h.write!);
     ack.push(h.ack! - h.write!);
+    floorToFrame.push(floorOrigin + f.frame! - (appOrigin + h.write!));
     // Let the screen settle, as between two tiers of a real draw.
     await page.waitForTimeout(20);
   }
-  const stats = (xs: number[]) => ({
-    p50: round(percentile(xs, 50)),
-    p95: round(percentile(xs, 95)),
-  });
-  return { writes, toFrameMs: stats(toFrame), toDomMs: stats(toDom), writeAckMs: stats(ack) };
+  const app = stats(toFrame);
+  const raw = stats(floorToFrame);
+  return {
+    writes,
+    toFrameMs: app,
+    toDomMs: stats(toDom),
+    writeAckMs: stats(ack),
+    rawStreamToFrameMs: raw,
+    p95RatioToRaw: ratio(app.p95, raw.p95),
+  };
+}
+
+/** The floor of a keystroke: a blank page's key press to the frame that draws the key. */
+export async function keyFloor(floor: Page, presses: number) {
+  const toFrame: number[] = [];
+  for (let i = 0; i < presses; i++) {
+    const key = String(i % 10);
+    const id = `key${i}`;
+    await watch(floor, id, 'text', `key ${i}:${key}`);
+    const before = await js<number>(floor, 'window.__bench.keys.length');
+    await floor.keyboard.press(key);
+    const h = await waitShown(floor, id, 10_000);
+    const [down] = await js<{ t: number }[]>(floor, `window.__bench.keys.slice(${before})`);
+    if (!down) throw new Error('the keystroke was not seen');
+    toFrame.push(h.frame! - down.t);
+  }
+  return {
+    presses,
+    medianToFrameMs: round(median(toFrame)),
+    p95ToFrameMs: round(percentile(toFrame, 95)),
+  };
 }
 
 /** From the sixth typed digit to the result dialog, over several tickets. */

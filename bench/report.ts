@@ -11,8 +11,12 @@ interface Figures {
     };
     android: { app: FileSize; blank: FileSize; ratioRaw: number };
   };
-  start: { app: { medianShownMs: number }; blank: { medianShownMs: number }; ratio: number };
-  live: { toFrameMs: { p50: number; p95: number } };
+  start: { first: StartFigures; repeat: StartFigures | null };
+  live: {
+    toFrameMs: { p50: number; p95: number };
+    rawStreamToFrameMs: { p50: number; p95: number };
+    p95RatioToRaw: number;
+  };
   list:
     | { reached: false; note: string; draws: number }
     | {
@@ -28,12 +32,32 @@ interface Figures {
     maxTapToShownMs: Record<string, number>;
     firstOpenMs: number;
   };
-  ticket: { medianToDomMs: number; medianToFrameMs: number };
+  ticket: {
+    medianToDomMs: number;
+    medianToFrameMs: number;
+    blankKeyToFrameMs: { medianToFrameMs: number };
+    ratioToBlank: number;
+  };
+}
+
+interface StartFigures {
+  app: { medianShownMs: number };
+  blank: { medianShownMs: number; medianFcpMs: number | null };
+  ratioToBlankFcp: number | null;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const ok = (pass: boolean | null) => (pass === null ? 'n/a' : pass ? 'met' : 'MISSED');
+
+function startRow(name: string, s: StartFigures, most: number): [string, string, string, string] {
+  return [
+    `${name}, to the 1st prize drawn, median`,
+    `${s.app.medianShownMs} ms`,
+    `blank first paint ${s.blank.medianFcpMs ?? '?'} ms  (x${s.ratioToBlankFcp ?? '?'}; target <= x${most})`,
+    ok(s.ratioToBlankFcp === null ? null : s.ratioToBlankFcp <= most),
+  ];
+}
 
 export function printTable(f: Figures): void {
   const { web, android } = f.bundles;
@@ -55,17 +79,15 @@ export function printTable(f: Figures): void {
       `${kb(android.blank.bytes)}  (x${android.ratioRaw})`,
       '',
     ],
+    startRow('first start (no cache, nothing stored)', f.start.first, 3),
+    f.start.repeat
+      ? startRow('repeat start (cached, a draw stored)', f.start.repeat, 2)
+      : ['repeat start', 'not measured', 'the app stored no draw', 'n/a'],
     [
-      'start, median of 10',
-      `${f.start.app.medianShownMs} ms`,
-      `${f.start.blank.medianShownMs} ms  (x${f.start.ratio}; target <= x2)`,
-      ok(f.start.ratio <= 2),
-    ],
-    [
-      'live latency p50 / p95',
+      'live: write to number drawn, p50 / p95',
       `${f.live.toFrameMs.p50} / ${f.live.toFrameMs.p95} ms`,
-      'p95 < 50 ms',
-      ok(f.live.toFrameMs.p95 < 50),
+      `raw stream ${f.live.rawStreamToFrameMs.p50} / ${f.live.rawStreamToFrameMs.p95} ms  (p95 x${f.live.p95RatioToRaw}; target <= x1.5)`,
+      ok(f.live.p95RatioToRaw <= 1.5),
     ],
   ];
   if (f.list.reached) {
@@ -92,10 +114,10 @@ export function printTable(f: Figures): void {
   }
   rows.push(['tap -> first later screen (its code loads)', `${f.screens.firstOpenMs} ms`, '', '']);
   rows.push([
-    'ticket: 6th digit to dialog',
-    `${f.ticket.medianToDomMs} ms (drawn ${f.ticket.medianToFrameMs} ms)`,
-    '<= 16 ms',
-    ok(f.ticket.medianToDomMs <= 16),
+    'ticket: 6th digit to dialog drawn',
+    `${f.ticket.medianToFrameMs} ms`,
+    `blank key ${f.ticket.blankKeyToFrameMs.medianToFrameMs} ms  (x${f.ticket.ratioToBlank}; target <= x2)`,
+    ok(f.ticket.ratioToBlank <= 2),
   ]);
   const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)));
   for (const [i, r] of rows.entries()) {

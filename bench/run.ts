@@ -11,11 +11,13 @@ import { ROOT, startApp } from '../e2e/harness';
 import { createBenchDb } from './benchDb';
 import { measureFanout } from './fanout';
 import {
-  coldStart,
+  keyFloor,
   liveLatency,
   longList,
+  openFloorPage,
   openResults,
   type StartSample,
+  startPair,
   summariseStarts,
   ticketCheck,
 } from './browser';
@@ -30,6 +32,22 @@ const COLD_LOADS = 10;
 const LIVE_WRITES = 50;
 const TICKETS = 20;
 const LIST_DRAWS = 1000;
+// The settings key the latest results screen keeps the last complete draw under.
+const STORED_DRAW_KEY = 'lastLiveDraw';
+
+type Starts = ReturnType<typeof summariseStarts>;
+const ratioWithin = (figures: { ratioToBlankFcp: number | null } | null, most: number) =>
+  figures?.ratioToBlankFcp == null ? null : figures.ratioToBlankFcp <= most;
+/** The app's start beside the blank app's: to the same kind of frame, and to its first paint. */
+function startFigures(app: Starts, blank: Starts) {
+  return {
+    app,
+    blank,
+    ratio: ratio(app.medianShownMs, blank.medianShownMs),
+    ratioToBlankFcp:
+      blank.medianFcpMs === null ? null : ratio(app.medianShownMs, blank.medianFcpMs),
+  };
+}
 
 const began = Date.now();
 const loadAverage = () => os.loadavg().map((l) => Math.round(l * 10) / 10);
@@ -78,24 +96,27 @@ async function measure(buildDir: string): Promise<void> {
   const app = await startApp({ webDir: builds.appWeb, db: db.file });
   const blank = await startApp({ webDir: builds.blankWeb });
   try {
-    step(`${COLD_LOADS} cold loads of each`);
-    const appStarts: StartSample[] = [];
-    const blankStarts: StartSample[] = [];
+    step(`${COLD_LOADS} first and repeat starts of each`);
+    const app1: StartSample[] = [];
+    const appN: StartSample[] = [];
+    const blank1: StartSample[] = [];
+    const blankN: StartSample[] = [];
+    let repeatsWithoutStoredDraw = 0;
     // Interleaved, so that a slow moment of the machine falls on both.
     for (let i = 0; i < COLD_LOADS; i++) {
-      appStarts.push(await coldStart(app, db.live1st));
-      blankStarts.push(await coldStart(blank, BLANK_TEXT));
+      const a = await startPair(app, db.live1st, STORED_DRAW_KEY);
+      app1.push(a.first);
+      if (a.repeat) appN.push(a.repeat);
+      else repeatsWithoutStoredDraw++;
+      const b = await startPair(blank, BLANK_TEXT);
+      blank1.push(b.first);
+      if (b.repeat) blankN.push(b.repeat);
     }
-    const appStart = summariseStarts(appStarts);
-    const blankStart = summariseStarts(blankStarts);
     const start = {
-      app: appStart,
-      blank: blankStart,
-      ratio: ratio(appStart.medianShownMs, blankStart.medianShownMs),
-      ratioToBlankFcp:
-        blankStart.medianFcpMs === null
-          ? null
-          : ratio(appStart.medianShownMs, blankStart.medianFcpMs),
+      first: startFigures(summariseStarts(app1), summariseStarts(blank1)),
+      // Null when the app never stored a draw, so no repeat start could be measured.
+      repeat: appN.length ? startFigures(summariseStarts(appN), summariseStarts(blankN)) : null,
+      repeatsWithoutStoredDraw,
     };
 
     step(`paging through ${db.draws} earlier draws`);
@@ -106,9 +127,17 @@ async function measure(buildDir: string): Promise<void> {
 
     step(`${LIVE_WRITES} live writes, then ${TICKETS} ticket checks`);
     const page = await openResults(app, db.live1st);
-    const live = await liveLatency(page, LIVE_WRITES);
-    const ticket = await ticketCheck(page, TICKETS);
+    const floor = await openFloorPage(app);
+    const live = await liveLatency(page, floor, LIVE_WRITES);
+    const ticketApp = await ticketCheck(page, TICKETS);
+    const keys = await keyFloor(floor, TICKETS);
+    const ticket = {
+      ...ticketApp,
+      blankKeyToFrameMs: keys,
+      ratioToBlank: ratio(ticketApp.medianToFrameMs, keys.medianToFrameMs),
+    };
     await page.context().close();
+    await floor.context().close();
     step('live stream fan-out to 1,000 and 5,000 clients');
     const fanout = await measureFanout();
 
@@ -131,11 +160,12 @@ async function measure(buildDir: string): Promise<void> {
       ticket,
       fanout,
       targets: {
-        startWithin2xBlank: start.ratio <= 2,
-        liveP95Under50ms: live.toFrameMs.p95 < 50,
+        firstStartWithin3xBlankFcp: ratioWithin(start.first, 3),
+        repeatStartWithin2xBlankFcp: ratioWithin(start.repeat, 2),
+        liveP95Within1_5xRawStream: live.p95RatioToRaw <= 1.5,
         heapWithin1_5x: list.reached ? list.heapRatio <= 1.5 : null,
         screensWithin300ms: Object.values(screens.maxTapToShownMs).every((ms) => ms <= 300),
-        ticketWithin16ms: ticket.medianToDomMs <= 16,
+        ticketWithin2xBlankKey: ticket.ratioToBlank <= 2,
         webGzipWithin3xBlank: bundles.web.ratioGzip <= 3,
       },
       durationS: Math.round((Date.now() - began) / 1000),

@@ -116,8 +116,14 @@ function startWebServer(apiUrl: string, webDir: string): Promise<http.Server> {
       inside && existsSync(file) && statSync(file).isFile()
         ? file
         : path.join(webDir, 'index.html');
+    // The export names its scripts and assets by their content: a browser may keep them, as
+    // it would from any host that serves such a build.
+    const hashed = url.pathname.startsWith('/_expo/static/') || url.pathname.startsWith('/assets/');
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(target)] ?? 'application/octet-stream',
+      ...(hashed && target === file
+        ? { 'Cache-Control': 'public, max-age=31536000, immutable' }
+        : {}),
     });
     createReadStream(target).pipe(res);
   });
