@@ -1,5 +1,7 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { log } from '@/platform/log';
 
 import { APP_BLUE } from './colors';
 
@@ -23,21 +25,40 @@ type ComponentExport<M> = {
  * `import()` makes a chunk of its own, so the start-up script carries only the first screen.
  * `exportName` names the module's component, which stays a named export; the stand-in takes
  * the same props.
+ *
+ * Not React.lazy: a Suspense boundary that has shown its fallback holds the content back
+ * for up to 300 ms, which every first open of a screen would pay even when its code is
+ * already there. The stand-in shows the spinner only until the module answers, and once it
+ * has, later opens render the screen at once.
  */
 export function lazyScreen<M, K extends ComponentExport<M>>(
   loader: () => Promise<M>,
   exportName: K,
 ): M[K] {
   // The props pass through unchanged; the return type restores the component's own.
-  const Page = lazy(() =>
-    loader().then((module) => ({ default: module[exportName] as ComponentType<object> })),
-  );
+  let loaded: ComponentType<object> | undefined;
+  const load = () =>
+    loader().then((module) => {
+      loaded = module[exportName] as ComponentType<object>;
+      return loaded;
+    });
+
   function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Page {...props} />
-      </Suspense>
-    );
+    const [Page, setPage] = useState(() => loaded);
+    useEffect(() => {
+      if (Page) return;
+      let mounted = true;
+      load().then(
+        (page) => {
+          if (mounted) setPage(() => page);
+        },
+        (error: unknown) => log(`Screen ${exportName} did not load: ${String(error)}`),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Page]);
+    return Page ? <Page {...props} /> : <ScreenLoading />;
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
   return LazyScreen as M[K];
