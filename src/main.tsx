@@ -6,7 +6,9 @@ import { installFacilities, log } from './platform';
 import type { AdapterStatus } from './platform/ads';
 import { initializeCloud } from './platform/cloud';
 import { createDeviceFacilities } from './platform/defaults';
+import { PreopenedLiveResults } from './platform/liveResults/preopened';
 import { setPrefs } from './platform/settingsStore';
+import { LIVE_COLLECTION } from './result/view/useLiveResult';
 
 let started = false;
 const listeners = new Set<() => void>();
@@ -43,7 +45,13 @@ export async function main(): Promise<void> {
     .then(logAdapters, (e: unknown) => log(`Ads initialisation failed: ${String(e)}`));
   // 3. The cloud services, waited for.
   const cloud = await initializeCloud();
-  installFacilities({ ...device, ...cloud });
+  // The live draw starts connecting now, while the settings and the first render are still
+  // to come; the latest results screen takes the connection over.
+  installFacilities({
+    ...device,
+    ...cloud,
+    liveResults: new PreopenedLiveResults(cloud.liveResults, LIVE_COLLECTION),
+  });
   // 4. The settings store, opened once and kept for the whole run.
   setPrefs(await device.settingsStore.open());
   // 5. The root app.
