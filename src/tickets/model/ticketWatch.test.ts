@@ -5,7 +5,13 @@ import { startTestApp } from '@/test/renderWithApp';
 import { writeTickets, type SavedTicket } from './savedTicket';
 import { saveCheckedTicket, saveTickets } from './ticketActions';
 import { savedTickets, TICKETS_KEY } from './ticketStore';
-import { ensureTicketWatch, LISTEN_RETRY_MS, resetTicketWatch, watchSnapshot } from './ticketWatch';
+import {
+  ensureTicketWatch,
+  LISTEN_RETRY_MS,
+  resetTicketWatch,
+  watchSnapshot,
+  winsNoticeText,
+} from './ticketWatch';
 import { drawOn, pagedDraws } from './testDraws';
 
 const pending = (n: number) => Array<string>(n).fill('...').join(',');
@@ -156,9 +162,9 @@ describe('the watch over saved tickets', () => {
       ['333333', []],
     ]);
     expect([...watchSnapshot().missing]).toEqual(['2026-05-10']);
+    // Found together, told together: one notice, not one per ticket.
     expect(fakes.notifications.delivered.map((n) => n.body)).toEqual([
-      'Ticket 123456 won 2,000 baht',
-      'Ticket 654300 won 2,000 baht',
+      '2 of your tickets won 4,000 baht in all\nTicket 123456 won 2,000 baht\nTicket 654300 won 2,000 baht',
     ]);
     const pagesRead = draws.asked.length;
     ensureTicketWatch();
@@ -180,5 +186,21 @@ describe('the watch over saved tickets', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('winsNoticeText', () => {
+  it('lists the first five wins under their total, and marks the rest', async () => {
+    await startTestApp();
+    const wins = Array.from({ length: 7 }, (_, i) => ({ number: `00000${i}`, total: 2000 }));
+    expect(winsNoticeText(wins).split('\n')).toEqual([
+      '7 of your tickets won 14,000 baht in all',
+      'Ticket 000000 won 2,000 baht',
+      'Ticket 000001 won 2,000 baht',
+      'Ticket 000002 won 2,000 baht',
+      'Ticket 000003 won 2,000 baht',
+      'Ticket 000004 won 2,000 baht',
+      '…',
+    ]);
   });
 });

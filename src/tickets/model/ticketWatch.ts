@@ -84,12 +84,27 @@ async function settle(
     if (Object.keys(change).length > 0) changes.set(ticketKey(t), change);
   }
   if (changes.size > 0) await updateTickets(changes);
-  const title = currentLanguage().myTicketsTitle;
-  for (const n of notices) {
-    const body = wonNoticeText(n.number, n.total);
-    log(`Saved ticket won: ${n.number}, ${n.total} baht`);
-    await platform.notifications.notify({ title, body });
-  }
+  if (notices.length === 0) return;
+  for (const n of notices) log(`Saved ticket won: ${n.number}, ${n.total} baht`);
+  await platform.notifications.notify({
+    title: currentLanguage().myTicketsTitle,
+    body: winsNoticeText(notices),
+  });
+}
+
+// Several wins at once make one notice, not a pile of them.
+const LISTED_WINS = 5;
+
+/** One win: "Ticket 123456 won 4,000 baht"; several: their total, then the first few. */
+export function winsNoticeText(wins: readonly { number: string; total: number }[]): string {
+  if (wins.length === 1) return wonNoticeText(wins[0].number, wins[0].total);
+  const total = wins.reduce((sum, w) => sum + w.total, 0);
+  const lines = [
+    fillText(currentLanguage().ticketsWonNotice, { count: wins.length, amount: formatBaht(total) }),
+    ...wins.slice(0, LISTED_WINS).map((w) => wonNoticeText(w.number, w.total)),
+  ];
+  if (wins.length > LISTED_WINS) lines.push('…');
+  return lines.join('\n');
 }
 
 function onLive(record: DrawRecord): void {

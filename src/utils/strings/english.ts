@@ -181,6 +181,7 @@ export const englishStrings: EnglishStrings = {
   stateChecking: 'Checking the result…',
   stateNoResult: 'No result found for this date',
   stateNoOfficePrize: 'No office prize',
+  ticketsWonNotice: '{count} of your tickets won {amount} baht in all',
   claimByDays: 'Claim by {date} ({days} days left)',
   claimOver: 'Claim period over ({date})',
   bahtAmount: '{amount} baht',

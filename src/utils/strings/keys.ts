@@ -174,6 +174,7 @@ export const textKeys = [
   'stateChecking',
   'stateNoResult',
   'stateNoOfficePrize',
+  'ticketsWonNotice',
   'claimByDays',
   'claimOver',
   'bahtAmount',

@@ -177,6 +177,7 @@ export const thaiStrings: ThaiStrings = {
   stateChecking: 'กำลังตรวจผล…',
   stateNoResult: 'ไม่พบผลรางวัลของวันที่นี้',
   stateNoOfficePrize: 'ไม่ใช่รางวัลของสำนักงานสลากฯ',
+  ticketsWonNotice: 'สลากของคุณ {count} ใบ ถูกรางวัลรวม {amount} บาท',
   claimByDays: 'ขึ้นเงินได้ถึง {date} (เหลือ {days} วัน)',
   claimOver: 'หมดเวลาขึ้นเงินแล้ว ({date})',
   bahtAmount: '{amount} บาท',
