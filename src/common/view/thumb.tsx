@@ -16,12 +16,24 @@ export function thumbArea(width: number, height: number): ViewStyle {
   return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y };
 }
 
-/** The kit's button, 48 high instead of its 40; everything else as the kit draws it. */
-export function Button({ contentStyle, ...props }: ComponentProps<typeof KitButton>) {
-  return <KitButton {...props} contentStyle={[styles.content, contentStyle]} />;
+/**
+ * The kit's button, at least 48 high (the kit draws 40) and 48 wide (a dialog's compact
+ * buttons shrink to their label, and "ปิด" is narrower than a thumb).
+ */
+export function Button({ contentStyle, style, ...props }: ComponentProps<typeof KitButton>) {
+  return (
+    <KitButton
+      {...props}
+      style={[styles.button, style]}
+      contentStyle={[styles.content, contentStyle]}
+    />
+  );
 }
 
-const styles = StyleSheet.create({ content: { minHeight: THUMB } });
+const styles = StyleSheet.create({
+  button: { minWidth: THUMB },
+  content: { minHeight: THUMB },
+});
 
 /**
  * Style for the kit's icon button with an icon of `size`: a round 48 × 48 target instead
