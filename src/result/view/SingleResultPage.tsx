@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
 import { CustomAdItem } from '@/common/model/customAdItem';
 import { ResultService } from '@/common/network/resultService';
 import { drawComplete } from '@/result/model/prizes';
@@ -178,7 +178,7 @@ function TitleRow({
           onPress={onCapture}
           style={styles.captureButton}
         >
-          <MaterialIcons name="screenshot" size={26} color={APP_BLUE} />
+          <FirstScreenIcon name="cellphone-screenshot" size={26} color={APP_BLUE} />
         </Pressable>
       </View>
     </View>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
 import { readScannedTicket, type ScannedCode } from '@/result/model/scannedTicket';
 import type { DrawRecord } from '@/result/model/ticketVerdict';
 import { currentLanguage } from '@/utils/languageManager';
@@ -87,11 +87,11 @@ export function TicketCheck({ record, hint, dialogActions }: TicketCheckProps) {
     <View>
       <View style={[styles.box, styles.bar]}>
         <Pressable accessibilityRole="button" onPress={toggleSearch} style={styles.toggle}>
-          <MaterialIcons name="search" size={20} color={APP_BLUE} />
+          <FirstScreenIcon name="magnify" size={20} color={APP_BLUE} />
           <Text style={styles.toggleText}>{t.searchTicket}</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={toggleScanner} style={styles.toggle}>
-          <MaterialIcons name="qr-code-scanner" size={20} color={APP_BLUE} />
+          <FirstScreenIcon name="qrcode-scan" size={20} color={APP_BLUE} />
           <Text style={styles.toggleText}>{t.scanQR}</Text>
         </Pressable>
       </View>
@@ -109,7 +109,7 @@ export function TicketCheck({ record, hint, dialogActions }: TicketCheckProps) {
           />
           {/* Checking happens as the digits are typed; the icon only marks the field. */}
           <Pressable accessibilityRole="button" accessibilityLabel="Search" hitSlop={8}>
-            <MaterialIcons name="search" size={24} color={APP_BLUE} />
+            <FirstScreenIcon name="magnify" size={24} color={APP_BLUE} />
           </Pressable>
         </View>
       )}

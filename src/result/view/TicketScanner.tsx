@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
 import { APP_BLUE } from '@/common/view/colors';
 import { platform } from '@/platform';
 import { log } from '@/platform/log';
@@ -77,7 +77,7 @@ export function TicketScanner({ onDetected, onPicture }: TicketScannerProps) {
         {reading ? (
           <ActivityIndicator size={20} color={APP_BLUE} />
         ) : (
-          <MaterialIcons name="photo-library" size={20} color={APP_BLUE} />
+          <FirstScreenIcon name="image-multiple" size={20} color={APP_BLUE} />
         )}
         <Text style={styles.photoText}>{t.scanPhoto}</Text>
       </Pressable>
