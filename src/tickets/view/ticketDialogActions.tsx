@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { Button } from '@/common/view/thumb';
 import type { TicketDialogActions, TicketDialogContext } from '@/result/view/ticketResultDialog';
 import { currentLanguage } from '@/utils/languageManager';
 import { showSnackbar, showToast } from '@/utils/toast';
