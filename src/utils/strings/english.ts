@@ -120,7 +120,7 @@ export const englishStrings: EnglishStrings = {
   predictionsTitle: 'Thai 2D & 3UP Predictions',
   searchText: 'Search',
   searchHintText: 'Search by Predictor name',
-  // ── draw night ──
+  // Draw night: checks during a draw, prize amounts, printed codes, the saved draw
   drawNotOverYet: 'The draw is not over yet. Check again when every prize has been drawn.',
   ticketOtherYear: 'This ticket may be for a draw of another year.',
   prizePerTicket: '{amount} baht',
@@ -134,8 +134,7 @@ export const englishStrings: EnglishStrings = {
   allowCameraAccess: 'Allow camera access to scan tickets.',
   codeReaderFailed: 'The code reader could not be loaded.',
   cameraCouldNotStart: 'The camera could not start.',
-  // ── end of draw night ──
-  // ── my tickets ──
+  // Saved tickets
   myTicketsTitle: 'My Tickets',
   saveTicket: 'Save ticket',
   checkEveryDraw: 'Check every draw',
@@ -202,19 +201,14 @@ export const englishStrings: EnglishStrings = {
   everyDrawStopped: 'Stopped: only the draws back to {date} were checked',
   everyDrawFailed: 'Not every draw could be loaded. Are you connected to the internet?',
   tryAgainText: 'Try again',
-  // ── end of my tickets ──
-  // ── speed ──
-  // ── end of speed ──
-  // ── phone ──
+  // Installing updates on Android
   installUpdatePermissionNotice:
     'To install the update, Kalvaro needs your permission to install apps. On the settings page that opens, turn on "Allow from this source", then come back.',
   installUpdatePermissionRefused:
     'Kalvaro is not allowed to install apps, so the update cannot be installed. Tap "Retry" to open the settings page again.',
-  // ── end of phone ──
-  // ── community ──
+  // Community
   failedToDeleteAccount: 'Failed to delete account',
-  // ── end of community ──
-  // ── polish ──
+  // Shared states, the ad and page stand-ins, the statistics chart
   closeText: 'Close',
   adStandInTitle: 'Advertisement',
   adStandInText: 'This stands in for a rewarded video.',
@@ -230,5 +224,4 @@ export const englishStrings: EnglishStrings = {
   appClosedText: 'Reload the page to open it again.',
   frequencyChartTitle: 'How often each number came in',
   topTenText: 'Top ten',
-  // ── end of polish ──
 };

@@ -116,7 +116,7 @@ export const textKeys = [
   'predictionsTitle',
   'searchText',
   'searchHintText',
-  // ── draw night ──
+  // Draw night: checks during a draw, prize amounts, printed codes, the saved draw
   'drawNotOverYet',
   'ticketOtherYear',
   'prizePerTicket',
@@ -130,8 +130,7 @@ export const textKeys = [
   'allowCameraAccess',
   'codeReaderFailed',
   'cameraCouldNotStart',
-  // ── end of draw night ──
-  // ── my tickets ──
+  // Saved tickets
   'myTicketsTitle',
   'saveTicket',
   'checkEveryDraw',
@@ -195,17 +194,12 @@ export const textKeys = [
   'everyDrawStopped',
   'everyDrawFailed',
   'tryAgainText',
-  // ── end of my tickets ──
-  // ── speed ──
-  // ── end of speed ──
-  // ── phone ──
+  // Installing updates on Android
   'installUpdatePermissionNotice',
   'installUpdatePermissionRefused',
-  // ── end of phone ──
-  // ── community ──
+  // Community
   'failedToDeleteAccount',
-  // ── end of community ──
-  // ── polish ──
+  // Shared states, the ad and page stand-ins, the statistics chart
   'closeText',
   'adStandInTitle',
   'adStandInText',
@@ -221,7 +215,6 @@ export const textKeys = [
   'appClosedText',
   'frequencyChartTitle',
   'topTenText',
-  // ── end of polish ──
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

@@ -119,7 +119,7 @@ export const thaiStrings: ThaiStrings = {
   predictionsTitle: englishStrings.predictionsTitle,
   searchText: englishStrings.searchText,
   searchHintText: englishStrings.searchHintText,
-  // ── draw night ──
+  // Draw night: checks during a draw, prize amounts, printed codes, the saved draw
   drawNotOverYet: 'การออกรางวัลยังไม่ครบ โปรดตรวจอีกครั้งเมื่อออกรางวัลครบทุกรางวัล',
   ticketOtherYear: 'สลากใบนี้อาจเป็นของงวดปีอื่น',
   prizePerTicket: '{amount} บาท',
@@ -133,8 +133,7 @@ export const thaiStrings: ThaiStrings = {
   allowCameraAccess: 'อนุญาตให้ใช้กล้องเพื่อสแกนสลาก',
   codeReaderFailed: 'ไม่สามารถโหลดตัวอ่านรหัสได้',
   cameraCouldNotStart: 'ไม่สามารถเปิดกล้องได้',
-  // ── end of draw night ──
-  // ── my tickets ──
+  // Saved tickets
   myTicketsTitle: 'สลากของฉัน',
   saveTicket: 'บันทึกสลาก',
   checkEveryDraw: 'ตรวจทุกงวด',
@@ -198,19 +197,14 @@ export const thaiStrings: ThaiStrings = {
   everyDrawStopped: 'หยุดแล้ว ตรวจเฉพาะงวดย้อนถึง {date}',
   everyDrawFailed: 'โหลดผลรางวัลได้ไม่ครบ โปรดตรวจสอบการเชื่อมต่ออินเทอร์เน็ต',
   tryAgainText: 'ลองอีกครั้ง',
-  // ── end of my tickets ──
-  // ── speed ──
-  // ── end of speed ──
-  // ── phone ──
+  // Installing updates on Android
   installUpdatePermissionNotice:
     'กัลวาโรต้องได้รับอนุญาตให้ติดตั้งแอปจึงจะติดตั้งอัปเดตได้ ในหน้าการตั้งค่าที่เปิดขึ้น ให้เปิด "อนุญาตจากแหล่งที่มานี้" แล้วกลับมาที่แอป',
   installUpdatePermissionRefused:
     'กัลวาโรยังไม่ได้รับอนุญาตให้ติดตั้งแอป จึงติดตั้งอัปเดตไม่ได้ แตะ "Retry" เพื่อเปิดหน้าการตั้งค่าอีกครั้ง',
-  // ── end of phone ──
-  // ── community ──
+  // Community
   failedToDeleteAccount: 'ลบบัญชีไม่สำเร็จ',
-  // ── end of community ──
-  // ── polish ──
+  // Shared states, the ad and page stand-ins, the statistics chart
   closeText: 'ปิด',
   adStandInTitle: 'โฆษณา',
   adStandInText: 'ส่วนนี้แสดงแทนวิดีโอโฆษณาที่ให้รางวัล',
@@ -226,5 +220,4 @@ export const thaiStrings: ThaiStrings = {
   appClosedText: 'โหลดหน้านี้ใหม่เพื่อเปิดแอปอีกครั้ง',
   frequencyChartTitle: 'จำนวนครั้งที่แต่ละเลขออก',
   topTenText: 'สิบอันดับแรก',
-  // ── end of polish ──
 };
