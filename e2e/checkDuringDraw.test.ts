@@ -1,7 +1,13 @@
 import { after, before, it } from 'node:test';
 
 import { type AppUnderTest, startApp } from './harness';
-import { closeDialog, ticketDialog, typeTicket, writeLiveDraw } from './resultSteps';
+import {
+  closeDialog,
+  openedLiveDraw,
+  ticketDialog,
+  typeTicket,
+  writeLiveDraw,
+} from './resultSteps';
 import { ACCEPTED, assert, expectVisible, openApp } from './steps';
 
 let app: AppUnderTest;
@@ -10,28 +16,19 @@ before(async () => {
 });
 after(() => app.close());
 
-const pending = (count: number) => Array<string>(count).fill('...').join(',');
-
 it('never tells a ticket it has lost while the draw is still running', async () => {
   // Half of the draw is out: the last two digits, the front and last three digits and the
   // 1st prize; the near-1st and the 2nd to 5th prizes are still to come.
-  await writeLiveDraw(app, {
-    id: 255,
-    name: 'Live draw 2026-06-01',
-    _1st: '654321',
-    near1st: pending(2),
-    first3: '135,246',
-    last3: '579,680',
-    last2digits: '42',
-    _3updigits: '321',
-    _2nd: pending(5),
-    _3rd: pending(10),
-    _4th: pending(50),
-    _5th: pending(100),
-    tripleDigitPrize: '',
-    specialPrize: '',
-    created_at: '2026-06-01T09:00:00.000000Z',
-  });
+  await writeLiveDraw(
+    app,
+    openedLiveDraw({
+      _1st: '654321',
+      first3: '135,246',
+      last3: '579,680',
+      last2digits: '42',
+      _3updigits: '321',
+    }),
+  );
   const page = await app.newPage({ storage: ACCEPTED });
   await openApp(page, app.url);
   await expectVisible(page, '654321');

@@ -1,7 +1,7 @@
 import { after, before, it } from 'node:test';
 
 import { type AppUnderTest, startApp } from './harness';
-import { writeLiveDraw } from './resultSteps';
+import { openedLiveDraw, writeLiveDraw } from './resultSteps';
 import { ACCEPTED, assert, expectAbsent, expectVisible, openApp } from './steps';
 
 let app: AppUnderTest;
@@ -9,8 +9,6 @@ before(async () => {
   app = await startApp();
 });
 after(() => app.close());
-
-const pending = (count: number) => Array<string>(count).fill('...').join(',');
 
 it('follows a live draw tier by tier without a reload', async () => {
   const page = await app.newPage({ storage: ACCEPTED });
@@ -22,23 +20,7 @@ it('follows a live draw tier by tier without a reload', async () => {
   });
 
   // The operators open the next draw with every number pending.
-  await writeLiveDraw(app, {
-    id: 255,
-    name: 'Live draw 2026-06-01',
-    _1st: '...',
-    near1st: pending(2),
-    first3: pending(2),
-    last3: pending(2),
-    last2digits: '...',
-    _3updigits: '...',
-    _2nd: pending(5),
-    _3rd: pending(10),
-    _4th: pending(50),
-    _5th: pending(100),
-    tripleDigitPrize: '',
-    specialPrize: '',
-    created_at: '2026-06-01T09:00:00.000000Z',
-  });
+  await writeLiveDraw(app, openedLiveDraw());
   await expectVisible(page, '1 June 2026');
   await expectAbsent(page, '107387');
 

@@ -1,7 +1,7 @@
 import { after, before, it } from 'node:test';
 
 import { type AppUnderTest, startApp } from './harness';
-import { writeLiveDraw } from './resultSteps';
+import { openedLiveDraw, writeLiveDraw } from './resultSteps';
 import { ACCEPTED, expectVisible, openApp } from './steps';
 import { addTypedTicket, openMyTickets, ticketRow } from './ticketSteps';
 
@@ -11,29 +11,12 @@ before(async () => {
 });
 after(() => app.close());
 
-const pending = (count: number) => Array<string>(count).fill('...').join(',');
 const numbers = (count: number, from: number) =>
   Array.from({ length: count }, (_, i) => String(from + i).padStart(6, '0')).join(',');
 
 it('tells the player when a live draw ends with their ticket’s last two digits', async () => {
   // The operators open the draw of 1 June 2026, the coming draw the server announces.
-  await writeLiveDraw(app, {
-    id: 255,
-    name: 'Live draw 2026-06-01',
-    _1st: '...',
-    near1st: pending(2),
-    first3: pending(2),
-    last3: pending(2),
-    last2digits: '...',
-    _3updigits: '...',
-    _2nd: pending(5),
-    _3rd: pending(10),
-    _4th: pending(50),
-    _5th: pending(100),
-    tripleDigitPrize: '',
-    specialPrize: '',
-    created_at: '2026-06-01T07:30:00.000000Z',
-  });
+  await writeLiveDraw(app, openedLiveDraw({ created_at: '2026-06-01T07:30:00.000000Z' }));
   const page = await app.newPage({ storage: ACCEPTED });
   await openApp(page, app.url);
   await expectVisible(page, '1 June 2026');

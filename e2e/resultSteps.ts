@@ -1,10 +1,26 @@
 // Steps of the result screens' journeys: the operator's live document and the ticket check.
 import type { Locator, Page } from 'playwright-core';
 
+import { PENDING_TIERS } from '../src/result/model/pendingDraw.testing';
 import type { AppUnderTest } from './harness';
 import { assert } from './steps';
 
 const LIVE_DOC = '/local/collections/resultMain/docs/latest';
+
+/** The local server's coming draw as the operators open it, with `drawn` already out. */
+export function openedLiveDraw(
+  drawn: Record<string, string> = {},
+): Record<string, string | number> {
+  return {
+    id: 255,
+    name: 'Live draw 2026-06-01',
+    ...PENDING_TIERS,
+    tripleDigitPrize: '',
+    specialPrize: '',
+    created_at: '2026-06-01T09:00:00.000000Z',
+    ...drawn,
+  };
+}
 
 /** The operator writes the live draw document; `merge` keeps the fields not named. */
 export async function writeLiveDraw(

@@ -1,9 +1,8 @@
 import type { TicketWin } from '@/result/model/checkTicket';
+import { PENDING_TIERS } from '@/result/model/pendingDraw.testing';
 
 import type { SavedTicket } from './savedTicket';
 import { type DrawRecord, ticketState } from './ticketState';
-
-const pending = (n: number) => Array<string>(n).fill('...').join(',');
 
 // The draw of 1 June 2026, complete: 2D is 56, last three 456 is a prize.
 const june1: DrawRecord = {
@@ -22,15 +21,8 @@ const june1: DrawRecord = {
 // The same draw half way: only the 2D number is out.
 const june1Running: DrawRecord = {
   ...june1,
-  _1st: '...',
-  near1st: pending(2),
-  first3: pending(2),
-  last3: pending(2),
-  _3updigits: '...',
-  _2nd: pending(5),
-  _3rd: pending(10),
-  _4th: pending(50),
-  _5th: pending(100),
+  ...PENDING_TIERS,
+  last2digits: june1.last2digits,
 };
 const may16: DrawRecord = { ...june1, createdAt: '2026-05-16T09:00:00.000000Z' };
 

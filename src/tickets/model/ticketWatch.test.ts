@@ -1,6 +1,7 @@
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { shownInAppNotices } from '@/platform/notifications/inAppBanner';
 import { startTestApp } from '@/test/renderWithApp';
+import { PENDING_TIERS } from '@/result/model/pendingDraw.testing';
 
 import { writeTickets, type SavedTicket } from './savedTicket';
 import { saveCheckedTicket, saveTickets } from './ticketActions';
@@ -14,20 +15,9 @@ import {
 } from './ticketWatch';
 import { drawOn, pagedDraws } from './testDraws';
 
-const pending = (n: number) => Array<string>(n).fill('...').join(',');
-
 // The live document of 1 June 2026 with every tier pending.
 const openDraw = {
-  _1st: '...',
-  near1st: pending(2),
-  first3: pending(2),
-  last3: pending(2),
-  last2digits: '...',
-  _3updigits: '...',
-  _2nd: pending(5),
-  _3rd: pending(10),
-  _4th: pending(50),
-  _5th: pending(100),
+  ...PENDING_TIERS,
   created_at: '2026-06-01T09:00:00.000000Z',
 };
 const complete = {

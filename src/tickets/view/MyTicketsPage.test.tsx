@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import type { StoredValue } from '@/platform/settingsStore/types';
+import { PENDING_TIERS } from '@/result/model/pendingDraw.testing';
 import { Result } from '@/result/model/result';
 import { installFakeApi } from '@/result/view/fakeApi.testing';
 import { renderScreen } from '@/test/renderWithApp';
@@ -15,18 +16,8 @@ import { MyTicketsPage } from './MyTicketsPage';
 const COMING = '2099-06-16';
 const PAST = '2016-03-16';
 
-const pending = (n: number) => Array<string>(n).fill('...').join(',');
 const liveDoc = (fields: Record<string, string>) => ({
-  _1st: '...',
-  near1st: pending(2),
-  first3: pending(2),
-  last3: pending(2),
-  last2digits: '...',
-  _3updigits: '...',
-  _2nd: pending(5),
-  _3rd: pending(10),
-  _4th: pending(50),
-  _5th: pending(100),
+  ...PENDING_TIERS,
   created_at: `${COMING}T07:30:00.000000Z`,
   ...fields,
 });
