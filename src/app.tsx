@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { AppProviders } from '@/appProviders';
 import { coveredScreenLayout } from '@/common/view/coveredScreens';
 import { lazyScreen } from '@/common/view/lazyScreen';
+import { loadKit } from '@/common/view/paperKit';
 import { MainPage } from '@/common/view/MainPage';
 import type { RootStackParamList } from '@/navigation';
 import { useTicketWatchAfterStart } from '@/tickets/view/useTickets';
@@ -13,7 +14,7 @@ import { HOME_ROUTE } from '@/utils/languageManager';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Only the root screen comes with the start-up script; a pushed screen loads on first use.
-const laterScreens = () => import('@/common/view/laterScreens');
+const laterScreens = loadKit;
 const LoginPage = lazyScreen(laterScreens, 'LoginPage');
 const PrevRanksYearPage = lazyScreen(laterScreens, 'PrevRanksYearPage');
 const PrevRanksPage = lazyScreen(laterScreens, 'PrevRanksPage');

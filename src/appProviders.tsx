@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import {
   initialWindowMetrics,
   type Metrics,
@@ -8,13 +7,12 @@ import {
 } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/common/view/GestureRoot';
-import { appTheme } from '@/common/view/theme';
+import { KitLayerSlot } from '@/common/view/paperKit';
 import { InAppNoticeHost } from '@/platform/notifications/inAppBanner';
-import { DialogHost } from '@/utils/dialogHost';
-import { ToastHost } from '@/utils/toast';
 
 /**
- * Paper, dialogs and the message bar around any part of the app (the app itself, tests).
+ * Dialogs and the message bar around any part of the app (the app itself, tests); they come
+ * with the UI kit, which loads after the first screen.
  * The app is drawn edge to edge on Android: the safe-area insets tell each bar how far the
  * system bars reach into it. The window's metrics are known before the first frame, so
  * nothing jumps once they are measured; tests give their own.
@@ -29,12 +27,9 @@ export function AppProviders({
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        <PaperProvider theme={appTheme}>
-          {children}
-          <DialogHost />
-          <ToastHost />
-          <InAppNoticeHost />
-        </PaperProvider>
+        {children}
+        <KitLayerSlot />
+        <InAppNoticeHost />
       </SafeAreaProvider>
     </GestureRoot>
   );

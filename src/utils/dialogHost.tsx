@@ -1,14 +1,13 @@
-import { type ReactElement, useSyncExternalStore } from 'react';
-import { Portal } from 'react-native-paper';
+import type { ReactElement } from 'react';
 
 /**
  * Imperative dialogs ("show the disclaimer over this screen"), rendered by one host in the
- * app shell. `openDialog` resolves with the value the dialog closed with, or `undefined`
+ * app shell (it comes with the UI kit, so a dialog opened before that waits). `openDialog` resolves with the value the dialog closed with, or `undefined`
  * when it was dismissed (a tap outside, the back action).
  */
 export type CloseDialog<T> = (value?: T) => void;
 
-interface OpenDialog {
+export interface OpenDialog {
   id: number;
   render: () => ReactElement;
 }
@@ -42,26 +41,17 @@ export function closeAllDialogs(): void {
   publish([]);
 }
 
+/** The dialogs open now, oldest first. */
+export function openDialogsNow(): readonly OpenDialog[] {
+  return dialogs;
+}
+
 export function openDialogCount(): number {
   return dialogs.length;
 }
 
-function subscribe(listener: () => void): () => void {
+/** Called on every change of the open dialogs. */
+export function subscribeDialogs(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
-}
-
-export function DialogHost() {
-  const open = useSyncExternalStore(subscribe, () => dialogs);
-  return (
-    <Portal>
-      {open.map((d) => (
-        <DialogSlot key={d.id} render={d.render} />
-      ))}
-    </Portal>
-  );
-}
-
-function DialogSlot({ render }: { render: () => ReactElement }) {
-  return render();
 }

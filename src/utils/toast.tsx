@@ -1,7 +1,3 @@
-import { useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
-
 export interface SnackbarRequest {
   text: string;
   /** How long it stays, in milliseconds. */
@@ -39,7 +35,8 @@ export function showToast(text: string): void {
   showSnackbar({ text, duration: TOAST_DURATION_MS });
 }
 
-function subscribe(listener: () => void): () => void {
+/** Called whenever the message bar changes. */
+export function subscribeSnackbar(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
@@ -48,39 +45,7 @@ export function currentSnackbar(): SnackbarRequest | null {
   return shown;
 }
 
-/** Mounted once by the app shell. */
-export function ToastHost() {
-  const current = useSyncExternalStore(subscribe, () => shown);
-  if (!current) return null;
-  const id = current.id;
-  const dismiss = () => {
-    if (shown?.id === id) hideSnackbar();
-  };
-  return (
-    <Snackbar
-      // A fresh key restarts the timer, so a replacing message gets its full time.
-      key={id}
-      visible
-      duration={current.duration}
-      onDismiss={dismiss}
-      action={
-        current.action
-          ? {
-              label: current.action.label,
-              onPress: () => {
-                current.action?.onPress();
-                dismiss();
-              },
-            }
-          : undefined
-      }
-      wrapperStyle={styles.wrapper}
-    >
-      {current.text}
-    </Snackbar>
-  );
+/** The message on screen with its identity (a new one restarts its time). */
+export function shownSnackbar(): (SnackbarRequest & { id: number }) | null {
+  return shown;
 }
-
-const styles = StyleSheet.create({
-  wrapper: { zIndex: 1000 },
-});

@@ -1,5 +1,5 @@
 import { MANDATORY_UPDATE } from '@/common/model/appVersionData';
-import { showAppUpdateDialog } from '@/common/view/AppUpdateDialog';
+import { showAppUpdateDialog } from '@/common/view/kitDialogs';
 import { platform } from '@/platform';
 import { log } from '@/platform/log';
 

@@ -11,7 +11,7 @@ import { currentLanguage } from '@/utils/languageManager';
 
 import { APP_BLUE } from './colors';
 import { percentOf, ProgressLine } from './ProgressLine';
-import { Button } from './thumb';
+import { Button } from './thumbButton';
 
 const GREEN = '#43A047';
 const RED = '#E53935';

@@ -3,7 +3,7 @@ import { Dialog, Text } from 'react-native-paper';
 import { type CloseDialog, openDialog } from '@/utils/dialogHost';
 import { currentLanguage } from '@/utils/languageManager';
 
-import { Button } from './thumb';
+import { Button } from './thumbButton';
 
 function ConnectionDialog({ close }: { close: CloseDialog<boolean> }) {
   const t = currentLanguage();

@@ -9,6 +9,7 @@ import type { TextKey } from '@/utils/strings/keys';
 
 import { APP_BLUE } from './colors';
 import { lazyScreen } from './lazyScreen';
+import { loadKit } from './paperKit';
 import { THUMB } from './thumb';
 
 export type HomeTabParamList = {
@@ -21,7 +22,7 @@ export type HomeTabParamList = {
 const Tab = createMaterialTopTabNavigator<HomeTabParamList>();
 
 // The latest results come with the app; the other tabs load when first opened.
-const laterScreens = () => import('./laterScreens');
+const laterScreens = loadKit;
 const LuckyNumbersPage = lazyScreen(laterScreens, 'LuckyNumbersPage');
 const CommunityPage = lazyScreen(laterScreens, 'CommunityPage');
 const RanksPage = lazyScreen(laterScreens, 'RanksPage');

@@ -1,9 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { BackHandler, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Image, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Route } from 'react-native-tab-view';
 
@@ -16,16 +14,16 @@ import { currentLanguage } from '@/utils/languageManager';
 
 import { APP_BLUE } from './colors';
 import { customDrawer } from './customDrawer';
+import { FirstScreenIcon } from './firstScreenIcons';
 import { HomePage } from './HomePage';
 import { lazyScreen } from './lazyScreen';
-import { showExitPopup } from './mainPageDialogs';
+import { loadKit } from './paperKit';
 import { initAuth, initMessaging, initPlugin, updateConsent } from './mainPageStartup';
 import { OverflowMenu } from './OverflowMenu';
-import { PRIVACY_ACCEPTED_KEY, showPrivacyPolicyDialog } from './privacyPolicyDialog';
+import { ROOT_APP_BAR_HEIGHT, RootAppBar, RootAppBarAction, RootAppBarTitle } from './RootAppBar';
+import { PRIVACY_ACCEPTED_KEY, showExitPopup, showPrivacyPolicyDialog } from './kitDialogs';
 import { ShownTabView } from './ShownTabView';
-import { thumbIcon } from './thumb';
 
-const APP_BAR_HEIGHT = 64;
 const BOTTOM_BAR_HEIGHT = 45;
 
 /** Lets the drawer switch the bottom navigation. */
@@ -37,7 +35,7 @@ export interface TabController {
 const routes: Route[] = [{ key: 'home' }, { key: 'predictions' }];
 
 // The community hub loads when its tab is first opened.
-const laterScreens = () => import('./laterScreens');
+const laterScreens = loadKit;
 const PredictionsPage = lazyScreen(laterScreens, 'PredictionsPage');
 
 export function MainPage({ navigation }: RootScreenProps<'Home'>) {
@@ -89,7 +87,7 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
     return (
       <View style={styles.splash}>
         <Image source={require('../../../assets/images/app_icon.png')} style={styles.splashIcon} />
-        <ActivityIndicator color={APP_BLUE} />
+        <ActivityIndicator color={APP_BLUE} size={24} />
       </View>
     );
   }
@@ -99,13 +97,13 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
     home: {
       labelText: t.bottomTabHome,
       icon: ({ color }: { color: string }) => (
-        <MaterialCommunityIcons name="home" size={20} color={color} />
+        <FirstScreenIcon name="home" size={20} color={color} />
       ),
     },
     predictions: {
       labelText: t.bottomTabPredictions,
       icon: ({ color }: { color: string }) => (
-        <MaterialCommunityIcons name="calculator" size={20} color={color} />
+        <FirstScreenIcon name="calculator" size={20} color={color} />
       ),
     },
   };
@@ -121,29 +119,21 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
       }
     >
       <View style={styles.frame}>
-        <Appbar.Header style={styles.appBar} statusBarHeight={insets.top} mode="small">
-          <Appbar.Action
+        <RootAppBar top={insets.top} side={Math.max(insets.left, insets.right)}>
+          <RootAppBarAction
             icon="menu"
-            color="#FFFFFF"
             accessibilityLabel="Open menu"
             onPress={() => setDrawerOpen(true)}
-            style={APP_BAR_ACTION}
           />
-          <Appbar.Content title={<DefaultText>{t.appTitleMain}</DefaultText>} />
-          <Appbar.Action
+          <RootAppBarTitle>
+            <DefaultText>{t.appTitleMain}</DefaultText>
+          </RootAppBarTitle>
+          <RootAppBarAction
             icon="dots-vertical"
-            color="#FFFFFF"
             accessibilityLabel="More options"
             onPress={() => setMenuOpen(true)}
-            style={APP_BAR_ACTION}
           />
-          <OverflowMenu
-            visible={menuOpen}
-            onDismiss={() => setMenuOpen(false)}
-            top={insets.top + APP_BAR_HEIGHT}
-            items={[{ title: 'Disclaimer', onPress: () => void showPrivacyPolicyDialog() }]}
-          />
-        </Appbar.Header>
+        </RootAppBar>
         <ShownTabView
           routes={routes}
           index={index}
@@ -164,18 +154,21 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
           // The community hub has its own sign-in gate that decides what its tabs show.
           renderPage={(route) => (route.key === 'home' ? <HomePage /> : <PredictionsPage />)}
         />
+        <OverflowMenu
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          top={insets.top + ROOT_APP_BAR_HEIGHT}
+          items={[{ title: 'Disclaimer', onPress: () => void showPrivacyPolicyDialog() }]}
+        />
       </View>
     </Drawer>
   );
 }
 
-const APP_BAR_ACTION = thumbIcon();
-
 const styles = StyleSheet.create({
   splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   splashIcon: { width: 100, height: 100, marginBottom: 20 },
   frame: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { backgroundColor: APP_BLUE },
   drawer: { backgroundColor: APP_BLUE },
   drawerFrame: { flex: 1, backgroundColor: APP_BLUE },
   bottomBar: { justifyContent: 'center' },

@@ -1,5 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Portal, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface OverflowMenuItem {
   title: string;
@@ -7,9 +6,9 @@ export interface OverflowMenuItem {
 }
 
 /**
- * The app bar's overflow menu, dropped from the top-right corner. A plain positioned
- * surface: Paper's anchored Menu measures its anchor first and, tapped during start-up on
- * the web, can stay open without ever appearing.
+ * The app bar's overflow menu, dropped from the top-right corner over the whole screen.
+ * Drawn with plain views in the look of the UI kit's menus (a white raised surface), so
+ * the first screen needs none of the kit. Place it last in the screen's frame.
  */
 export function OverflowMenu({
   visible,
@@ -24,30 +23,59 @@ export function OverflowMenu({
 }) {
   if (!visible) return null;
   return (
-    <Portal>
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Close">
         <View />
       </Pressable>
-      <Surface style={[styles.menu, { top }]} elevation={3}>
-        {items.map((item) => (
-          <TouchableRipple
-            key={item.title}
-            accessibilityRole="menuitem"
-            onPress={() => {
-              onDismiss();
-              item.onPress();
-            }}
-            style={styles.item}
-          >
-            <Text variant="bodyLarge">{item.title}</Text>
-          </TouchableRipple>
-        ))}
-      </Surface>
-    </Portal>
+      <View style={[styles.menu, styles.farShadow, { top }]}>
+        <View style={[styles.surface, styles.nearShadow]}>
+          {items.map((item) => (
+            <Pressable
+              key={item.title}
+              accessibilityRole="menuitem"
+              onPress={() => {
+                onDismiss();
+                item.onPress();
+              }}
+              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+            >
+              <Text style={styles.label}>{item.title}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
   );
 }
 
+// The kit's raised surface at level 3: two shadows, a wide soft one and a near one.
 const styles = StyleSheet.create({
-  menu: { position: 'absolute', right: 8, minWidth: 160, borderRadius: 4, paddingVertical: 8 },
+  menu: { position: 'absolute', right: 8, minWidth: 160, borderRadius: 4 },
+  surface: { borderRadius: 4, paddingVertical: 8, backgroundColor: '#FFFFFF' },
+  farShadow: {
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowOffset: { width: 0, height: 4 },
+    shadowRadius: 8,
+    elevation: 3,
+  },
+  nearShadow: {
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowOffset: { width: 0, height: 1 },
+    shadowRadius: 3,
+  },
   item: { paddingHorizontal: 16, paddingVertical: 12 },
+  pressed: { backgroundColor: 'rgba(33, 33, 33, 0.12)' },
+  label: {
+    fontSize: 16,
+    lineHeight: 24,
+    letterSpacing: 0.15,
+    color: '#212121',
+    fontFamily: Platform.select({
+      web: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif',
+      default: undefined,
+    }),
+  },
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { currentLanguage } from '@/utils/languageManager';
 
 import { appTheme } from './theme';
-import { Button } from './thumb';
+import { Button } from './thumbButton';
 
 /** How long a screen waits quietly before it says that it is still waiting. */
 export const STILL_WAITING_MS = 10_000;

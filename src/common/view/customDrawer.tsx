@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,10 +8,11 @@ import { log, platform } from '@/platform';
 import { currentLang, currentLanguage, selectEnglish, selectThai } from '@/utils/languageManager';
 
 import { ACCENT_BLUE, APP_BLUE } from './colors';
-import { showPrivacyPolicyDialog } from './privacyPolicyDialog';
+import { FirstScreenIcon, type FirstScreenIconName } from './firstScreenIcons';
+import { showPrivacyPolicyDialog } from './kitDialogs';
 import { THUMB } from './thumb';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = FirstScreenIconName;
 type PushedRoute =
   'AllImages' | 'PreviousResults' | 'PrevRanksYear' | 'Statistics' | 'Faqs' | 'MyTickets';
 
@@ -40,7 +40,7 @@ function Entry({ icon, label, onPress }: { icon: IconName; label: string; onPres
       // Named by its text alone; the icon glyph is no part of the name.
       accessibilityLabel={label}
     >
-      <MaterialCommunityIcons name={icon} size={24} color="#FFFFFF" />
+      <FirstScreenIcon name={icon} size={24} color="#FFFFFF" />
       <Text style={styles.entryText}>{label}</Text>
     </Pressable>
   );
@@ -69,7 +69,7 @@ function LanguageButton({
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
     >
-      {active ? <MaterialCommunityIcons name="check-circle" size={18} color="#FFFFFF" /> : null}
+      {active ? <FirstScreenIcon name="check-circle" size={18} color="#FFFFFF" /> : null}
       <Text style={[styles.langText, !active && styles.langTextIdle]}>{label}</Text>
     </Pressable>
   );

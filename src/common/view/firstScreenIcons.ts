@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-// The glyphs the first screen draws, from the Material Design icon font that the UI kit
+// The glyphs the first screen draws (its bars, its drawer, its tabs), from the Material Design icon font that the UI kit
 // loads anyway. A whole family's glyph map is 17 to 50 KB of start-up script; this one is
 // a few lines. Codes as in @expo/vector-icons' MaterialCommunityIcons map.
 const GLYPHS = {
@@ -8,6 +8,24 @@ const GLYPHS = {
   'qrcode-scan': 0xf0433,
   'cellphone-screenshot': 0xf0a35,
   'image-multiple': 0xf02f9,
+  menu: 0xf035c,
+  'dots-vertical': 0xf01d9,
+  home: 0xf02dc,
+  calculator: 0xf00ec,
+  'check-circle': 0xf05e0,
+  'ticket-confirmation': 0xf0518,
+  'crystal-ball': 0xf0b2f,
+  image: 0xf02e9,
+  history: 0xf02da,
+  ticket: 0xf0516,
+  'note-text': 0xf039e,
+  alert: 0xf0026,
+  lifebuoy: 0xf087e,
+  facebook: 0xf020c,
+  web: 0xf059f,
+  'shield-lock': 0xf099d,
+  'share-variant': 0xf0497,
+  close: 0xf0156,
 } as const;
 
 /** The first screen's icons, drawn like any icon family's. */

@@ -1,17 +1,59 @@
-// Every screen that is not on the first screen, in one module: `import()` of it makes one
-// chunk on the web. One chunk rather than one per screen, because the web export moves any
-// module that two chunks share into a common script that loads at start-up.
-export { LoginPage } from '@/auth/view/LoginPage';
-export { CommunityPage } from '@/predictions/view/CommunityPage';
-export { PredictionsPage } from '@/predictions/view/PredictionsPage';
-export { PrevRanksPage } from '@/predictions/view/PrevRanksPage';
-export { PrevRanksYearPage } from '@/predictions/view/PrevRanksYearPage';
-export { RanksPage } from '@/predictions/view/RanksPage';
-export { AllImagesPage } from '@/result/view/AllImagesPage';
-export { FaqsPage } from '@/result/view/FaqsPage';
-export { LuckyNumbersPage } from '@/result/view/LuckyNumbersPage';
-export { PreviousResultsPageContainer } from '@/result/view/PreviousResultsPageContainer';
-export { SingleResultPageOffline } from '@/result/view/SingleResultPageOffline';
-export { StatisticsPage } from '@/result/view/StatisticsPage';
-export { CheckEveryDrawPage } from '@/tickets/view/CheckEveryDrawPage';
-export { MyTicketsPage } from '@/tickets/view/MyTicketsPage';
+// Every screen that is not on the first screen, the UI kit and the dialogs, in one module:
+// `import()` of it makes one chunk on the web. One chunk rather than one per screen,
+// because the web export moves any module that two chunks share into a common script that
+// loads at start-up. Load it through `loadKit` (./paperKit), which mounts the kit's layer.
+import { withKit } from './kitLayer';
+import { showAppUpdateDialog } from './AppUpdateDialog';
+import { showConnectionDialog } from './ConnectionDialog';
+import { showCustomTrackingDialog, showExitPopup } from './mainPageDialogs';
+import { showPrivacyPolicyDialog } from './privacyPolicyDialog';
+import { loadStandInRewardedAd } from '@/platform/ads/rewardedStandIn';
+import { chooseLocalAccount } from '@/platform/auth/localAccountChooser';
+import { showDialogPop } from '@/result/view/ticketResultDialog';
+import { TicketDialogButtons } from '@/tickets/view/ticketDialogButtons';
+import { showScreenshotDialogWidget } from '@/utils/screenshotDialog';
+import { LoginPage as LoginPageView } from '@/auth/view/LoginPage';
+import { CommunityPage as CommunityPageView } from '@/predictions/view/CommunityPage';
+import { PredictionsPage as PredictionsPageView } from '@/predictions/view/PredictionsPage';
+import { PrevRanksPage as PrevRanksPageView } from '@/predictions/view/PrevRanksPage';
+import { PrevRanksYearPage as PrevRanksYearPageView } from '@/predictions/view/PrevRanksYearPage';
+import { RanksPage as RanksPageView } from '@/predictions/view/RanksPage';
+import { AllImagesPage as AllImagesPageView } from '@/result/view/AllImagesPage';
+import { FaqsPage as FaqsPageView } from '@/result/view/FaqsPage';
+import { LuckyNumbersPage as LuckyNumbersPageView } from '@/result/view/LuckyNumbersPage';
+import { PreviousResultsPageContainer as PreviousResultsPageContainerView } from '@/result/view/PreviousResultsPageContainer';
+import { SingleResultPageOffline as SingleResultPageOfflineView } from '@/result/view/SingleResultPageOffline';
+import { StatisticsPage as StatisticsPageView } from '@/result/view/StatisticsPage';
+import { CheckEveryDrawPage as CheckEveryDrawPageView } from '@/tickets/view/CheckEveryDrawPage';
+import { MyTicketsPage as MyTicketsPageView } from '@/tickets/view/MyTicketsPage';
+
+export const LoginPage = withKit(LoginPageView);
+export const CommunityPage = withKit(CommunityPageView);
+export const PredictionsPage = withKit(PredictionsPageView);
+export const PrevRanksPage = withKit(PrevRanksPageView);
+export const PrevRanksYearPage = withKit(PrevRanksYearPageView);
+export const RanksPage = withKit(RanksPageView);
+export const AllImagesPage = withKit(AllImagesPageView);
+export const FaqsPage = withKit(FaqsPageView);
+export const LuckyNumbersPage = withKit(LuckyNumbersPageView);
+export const PreviousResultsPageContainer = withKit(PreviousResultsPageContainerView);
+export const SingleResultPageOffline = withKit(SingleResultPageOfflineView);
+export const StatisticsPage = withKit(StatisticsPageView);
+export const CheckEveryDrawPage = withKit(CheckEveryDrawPageView);
+export const MyTicketsPage = withKit(MyTicketsPageView);
+
+export { KitLayer } from './kitLayer';
+
+/** The dialogs, for their openers on the first screen. */
+export const dialogs = {
+  showAppUpdateDialog,
+  showConnectionDialog,
+  showCustomTrackingDialog,
+  showExitPopup,
+  showPrivacyPolicyDialog,
+  loadStandInRewardedAd,
+  chooseLocalAccount,
+  showDialogPop,
+  TicketDialogButtons,
+  showScreenshotDialogWidget,
+};

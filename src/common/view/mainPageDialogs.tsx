@@ -3,7 +3,7 @@ import { Dialog, Text } from 'react-native-paper';
 
 import { openDialog } from '@/utils/dialogHost';
 
-import { Button } from './thumb';
+import { Button } from './thumbButton';
 
 /** "Exit App?" — true only when the player chose "Yes"; a dismissal counts as "No". */
 export async function showExitPopup(): Promise<boolean> {

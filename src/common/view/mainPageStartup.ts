@@ -2,7 +2,7 @@
 // silently: a broken SDK must never take the root screen down or show the player anything.
 import { log, platform } from '@/platform';
 
-import { showCustomTrackingDialog } from './mainPageDialogs';
+import { showCustomTrackingDialog } from './kitDialogs';
 
 export const MESSAGING_TOPIC = 'all_targets';
 

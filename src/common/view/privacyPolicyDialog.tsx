@@ -6,10 +6,10 @@ import { platform } from '@/platform';
 import { prefs } from '@/platform/settingsStore';
 import { openDialog } from '@/utils/dialogHost';
 
-import { Button } from './thumb';
+import { PRIVACY_ACCEPTED_KEY } from './kitDialogs';
+import { Button } from './thumbButton';
 
-/** Settings key: true once the player has accepted the disclaimer. */
-export const PRIVACY_ACCEPTED_KEY = 'privacyAccepted';
+export { PRIVACY_ACCEPTED_KEY };
 
 type Block = { heading: string } | { text: string };
 

@@ -1,6 +1,4 @@
-import type { ComponentProps } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
-import { Button as KitButton } from 'react-native-paper';
+import type { ViewStyle } from 'react-native';
 
 /** The least touch area of anything tappable, in dp: a thumb, not a fingertip. */
 export const THUMB = 48;
@@ -15,25 +13,6 @@ export function thumbArea(width: number, height: number): ViewStyle {
   const y = Math.max(0, (THUMB - height) / 2);
   return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y };
 }
-
-/**
- * The kit's button, at least 48 high (the kit draws 40) and 48 wide (a dialog's compact
- * buttons shrink to their label, and "ปิด" is narrower than a thumb).
- */
-export function Button({ contentStyle, style, ...props }: ComponentProps<typeof KitButton>) {
-  return (
-    <KitButton
-      {...props}
-      style={[styles.button, style]}
-      contentStyle={[styles.content, contentStyle]}
-    />
-  );
-}
-
-const styles = StyleSheet.create({
-  button: { minWidth: THUMB },
-  content: { minHeight: THUMB },
-});
 
 /**
  * Style for the kit's icon button with an icon of `size`: a round 48 × 48 target instead

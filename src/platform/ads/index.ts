@@ -1,5 +1,5 @@
 import { log } from '../log';
-import { loadStandInRewardedAd } from './rewardedStandIn';
+import { loadStandInRewardedAd } from '@/common/view/kitDialogs';
 import type { Ads } from './types';
 
 export type {

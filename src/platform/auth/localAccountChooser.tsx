@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Dialog, List } from 'react-native-paper';
 
-import { Button } from '@/common/view/thumb';
+import { Button } from '@/common/view/thumbButton';
 import { openDialog } from '@/utils/dialogHost';
 
 import type { AuthUser, SignInProvider } from './types';

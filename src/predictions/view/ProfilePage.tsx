@@ -10,7 +10,7 @@ import {
   storeProfileDetails,
 } from '@/auth/profileDetails';
 import { UserService } from '@/common/network/userService';
-import { Button } from '@/common/view/thumb';
+import { Button } from '@/common/view/thumbButton';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/imagePicker/types';
 import { log } from '@/platform/log';

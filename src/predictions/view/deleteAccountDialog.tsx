@@ -1,6 +1,6 @@
 import { Dialog, Text } from 'react-native-paper';
 
-import { Button } from '@/common/view/thumb';
+import { Button } from '@/common/view/thumbButton';
 import { openDialog } from '@/utils/dialogHost';
 
 /** True only when the user confirmed; a tap outside counts as "No". */

@@ -11,7 +11,7 @@ import { config } from '@/config';
 import { log } from '@/platform/log';
 import { useTicketDialogActions } from '@/tickets/view/ticketDialogActions';
 import { currentLanguage } from '@/utils/languageManager';
-import { showScreenshotDialogWidget } from '@/utils/screenshotDialog';
+import { showScreenshotDialogWidget } from '@/common/view/kitDialogs';
 import { getDate } from '@/utils/time';
 import { APP_BLUE } from '@/common/view/colors';
 

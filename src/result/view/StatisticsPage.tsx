@@ -11,7 +11,7 @@ import { type AnalysisRow, analyseNumbers } from '@/result/model/statistics';
 import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
 import { APP_BLUE } from '@/common/view/colors';
-import { Button } from '@/common/view/thumb';
+import { Button } from '@/common/view/thumbButton';
 
 import { BackTitleBar } from './BackTitleBar';
 import { FrequencyChart } from './FrequencyChart';

@@ -8,7 +8,9 @@ import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
 import { APP_BLUE } from '@/common/view/colors';
 
-import { showDialogPop, type TicketDialogActions } from './ticketResultDialog';
+import { showDialogPop } from '@/common/view/kitDialogs';
+
+import type { TicketDialogActions } from './ticketResultDialog';
 import { TicketScanner } from './TicketScanner';
 
 export interface TicketCheckProps {

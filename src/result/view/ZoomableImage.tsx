@@ -1,8 +1,7 @@
 import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { ActivityIndicator } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { clampPan, clampZoom, MAX_ZOOM } from './zoom';
@@ -83,7 +82,7 @@ export function ZoomableImage({ uri }: { uri: string }) {
         </Animated.View>
         {state === 'loading' && (
           <View style={styles.centre} pointerEvents="none">
-            <ActivityIndicator color="#FFFFFF" accessibilityLabel="Loading" />
+            <ActivityIndicator color="#FFFFFF" size={24} accessibilityLabel="Loading" />
           </View>
         )}
       </View>

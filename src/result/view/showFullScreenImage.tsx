@@ -1,8 +1,8 @@
-import { IconButton } from 'react-native-paper';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
 import { THUMB, thumbIcon } from '@/common/view/thumb';
 import { config } from '@/config';
 import type { ImageMain } from '@/result/model/imageMain';
@@ -16,6 +16,9 @@ const CLOSE_INSET = (THUMB - CLOSE_ICON) / 2 + (thumbIcon(CLOSE_ICON).margin as 
 // The 30-pixel icon itself sits 40 below the status bar and 20 from the right.
 const CLOSE_TOP = 40 - CLOSE_INSET;
 const CLOSE_RIGHT = 20 - CLOSE_INSET;
+// Plain views rather than the UI kit's icon button: this viewer is a chunk of its own, and
+// the kit stays in one chunk.
+const CLOSE_BUTTON = thumbIcon(CLOSE_ICON);
 
 function FullScreenImage({ uri, close }: { uri: string; close: CloseDialog<void> }) {
   // The black reaches under the system bars; the picture and the close button stay clear.
@@ -45,16 +48,15 @@ function FullScreenImage({ uri, close }: { uri: string; close: CloseDialog<void>
         <View
           style={[styles.close, { top: insets.top + CLOSE_TOP, right: insets.right + CLOSE_RIGHT }]}
         >
-          <IconButton
-            icon="close"
-            iconColor="#FFFFFF"
+          <Pressable
             // Dark and round, so the white cross shows on a pale chart as well as on black.
-            containerColor="rgba(0, 0, 0, 0.6)"
-            size={CLOSE_ICON}
-            style={thumbIcon(CLOSE_ICON)}
+            style={[CLOSE_BUTTON, styles.closeButton]}
+            accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={() => close()}
-          />
+          >
+            <FirstScreenIcon name="close" size={CLOSE_ICON} color="#FFFFFF" />
+          </Pressable>
         </View>
       </GestureHandlerRootView>
     </Modal>
@@ -70,4 +72,9 @@ export function showFullScreenImage(image: ImageMain): Promise<void> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   close: { position: 'absolute' },
+  closeButton: {
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

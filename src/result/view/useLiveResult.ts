@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { showConnectionDialog } from '@/common/view/ConnectionDialog';
+import { showConnectionDialog } from '@/common/view/kitDialogs';
 import { platform } from '@/platform';
 import { log } from '@/platform/log';
 import { ResultFirestore } from '@/result/model/resultFirestore';

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
-import { Button } from '@/common/view/thumb';
+import { Button } from '@/common/view/thumbButton';
 import type { RootScreenProps } from '@/navigation';
 import { formatBaht } from '@/result/model/prizes';
 import { BackTitleBar } from '@/result/view/BackTitleBar';

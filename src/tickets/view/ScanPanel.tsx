@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/common/view/thumb';
+import { Button } from '@/common/view/thumbButton';
 import { readScannedTicket, type ScannedCode } from '@/result/model/scannedTicket';
 import { TicketScanner } from '@/result/view/TicketScanner';
 import { currentLanguage } from '@/utils/languageManager';

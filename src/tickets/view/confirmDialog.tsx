@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
-import { Button } from '@/common/view/thumb';
+import { Button } from '@/common/view/thumbButton';
 import { openDialog } from '@/utils/dialogHost';
 import { currentLanguage } from '@/utils/languageManager';
 

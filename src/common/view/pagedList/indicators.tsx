@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { APP_BLUE } from '../colors';
 import { StillWaiting } from '../StillWaiting';
-import { Button } from '../thumb';
+import { Button } from '../thumbButton';
 
 // The list's standard indicators. Their texts are English in every language.
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import {
+  ActivityIndicator,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type PointerEvent,
   StyleSheet,
   View,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { PullToRefreshProps } from './types';
 
@@ -83,6 +83,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
         <View style={[styles.indicator, { height: pull }]} testID="pull-indicator">
           <ActivityIndicator
             color="#2196F3"
+            size={24}
             animating={pull >= PULL_DISTANCE}
             hidesWhenStopped={false}
           />

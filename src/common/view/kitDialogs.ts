@@ -1,0 +1,63 @@
+// The dialogs the first screen can open, each loading with the UI kit when first asked
+// for; the start-up script carries only these openers.
+import type { ReactElement } from 'react';
+
+import type { AuthUser, SignInProvider } from '@/platform/auth/types';
+import type { RewardedAd } from '@/platform/ads/types';
+import type { DrawRecord } from '@/result/model/ticketVerdict';
+import type { TicketCheckOptions } from '@/result/view/ticketResultDialog';
+import type { ScreenshotOptions } from '@/utils/screenshotDialog';
+import type { AppUpdateDialogProps } from './AppUpdateDialog';
+import { loadKit } from './paperKit';
+
+/** Settings key: true once the player has accepted the disclaimer. */
+export const PRIVACY_ACCEPTED_KEY = 'privacyAccepted';
+
+export async function showExitPopup(): Promise<boolean> {
+  return (await loadKit()).dialogs.showExitPopup();
+}
+
+export async function showCustomTrackingDialog(): Promise<void> {
+  return (await loadKit()).dialogs.showCustomTrackingDialog();
+}
+
+export async function showPrivacyPolicyDialog(): Promise<void> {
+  return (await loadKit()).dialogs.showPrivacyPolicyDialog();
+}
+
+export async function showConnectionDialog(): Promise<boolean> {
+  return (await loadKit()).dialogs.showConnectionDialog();
+}
+
+export async function showAppUpdateDialog(props: AppUpdateDialogProps): Promise<void> {
+  return (await loadKit()).dialogs.showAppUpdateDialog(props);
+}
+
+export async function loadStandInRewardedAd(adUnitId: string): Promise<RewardedAd> {
+  return (await loadKit()).dialogs.loadStandInRewardedAd(adUnitId);
+}
+
+export async function chooseLocalAccount(
+  accounts: AuthUser[],
+  provider: SignInProvider,
+): Promise<string | undefined> {
+  return (await loadKit()).dialogs.chooseLocalAccount(accounts, provider);
+}
+
+/** Opens the ticket's result dialog (once the kit is there); false when nothing opens. */
+export function showDialogPop(
+  ticket: string,
+  record: DrawRecord | undefined,
+  options: TicketCheckOptions = {},
+): boolean {
+  if (record === undefined || ticket === '') return false;
+  void loadKit().then((kit) => kit.dialogs.showDialogPop(ticket, record, options));
+  return true;
+}
+
+export function showScreenshotDialogWidget(
+  content: ReactElement,
+  options?: ScreenshotOptions,
+): void {
+  void loadKit().then((kit) => kit.dialogs.showScreenshotDialogWidget(content, options));
+}

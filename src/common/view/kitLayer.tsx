@@ -1,0 +1,80 @@
+import {
+  type ComponentType,
+  type Context,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useSyncExternalStore,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider, ThemeProvider } from 'react-native-paper';
+
+import { DialogHost } from '@/utils/dialogHostView';
+import { ToastHost } from '@/utils/toastView';
+
+import { appTheme } from './theme';
+
+// One portal host for the whole app, over everything else, as with the kit's provider at
+// the root: the later screens' menus and tooltips are placed by window coordinates.
+interface PortalManager {
+  mount(children: ReactNode): number;
+  update(key: number, children: ReactNode): void;
+  unmount(key: number): void;
+}
+
+// The kit's own portal context, which its package does not export by name. Required from
+// the kit's sources, as the package itself resolves to them, so it is the same context.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { PortalContext } = require('react-native-paper/src/components/Portal/PortalHost') as {
+  PortalContext: Context<PortalManager>;
+};
+
+let portals: PortalManager | null = null;
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function SharePortals() {
+  const manager = useContext(PortalContext);
+  useLayoutEffect(() => {
+    portals = manager;
+    for (const l of [...listeners]) l();
+  }, [manager]);
+  return null;
+}
+
+/** The dialogs and the message bar, over the app. */
+export function KitLayer() {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <PaperProvider theme={appTheme}>
+        <SharePortals />
+        <DialogHost />
+        <ToastHost />
+      </PaperProvider>
+    </View>
+  );
+}
+
+/** A screen drawn with the kit: the app's theme, and portals into the app's one host. */
+export function withKit<P extends object>(
+  Screen: ComponentType<P>,
+): (props: P) => ReactElement | null {
+  function KitScreen(props: P) {
+    const manager = useSyncExternalStore(subscribe, () => portals);
+    if (!manager) return null;
+    return (
+      <ThemeProvider theme={appTheme}>
+        <PortalContext.Provider value={manager}>
+          <Screen {...props} />
+        </PortalContext.Provider>
+      </ThemeProvider>
+    );
+  }
+  KitScreen.displayName = `Kit(${Screen.displayName ?? Screen.name})`;
+  return KitScreen;
+}

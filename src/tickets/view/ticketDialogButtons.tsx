@@ -1,0 +1,68 @@
+import { StyleSheet } from 'react-native';
+
+import { Button } from '@/common/view/thumbButton';
+import type { TicketDialogContext } from '@/result/view/ticketResultDialog';
+import { currentLanguage } from '@/utils/languageManager';
+import { showSnackbar, showToast } from '@/utils/toast';
+
+import { drawDay } from '../model/days';
+import { isTicketNumber } from '../model/digits';
+import { fillText } from '../model/fillText';
+import { saveCheckedTicket } from '../model/ticketActions';
+import type { TicketDialogRoutes } from './ticketDialogActions';
+
+const SAVED_MS = 4000;
+
+/** "Check every draw" and "Save ticket", drawn with the UI kit. */
+export function TicketDialogButtons({
+  context: { verdict, record, close },
+  routes,
+}: {
+  context: TicketDialogContext;
+  routes: TicketDialogRoutes;
+}) {
+  const t = currentLanguage();
+  const number = verdict.ticket;
+  // Only a real six-digit ticket can be kept or looked up; keeping needs the draw's day.
+  if (!isTicketNumber(number)) return null;
+  const canSave = drawDay(record.createdAt) !== null;
+
+  const save = async () => {
+    close();
+    const saved = await saveCheckedTicket(number, record);
+    if (saved.kind === 'alreadySaved') {
+      showToast(fillText(t.ticketAlreadySaved, { number }));
+    } else if (saved.kind === 'saved' && !saved.kept) {
+      showToast(t.writeFailedTickets);
+    } else if (saved.kind === 'saved') {
+      showSnackbar({
+        text: fillText(t.ticketSaved, { number }),
+        duration: SAVED_MS,
+        action: { label: t.viewTickets, onPress: routes.openMyTickets },
+      });
+    }
+  };
+
+  return (
+    <>
+      <Button
+        mode="outlined"
+        compact
+        style={styles.button}
+        onPress={() => {
+          close();
+          routes.openCheckEveryDraw(number);
+        }}
+      >
+        {t.checkEveryDraw}
+      </Button>
+      {canSave && (
+        <Button mode="contained" compact style={styles.button} onPress={() => void save()}>
+          {t.saveTicket}
+        </Button>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ button: { minHeight: 48, justifyContent: 'center' } });

@@ -1,0 +1,42 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { hideSnackbar, shownSnackbar, subscribeSnackbar } from './toast';
+
+/** The message bar, mounted once with the UI kit. */
+export function ToastHost() {
+  const current = useSyncExternalStore(subscribeSnackbar, shownSnackbar);
+  if (!current) return null;
+  const id = current.id;
+  const dismiss = () => {
+    if (shownSnackbar()?.id === id) hideSnackbar();
+  };
+  return (
+    <Snackbar
+      // A fresh key restarts the timer, so a replacing message gets its full time.
+      key={id}
+      visible
+      duration={current.duration}
+      onDismiss={dismiss}
+      action={
+        current.action
+          ? {
+              label: current.action.label,
+              onPress: () => {
+                current.action?.onPress();
+                dismiss();
+              },
+            }
+          : undefined
+      }
+      wrapperStyle={styles.wrapper}
+    >
+      {current.text}
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { zIndex: 1000 },
+});
