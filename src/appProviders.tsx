@@ -7,8 +7,11 @@ import {
 } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/common/view/GestureRoot';
-import { KitLayerSlot } from '@/common/view/paperKit';
+import { KitLayerSlot, setKitImport } from '@/common/view/paperKit';
 import { InAppNoticeHost } from '@/platform/notifications/inAppBanner';
+
+// The UI kit's chunk: only the shell names it, so no module inside it depends on itself.
+setKitImport(() => import('@/common/view/laterScreens'));
 
 /**
  * Dialogs and the message bar around any part of the app (the app itself, tests); they come

@@ -7,6 +7,8 @@ import type { ComponentType, ReactElement } from 'react';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { AppProviders } from '@/appProviders';
+import { KitScope } from '@/common/view/kitLayer';
+import { loadKit } from '@/common/view/paperKit';
 import type { RootStackParamList } from '@/navigation';
 import { installFacilities } from '@/platform';
 import { createFakeFacilities, type FakeFacilities } from '@/platform/fakes';
@@ -43,6 +45,9 @@ export async function startTestApp(options: AppTestOptions = {}): Promise<AppTes
   closeAllDialogs();
   hideSnackbar();
   clearInAppNotices();
+  // The UI kit is there from the start, as it is once the app has settled; a test of what
+  // happens before it arrives renders without this.
+  await loadKit();
   return { fakes, store };
 }
 
@@ -54,6 +59,24 @@ export type RenderScreenOptions<Name extends Route> = AppTestOptions & {
   params?: RootStackParamList[Name];
   otherScreens?: Partial<Record<Route, ComponentType<never>>>;
 };
+
+// Each screen in the kit's scope, as the later screens are in the app.
+const scoped = new WeakMap<ComponentType<object>, ComponentType<object>>();
+function inKit(component: ComponentType<object>): ComponentType<object> {
+  let wrapped = scoped.get(component);
+  if (!wrapped) {
+    const Screen = component;
+    wrapped = function ScopedScreen(props: object) {
+      return (
+        <KitScope>
+          <Screen {...props} />
+        </KitScope>
+      );
+    };
+    scoped.set(component, wrapped);
+  }
+  return wrapped;
+}
 
 /**
  * Renders a screen as the first route of the app's stack (other routes can be given so
@@ -72,11 +95,11 @@ export async function renderScreen<Name extends Route>(
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen
             name={name}
-            component={component as ComponentType<object>}
+            component={inKit(component as ComponentType<object>)}
             initialParams={options.params as object | undefined}
           />
           {others.map(([n, c]) => (
-            <Stack.Screen key={n} name={n} component={c as ComponentType<object>} />
+            <Stack.Screen key={n} name={n} component={inKit(c as ComponentType<object>)} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
@@ -90,7 +113,9 @@ export async function renderWithApp(element: ReactElement, options: AppTestOptio
   const ctx = await startTestApp(options);
   const utils = await render(
     <AppProviders initialMetrics={options.safeArea}>
-      <NavigationContainer>{element}</NavigationContainer>
+      <NavigationContainer>
+        <KitScope>{element}</KitScope>
+      </NavigationContainer>
     </AppProviders>,
   );
   return { ...ctx, ...utils };

@@ -21,7 +21,10 @@ export function RootAppBar({
   children: ReactNode;
 }) {
   return (
-    <View style={[styles.header, { paddingTop: top, paddingHorizontal: side }]}>
+    <View
+      style={[styles.header, { paddingTop: top, paddingHorizontal: side }]}
+      testID="root-app-bar"
+    >
       <View style={styles.bar}>{children}</View>
     </View>
   );

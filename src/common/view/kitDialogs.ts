@@ -10,8 +10,7 @@ import type { ScreenshotOptions } from '@/utils/screenshotDialog';
 import type { AppUpdateDialogProps } from './AppUpdateDialog';
 import { loadKit } from './paperKit';
 
-/** Settings key: true once the player has accepted the disclaimer. */
-export const PRIVACY_ACCEPTED_KEY = 'privacyAccepted';
+export { PRIVACY_ACCEPTED_KEY } from './privacyAccepted';
 
 export async function showExitPopup(): Promise<boolean> {
   return (await loadKit()).dialogs.showExitPopup();

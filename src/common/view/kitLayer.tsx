@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider, ThemeProvider } from 'react-native-paper';
+import { Portal, ThemeProvider } from 'react-native-paper';
 
 import { DialogHost } from '@/utils/dialogHostView';
 import { ToastHost } from '@/utils/toastView';
@@ -51,28 +51,38 @@ function SharePortals() {
 export function KitLayer() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <PaperProvider theme={appTheme}>
-        <SharePortals />
-        <DialogHost />
-        <ToastHost />
-      </PaperProvider>
+      {/* The kit's provider without its outer box, which would catch every touch. */}
+      <Portal.Host>
+        <ThemeProvider theme={appTheme}>
+          <SharePortals />
+          <DialogHost />
+          <ToastHost />
+        </ThemeProvider>
+      </Portal.Host>
     </View>
   );
 }
 
-/** A screen drawn with the kit: the app's theme, and portals into the app's one host. */
+/** Draws its content with the kit: the app's theme, and portals into the app's one host. */
+export function KitScope({ children }: { children: ReactNode }) {
+  const manager = useSyncExternalStore(subscribe, () => portals);
+  if (!manager) return null;
+  return (
+    <ThemeProvider theme={appTheme}>
+      <PortalContext.Provider value={manager}>{children}</PortalContext.Provider>
+    </ThemeProvider>
+  );
+}
+
+/** A screen drawn with the kit (see `KitScope`). */
 export function withKit<P extends object>(
   Screen: ComponentType<P>,
 ): (props: P) => ReactElement | null {
   function KitScreen(props: P) {
-    const manager = useSyncExternalStore(subscribe, () => portals);
-    if (!manager) return null;
     return (
-      <ThemeProvider theme={appTheme}>
-        <PortalContext.Provider value={manager}>
-          <Screen {...props} />
-        </PortalContext.Provider>
-      </ThemeProvider>
+      <KitScope>
+        <Screen {...props} />
+      </KitScope>
     );
   }
   KitScreen.displayName = `Kit(${Screen.displayName ?? Screen.name})`;

@@ -4,18 +4,28 @@ import { log } from '@/platform/log';
 import { openDialogCount, subscribeDialogs } from '@/utils/dialogHost';
 import { currentSnackbar, subscribeSnackbar } from '@/utils/toast';
 
+import type * as KitModule from './laterScreens';
+
 // The UI kit (react-native-paper, its icon font, the dialogs and the later screens) is not
 // part of the start-up script: it loads when a dialog, a message or a later screen is
 // first wanted, or once the page is idle after start-up. Dialogs and messages asked for
 // before it arrives wait in their stores and show when it does.
-type Kit = typeof import('./laterScreens');
+export type Kit = typeof KitModule;
 
 let kit: Kit | undefined;
 let loading: Promise<Kit> | undefined;
 const listeners = new Set<() => void>();
 
+let importKit: (() => Promise<Kit>) | undefined;
+
+/** Set once by the app shell, which alone imports the kit's module. */
+export function setKitImport(load: () => Promise<Kit>): void {
+  importKit = load;
+}
+
 export function loadKit(): Promise<Kit> {
-  loading ??= import('./laterScreens').then((module) => {
+  if (!importKit) return Promise.reject(new Error('The UI kit has no loader'));
+  loading ??= importKit().then((module) => {
     kit = module;
     for (const l of [...listeners]) l();
     return module;

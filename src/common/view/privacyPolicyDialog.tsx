@@ -6,7 +6,7 @@ import { platform } from '@/platform';
 import { prefs } from '@/platform/settingsStore';
 import { openDialog } from '@/utils/dialogHost';
 
-import { PRIVACY_ACCEPTED_KEY } from './kitDialogs';
+import { PRIVACY_ACCEPTED_KEY } from './privacyAccepted';
 import { Button } from './thumbButton';
 
 export { PRIVACY_ACCEPTED_KEY };

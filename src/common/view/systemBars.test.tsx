@@ -46,7 +46,7 @@ describe.each(cases)('on a %s', (_name, insets) => {
 
   it('pads the root screen app bar and bottom tab bar, and drops the menu below the bar', async () => {
     await renderScreen('Home', MainPage, { stored: { privacyAccepted: true }, safeArea });
-    const appBar = screen.getAllByTestId('appbar-header-root-layer')[0];
+    const appBar = screen.getByTestId('root-app-bar');
     expect(styleOf(appBar).paddingTop).toBe(insets.top);
 
     const bottomBar = closestWith(screen.getAllByText('My Prediction')[0], 'paddingBottom');
