@@ -8,9 +8,10 @@ module.exports = {
   testTimeout: 60_000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
-    // The UI kit resolves to its compiled files here (to its sources in the app's bundle);
+    // The UI kit resolves to its CommonJS files here (to other copies in the app's bundles);
     // a deep import of one of its modules must be the same module as the package's own.
-    '^react-native-paper/src/(.*)$': '<rootDir>/node_modules/react-native-paper/lib/commonjs/$1',
+    '^react-native-paper/(?:src|lib/module)/(.*)$':
+      '<rootDir>/node_modules/react-native-paper/lib/commonjs/$1',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-.*|firebase|@firebase/.*|.*\\.mjs$))',

@@ -1,6 +1,5 @@
 import {
   type ComponentType,
-  type Context,
   type ReactElement,
   type ReactNode,
   useContext,
@@ -13,22 +12,11 @@ import { Portal, ThemeProvider } from 'react-native-paper';
 import { DialogHost } from '@/utils/dialogHostView';
 import { ToastHost } from '@/utils/toastView';
 
+import { PortalContext, type PortalManager } from './kitPortalContext';
 import { appTheme } from './theme';
 
 // One portal host for the whole app, over everything else, as with the kit's provider at
 // the root: the later screens' menus and tooltips are placed by window coordinates.
-interface PortalManager {
-  mount(children: ReactNode): number;
-  update(key: number, children: ReactNode): void;
-  unmount(key: number): void;
-}
-
-// The kit's own portal context, which its package does not export by name. Required from
-// the kit's sources, as the package itself resolves to them, so it is the same context.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { PortalContext } = require('react-native-paper/src/components/Portal/PortalHost') as {
-  PortalContext: Context<PortalManager>;
-};
 
 let portals: PortalManager | null = null;
 const listeners = new Set<() => void>();
