@@ -5,24 +5,10 @@ import { Result } from '@/result/model/result';
 import { holdNextRequest, installFakeApi } from '@/result/view/fakeApi.testing';
 import { renderScreen } from '@/test/renderWithApp';
 
+import { drawOn } from '../model/testDraws';
 import { CheckEveryDrawPage } from './CheckEveryDrawPage';
 
-const draw = (day: string, last2: string) =>
-  Result.toJson(
-    Result.fromJson({
-      '1st': '999999',
-      near1st: '999998,999990',
-      first3: '111,222',
-      last3: '888,777',
-      last2digits: last2,
-      '3updigits': '999',
-      '2nd': '200000',
-      '3rd': '300000',
-      '4th': '400000',
-      '5th': '500000',
-      created_at: `${day}T00:00:00.000000Z`,
-    }),
-  );
+const draw = (day: string, last2: string) => Result.toJson(drawOn(day, last2));
 
 const pages: Record<string, { data: unknown[]; next_page_url: string | null }> = {
   '1': { data: [draw('2026-06-01', '56'), draw('2026-05-16', '11')], next_page_url: 'p2' },
