@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 import { type AppUnderTest, OPERATOR_KEY } from '../e2e/harness';
 import { closeDialog, typeTicket } from '../e2e/resultSteps';
 import { ACCEPTED, openDrawer } from '../e2e/steps';
-
 import { PROBE } from './probe';
 import { median, percentile, ratio, round } from './stats';
 

@@ -7,21 +7,20 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { ROOT, startApp } from '../e2e/harness';
-
 import { createBenchDb } from './benchDb';
-import { measureFanout } from './fanout';
 import {
   keyFloor,
   liveLatency,
   longList,
   openFloorPage,
   openResults,
-  type StartSample,
   startPair,
+  type StartSample,
   summariseStarts,
   ticketCheck,
 } from './browser';
 import { BLANK_TEXT, buildAll } from './build';
+import { measureFanout } from './fanout';
 import { printTable } from './report';
 import { screenTaps } from './screens';
 import { entryBreakdown, hermesSize, webSizes } from './sizes';

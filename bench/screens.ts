@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 
 import { goBack, openFromDrawer } from '../e2e/drawerSteps';
 import type { AppUnderTest } from '../e2e/harness';
-
 import { js, openResults, waitShown, watch } from './browser';
 import { median, round } from './stats';
 

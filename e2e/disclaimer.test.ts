@@ -2,8 +2,8 @@ import { after, before, describe, it } from 'node:test';
 
 import { type AppUnderTest, startApp } from './harness';
 import {
-  ACCEPTED,
   acceptDisclaimer,
+  ACCEPTED,
   assert,
   expectAbsent,
   expectVisible,

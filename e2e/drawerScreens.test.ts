@@ -1,6 +1,6 @@
 import { after, before, it } from 'node:test';
 
-import { openFromDrawer, goBack } from './drawerSteps';
+import { goBack, openFromDrawer } from './drawerSteps';
 import { type AppUnderTest, startApp } from './harness';
 import { ACCEPTED, expectVisible, openApp } from './steps';
 

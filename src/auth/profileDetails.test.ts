@@ -1,5 +1,5 @@
-import { createFakeFacilities } from '@/platform/fakes';
 import { installFacilities } from '@/platform';
+import { createFakeFacilities } from '@/platform/fakes';
 import { setPrefs } from '@/platform/settingsStore';
 import type { MemorySettingsStore } from '@/platform/settingsStore/memoryStore';
 

@@ -6,8 +6,8 @@
 import {
   AppState,
   type AppStateStatus,
-  PermissionsAndroid,
   type Permission,
+  PermissionsAndroid,
   type PermissionStatus,
   Platform,
 } from 'react-native';

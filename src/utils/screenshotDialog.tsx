@@ -18,13 +18,13 @@ import { type ReactElement, useRef, useState } from 'react';
 import { Dimensions, Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Dialog, IconButton } from 'react-native-paper';
 
+import { APP_BLUE } from '@/common/view/colors';
+import { thumbIcon } from '@/common/view/thumb';
 import { log, platform } from '@/platform';
 import type { CaptureTarget } from '@/platform/capture/types';
 import { type CloseDialog, openDialog } from '@/utils/dialogHost';
 import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
-import { APP_BLUE } from '@/common/view/colors';
-import { thumbIcon } from '@/common/view/thumb';
 
 export interface ScreenshotOptions {
   /** False when the calling screen is no longer shown: the picture is stored, nothing shown. */

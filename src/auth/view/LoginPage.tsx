@@ -3,12 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { APP_BLUE } from '@/common/view/colors';
 import type { RootScreenProps } from '@/navigation';
 import { platform } from '@/platform';
-import { log } from '@/platform/log';
 import type { AuthUser } from '@/platform/auth/types';
+import { log } from '@/platform/log';
 import { showToast } from '@/utils/toast';
-import { APP_BLUE } from '@/common/view/colors';
 
 import { signInWithApple, signInWithGoogle } from './signIn';
 

@@ -1,4 +1,4 @@
-import { AppVersionData, objectMember, type JsonObject } from './appVersionData';
+import { AppVersionData, type JsonObject, objectMember } from './appVersionData';
 
 /** The reply of the version endpoint. */
 export class AppVersionResponse {

@@ -1,9 +1,9 @@
 import { FormatError } from '@/common/model/json';
 import { config } from '@/config';
-import { MemoryLogSink, consoleSink, setLogSink } from '@/platform/log';
+import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
+import { type FakeAnswer, fakeFetch } from '@/test/fakeFetch';
 
 import { FAILED_TO_LOAD, ResultService } from './resultService';
-import { type FakeAnswer, fakeFetch } from '@/test/fakeFetch';
 
 const draw = { id: 1, '1st': '021094', created_at: '2015-09-01' };
 

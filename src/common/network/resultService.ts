@@ -1,8 +1,8 @@
-import { config } from '@/config';
 import { CustomAdItem } from '@/common/model/customAdItem';
 import { FaqsResponse } from '@/common/model/faqsResponse';
 import { asList, asMap, FormatError, type JsonMap, type JsonValue } from '@/common/model/json';
 import type { ResultResponse } from '@/common/model/resultResponse';
+import { config } from '@/config';
 import { log } from '@/platform/log';
 import { ImageMain } from '@/result/model/imageMain';
 import { Lucky } from '@/result/model/lucky';

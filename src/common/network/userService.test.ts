@@ -3,9 +3,9 @@ import { installFacilities } from '@/platform';
 import { createFakeFacilities, type FakeFacilities } from '@/platform/fakes';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { MemorySettingsStore, setPrefs } from '@/platform/settingsStore';
+import { fakeFetch } from '@/test/fakeFetch';
 
 import { UserService } from './userService';
-import { fakeFetch } from '@/test/fakeFetch';
 
 const TOKEN = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJ1MSJ9.c2lnbmF0dXJl';
 const item = { id: 3, name: 'Anan', likes: 2, rank: '0' };

@@ -16,12 +16,12 @@ import { APP_BLUE } from './colors';
 import { customDrawer } from './customDrawer';
 import { FirstScreenIcon } from './firstScreenIcons';
 import { HomePage } from './HomePage';
+import { PRIVACY_ACCEPTED_KEY, showExitPopup, showPrivacyPolicyDialog } from './kitDialogs';
 import { lazyScreen } from './lazyScreen';
-import { loadKit } from './paperKit';
 import { initAuth, initMessaging, initPlugin, updateConsent } from './mainPageStartup';
 import { OverflowMenu } from './OverflowMenu';
+import { loadKit } from './paperKit';
 import { ROOT_APP_BAR_HEIGHT, RootAppBar, RootAppBarAction, RootAppBarTitle } from './RootAppBar';
-import { PRIVACY_ACCEPTED_KEY, showExitPopup, showPrivacyPolicyDialog } from './kitDialogs';
 import { ShownTabView } from './ShownTabView';
 
 const BOTTOM_BAR_HEIGHT = 45;

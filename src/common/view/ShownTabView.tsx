@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
-import { TabBar, type TabDescriptor, TabView, type Route } from 'react-native-tab-view';
+import { type Route, TabBar, type TabDescriptor, TabView } from 'react-native-tab-view';
 
 import { APP_BLUE } from './colors';
 

@@ -2,11 +2,12 @@
 // for; the start-up script carries only these openers.
 import type { ReactElement } from 'react';
 
-import type { AuthUser, SignInProvider } from '@/platform/auth/types';
 import type { RewardedAd } from '@/platform/ads/types';
+import type { AuthUser, SignInProvider } from '@/platform/auth/types';
 import type { DrawRecord } from '@/result/model/ticketVerdict';
 import type { TicketCheckOptions } from '@/result/view/ticketResultDialog';
 import type { ScreenshotOptions } from '@/utils/screenshotDialog';
+
 import type { AppUpdateDialogProps } from './AppUpdateDialog';
 import { loadKit } from './paperKit';
 

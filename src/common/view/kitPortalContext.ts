@@ -12,4 +12,5 @@ export interface PortalManager {
 type PortalHostModule = { PortalContext: Context<PortalManager> };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const host = require('react-native-paper/src/components/Portal/PortalHost') as PortalHostModule;
+
 export const PortalContext = host.PortalContext;

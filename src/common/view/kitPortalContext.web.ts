@@ -13,4 +13,5 @@ type PortalHostModule = { PortalContext: Context<PortalManager> };
 const host =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('react-native-paper/lib/module/components/Portal/PortalHost') as PortalHostModule;
+
 export const PortalContext = host.PortalContext;

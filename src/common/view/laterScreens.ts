@@ -2,17 +2,9 @@
 // `import()` of it makes one chunk on the web. One chunk rather than one per screen,
 // because the web export moves any module that two chunks share into a common script that
 // loads at start-up. Load it through `loadKit` (./paperKit), which mounts the kit's layer.
-import { withKit } from './kitLayer';
-import { showAppUpdateDialog } from './AppUpdateDialog';
-import { showConnectionDialog } from './ConnectionDialog';
-import { showCustomTrackingDialog, showExitPopup } from './mainPageDialogs';
-import { showPrivacyPolicyDialog } from './privacyPolicyDialog';
+import { LoginPage as LoginPageView } from '@/auth/view/LoginPage';
 import { loadStandInRewardedAd } from '@/platform/ads/rewardedStandIn';
 import { chooseLocalAccount } from '@/platform/auth/localAccountChooser';
-import { showDialogPop } from '@/result/view/ticketResultDialog';
-import { TicketDialogButtons } from '@/tickets/view/ticketDialogButtons';
-import { showScreenshotDialogWidget } from '@/utils/screenshotDialog';
-import { LoginPage as LoginPageView } from '@/auth/view/LoginPage';
 import { CommunityPage as CommunityPageView } from '@/predictions/view/CommunityPage';
 import { PredictionsPage as PredictionsPageView } from '@/predictions/view/PredictionsPage';
 import { PrevRanksPage as PrevRanksPageView } from '@/predictions/view/PrevRanksPage';
@@ -24,8 +16,17 @@ import { LuckyNumbersPage as LuckyNumbersPageView } from '@/result/view/LuckyNum
 import { PreviousResultsPageContainer as PreviousResultsPageContainerView } from '@/result/view/PreviousResultsPageContainer';
 import { SingleResultPageOffline as SingleResultPageOfflineView } from '@/result/view/SingleResultPageOffline';
 import { StatisticsPage as StatisticsPageView } from '@/result/view/StatisticsPage';
+import { showDialogPop } from '@/result/view/ticketResultDialog';
 import { CheckEveryDrawPage as CheckEveryDrawPageView } from '@/tickets/view/CheckEveryDrawPage';
 import { MyTicketsPage as MyTicketsPageView } from '@/tickets/view/MyTicketsPage';
+import { TicketDialogButtons } from '@/tickets/view/ticketDialogButtons';
+import { showScreenshotDialogWidget } from '@/utils/screenshotDialog';
+
+import { showAppUpdateDialog } from './AppUpdateDialog';
+import { showConnectionDialog } from './ConnectionDialog';
+import { withKit } from './kitLayer';
+import { showCustomTrackingDialog, showExitPopup } from './mainPageDialogs';
+import { showPrivacyPolicyDialog } from './privacyPolicyDialog';
 
 export const LoginPage = withKit(LoginPageView);
 export const CommunityPage = withKit(CommunityPageView);

@@ -1,4 +1,4 @@
-import { MemoryLogSink, setLogSink, consoleSink } from '@/platform/log';
+import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import type { NotificationPermission } from '@/platform/messaging/types';
 import { startTestApp } from '@/test/renderWithApp';
 

@@ -2,8 +2,8 @@
 // navigation bars and keeps its own content clear of them by the safe-area insets.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import type { TestInstance } from 'test-renderer';
 import type { Metrics } from 'react-native-safe-area-context';
+import type { TestInstance } from 'test-renderer';
 
 import { BackTitleBar } from '@/result/view/BackTitleBar';
 import { showFullScreenImage } from '@/result/view/showFullScreenImage';

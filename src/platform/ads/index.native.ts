@@ -4,8 +4,8 @@ import { loadRewardedAd } from './rewarded.native';
 import type { Ads, ConsentStatus } from './types';
 
 export type {
-  Ads,
   AdapterStatus,
+  Ads,
   ConsentForm,
   ConsentInfo,
   ConsentStatus,

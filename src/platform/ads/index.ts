@@ -1,10 +1,11 @@
-import { log } from '../log';
 import { loadStandInRewardedAd } from '@/common/view/kitDialogs';
+
+import { log } from '../log';
 import type { Ads } from './types';
 
 export type {
-  Ads,
   AdapterStatus,
+  Ads,
   ConsentForm,
   ConsentInfo,
   ConsentStatus,

@@ -1,6 +1,6 @@
 import {
-  type AuthCredential,
   type Auth as FirebaseAuthInstance,
+  type AuthCredential,
   onIdTokenChanged,
   signInWithCredential,
   signOut,

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { chooseLocalAccount } from '@/common/view/kitDialogs';
 import { config } from '@/config';
 
 import { log } from '../log';
-import { chooseLocalAccount } from '@/common/view/kitDialogs';
 import type { Auth, AuthUser, SignInCredential, SignInProvider, Unsubscribe } from './types';
 
 const SESSION_KEY = 'kalvaro.localAuth.session';

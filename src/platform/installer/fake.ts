@@ -2,9 +2,9 @@ import {
   filePathOf,
   INSTALL_CHANNEL,
   INSTALL_METHOD,
-  unknownMethod,
   type Installer,
   type MethodArguments,
+  unknownMethod,
 } from './types';
 
 export interface InstallerCall {

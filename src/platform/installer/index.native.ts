@@ -7,8 +7,8 @@ import {
   filePathOf,
   INSTALL_CHANNEL,
   INSTALL_METHOD,
-  unknownMethod,
   type Installer,
+  unknownMethod,
 } from './types';
 
 export type { Installer, MethodArguments } from './types';

@@ -1,2 +1,2 @@
-export type { LocalNotice, NoticeDelivery, Notifications } from './types';
 export { createNotifications } from './browser';
+export type { LocalNotice, NoticeDelivery, Notifications } from './types';

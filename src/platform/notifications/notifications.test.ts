@@ -1,6 +1,6 @@
 import { consoleSink, MemoryLogSink, setLogSink } from '../log';
-import { clearInAppNotices, shownInAppNotices } from './inAppBanner';
 import { type BrowserNotificationApi, createNotifications as createWeb } from './browser';
+import { clearInAppNotices, shownInAppNotices } from './inAppBanner';
 import { createNotifications as createAndroid, NOTICE_CHANNEL } from './index.native';
 
 const notice = { title: 'My Tickets', body: 'Ticket 123456 won 2,000 baht' };

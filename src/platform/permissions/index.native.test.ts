@@ -1,5 +1,5 @@
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
-import { fakeAndroid, type FakeAndroid } from '@/test/fakeAndroid';
+import { type FakeAndroid, fakeAndroid } from '@/test/fakeAndroid';
 
 import { createPermissions } from './index.native';
 

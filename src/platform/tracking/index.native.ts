@@ -1,8 +1,8 @@
 import {
   getAdvertisingId,
   getTrackingPermissionsAsync,
-  requestTrackingPermissionsAsync,
   type PermissionResponse,
+  requestTrackingPermissionsAsync,
 } from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 

@@ -1,6 +1,6 @@
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
-import { useState } from 'react';
 
 import { log } from '../log';
 import { playerHeight, type VideoPlayer, type VideoPlayerProps } from './types';

@@ -4,10 +4,12 @@ import { IconButton } from 'react-native-paper';
 
 import { ResultService } from '@/common/network/resultService';
 import { UserService } from '@/common/network/userService';
+import { APP_BLUE } from '@/common/view/colors';
+import { listPage } from '@/common/view/pagedList/listPage';
 import { PagedList } from '@/common/view/pagedList/PagedList';
 import type { Page } from '@/common/view/pagedList/pagingController';
-import { listPage } from '@/common/view/pagedList/listPage';
 import { usePagingController } from '@/common/view/pagedList/usePagingController';
+import { thumbIcon } from '@/common/view/thumb';
 import { platform } from '@/platform';
 import { log } from '@/platform/log';
 import { textForm } from '@/predictions/model/jsonText';
@@ -15,10 +17,8 @@ import type { PredictionItem } from '@/predictions/model/predictionItem';
 import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 
-import { APP_BLUE } from '@/common/view/colors';
-import { thumbIcon } from '@/common/view/thumb';
-import { PredictionItemView } from './PredictionItemView';
 import { NoSearchResults } from './NoSearchResults';
+import { PredictionItemView } from './PredictionItemView';
 import { SearchField } from './SearchField';
 import { useMounted } from './useMounted';
 

@@ -3,9 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { PROFILE_DETAIL_KEYS, storeProfileDetails } from '@/auth/profileDetails';
+import type { JsonMap } from '@/common/model/json';
 import { ResultService } from '@/common/network/resultService';
 import { UserService } from '@/common/network/userService';
-import type { JsonMap } from '@/common/model/json';
+import { APP_BLUE, BLUE_GREY, DARK_GREY } from '@/common/view/colors';
 import { platform } from '@/platform';
 import { log } from '@/platform/log';
 import { textForm } from '@/predictions/model/jsonText';
@@ -27,7 +28,6 @@ import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 import { showToast } from '@/utils/toast';
 
-import { APP_BLUE, BLUE_GREY, DARK_GREY } from '@/common/view/colors';
 import { NumberField } from './NumberField';
 import { useMounted } from './useMounted';
 

@@ -2,10 +2,9 @@ import { Image as NetworkImage } from 'expo-image';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { APP_BLUE, BLUE_GREY } from '@/common/view/colors';
 import type { PredictionItem } from '@/predictions/model/predictionItem';
 import { currentLanguage } from '@/utils/languageManager';
-
-import { APP_BLUE, BLUE_GREY } from '@/common/view/colors';
 
 /** The rank after a predictor's name: " (Rank : 3)" or " (Rank : UNRANKED)". */
 export function rankLabel(rank: string | null): string {

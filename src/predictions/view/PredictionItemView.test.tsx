@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 
-import { PredictionItem } from '@/predictions/model/predictionItem';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
+import { PredictionItem } from '@/predictions/model/predictionItem';
 import { renderWithApp } from '@/test/renderWithApp';
 
 import { type FakeApi, installFakeApi, sentTo } from './fakeApi';

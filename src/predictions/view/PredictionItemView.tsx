@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserService } from '@/common/network/userService';
+import { APP_BLUE } from '@/common/view/colors';
 import { platform } from '@/platform';
 import { log } from '@/platform/log';
 import type { PredictionItem } from '@/predictions/model/predictionItem';
@@ -12,7 +13,6 @@ import { currentLanguage } from '@/utils/languageManager';
 import { showLoginToast } from '@/utils/loginToast';
 import { showScreenshotDialogWidget } from '@/utils/screenshotDialog';
 import { showToast } from '@/utils/toast';
-import { APP_BLUE } from '@/common/view/colors';
 
 import { buildDataColumn } from './buildDataColumn';
 import { PredictionHeader } from './PredictionHeader';

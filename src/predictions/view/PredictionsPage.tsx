@@ -4,10 +4,10 @@ import type { Route } from 'react-native-tab-view';
 
 import { noteSignedInUser } from '@/auth/profileDetails';
 import { LoginPageDummy } from '@/auth/view/LoginPageDummy';
-import { platform } from '@/platform';
-
 import { APP_BLUE } from '@/common/view/colors';
 import { ShownTabView } from '@/common/view/ShownTabView';
+import { platform } from '@/platform';
+
 import { MyPredictionsPage } from './MyPredictionsPage';
 import { ProfilePage } from './ProfilePage';
 

@@ -3,14 +3,13 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '@/common/model/json';
 import { UserService } from '@/common/network/userService';
+import { APP_BLUE } from '@/common/view/colors';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
 import { StillWaiting } from '@/common/view/StillWaiting';
 import type { RootScreenProps } from '@/navigation';
 import { periodLabel, periodTableName } from '@/predictions/model/ranks';
 import { BackTitleBar } from '@/result/view/BackTitleBar';
 import { currentLanguage } from '@/utils/languageManager';
-
-import { APP_BLUE } from '@/common/view/colors';
 
 /** The earlier ranking periods, one button each. */
 export function PrevRanksYearPage({ navigation }: RootScreenProps<'PrevRanksYear'>) {

@@ -10,6 +10,7 @@ import {
   storeProfileDetails,
 } from '@/auth/profileDetails';
 import { UserService } from '@/common/network/userService';
+import { APP_BLUE, GREEN, LIGHT_GREY, RED } from '@/common/view/colors';
 import { Button } from '@/common/view/thumbButton';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/imagePicker/types';
@@ -27,7 +28,6 @@ import {
 import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
 
-import { APP_BLUE, GREEN, LIGHT_GREY, RED } from '@/common/view/colors';
 import { confirmDeleteAccount } from './deleteAccountDialog';
 import { useMounted } from './useMounted';
 

@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 
 import { ResultService } from '@/common/network/resultService';
 import { UserService } from '@/common/network/userService';
+import { APP_BLUE } from '@/common/view/colors';
 import { listPage } from '@/common/view/pagedList/listPage';
 import { PagedList } from '@/common/view/pagedList/PagedList';
 import type { Page } from '@/common/view/pagedList/pagingController';
@@ -15,9 +16,8 @@ import { textForm } from '@/predictions/model/jsonText';
 import { championsYear } from '@/predictions/model/ranks';
 import { currentLanguage } from '@/utils/languageManager';
 
-import { APP_BLUE } from '@/common/view/colors';
-import { buildRankItem, buildRankItemTitle, rankColumns } from './rankItems';
 import { NoSearchResults } from './NoSearchResults';
+import { buildRankItem, buildRankItemTitle, rankColumns } from './rankItems';
 import { SearchField } from './SearchField';
 import { useMounted } from './useMounted';
 

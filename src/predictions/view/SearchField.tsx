@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, TextInput } from 'react-native-paper';
 
-import { filterSearch } from '@/predictions/model/ranks';
-import { currentLanguage } from '@/utils/languageManager';
-
 import { APP_BLUE } from '@/common/view/colors';
 import { thumbIcon } from '@/common/view/thumb';
+import { filterSearch } from '@/predictions/model/ranks';
+import { currentLanguage } from '@/utils/languageManager';
 
 interface SearchFieldProps {
   /** The keyboard's done key: searches for the field's text. */

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Consumer } from '@/predictions/model/consumer';
-
 import { APP_BLUE } from '@/common/view/colors';
+import type { Consumer } from '@/predictions/model/consumer';
 
 /** The rank, name and points columns' widths. */
 export interface RankColumns {

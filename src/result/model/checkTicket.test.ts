@@ -1,5 +1,4 @@
 import draws from '../../../server/fixtures/thai-draws.json';
-
 import { checkTicket, type TicketRecord, type TicketWin } from './checkTicket';
 import { Result } from './result';
 import { ResultFirestore } from './resultFirestore';

@@ -6,8 +6,8 @@ import {
   LAST_DRAW_KEY,
   parseStoredDraw,
   readStoredDraw,
-  storeDraw,
   storedDrawText,
+  storeDraw,
 } from './storedDraw';
 
 const may16 = ResultFirestore.fromJson({

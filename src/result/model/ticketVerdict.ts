@@ -1,7 +1,7 @@
 import { parseCalendarDay } from '@/utils/time';
 
 import { checkTicket, type TicketRecord, type TicketWin } from './checkTicket';
-import { claimByDate, drawComplete, ticketWorth, type TicketWorth } from './prizes';
+import { claimByDate, drawComplete, type TicketWorth, ticketWorth } from './prizes';
 
 /** A draw a ticket is checked against: its tiers and its date. */
 export type DrawRecord = TicketRecord & { createdAt: string | null };

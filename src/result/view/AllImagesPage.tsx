@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { currentLanguage } from '@/utils/languageManager';
 import { ShownTabView } from '@/common/view/ShownTabView';
+import { currentLanguage } from '@/utils/languageManager';
 
 import { BackTitleBar } from './BackTitleBar';
 import { type ChartType, ImagesPage } from './ImagesPage';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '@/test/renderWithApp';
 
-import { answerText, FaqsPage } from './FaqsPage';
 import { installFakeApi } from './fakeApi.testing';
+import { answerText, FaqsPage } from './FaqsPage';
 
 describe('answerText', () => {
   it.each([

@@ -4,15 +4,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { type LuckiesDate, ResultService } from '@/common/network/resultService';
-import { StillWaiting } from '@/common/view/StillWaiting';
+import { APP_BLUE } from '@/common/view/colors';
 import { showConnectionDialog } from '@/common/view/ConnectionDialog';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
+import { StillWaiting } from '@/common/view/StillWaiting';
 import { config } from '@/config';
 import { log } from '@/platform/log';
 import type { ImageMain } from '@/result/model/imageMain';
 import { currentLanguage, type EnglishStrings } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
-import { APP_BLUE } from '@/common/view/colors';
 
 const thumbnail = require('../../../assets/images/Default_Image_Thumbnail.png');
 

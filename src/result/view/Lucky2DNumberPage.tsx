@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { APP_BLUE } from '@/common/view/colors';
+import { prefs } from '@/platform/settingsStore';
 import {
   drawSet,
   placeholderFor,
@@ -10,9 +12,7 @@ import {
   slotCountFor,
   TICK_MS,
 } from '@/result/model/luckyGenerator';
-import { prefs } from '@/platform/settingsStore';
 import { currentLanguage } from '@/utils/languageManager';
-import { APP_BLUE } from '@/common/view/colors';
 
 import { InfoTooltip } from './InfoTooltip';
 import { RandomNumberDisplay } from './RandomNumberDisplay';

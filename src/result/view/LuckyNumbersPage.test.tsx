@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { MemoryLogSink, setLogSink } from '@/platform/log';
 import type { FakeFacilities } from '@/platform/fakes';
+import { MemoryLogSink, setLogSink } from '@/platform/log';
 import type { StoredValue } from '@/platform/settingsStore/types';
 import { VIP_REVEAL_MS } from '@/result/model/vipReveal';
 import { renderWithApp } from '@/test/renderWithApp';

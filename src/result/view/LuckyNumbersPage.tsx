@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { ResultService } from '@/common/network/resultService';
+import { APP_BLUE } from '@/common/view/colors';
 import { showConnectionDialog } from '@/common/view/ConnectionDialog';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
 import { config } from '@/config';
@@ -14,7 +15,6 @@ import { BEST_4_DIGIT_KEY, isRevealStillValid } from '@/result/model/vipReveal';
 import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 import { showToast } from '@/utils/toast';
-import { APP_BLUE } from '@/common/view/colors';
 
 import { openableLink } from './bannerLink';
 import { gridItemRewarded } from './gridItemRewarded';

@@ -2,16 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ResultResponse } from '@/common/model/resultResponse';
 import { ResultService } from '@/common/network/resultService';
-import { PagedList } from '@/common/view/pagedList/PagedList';
+import { APP_BLUE } from '@/common/view/colors';
 import { listPage } from '@/common/view/pagedList/listPage';
+import { PagedList } from '@/common/view/pagedList/PagedList';
 import type { Page } from '@/common/view/pagedList/pagingController';
 import { usePagingController } from '@/common/view/pagedList/usePagingController';
-import type { ResultResponse } from '@/common/model/resultResponse';
 import type { Result } from '@/result/model/result';
 import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
-import { APP_BLUE } from '@/common/view/colors';
 
 /**
  * A page of a results list; a reply without a next page URL is the last page, and a failed

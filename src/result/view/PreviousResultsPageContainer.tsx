@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ResultService } from '@/common/network/resultService';
-import { log } from '@/platform/log';
 import { ShownTabView } from '@/common/view/ShownTabView';
+import { log } from '@/platform/log';
 
 import { BackTitleBar } from './BackTitleBar';
 import { PreviousResultPage } from './PreviousResultPage';

@@ -2,11 +2,11 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ResultService } from '@/common/network/resultService';
+import { APP_BLUE } from '@/common/view/colors';
 import { PagedList } from '@/common/view/pagedList/PagedList';
 import { usePagingController } from '@/common/view/pagedList/usePagingController';
 import type { Result } from '@/result/model/result';
 import { getDateShort } from '@/utils/utils';
-import { APP_BLUE } from '@/common/view/colors';
 
 import { toPage } from './PreviousResultPage';
 

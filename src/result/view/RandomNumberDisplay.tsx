@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { APP_BLUE } from '@/common/view/colors';
 
 /** One slot of the lucky-number generator: a blue circle with its number. */

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AccessibilityInfo, Animated } from 'react-native';
 
 import type { JsonMap } from '@/common/model/json';
-import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import type { FakeFacilities } from '@/platform/fakes';
-import { LAST_DRAW_KEY, storedDrawText } from '@/result/model/storedDraw';
+import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { ResultFirestore } from '@/result/model/resultFirestore';
+import { LAST_DRAW_KEY, storedDrawText } from '@/result/model/storedDraw';
 import { renderWithApp } from '@/test/renderWithApp';
 import { closeAllDialogs } from '@/utils/dialogHost';
 

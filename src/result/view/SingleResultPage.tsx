@@ -2,18 +2,18 @@ import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
 import { CustomAdItem } from '@/common/model/customAdItem';
 import { ResultService } from '@/common/network/resultService';
-import { drawComplete } from '@/result/model/prizes';
+import { APP_BLUE } from '@/common/view/colors';
+import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
+import { showScreenshotDialogWidget } from '@/common/view/kitDialogs';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
 import { config } from '@/config';
 import { log } from '@/platform/log';
+import { drawComplete } from '@/result/model/prizes';
 import { useTicketDialogActions } from '@/tickets/view/ticketDialogActions';
 import { currentLanguage } from '@/utils/languageManager';
-import { showScreenshotDialogWidget } from '@/common/view/kitDialogs';
 import { getDate } from '@/utils/time';
-import { APP_BLUE } from '@/common/view/colors';
 
 import { ArrivalHighlights } from './arrivalHighlight';
 import { DrawVideo, openBannerLink } from './liveExtras';

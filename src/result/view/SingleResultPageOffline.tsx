@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { APP_BLUE } from '@/common/view/colors';
 import type { RootScreenProps } from '@/navigation';
 import { useTicketDialogActions } from '@/tickets/view/ticketDialogActions';
 import { currentLanguage } from '@/utils/languageManager';
 import { englishStrings } from '@/utils/strings/english';
 import { getDate } from '@/utils/time';
-import { APP_BLUE } from '@/common/view/colors';
 
 import { BackTitleBar } from './BackTitleBar';
 import { gridItem, gridItem2, singleItem } from './resultTiles';

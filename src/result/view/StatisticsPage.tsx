@@ -3,15 +3,15 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { Menu } from 'react-native-paper';
 
 import { ResultService } from '@/common/network/resultService';
+import { APP_BLUE } from '@/common/view/colors';
 import { showConnectionDialog } from '@/common/view/ConnectionDialog';
 import { StillWaiting } from '@/common/view/StillWaiting';
+import { Button } from '@/common/view/thumbButton';
 import { log } from '@/platform/log';
 import type { Result } from '@/result/model/result';
-import { type AnalysisRow, analyseNumbers } from '@/result/model/statistics';
+import { analyseNumbers, type AnalysisRow } from '@/result/model/statistics';
 import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
-import { APP_BLUE } from '@/common/view/colors';
-import { Button } from '@/common/view/thumbButton';
 
 import { BackTitleBar } from './BackTitleBar';
 import { FrequencyChart } from './FrequencyChart';

@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { APP_BLUE } from '@/common/view/colors';
 import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
+import { showDialogPop } from '@/common/view/kitDialogs';
 import { readScannedTicket, type ScannedCode } from '@/result/model/scannedTicket';
 import type { DrawRecord } from '@/result/model/ticketVerdict';
 import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
-import { APP_BLUE } from '@/common/view/colors';
-
-import { showDialogPop } from '@/common/view/kitDialogs';
 
 import type { TicketDialogActions } from './ticketResultDialog';
 import { TicketScanner } from './TicketScanner';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
 import { APP_BLUE } from '@/common/view/colors';
+import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
 import { platform } from '@/platform';
 import { log } from '@/platform/log';
 import type { ScannedCode } from '@/result/model/scannedTicket';

@@ -2,12 +2,12 @@ import { BlurTargetView, BlurView } from 'expo-blur';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentLanguage } from '@/utils/languageManager';
 import { APP_BLUE } from '@/common/view/colors';
 import { THUMB } from '@/common/view/thumb';
+import { currentLanguage } from '@/utils/languageManager';
 
-import { InfoTooltip } from './InfoTooltip';
 import { rewardedStyles } from './gridItemRewarded';
+import { InfoTooltip } from './InfoTooltip';
 
 export interface VipDigitsBlockProps {
   /** The three digits, or "..." each while loading. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentLanguage } from '@/utils/languageManager';
 import { APP_BLUE } from '@/common/view/colors';
+import { currentLanguage } from '@/utils/languageManager';
 
 import type { LiveTiers } from './liveTiers';
 import { gridItem, gridItem2, singleItem } from './resultTiles';

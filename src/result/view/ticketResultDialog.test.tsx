@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import type { DrawRecord } from '@/result/model/ticketVerdict';
 import { MemoryLogSink, setLogSink } from '@/platform/log';
+import type { DrawRecord } from '@/result/model/ticketVerdict';
 import { renderWithApp } from '@/test/renderWithApp';
 import { THAI_LANG_KEY } from '@/utils/languageManager';
 

@@ -4,7 +4,7 @@ import { Dialog } from 'react-native-paper';
 
 import { APP_BLUE } from '@/common/view/colors';
 import { formatBaht, prizeBaht } from '@/result/model/prizes';
-import { type DrawRecord, ticketVerdict, type TicketVerdict } from '@/result/model/ticketVerdict';
+import { type DrawRecord, type TicketVerdict, ticketVerdict } from '@/result/model/ticketVerdict';
 import { type CloseDialog, openDialog } from '@/utils/dialogHost';
 import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';

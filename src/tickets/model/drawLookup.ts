@@ -4,7 +4,7 @@ import { checkTicket } from '@/result/model/checkTicket';
 import type { Result } from '@/result/model/result';
 
 import { daysBetween, drawDay } from './days';
-import { priceWins, type PricedWin } from './ticketState';
+import { type PricedWin, priceWins } from './ticketState';
 
 /** One page of the earlier results, newest draw first (`getResultsAll`). */
 export type FetchResultsPage = (page: number) => Promise<ResultResponse>;

@@ -4,8 +4,8 @@ import { drawComplete } from '@/result/model/prizes';
 
 import { drawDay } from './days';
 import { type SavedTicket, ticketKey } from './savedTicket';
-import { type AddOutcome, addTickets, type NewTicket, savedTickets } from './ticketStore';
 import type { DrawRecord } from './ticketState';
+import { type AddOutcome, addTickets, type NewTicket, savedTickets } from './ticketStore';
 import { ensureTicketWatch } from './ticketWatch';
 
 /**

@@ -1,7 +1,7 @@
+import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { setPrefs } from '@/platform/settingsStore';
 import { MemorySettingsStore } from '@/platform/settingsStore/memoryStore';
 import type { StoredValue } from '@/platform/settingsStore/types';
-import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 
 import { readTickets, writeTickets } from './savedTicket';
 import {

@@ -1,9 +1,10 @@
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { shownInAppNotices } from '@/platform/notifications/inAppBanner';
-import { startTestApp } from '@/test/renderWithApp';
 import { PENDING_TIERS } from '@/result/model/pendingDraw.testing';
+import { startTestApp } from '@/test/renderWithApp';
 
-import { writeTickets, type SavedTicket } from './savedTicket';
+import { type SavedTicket, writeTickets } from './savedTicket';
+import { drawOn, pagedDraws } from './testDraws';
 import { saveCheckedTicket, saveTickets } from './ticketActions';
 import { savedTickets, TICKETS_KEY } from './ticketStore';
 import {
@@ -13,7 +14,6 @@ import {
   watchSnapshot,
   winsNoticeText,
 } from './ticketWatch';
-import { drawOn, pagedDraws } from './testDraws';
 
 // The live document of 1 June 2026 with every tier pending.
 const openDraw = {

@@ -6,11 +6,11 @@ import { ResultFirestore } from '@/result/model/resultFirestore';
 import { currentLanguage } from '@/utils/languageManager';
 
 import { drawDay, localDay } from './days';
-import { findDraws, type FetchResultsPage } from './drawLookup';
+import { type FetchResultsPage, findDraws } from './drawLookup';
 import { fillText } from './fillText';
 import { type SavedTicket, ticketKey } from './savedTicket';
-import { savedTickets, updateTickets } from './ticketStore';
 import { drawOver, type DrawRecord, settledState, stateTotal } from './ticketState';
+import { savedTickets, updateTickets } from './ticketStore';
 
 const LIVE_COLLECTION = 'resultMain';
 /** A refused live read is tried again this much later, quietly. */

@@ -28,8 +28,8 @@ import { DrawDateField, readDrawDate } from './DrawDateField';
 import { PasteListPanel } from './PasteListPanel';
 import { ScanPanel } from './ScanPanel';
 import { shareTicketList } from './shareText';
-import { type TicketListItem, ticketList } from './ticketRows';
 import { DrawHeader, TicketRow } from './TicketRow';
+import { ticketList, type TicketListItem } from './ticketRows';
 import { useComingDrawDay, useSavedTickets, useTicketWatch } from './useTickets';
 
 type Panel = 'add' | 'scan' | 'paste' | null;

@@ -1,7 +1,7 @@
 import { platform } from '@/platform';
 import { formatBaht } from '@/result/model/prizes';
-import { getDate } from '@/utils/time';
 import type { EnglishStrings } from '@/utils/strings/keys';
+import { getDate } from '@/utils/time';
 
 import { fillText } from '../model/fillText';
 import { stateHeadline } from './stateText';

@@ -1,6 +1,6 @@
 import { formatBaht } from '@/result/model/prizes';
-import { getDate } from '@/utils/time';
 import type { EnglishStrings } from '@/utils/strings/keys';
+import { getDate } from '@/utils/time';
 
 import { fillText } from '../model/fillText';
 import type { PricedWin, TicketState } from '../model/ticketState';

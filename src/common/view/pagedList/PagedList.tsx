@@ -3,7 +3,6 @@ import { type ReactElement, type ReactNode, useCallback, useEffect } from 'react
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { PullToRefresh } from '../pullToRefresh';
-
 import {
   FirstPageError,
   FirstPageProgress,
