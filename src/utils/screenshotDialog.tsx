@@ -23,6 +23,7 @@ import { thumbIcon } from '@/common/view/thumb';
 import { log, platform } from '@/platform';
 import type { CaptureTarget } from '@/platform/capture/types';
 import { type CloseDialog, openDialog } from '@/utils/dialogHost';
+import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
 
@@ -40,10 +41,6 @@ export function screenshotFileName(nowMs: number): string {
 /** The gallery's name for a copy: the millisecond within the current second, 0 to 999. */
 export function galleryName(nowMs: number): string {
   return `KalvaroScreenshot${nowMs % 1000}`;
-}
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** Runs capture, file, dialog and toast in the background. */
@@ -69,8 +66,8 @@ export async function takeScreenshot(
     await platform.files.writeBase64(path, png);
     log(`Screenshot stored at ${path}`);
   } catch (e) {
-    log(`Screenshot failed: ${messageOf(e)}`);
-    if (showResult) showToast(`Failed to capture screenshot: ${messageOf(e)}`);
+    log(`Screenshot failed: ${errorText(e)}`);
+    if (showResult) showToast(`Failed to capture screenshot: ${errorText(e)}`);
     return;
   }
   if (!showResult) return;
@@ -170,7 +167,7 @@ function ScreenshotDialog({ png, path, width, imgHeight, close }: ScreenshotDial
       await platform.share.shareFile(path, 'image/png');
       close('Screenshot shared');
     } catch (e) {
-      log(`Sharing the screenshot failed: ${messageOf(e)}`);
+      log(`Sharing the screenshot failed: ${errorText(e)}`);
       close(currentLanguage().failedToShareScreenshot);
     }
   };
@@ -181,7 +178,7 @@ function ScreenshotDialog({ png, path, width, imgHeight, close }: ScreenshotDial
       await platform.gallery.savePng(path, galleryName(Date.now()));
       close('Screenshot saved');
     } catch (e) {
-      log(`Saving the screenshot failed: ${messageOf(e)}`);
+      log(`Saving the screenshot failed: ${errorText(e)}`);
       close('Failed to save screenshot');
     }
   };

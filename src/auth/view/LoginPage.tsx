@@ -8,6 +8,7 @@ import type { RootScreenProps } from '@/navigation';
 import { platform } from '@/platform';
 import type { AuthUser } from '@/platform/auth/types';
 import { log } from '@/platform/log';
+import { errorText } from '@/utils/errorText';
 import { showToast } from '@/utils/toast';
 
 import { signInWithApple, signInWithGoogle } from './signIn';
@@ -30,7 +31,7 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
       user = await signIn();
     } catch (e) {
       // A refused or failed sign-in ends the attempt as a dismissed chooser does.
-      log(`Sign-in failed: ${e instanceof Error ? e.message : String(e)}`);
+      log(`Sign-in failed: ${errorText(e)}`);
     }
     if (!mounted.current) return;
     if (user) {

@@ -2,6 +2,7 @@ import { MANDATORY_UPDATE } from '@/common/model/appVersionData';
 import { showAppUpdateDialog } from '@/common/view/kitDialogs';
 import { platform } from '@/platform';
 import { log } from '@/platform/log';
+import { errorText } from '@/utils/errorText';
 
 import { AppUpdateService } from './appUpdateService';
 
@@ -33,7 +34,7 @@ export class AppUpdateManager {
         void showAppUpdateDialog({ versionData: data, mandatory, service: this.service });
       }
     } catch (error) {
-      log(`Error checking for updates: ${error instanceof Error ? error.message : String(error)}`);
+      log(`Error checking for updates: ${errorText(error)}`);
     } finally {
       this.checkInProgress = false;
     }

@@ -3,16 +3,13 @@ import { AppVersionResponse } from '@/common/model/appVersionResponse';
 import { config } from '@/config';
 import { platform } from '@/platform';
 import { log } from '@/platform/log';
+import { errorText } from '@/utils/errorText';
 import { InstallPlugin } from '@/utils/installPlugin';
 
 import type { FetchFunction } from './http';
 
 /** Android 13, named by the log line of a refused install permission. */
 const ANDROID_13 = 33;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 const VERSION_PART = /^[+-]?\d+$/;
 
@@ -91,7 +88,7 @@ export class AppUpdateService {
       status = response.status;
       body = status === 200 ? await response.text() : '';
     } catch (error) {
-      log(`Error getting app version: ${describe(error)}`);
+      log(`Error getting app version: ${errorText(error)}`);
       return null;
     }
     if (status !== 200) {
@@ -113,7 +110,7 @@ export class AppUpdateService {
     try {
       return AppVersionResponse.fromJson(json);
     } catch (error) {
-      log(`Error parsing app version response: ${describe(error)}`);
+      log(`Error parsing app version response: ${errorText(error)}`);
       for (const [key, value] of Object.entries(json)) {
         log(`Key: ${key}, Value: ${JSON.stringify(value)}, Type: ${jsonKind(value)}`);
       }
@@ -131,7 +128,7 @@ export class AppUpdateService {
       log(`Android SDK version: ${level}`);
       return level >= ANDROID_13;
     } catch (error) {
-      log(`Error getting Android version: ${describe(error)}`);
+      log(`Error getting Android version: ${errorText(error)}`);
       return false;
     }
   }
@@ -172,7 +169,7 @@ export class AppUpdateService {
       try {
         directory = await platform.files.documentsDirectory();
       } catch (error) {
-        log(`Could not access application documents directory: ${describe(error)}`);
+        log(`Could not access application documents directory: ${errorText(error)}`);
         directory = await platform.files.externalStorageDirectory();
       }
       if (directory === null) {
@@ -188,7 +185,7 @@ export class AppUpdateService {
       log(`APK downloaded successfully to: ${path}`);
       return path;
     } catch (error) {
-      log(`Error downloading APK: ${describe(error)}`);
+      log(`Error downloading APK: ${errorText(error)}`);
       return null;
     }
   }
@@ -205,7 +202,7 @@ export class AppUpdateService {
       log('APK installation initiated successfully');
       return true;
     } catch (error) {
-      log(`Error installing APK: ${describe(error)}`);
+      log(`Error installing APK: ${errorText(error)}`);
       return false;
     }
   }

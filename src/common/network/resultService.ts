@@ -7,6 +7,7 @@ import { log } from '@/platform/log';
 import { ImageMain } from '@/result/model/imageMain';
 import { Lucky } from '@/result/model/lucky';
 import { Result } from '@/result/model/result';
+import { errorText } from '@/utils/errorText';
 
 import type { FetchFunction } from './http';
 
@@ -33,10 +34,6 @@ interface Reply {
 
 /** The fallback of a failed page request: empty, and marked so that a list shows the failure. */
 const FAILED_PAGE = (): ResultResponse => ({ nextPageUrl: null, data: [], failed: true });
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function readPage(body: JsonValue): ResultResponse {
   const json = asMap(body, 'A results page');
@@ -73,7 +70,7 @@ export class ResultService {
         headers: { 'User-Key': config.apiKey, 'Content-Type': 'application/json' },
       });
     } catch (error) {
-      throw new TransportError(`${method} ${path} failed: ${describeError(error)}`);
+      throw new TransportError(`${method} ${path} failed: ${errorText(error)}`);
     }
     if (response.status < 200 || response.status > 299) {
       throw new TransportError(`${method} ${path} answered with status ${response.status}`);
@@ -82,9 +79,7 @@ export class ResultService {
     try {
       text = await response.text();
     } catch (error) {
-      throw new TransportError(
-        `${method} ${path}: reading the reply failed: ${describeError(error)}`,
-      );
+      throw new TransportError(`${method} ${path}: reading the reply failed: ${errorText(error)}`);
     }
     // An empty body is not JSON null: it cannot be decoded, like any other body that is not
     // JSON, and gives each operation its fallback.

@@ -4,6 +4,7 @@ import { platform } from '@/platform';
 import { log } from '@/platform/log';
 import { prefs } from '@/platform/settingsStore';
 import { failedPage, PredictionResponse, RanksResponse } from '@/predictions/model/pages';
+import { errorText } from '@/utils/errorText';
 
 import type { FetchFunction } from './resultService';
 
@@ -28,10 +29,6 @@ interface Request {
 
 /** The profile texts that go with every submission of predictions. */
 const PROFILE_KEYS = ['name', 'address', 'phone', 'image'] as const;
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function query(value: number | string): string {
   return encodeURIComponent(String(value));
@@ -62,7 +59,7 @@ export class UserService {
       try {
         headers.authToken = request.token ?? (await this.authToken());
       } catch (error) {
-        throw new ExchangeError(`${what}: no identity token: ${describeError(error)}`);
+        throw new ExchangeError(`${what}: no identity token: ${errorText(error)}`);
       }
     } else if (request.headers === 'key') {
       headers['User-Key'] = config.apiKey;
@@ -75,7 +72,7 @@ export class UserService {
         body: request.body === undefined ? undefined : JSON.stringify(request.body),
       });
     } catch (error) {
-      throw new ExchangeError(`${what} failed: ${describeError(error)}`);
+      throw new ExchangeError(`${what} failed: ${errorText(error)}`);
     }
     if (response.status !== 200) {
       throw new ExchangeError(`${what} answered with status ${response.status}`);
@@ -83,7 +80,7 @@ export class UserService {
     try {
       return await response.text();
     } catch (error) {
-      throw new ExchangeError(`${what}: reading the reply failed: ${describeError(error)}`);
+      throw new ExchangeError(`${what}: reading the reply failed: ${errorText(error)}`);
     }
   }
 
@@ -111,7 +108,7 @@ export class UserService {
     try {
       return read(await this.exchange(request));
     } catch (error) {
-      log(describeError(error));
+      log(errorText(error));
       return undefined;
     }
   }

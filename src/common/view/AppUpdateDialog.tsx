@@ -7,6 +7,7 @@ import type { AppVersionData } from '@/common/model/appVersionData';
 import type { AppUpdateService } from '@/common/network/appUpdateService';
 import { platform } from '@/platform';
 import { openDialog } from '@/utils/dialogHost';
+import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
 
 import { APP_BLUE } from './colors';
@@ -27,10 +28,6 @@ export interface AppUpdateDialogProps {
 
 interface Props extends AppUpdateDialogProps {
   onClose: () => void;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Opens the update dialog over the app; resolves when it closes. */
@@ -109,7 +106,7 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
       setState('downloadComplete');
     } catch (error) {
       await ask.settle(true);
-      fail(`An error occurred while downloading the update: ${describe(error)}`);
+      fail(`An error occurred while downloading the update: ${errorText(error)}`);
     }
   };
 
@@ -123,7 +120,7 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
       else fail('Failed to install the update. Please try again or download manually.');
     } catch (error) {
       await ask.settle(true);
-      fail(`Error installing update: ${describe(error)}`);
+      fail(`Error installing update: ${errorText(error)}`);
     }
   };
 

@@ -1,6 +1,7 @@
 // The background steps the root screen starts at each creation. Each fails alone and
 // silently: a broken SDK must never take the root screen down or show the player anything.
 import { log, platform } from '@/platform';
+import { errorText } from '@/utils/errorText';
 
 import { showCustomTrackingDialog } from './kitDialogs';
 
@@ -12,7 +13,7 @@ async function quietly(step: string, run: () => Promise<void>): Promise<void> {
   try {
     await run();
   } catch (e) {
-    log(`${step} failed: ${e instanceof Error ? e.message : String(e)}`);
+    log(`${step} failed: ${errorText(e)}`);
   }
 }
 

@@ -14,6 +14,7 @@ import { platform } from '@/platform';
 import { log } from '@/platform/log';
 import { textForm } from '@/predictions/model/jsonText';
 import type { PredictionItem } from '@/predictions/model/predictionItem';
+import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 
@@ -26,7 +27,7 @@ async function orFallback<T>(request: () => Promise<T>, fallback: T, what: strin
   try {
     return await request();
   } catch (e) {
-    log(`${what} failed: ${e instanceof Error ? e.message : String(e)}`);
+    log(`${what} failed: ${errorText(e)}`);
     return fallback;
   }
 }

@@ -24,6 +24,7 @@ import {
   predictionForms,
   replaceEntry,
 } from '@/predictions/model/predictionForms';
+import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 import { showToast } from '@/utils/toast';
@@ -33,16 +34,12 @@ import { useMounted } from './useMounted';
 
 const UNCHANGED_MESSAGE = 'To Update Your Predictions, Please Edit Your Last Predictions.';
 
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** Runs a loading request; an error counts as the request's failure. */
 async function orFallback<T>(request: () => Promise<T>, fallback: T, what: string): Promise<T> {
   try {
     return await request();
   } catch (e) {
-    log(`${what} failed: ${describe(e)}`);
+    log(`${what} failed: ${errorText(e)}`);
     return fallback;
   }
 }
@@ -121,7 +118,7 @@ export function MyPredictionsPage() {
         sent.up3digits,
       );
     } catch (e) {
-      log(`Submitting predictions failed: ${describe(e)}`);
+      log(`Submitting predictions failed: ${errorText(e)}`);
     }
     const t = currentLanguage();
     if (reply === undefined) {

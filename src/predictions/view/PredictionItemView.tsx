@@ -9,6 +9,7 @@ import { APP_BLUE } from '@/common/view/colors';
 import { platform } from '@/platform';
 import { log } from '@/platform/log';
 import type { PredictionItem } from '@/predictions/model/predictionItem';
+import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
 import { showLoginToast } from '@/utils/loginToast';
 import { showScreenshotDialogWidget } from '@/utils/screenshotDialog';
@@ -51,7 +52,7 @@ export function PredictionItemView({ item, liked, onLikeChanged }: PredictionIte
       reply = await new UserService().likeOrDislikePost(String(item.id ?? ''));
     } catch (e) {
       // A reply that could not be read counts as a failed request.
-      log(`Like failed: ${e instanceof Error ? e.message : String(e)}`);
+      log(`Like failed: ${errorText(e)}`);
     }
     if (reply !== undefined && WHOLE_NUMBER.test(reply.trim())) {
       // Even for a card gone from the screen, so the feed's liked ids stay right. The heart

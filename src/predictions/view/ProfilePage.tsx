@@ -25,6 +25,7 @@ import {
   PICTURE_COMPRESSION,
   picturePath,
 } from '@/predictions/model/profile';
+import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
 
@@ -38,10 +39,6 @@ interface Contact {
 }
 
 const EMPTY: Contact = { name: '', address: '', phone: '' };
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Compresses and stores the picked picture; its download address, or what went wrong. */
 async function uploadPicture(
@@ -104,7 +101,7 @@ export function ProfilePage() {
       const image = await platform.imagePicker.pickFromGallery();
       if (image && mounted.current) setPicked(image);
     } catch (e) {
-      log(`The gallery picker failed: ${describe(e)}`);
+      log(`The gallery picker failed: ${errorText(e)}`);
     }
   };
 
@@ -141,7 +138,7 @@ export function ProfilePage() {
       reply = await new UserService().updateProfile(profile);
     } catch (e) {
       // An upload, address or token failure: the form stays as typed for another try.
-      log(`Updating the profile failed: ${describe(e)}`);
+      log(`Updating the profile failed: ${errorText(e)}`);
     }
     if (reply === 'SUCCESS') {
       // Stored even when the tab was left during the wait (the next predictions carry them),
@@ -182,7 +179,7 @@ export function ProfilePage() {
       // Only an answer that arrived and reports no error means the account is gone.
       confirmed = reply !== undefined && reply.error !== true;
     } catch (e) {
-      log(`Deleting the account failed: ${describe(e)}`);
+      log(`Deleting the account failed: ${errorText(e)}`);
     }
     if (!confirmed) {
       // Still signed in, so the player can try again.

@@ -1,6 +1,7 @@
 import { FormatError, isJsonMap, type JsonMap } from '@/common/model/json';
 import { log } from '@/platform/log';
 import { prefs, type SettingsStore } from '@/platform/settingsStore';
+import { errorText } from '@/utils/errorText';
 
 import { drawComplete } from './prizes';
 import { ResultFirestore } from './resultFirestore';
@@ -57,7 +58,7 @@ export function parseStoredDraw(text: string): ResultFirestore | null {
     if (!drawComplete(record)) throw new FormatError('the stored draw is not complete');
     return record;
   } catch (error) {
-    log(`Stored draw ignored: ${error instanceof Error ? error.message : String(error)}`);
+    log(`Stored draw ignored: ${errorText(error)}`);
     return null;
   }
 }
@@ -83,7 +84,7 @@ export function storeDraw(
   const text = storedDrawText(record);
   if (store.getString(LAST_DRAW_KEY) === text) return false;
   store.setString(LAST_DRAW_KEY, text).catch((error: unknown) => {
-    log(`Stored draw not written: ${error instanceof Error ? error.message : String(error)}`);
+    log(`Stored draw not written: ${errorText(error)}`);
   });
   return true;
 }

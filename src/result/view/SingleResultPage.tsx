@@ -12,6 +12,7 @@ import { config } from '@/config';
 import { log } from '@/platform/log';
 import { drawComplete } from '@/result/model/prizes';
 import { useTicketDialogActions } from '@/tickets/view/ticketDialogActions';
+import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 
@@ -41,7 +42,7 @@ function useExtras(): CustomAdItem | undefined {
         if (ads !== null && shown) setExtras(ads);
       })
       .catch((error: unknown) => {
-        log(`Custom ads failed: ${error instanceof Error ? error.message : String(error)}`);
+        log(`Custom ads failed: ${errorText(error)}`);
       });
     return () => {
       shown = false;

@@ -5,6 +5,7 @@ import { platform } from '@/platform';
 import { log } from '@/platform/log';
 import { ResultFirestore } from '@/result/model/resultFirestore';
 import { readStoredDraw, storeDraw } from '@/result/model/storedDraw';
+import { errorText } from '@/utils/errorText';
 
 export const LIVE_COLLECTION = 'resultMain';
 
@@ -48,7 +49,7 @@ export function useLiveResult(): LiveResultState {
           record = ResultFirestore.fromJson(docs[0].data);
         } catch (error) {
           // A malformed document is nothing usable: keep the placeholders and the last record.
-          log(`Unreadable live result: ${error instanceof Error ? error.message : String(error)}`);
+          log(`Unreadable live result: ${errorText(error)}`);
           setState((s) => ({ liveResult: s.liveResult, liveLoading: true, saved: false }));
           return;
         }
