@@ -16,10 +16,10 @@ describe('initMessaging', () => {
     ['authorized', 'User granted  permission'],
     ['provisional', 'User granted provisional permission'],
     ['denied', 'User declined or has not accepted permission'],
-  ])('asks first, logs "%s" as the answer, then subscribes', async (answer, line) => {
+  ])('subscribes first, then asks and logs "%s" as the answer', async (answer, line) => {
     const { fakes } = await startTestApp({ setup: (f) => (f.messaging.permission = answer) });
     await initMessaging();
-    expect(fakes.messaging.calls).toEqual(['permission', 'subscribe:all_targets']);
+    expect(fakes.messaging.calls).toEqual(['subscribe:all_targets', 'permission']);
     expect(logs.lines).toContain(line);
   });
 
@@ -30,7 +30,7 @@ describe('initMessaging', () => {
     expect(logs.lines).toContain('Notification permission failed: permission request failed');
   });
 
-  it('ends quietly when the subscription fails', async () => {
+  it('still asks when the subscription fails, and ends quietly', async () => {
     await startTestApp({ setup: (f) => (f.messaging.failSubscribe = true) });
     await expect(initMessaging()).resolves.toBeUndefined();
     expect(logs.lines).toContain('User granted  permission');

@@ -30,17 +30,17 @@ export function initPlugin(): Promise<void> {
   });
 }
 
-// The permission is asked first, so the player decides before any push can arrive. Pushes
-// to the topic are shown only with it, but the subscription is made either way: the player
-// can allow notifications later in the system settings.
+// The subscription comes first and needs no permission: on Android 13 the permission
+// prompt may stay open for a long while, and pushes to the topic must not wait on it.
+// Without the permission the system shows nothing; the player may allow it later.
 export async function initMessaging(): Promise<void> {
+  await quietly('Messaging', () => platform.messaging.subscribeToTopic(MESSAGING_TOPIC));
   await quietly('Notification permission', async () => {
     const permission = await platform.messaging.requestPermission();
     if (permission === 'authorized') log('User granted  permission');
     else if (permission === 'provisional') log('User granted provisional permission');
     else log('User declined or has not accepted permission');
   });
-  await quietly('Messaging', () => platform.messaging.subscribeToTopic(MESSAGING_TOPIC));
 }
 
 export function initAuth(): Promise<void> {
