@@ -12,6 +12,7 @@ describe('profile fields', () => {
   it.each([
     ['+66 81-234,5678', '+6681234,5678'],
     ['abc123', '123'],
+    ['๐๘๑-๒๓๔-๕๖๗๘', '0812345678'],
     ['1234567890123456789', '123456789012345'],
   ])('the phone field keeps %p as %p', (typed, kept) => {
     expect(filterPhone(typed)).toBe(kept);

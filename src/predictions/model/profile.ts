@@ -1,4 +1,5 @@
 // The profile form's rules: what its fields accept and which names may be saved.
+import { toAsciiDigits } from '@/utils/digits';
 import type { TextKey } from '@/utils/languageManager';
 
 /** The name field keeps only Latin letters and blanks. */
@@ -8,9 +9,11 @@ export function filterName(text: string): string {
 
 export const PHONE_MAX_LENGTH = 15;
 
-/** The contact number keeps only digits, "," and "+", at most 15 of them. */
+/** The contact number keeps only digits (Thai ones read as 0–9), "," and "+", at most 15. */
 export function filterPhone(text: string): string {
-  return text.replace(/[^0-9,+]/g, '').slice(0, PHONE_MAX_LENGTH);
+  return toAsciiDigits(text)
+    .replace(/[^0-9,+]/g, '')
+    .slice(0, PHONE_MAX_LENGTH);
 }
 
 /** Counted as typed, blanks included. */

@@ -64,6 +64,9 @@ describe('MyPredictionsPage', () => {
     expect(button('unchanged')).toBeTruthy();
     await fireEvent.changeText(field('d2digits 1'), '7a');
     expect(field('d2digits 1').props.value).toBe('7');
+    // Thai digits read as 0–9, as in every number field.
+    await fireEvent.changeText(field('up2 1'), '๐๘');
+    expect(field('up2 1').props.value).toBe('08');
     expect(button('submit')).toBeTruthy();
     await fireEvent.press(button('submit'));
     expect(screen.getByText('Please add all the predictions')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
+import { readDigits } from '@/utils/digits';
 
 interface NumberFieldProps {
   value: string;
@@ -9,12 +10,12 @@ interface NumberFieldProps {
   label: string;
 }
 
-/** A 50 × 50 field that takes only the digits 0 to 9, at most `digits` of them. */
+/** A 50 × 50 field that keeps only digits (Thai ones read as 0–9), at most `digits` of them. */
 export function NumberField({ value, digits, onChange, label }: NumberFieldProps) {
   return (
     <TextInput
       value={value}
-      onChangeText={(text) => onChange(text.replace(/[^0-9]/g, '').slice(0, digits))}
+      onChangeText={(text) => onChange(readDigits(text, digits))}
       keyboardType="number-pad"
       inputMode="numeric"
       maxLength={digits}

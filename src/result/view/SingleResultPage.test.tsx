@@ -230,6 +230,13 @@ describe('SingleResultPage ticket check', () => {
     expect(screen.getByPlaceholderText('Enter lottery code').props.value).toBe('');
   });
 
+  it('reads a ticket typed or pasted in Thai digits as 0–9', async () => {
+    const fakes = await openPage();
+    await publish(fakes, [may16]);
+    await typeTicket('๐๙๑ ๖๐๒');
+    expect(await screen.findByText('Your Lottery : 091602')).toBeTruthy();
+  });
+
   it('keeps the last record for the check while the collection is empty', async () => {
     const fakes = await openPage();
     await publish(fakes, [may16]);

@@ -6,6 +6,7 @@ import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
 import { showDialogPop } from '@/common/view/kitDialogs';
 import { readScannedTicket, type ScannedCode } from '@/result/model/scannedTicket';
 import type { DrawRecord } from '@/result/model/ticketVerdict';
+import { readDigits } from '@/utils/digits';
 import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
 
@@ -49,7 +50,7 @@ export function TicketCheck({ record, hint, dialogActions }: TicketCheckProps) {
   };
 
   const onChangeText = (text: string) => {
-    const digits = text.replace(/[^0-9]/g, '');
+    const digits = readDigits(text);
     setTicket(digits);
     if (digits.length >= 6 && showDialogPop(digits, record, { actions: dialogActions })) {
       setTicket('');

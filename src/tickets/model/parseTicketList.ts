@@ -1,4 +1,4 @@
-import { toAsciiDigits } from './digits';
+import { toAsciiDigits } from '@/utils/digits';
 
 export interface ParsedTicket {
   number: string;

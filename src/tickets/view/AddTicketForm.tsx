@@ -2,21 +2,17 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/common/view/thumbButton';
+import { readDigits } from '@/utils/digits';
 import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
 
-import { isTicketNumber, toAsciiDigits } from '../model/digits';
+import { isTicketNumber } from '../model/digits';
 import { fillText } from '../model/fillText';
 import { MAX_COUNT } from '../model/parseTicketList';
 import { MAX_NOTE_LENGTH } from '../model/savedTicket';
 import { saveTickets } from '../model/ticketActions';
 import { FieldError, LabelledField } from './fields';
 import { sayWhatWasKept } from './saveMessages';
-
-/** Only the digits, Thai ones read as 0–9, at most `max` of them. */
-export function digitsOnly(text: string, max: number): string {
-  return toAsciiDigits(text).replace(/\D/g, '').slice(0, max);
-}
 
 /** Typing one ticket for the draw chosen above: its number, how many, and a note. */
 export function AddTicketForm({ drawDate: day }: { drawDate: string | null }) {
@@ -45,7 +41,7 @@ export function AddTicketForm({ drawDate: day }: { drawDate: string | null }) {
         <LabelledField
           label={t.ticketNumberLabel}
           value={number}
-          onChangeText={(text) => setNumber(digitsOnly(text, 6))}
+          onChangeText={(text) => setNumber(readDigits(text, 6))}
           keyboardType="number-pad"
           inputMode="numeric"
           placeholder="123456"
@@ -55,7 +51,7 @@ export function AddTicketForm({ drawDate: day }: { drawDate: string | null }) {
         <LabelledField
           label={t.countLabel}
           value={count}
-          onChangeText={(text) => setCount(digitsOnly(text, 2))}
+          onChangeText={(text) => setCount(readDigits(text, 2))}
           keyboardType="number-pad"
           inputMode="numeric"
           style={styles.narrow}
