@@ -6,6 +6,7 @@ import { APP_BLUE } from '@/common/view/colors';
 import { formatBaht, prizeBaht } from '@/result/model/prizes';
 import { type DrawRecord, type TicketVerdict, ticketVerdict } from '@/result/model/ticketVerdict';
 import { type CloseDialog, openDialog } from '@/utils/dialogHost';
+import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 
@@ -25,11 +26,6 @@ export interface TicketCheckOptions {
   /** The two Buddhist-era year digits from a scanned code, when the code carries them. */
   codeYear?: string | null;
   actions?: TicketDialogActions;
-}
-
-/** Fills a table text's `{name}` slots. */
-export function fillText(template: string, values: Record<string, string>): string {
-  return template.replace(/\{(\w+)\}/g, (slot, name: string) => values[name] ?? slot);
 }
 
 export function TicketResultDialog({

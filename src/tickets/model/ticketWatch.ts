@@ -3,11 +3,11 @@ import { log, platform } from '@/platform';
 import { checkTicket, type TicketWin } from '@/result/model/checkTicket';
 import { drawComplete, formatBaht } from '@/result/model/prizes';
 import { ResultFirestore } from '@/result/model/resultFirestore';
+import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
 
 import { drawDay, localDay } from './days';
 import { type FetchResultsPage, findDraws } from './drawLookup';
-import { fillText } from './fillText';
 import { type SavedTicket, ticketKey } from './savedTicket';
 import { drawOver, type DrawRecord, settledState, stateTotal } from './ticketState';
 import { savedTickets, updateTickets } from './ticketStore';

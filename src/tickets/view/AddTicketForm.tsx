@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/common/view/thumbButton';
 import { readDigits } from '@/utils/digits';
+import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
 
 import { isTicketNumber } from '../model/digits';
-import { fillText } from '../model/fillText';
 import { MAX_COUNT } from '../model/parseTicketList';
 import { MAX_NOTE_LENGTH } from '../model/savedTicket';
 import { saveTickets } from '../model/ticketActions';

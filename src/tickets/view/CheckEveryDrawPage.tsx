@@ -5,11 +5,11 @@ import { Button } from '@/common/view/thumbButton';
 import type { RootScreenProps } from '@/navigation';
 import { formatBaht } from '@/result/model/prizes';
 import { BackTitleBar } from '@/result/view/BackTitleBar';
+import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 
 import { type DrawHit, hitsTotal, PRIZES_SINCE } from '../model/drawLookup';
-import { fillText } from '../model/fillText';
 import { winAmountText } from './stateText';
 import { useEveryDrawCheck } from './useEveryDrawCheck';
 

@@ -8,12 +8,12 @@ import type { RootScreenProps } from '@/navigation';
 import { log } from '@/platform';
 import { formatBaht } from '@/result/model/prizes';
 import { BackTitleBar } from '@/result/view/BackTitleBar';
+import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 import { showSnackbar, showToast } from '@/utils/toast';
 
 import { localDay } from '../model/days';
-import { fillText } from '../model/fillText';
 import {
   clearDraw,
   dismissUnreadable,

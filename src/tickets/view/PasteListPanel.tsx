@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/common/view/thumbButton';
+import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
 
-import { fillText } from '../model/fillText';
 import { parseTicketList } from '../model/parseTicketList';
 import { saveTickets } from '../model/ticketActions';
 import { LabelledField } from './fields';

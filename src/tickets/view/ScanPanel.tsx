@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/common/view/thumbButton';
 import { readScannedTicket, type ScannedCode } from '@/result/model/scannedTicket';
 import { TicketScanner } from '@/result/view/TicketScanner';
+import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
 
 import { isTicketNumber } from '../model/digits';
-import { fillText } from '../model/fillText';
 import { findSaved, saveTickets } from '../model/ticketActions';
 import { confirmDialog } from './confirmDialog';
 import { sayWhatWasKept } from './saveMessages';

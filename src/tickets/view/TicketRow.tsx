@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
 import { formatBaht } from '@/result/model/prizes';
+import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 
-import { fillText } from '../model/fillText';
 import type { SavedTicket } from '../model/savedTicket';
 import type { TicketState } from '../model/ticketState';
 import { claimText, stateHeadline, winAmountText } from './stateText';

@@ -1,7 +1,7 @@
+import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
 
-import { fillText } from '../model/fillText';
 import type { AddOutcome } from '../model/ticketStore';
 
 /**

@@ -1,9 +1,9 @@
 import { platform } from '@/platform';
 import { formatBaht } from '@/result/model/prizes';
+import { fillText } from '@/utils/fillText';
 import type { EnglishStrings } from '@/utils/strings/keys';
 import { getDate } from '@/utils/time';
 
-import { fillText } from '../model/fillText';
 import { stateHeadline } from './stateText';
 import type { TicketList } from './ticketRows';
 

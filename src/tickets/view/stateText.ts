@@ -1,8 +1,8 @@
 import { formatBaht } from '@/result/model/prizes';
+import { fillText } from '@/utils/fillText';
 import type { EnglishStrings } from '@/utils/strings/keys';
 import { getDate } from '@/utils/time';
 
-import { fillText } from '../model/fillText';
 import type { PricedWin, TicketState } from '../model/ticketState';
 
 /** "2,000 baht", or "2,000 × 2 = 4,000 baht" for several tickets; null for an unpaid tier. */

@@ -2,12 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from '@/common/view/thumbButton';
 import type { TicketDialogContext } from '@/result/view/ticketResultDialog';
+import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
 import { showSnackbar, showToast } from '@/utils/toast';
 
 import { drawDay } from '../model/days';
 import { isTicketNumber } from '../model/digits';
-import { fillText } from '../model/fillText';
 import { saveCheckedTicket } from '../model/ticketActions';
 import type { TicketDialogRoutes } from './ticketDialogActions';
 
