@@ -15,13 +15,14 @@ const numbers = (count: number, from: number) =>
   Array.from({ length: count }, (_, i) => String(from + i).padStart(6, '0')).join(',');
 
 it('tells the player when a live draw ends with their ticket’s last two digits', async () => {
-  // The operators open the draw of 1 June 2026, the coming draw the server announces.
+  // The operators open the draw of 1 June 2026, the coming draw the server announces; the
+  // player types its day, which the form proposes only while it is still to come.
   await writeLiveDraw(app, openedLiveDraw({ created_at: '2026-06-01T07:30:00.000000Z' }));
   const page = await app.newPage({ storage: ACCEPTED });
   await openApp(page, app.url);
   await expectVisible(page, '1 June 2026');
   await openMyTickets(page);
-  await addTypedTicket(page, '123456');
+  await addTypedTicket(page, '123456', '2026-06-01');
   const row = ticketRow(page, '2026-06-01', '123456');
   await row.getByText('Draw running, no win so far', { exact: true }).waitFor();
 

@@ -2,7 +2,7 @@ import { after, before, it } from 'node:test';
 
 import { type AppUnderTest, startApp } from './harness';
 import { ACCEPTED, assert, openApp } from './steps';
-import { openMyTickets, ticketRow } from './ticketSteps';
+import { openMyTickets, ticketRow, typeDrawDate } from './ticketSteps';
 
 let app: AppUnderTest;
 before(async () => {
@@ -15,6 +15,7 @@ it('adds a pasted list and shows back the piece that is not a ticket', async () 
   await openApp(page, app.url);
   await openMyTickets(page);
   await page.getByText('Paste a list', { exact: true }).click();
+  await typeDrawDate(page, '2026-06-01');
   const field = page.getByRole('textbox', { name: 'Paste a list' });
   await field.fill('123456, 12345x\n654321x2');
   await page.getByText('Add these tickets', { exact: true }).click();

@@ -13,9 +13,15 @@ export function ticketRow(page: Page, drawDate: string, number: string): Locator
   return page.getByTestId(`ticket-${drawDate}-${number}`);
 }
 
-/** Types one ticket into the form, for the draw the form proposes. */
-export async function addTypedTicket(page: Page, number: string): Promise<void> {
+/** Types the draw date into the form above the panel that is open. */
+export async function typeDrawDate(page: Page, day: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Draw date (YYYY-MM-DD)' }).fill(day);
+}
+
+/** Types one ticket into the form, for the draw given (the form proposes one by the calendar). */
+export async function addTypedTicket(page: Page, number: string, day?: string): Promise<void> {
   await page.getByText('Add ticket', { exact: true }).click();
+  if (day !== undefined) await typeDrawDate(page, day);
   await page.getByRole('textbox', { name: 'Ticket number' }).fill(number);
   await page.getByText('Add', { exact: true }).click();
   await page.getByText(`Ticket ${number} saved`, { exact: true }).waitFor();

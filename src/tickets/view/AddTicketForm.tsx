@@ -13,9 +13,16 @@ import { MAX_NOTE_LENGTH } from '../model/savedTicket';
 import { saveTickets } from '../model/ticketActions';
 import { FieldError, LabelledField } from './fields';
 import { sayWhatWasKept } from './saveMessages';
+import type { ConfirmSave } from './saveQuestion';
 
 /** Typing one ticket for the draw chosen above: its number, how many, and a note. */
-export function AddTicketForm({ drawDate: day }: { drawDate: string | null }) {
+export function AddTicketForm({
+  drawDate: day,
+  confirmSave,
+}: {
+  drawDate: string | null;
+  confirmSave: ConfirmSave;
+}) {
   const t = currentLanguage();
   const [number, setNumber] = useState('');
   const [count, setCount] = useState('1');
@@ -28,6 +35,7 @@ export function AddTicketForm({ drawDate: day }: { drawDate: string | null }) {
     if (!Number.isInteger(n) || n < 1 || n > MAX_COUNT) return setError(t.invalidCount);
     if (day === null) return setError(t.invalidDrawDate);
     setError(null);
+    if (!(await confirmSave(day))) return;
     const outcome = await saveTickets(day, [{ number, count: n, note: note.trim() }]);
     if (sayWhatWasKept(outcome)) showToast(fillText(t.ticketSaved, { number }));
     setNumber('');

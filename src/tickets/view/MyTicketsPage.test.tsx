@@ -7,6 +7,8 @@ import { Result } from '@/result/model/result';
 import { installFakeApi } from '@/result/view/fakeApi.testing';
 import { renderScreen } from '@/test/renderWithApp';
 
+import { localDay } from '../model/days';
+import { nextDrawDay } from '../model/drawCalendar';
 import { type SavedTicket, writeTickets } from '../model/savedTicket';
 import { savedTickets, TICKETS_BACKUP_KEY, TICKETS_KEY } from '../model/ticketStore';
 import { resetTicketWatch } from '../model/ticketWatch';
@@ -158,8 +160,8 @@ describe('MyTicketsPage', () => {
   it('adds each scanned code once and raises a count only when the player says so', async () => {
     const { fakes } = await open([ticket('654321')]);
     await fireEvent.press(screen.getByText('Scan'));
-    await act(async () => fakes.barcodeScanner.detect(['69-26-13-123456']));
-    await act(async () => fakes.barcodeScanner.detect(['69-26-13-123456']));
+    await act(async () => fakes.barcodeScanner.detect(['42-26-13-123456']));
+    await act(async () => fakes.barcodeScanner.detect(['42-26-13-123456']));
     expect(savedTickets().map((t) => [t.number, t.count])).toEqual([
       ['654321', 1],
       ['123456', 1],
@@ -167,7 +169,7 @@ describe('MyTicketsPage', () => {
     expect(screen.getByText('Added 123456')).toBeTruthy();
 
     // Another set of a number already saved.
-    await act(async () => fakes.barcodeScanner.detect(['69-26-14-654321']));
+    await act(async () => fakes.barcodeScanner.detect(['42-26-14-654321']));
     expect(
       await screen.findByText('654321 is already saved (1). Add one more ticket of it?'),
     ).toBeTruthy();
@@ -176,9 +178,68 @@ describe('MyTicketsPage', () => {
       ['654321', 2],
       ['123456', 1],
     ]);
-    await act(async () => fakes.barcodeScanner.detect(['69-26-15-654321']));
+    await act(async () => fakes.barcodeScanner.detect(['42-26-15-654321']));
     await fireEvent.press(await screen.findByText('Cancel'));
     expect(savedTickets()[0].count).toBe(2);
+  });
+
+  it('asks before saving for a day without a draw, once for that day', async () => {
+    await open();
+    await fireEvent.press(screen.getByText('Add ticket'));
+    await fireEvent.changeText(screen.getByLabelText('Draw date (YYYY-MM-DD)'), '2099-06-17');
+    await fireEvent.changeText(screen.getByLabelText('Ticket number'), '123456');
+    await fireEvent.press(screen.getByText('Add'));
+    expect(await screen.findByText('No draw is held on this day. Save anyway?')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Cancel'));
+    expect(savedTickets()).toEqual([]);
+    expect(screen.getByDisplayValue('123456')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Add'));
+    await fireEvent.press(await screen.findByText('Save anyway'));
+    expect(savedTickets()).toMatchObject([{ number: '123456', drawDate: '2099-06-17' }]);
+    await fireEvent.changeText(screen.getByLabelText('Ticket number'), '654321');
+    await fireEvent.press(screen.getByText('Add'));
+    expect(await screen.findByText('Ticket 654321 saved')).toBeTruthy();
+    expect(screen.queryByText(/Save anyway\?/)).toBeNull();
+  });
+
+  it.each([
+    [
+      'a draw day, the code of another year',
+      '2099-06-16',
+      '69-26-13-123456',
+      'This ticket may be for a draw of another year. Save anyway?',
+    ],
+    [
+      'no draw that day, the code of another year',
+      '2099-06-17',
+      '69-26-13-123456',
+      'This ticket may be for a draw of another year. No draw is held on this day. Save anyway?',
+    ],
+    [
+      'no draw that day, the code of its year',
+      '2099-06-17',
+      '42-26-13-123456',
+      'No draw is held on this day. Save anyway?',
+    ],
+  ])('asks one question before saving a scan: %s', async (_n, day, code, question) => {
+    const { fakes } = await open();
+    await fireEvent.press(screen.getByText('Scan'));
+    await fireEvent.changeText(screen.getByLabelText('Draw date (YYYY-MM-DD)'), day);
+    await act(async () => fakes.barcodeScanner.detect([code]));
+    expect(await screen.findByText(question)).toBeTruthy();
+    expect(savedTickets()).toEqual([]);
+    await fireEvent.press(screen.getByText('Save anyway'));
+    expect(savedTickets()).toMatchObject([{ number: '123456', drawDate: day }]);
+  });
+
+  it('proposes the next draw day, not an announced draw that has passed', async () => {
+    installFakeApi({ '/luckiesmaindatev2': { body: { date: PAST, allowingPredictions: 'ON' } } });
+    await open();
+    await fireEvent.press(screen.getByText('Add ticket'));
+    await act(async () => {});
+    const proposed = nextDrawDay(localDay(new Date()));
+    expect(screen.getByLabelText('Draw date (YYYY-MM-DD)').props.value).toBe(proposed);
   });
 
   it('deletes a ticket with undo, and clears a draw after asking', async () => {

@@ -26,6 +26,7 @@ import { AddTicketForm } from './AddTicketForm';
 import { confirmDialog } from './confirmDialog';
 import { DrawDateField, readDrawDate } from './DrawDateField';
 import { PasteListPanel } from './PasteListPanel';
+import { useSaveCheck } from './saveQuestion';
 import { ScanPanel } from './ScanPanel';
 import { shareTicketList } from './shareText';
 import { DrawHeader, TicketRow } from './TicketRow';
@@ -101,7 +102,9 @@ export function MyTicketsPage({ navigation }: RootScreenProps<'MyTickets'>) {
   const [panel, setPanel] = useState<Panel>(null);
   // Follows the coming draw until the player types a day of their own.
   const [dateText, setDateText] = useState<string | null>(null);
-  const drawDate = readDrawDate(dateText ?? comingDraw);
+  const shownDate = dateText ?? comingDraw.proposed;
+  const drawDate = readDrawDate(shownDate);
+  const confirmSave = useSaveCheck(comingDraw.announced);
 
   useEffect(() => {
     if (tickets.length > 0) ensureTicketWatch();
@@ -190,12 +193,18 @@ export function MyTicketsPage({ navigation }: RootScreenProps<'MyTickets'>) {
       </View>
       {panel !== null && (
         <View style={styles.panel}>
-          <DrawDateField text={dateText ?? comingDraw} onChange={setDateText} />
-          {panel === 'add' && <AddTicketForm drawDate={drawDate} />}
+          <DrawDateField text={shownDate} onChange={setDateText} />
+          {panel === 'add' && <AddTicketForm drawDate={drawDate} confirmSave={confirmSave} />}
           {panel === 'scan' && drawDate !== null && (
-            <ScanPanel drawDate={drawDate} onDone={() => setPanel(null)} />
+            <ScanPanel
+              drawDate={drawDate}
+              confirmSave={confirmSave}
+              onDone={() => setPanel(null)}
+            />
           )}
-          {panel === 'paste' && drawDate !== null && <PasteListPanel drawDate={drawDate} />}
+          {panel === 'paste' && drawDate !== null && (
+            <PasteListPanel drawDate={drawDate} confirmSave={confirmSave} />
+          )}
         </View>
       )}
       {tickets.length === 0 ? (

@@ -10,24 +10,35 @@ import { parseTicketList } from '../model/parseTicketList';
 import { saveTickets } from '../model/ticketActions';
 import { LabelledField } from './fields';
 import { sayWhatWasKept } from './saveMessages';
+import type { ConfirmSave } from './saveQuestion';
 
 /**
  * A pasted list of tickets, all for the draw given. The pieces that are not tickets stay in
  * the field and are listed under it, so the player can mend them.
  */
-export function PasteListPanel({ drawDate }: { drawDate: string }) {
+export function PasteListPanel({
+  drawDate,
+  confirmSave,
+}: {
+  drawDate: string;
+  confirmSave: ConfirmSave;
+}) {
   const t = currentLanguage();
   const [text, setText] = useState('');
   const [rejected, setRejected] = useState<string[]>([]);
 
   const add = async () => {
     const { tickets, rejected: bad } = parseTicketList(text);
-    setRejected(bad);
-    setText(bad.join('\n'));
     if (tickets.length === 0) {
+      setRejected(bad);
+      setText(bad.join('\n'));
       if (bad.length > 0 || text.trim() !== '') showToast(t.noTicketsInText);
       return;
     }
+    // A "Cancel" keeps the whole text in the field, to mend the date or the list.
+    if (!(await confirmSave(drawDate))) return;
+    setRejected(bad);
+    setText(bad.join('\n'));
     const outcome = await saveTickets(drawDate, tickets);
     if (sayWhatWasKept(outcome)) showToast(fillText(t.listAdded, { count: tickets.length }));
   };

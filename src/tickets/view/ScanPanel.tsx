@@ -12,13 +12,22 @@ import { isTicketNumber } from '../model/digits';
 import { findSaved, saveTickets } from '../model/ticketActions';
 import { confirmDialog } from './confirmDialog';
 import { sayWhatWasKept } from './saveMessages';
+import type { ConfirmSave } from './saveQuestion';
 
 /**
  * The camera kept open to add tickets one after another for the draw given. Each code adds
  * its ticket once however long it is held in view; a number already saved (another set of
  * the same number) raises its count only when the player says so.
  */
-export function ScanPanel({ drawDate, onDone }: { drawDate: string; onDone: () => void }) {
+export function ScanPanel({
+  drawDate,
+  confirmSave,
+  onDone,
+}: {
+  drawDate: string;
+  confirmSave: ConfirmSave;
+  onDone: () => void;
+}) {
   const t = currentLanguage();
   const seen = useRef(new Set<string>());
   const asking = useRef(false);
@@ -34,7 +43,7 @@ export function ScanPanel({ drawDate, onDone }: { drawDate: string; onDone: () =
       return showToast(t.corruptedBarcode);
     }
     if (raw !== null) seen.current.add(raw);
-    void add(outcome.ticket);
+    void add(outcome.ticket, outcome.year);
   };
 
   const onPicture = (codes: ScannedCode[]) => {
@@ -43,15 +52,23 @@ export function ScanPanel({ drawDate, onDone }: { drawDate: string; onDone: () =
     onDetected(codes);
   };
 
-  const add = async (number: string) => {
+  const ask = async (question: () => Promise<boolean>): Promise<boolean> => {
+    asking.current = true;
+    try {
+      return await question();
+    } finally {
+      asking.current = false;
+    }
+  };
+
+  const add = async (number: string, codeYear: string | null) => {
+    // Before saving: a day without a draw, or a code printed for another year's draw.
+    if (!(await ask(() => confirmSave(drawDate, codeYear)))) return;
     const saved = findSaved(number, drawDate);
     if (saved) {
-      asking.current = true;
-      const more = await confirmDialog(
-        fillText(t.sameNumberQuestion, { number, count: saved.count }),
-        t.addOneMore,
+      const more = await ask(() =>
+        confirmDialog(fillText(t.sameNumberQuestion, { number, count: saved.count }), t.addOneMore),
       );
-      asking.current = false;
       if (!more) return;
     }
     const outcome = await saveTickets(drawDate, [{ number, count: 1 }]);

@@ -7,7 +7,7 @@ import { renderWithApp } from '@/test/renderWithApp';
 import { writeTickets } from '../model/savedTicket';
 import { TICKETS_KEY } from '../model/ticketStore';
 import { resetTicketWatch } from '../model/ticketWatch';
-import { nextRegularDrawDay, useTicketWatchAfterStart } from './useTickets';
+import { useTicketWatchAfterStart } from './useTickets';
 
 function App() {
   useTicketWatchAfterStart();
@@ -49,17 +49,5 @@ describe('the watch at start', () => {
       jest.advanceTimersByTime(5000);
     });
     expect(screen.getByText(/^Your saved tickets could not be read/)).toBeTruthy();
-  });
-});
-
-describe('nextRegularDrawDay', () => {
-  it.each([
-    ['2026-06-01', '2026-06-01'],
-    ['2026-06-02', '2026-06-16'],
-    ['2026-06-16', '2026-06-16'],
-    ['2026-06-17', '2026-07-01'],
-    ['2026-12-31', '2027-01-01'],
-  ])('from %s: %s', (today, day) => {
-    expect(nextRegularDrawDay(today)).toBe(day);
   });
 });

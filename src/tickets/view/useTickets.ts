@@ -6,6 +6,7 @@ import { currentLanguage } from '@/utils/languageManager';
 import { showSnackbar } from '@/utils/toast';
 
 import { drawDay, localDay } from '../model/days';
+import { nextDrawDay } from '../model/drawCalendar';
 import { subscribeTickets, type TicketsSnapshot, ticketsSnapshot } from '../model/ticketStore';
 import {
   startTicketWatchIfSaved,
@@ -51,32 +52,31 @@ export function useTicketWatchAfterStart(): void {
   }, []);
 }
 
-/** The regular draw days: the 1st and the 16th; the next one from today (today included). */
-export function nextRegularDrawDay(today: string): string {
-  const [y, m, d] = today.split('-').map(Number);
-  if (d === 1 || d <= 16) return `${today.slice(0, 8)}${d === 1 ? '01' : '16'}`;
-  const next = m === 12 ? { y: y + 1, m: 1 } : { y, m: m + 1 };
-  return `${String(next.y).padStart(4, '0')}-${String(next.m).padStart(2, '0')}-01`;
+export interface ComingDraw {
+  /** The draw day the form proposes: the next one on the calendar, or a later announced one. */
+  proposed: string;
+  /** The coming draw as the server announces it; null until it answers or when it cannot. */
+  announced: string | null;
 }
 
 /**
- * The coming draw's day as the server announces it; until it answers (or when it cannot),
- * the next regular draw day.
+ * The coming draw: the next draw day of the office's calendar from today, or the server's
+ * announced draw when that is later (a move the calendar does not know yet).
  */
-export function useComingDrawDay(): string {
-  const [day, setDay] = useState(() => nextRegularDrawDay(localDay(new Date())));
+export function useComingDrawDay(): ComingDraw {
+  const [announced, setAnnounced] = useState<string | null>(null);
   useEffect(() => {
     let shown = true;
     new ResultService()
       .getLuckiesDate()
       .then((reply) => {
-        const announced = typeof reply.date === 'string' ? drawDay(reply.date) : null;
-        if (announced !== null && shown) setDay(announced);
+        const day = typeof reply.date === 'string' ? drawDay(reply.date) : null;
+        if (day !== null && shown) setAnnounced(day);
       })
       .catch((e: unknown) => log(`Coming draw date failed: ${String(e)}`));
     return () => {
       shown = false;
     };
   }, []);
-  return day;
+  return { proposed: nextDrawDay(localDay(new Date()), announced), announced };
 }

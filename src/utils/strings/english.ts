@@ -224,4 +224,11 @@ export const englishStrings: EnglishStrings = {
   appClosedText: 'Reload the page to open it again.',
   frequencyChartTitle: 'How often each number came in',
   topTenText: 'Top ten',
+  // Draw days, the 3 UP row, the profile's phone, lists offline
+  noDrawSaveQuestion: 'No draw is held on this day. Save anyway?',
+  saveAnywayQuestion: 'Save anyway?',
+  saveAnyway: 'Save anyway',
+  notOfficePrize: 'Not an office prize',
+  phoneShownNote: 'Shown with your predictions',
+  loadMoreFailed: 'Could not load more. Check your connection and tap to try again.',
 };

@@ -215,6 +215,13 @@ export const textKeys = [
   'appClosedText',
   'frequencyChartTitle',
   'topTenText',
+  // Draw days, the 3 UP row, the profile's phone, lists offline
+  'noDrawSaveQuestion',
+  'saveAnywayQuestion',
+  'saveAnyway',
+  'notOfficePrize',
+  'phoneShownNote',
+  'loadMoreFailed',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

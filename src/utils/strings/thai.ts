@@ -220,4 +220,11 @@ export const thaiStrings: ThaiStrings = {
   appClosedText: 'โหลดหน้านี้ใหม่เพื่อเปิดแอปอีกครั้ง',
   frequencyChartTitle: 'จำนวนครั้งที่แต่ละเลขออก',
   topTenText: 'สิบอันดับแรก',
+  // Draw days, the 3 UP row, the profile's phone, lists offline
+  noDrawSaveQuestion: 'ไม่มีการออกรางวัลในวันดังกล่าว บันทึกต่อหรือไม่?',
+  saveAnywayQuestion: 'บันทึกต่อหรือไม่?',
+  saveAnyway: 'บันทึกต่อ',
+  notOfficePrize: 'ไม่ใช่รางวัลของสำนักงานสลากฯ',
+  phoneShownNote: 'แสดงพร้อมการทำนายของคุณ',
+  loadMoreFailed: 'โหลดเพิ่มไม่สำเร็จ ตรวจสอบการเชื่อมต่อแล้วแตะเพื่อลองอีกครั้ง',
 };
