@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
 import { AppProviders } from '@/appProviders';
-import { coveredScreenLayout } from '@/common/view/coveredScreens';
-import { lazyScreen } from '@/common/view/lazyScreen';
+import { coveredScreenLayout } from '@/common/view/kit/coveredScreens';
+import { lazyScreen } from '@/common/view/kit/lazyScreen';
+import { loadKit } from '@/common/view/kit/load';
 import { MainPage } from '@/common/view/MainPage';
-import { loadKit } from '@/common/view/paperKit';
 import type { RootStackParamList } from '@/navigation';
 import { useTicketWatchAfterStart } from '@/tickets/view/useTickets';
 import { HOME_ROUTE } from '@/utils/languageManager';
@@ -14,17 +14,16 @@ import { HOME_ROUTE } from '@/utils/languageManager';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Only the root screen comes with the start-up script; a pushed screen loads on first use.
-const laterScreens = loadKit;
-const LoginPage = lazyScreen(laterScreens, 'LoginPage');
-const PrevRanksYearPage = lazyScreen(laterScreens, 'PrevRanksYearPage');
-const PrevRanksPage = lazyScreen(laterScreens, 'PrevRanksPage');
-const SingleResultPageOffline = lazyScreen(laterScreens, 'SingleResultPageOffline');
-const PreviousResultsPageContainer = lazyScreen(laterScreens, 'PreviousResultsPageContainer');
-const AllImagesPage = lazyScreen(laterScreens, 'AllImagesPage');
-const StatisticsPage = lazyScreen(laterScreens, 'StatisticsPage');
-const FaqsPage = lazyScreen(laterScreens, 'FaqsPage');
-const MyTicketsPage = lazyScreen(laterScreens, 'MyTicketsPage');
-const CheckEveryDrawPage = lazyScreen(laterScreens, 'CheckEveryDrawPage');
+const LoginPage = lazyScreen(loadKit, 'LoginPage');
+const PrevRanksYearPage = lazyScreen(loadKit, 'PrevRanksYearPage');
+const PrevRanksPage = lazyScreen(loadKit, 'PrevRanksPage');
+const SingleResultPageOffline = lazyScreen(loadKit, 'SingleResultPageOffline');
+const PreviousResultsPageContainer = lazyScreen(loadKit, 'PreviousResultsPageContainer');
+const AllImagesPage = lazyScreen(loadKit, 'AllImagesPage');
+const StatisticsPage = lazyScreen(loadKit, 'StatisticsPage');
+const FaqsPage = lazyScreen(loadKit, 'FaqsPage');
+const MyTicketsPage = lazyScreen(loadKit, 'MyTicketsPage');
+const CheckEveryDrawPage = lazyScreen(loadKit, 'CheckEveryDrawPage');
 
 // The home route "/" is the only path; every other screen is pushed on top of it, so the
 // address stays "/" (screen arguments such as a draw are records, not address text).

@@ -7,7 +7,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/common/view/GestureRoot';
-import { KitLayerSlot, setKitImport } from '@/common/view/paperKit';
+import { KitLayerSlot, setKitImport } from '@/common/view/kit/load';
 import { InAppNoticeHost } from '@/platform/notifications/inAppBanner';
 
 // The UI kit's chunk: only the shell names it, so no module inside it depends on itself.

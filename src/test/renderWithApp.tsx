@@ -7,8 +7,8 @@ import type { ComponentType, ReactElement } from 'react';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { AppProviders } from '@/appProviders';
-import { KitScope } from '@/common/view/kitLayer';
-import { loadKit } from '@/common/view/paperKit';
+import { KitScope } from '@/common/view/kit/layer';
+import { loadKit } from '@/common/view/kit/load';
 import type { RootStackParamList } from '@/navigation';
 import { installFacilities } from '@/platform';
 import { createFakeFacilities, type FakeFacilities } from '@/platform/fakes';

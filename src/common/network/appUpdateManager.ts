@@ -1,5 +1,5 @@
 import { MANDATORY_UPDATE } from '@/common/model/appVersionData';
-import { showAppUpdateDialog } from '@/common/view/kitDialogs';
+import { showAppUpdateDialog } from '@/common/view/kit/dialogs';
 import { platform } from '@/platform';
 import { log } from '@/platform/log';
 import { errorText } from '@/utils/errorText';

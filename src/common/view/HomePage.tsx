@@ -8,8 +8,8 @@ import { currentLanguage } from '@/utils/languageManager';
 import type { TextKey } from '@/utils/strings/keys';
 
 import { APP_BLUE } from './colors';
-import { lazyScreen } from './lazyScreen';
-import { loadKit } from './paperKit';
+import { lazyScreen } from './kit/lazyScreen';
+import { loadKit } from './kit/load';
 import { THUMB } from './thumb';
 
 export type HomeTabParamList = {
@@ -22,10 +22,9 @@ export type HomeTabParamList = {
 const Tab = createMaterialTopTabNavigator<HomeTabParamList>();
 
 // The latest results come with the app; the other tabs load when first opened.
-const laterScreens = loadKit;
-const LuckyNumbersPage = lazyScreen(laterScreens, 'LuckyNumbersPage');
-const CommunityPage = lazyScreen(laterScreens, 'CommunityPage');
-const RanksPage = lazyScreen(laterScreens, 'RanksPage');
+const LuckyNumbersPage = lazyScreen(loadKit, 'LuckyNumbersPage');
+const CommunityPage = lazyScreen(loadKit, 'CommunityPage');
+const RanksPage = lazyScreen(loadKit, 'RanksPage');
 
 const tabs: { name: keyof HomeTabParamList; label: TextKey; page: ComponentType }[] = [
   { name: 'Results', label: 'topTabResults', page: SingleResultPage },

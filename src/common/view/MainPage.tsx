@@ -16,11 +16,12 @@ import { APP_BLUE } from './colors';
 import { customDrawer } from './customDrawer';
 import { FirstScreenIcon } from './firstScreenIcons';
 import { HomePage } from './HomePage';
-import { PRIVACY_ACCEPTED_KEY, showExitPopup, showPrivacyPolicyDialog } from './kitDialogs';
-import { lazyScreen } from './lazyScreen';
+import { showExitPopup, showPrivacyPolicyDialog } from './kit/dialogs';
+import { lazyScreen } from './kit/lazyScreen';
+import { loadKit } from './kit/load';
 import { initAuth, initMessaging, initPlugin, updateConsent } from './mainPageStartup';
 import { OverflowMenu } from './OverflowMenu';
-import { loadKit } from './paperKit';
+import { PRIVACY_ACCEPTED_KEY } from './privacyAccepted';
 import { ROOT_APP_BAR_HEIGHT, RootAppBar, RootAppBarAction, RootAppBarTitle } from './RootAppBar';
 import { ShownTabView } from './ShownTabView';
 
@@ -35,8 +36,7 @@ export interface TabController {
 const routes: Route[] = [{ key: 'home' }, { key: 'predictions' }];
 
 // The community hub loads when its tab is first opened.
-const laterScreens = loadKit;
-const PredictionsPage = lazyScreen(laterScreens, 'PredictionsPage');
+const PredictionsPage = lazyScreen(loadKit, 'PredictionsPage');
 
 export function MainPage({ navigation }: RootScreenProps<'Home'>) {
   const [ready, setReady] = useState(false);

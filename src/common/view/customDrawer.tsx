@@ -9,7 +9,7 @@ import { currentLang, currentLanguage, selectEnglish, selectThai } from '@/utils
 
 import { ACCENT_BLUE, APP_BLUE } from './colors';
 import { FirstScreenIcon, type FirstScreenIconName } from './firstScreenIcons';
-import { showPrivacyPolicyDialog } from './kitDialogs';
+import { showPrivacyPolicyDialog } from './kit/dialogs';
 import { THUMB } from './thumb';
 
 type IconName = FirstScreenIconName;

@@ -1,7 +1,7 @@
 // Every screen that is not on the first screen, the UI kit and the dialogs, in one module:
 // `import()` of it makes one chunk on the web. One chunk rather than one per screen,
 // because the web export moves any module that two chunks share into a common script that
-// loads at start-up. Load it through `loadKit` (./paperKit), which mounts the kit's layer.
+// loads at start-up. Load it through `loadKit` (./kit/load), which mounts the kit's layer.
 import { LoginPage as LoginPageView } from '@/auth/view/LoginPage';
 import { loadStandInRewardedAd } from '@/platform/ads/rewardedStandIn';
 import { chooseLocalAccount } from '@/platform/auth/localAccountChooser';
@@ -24,7 +24,7 @@ import { showScreenshotDialogWidget } from '@/utils/screenshotDialog';
 
 import { showAppUpdateDialog } from './AppUpdateDialog';
 import { showConnectionDialog } from './ConnectionDialog';
-import { withKit } from './kitLayer';
+import { withKit } from './kit/layer';
 import { showCustomTrackingDialog, showExitPopup } from './mainPageDialogs';
 import { showPrivacyPolicyDialog } from './privacyPolicyDialog';
 
@@ -43,7 +43,7 @@ export const StatisticsPage = withKit(StatisticsPageView);
 export const CheckEveryDrawPage = withKit(CheckEveryDrawPageView);
 export const MyTicketsPage = withKit(MyTicketsPageView);
 
-export { KitLayer } from './kitLayer';
+export { KitLayer } from './kit/layer';
 
 /** The dialogs, for their openers on the first screen. */
 export const dialogs = {

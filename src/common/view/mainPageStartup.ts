@@ -3,7 +3,7 @@
 import { log, platform } from '@/platform';
 import { errorText } from '@/utils/errorText';
 
-import { showCustomTrackingDialog } from './kitDialogs';
+import { showCustomTrackingDialog } from './kit/dialogs';
 
 export const MESSAGING_TOPIC = 'all_targets';
 

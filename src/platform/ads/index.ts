@@ -1,4 +1,4 @@
-import { loadStandInRewardedAd } from '@/common/view/kitDialogs';
+import { loadStandInRewardedAd } from '@/common/view/kit/dialogs';
 
 import { log } from '../log';
 import type { Ads } from './types';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { chooseLocalAccount } from '@/common/view/kitDialogs';
+import { chooseLocalAccount } from '@/common/view/kit/dialogs';
 import { config } from '@/config';
 
 import { log } from '../log';

@@ -6,7 +6,7 @@ import { CustomAdItem } from '@/common/model/customAdItem';
 import { ResultService } from '@/common/network/resultService';
 import { APP_BLUE } from '@/common/view/colors';
 import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
-import { showScreenshotDialogWidget } from '@/common/view/kitDialogs';
+import { showScreenshotDialogWidget } from '@/common/view/kit/dialogs';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
 import { config } from '@/config';
 import { log } from '@/platform/log';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { showConnectionDialog } from '@/common/view/kitDialogs';
+import { showConnectionDialog } from '@/common/view/kit/dialogs';
 import { platform } from '@/platform';
 import { log } from '@/platform/log';
 import { ResultFirestore } from '@/result/model/resultFirestore';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { loadedKit } from '@/common/view/paperKit';
+import { loadedKit } from '@/common/view/kit/load';
 import type { TicketDialogActions } from '@/result/view/ticketResultDialog';
 
 /** Where the dialog's entries lead; the screen that opens the dialog knows its navigation. */

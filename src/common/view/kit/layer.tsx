@@ -9,11 +9,11 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { Portal, ThemeProvider } from 'react-native-paper';
 
+import { appTheme } from '@/common/view/theme';
 import { DialogHost } from '@/utils/dialogHostView';
 import { ToastHost } from '@/utils/toastView';
 
-import { PortalContext, type PortalManager } from './kitPortalContext';
-import { appTheme } from './theme';
+import { PortalContext, type PortalManager } from './portalContext';
 
 // One portal host for the whole app, over everything else, as with the kit's provider at
 // the root: the later screens' menus and tooltips are placed by window coordinates.

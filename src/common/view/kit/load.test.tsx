@@ -5,14 +5,14 @@ import { AppProviders } from '@/appProviders';
 import { openDialog } from '@/utils/dialogHost';
 import { showToast } from '@/utils/toast';
 
-import { type Kit, setKitImport } from './paperKit';
+import { type Kit, setKitImport } from './load';
 
 // The kit arrives only when the test lets it, as a slow network would deliver its chunk.
 let deliver: () => void = () => undefined;
 const importKit = jest.fn(
   () =>
     new Promise<Kit>((resolve) => {
-      deliver = () => resolve(jest.requireActual<Kit>('./laterScreens'));
+      deliver = () => resolve(jest.requireActual<Kit>('@/common/view/laterScreens'));
     }),
 );
 

@@ -1,9 +1,8 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { APP_BLUE } from '@/common/view/colors';
 import { log } from '@/platform/log';
-
-import { APP_BLUE } from './colors';
 
 /** What a screen shows while its code is still loading. */
 export function ScreenLoading() {

@@ -2,16 +2,14 @@
 // for; the start-up script carries only these openers.
 import type { ReactElement } from 'react';
 
+import type { AppUpdateDialogProps } from '@/common/view/AppUpdateDialog';
 import type { RewardedAd } from '@/platform/ads/types';
 import type { AuthUser, SignInProvider } from '@/platform/auth/types';
 import type { DrawRecord } from '@/result/model/ticketVerdict';
 import type { TicketCheckOptions } from '@/result/view/ticketResultDialog';
 import type { ScreenshotOptions } from '@/utils/screenshotDialog';
 
-import type { AppUpdateDialogProps } from './AppUpdateDialog';
-import { loadKit } from './paperKit';
-
-export { PRIVACY_ACCEPTED_KEY } from './privacyAccepted';
+import { loadKit } from './load';
 
 export async function showExitPopup(): Promise<boolean> {
   return (await loadKit()).dialogs.showExitPopup();

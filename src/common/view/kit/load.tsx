@@ -1,10 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+import type * as KitModule from '@/common/view/laterScreens';
 import { log } from '@/platform/log';
 import { openDialogCount, subscribeDialogs } from '@/utils/dialogHost';
 import { currentSnackbar, subscribeSnackbar } from '@/utils/toast';
-
-import type * as KitModule from './laterScreens';
 
 // The UI kit (react-native-paper, its icon font, the dialogs and the later screens) is not
 // part of the start-up script: it loads when a dialog, a message or a later screen is
