@@ -41,11 +41,11 @@ describe('findDraws', () => {
       [1, 2, 3],
     ],
     [
-      'a later day than every draw is missing as soon as an older page shows',
-      ['2026-07-01'],
+      'a later day than every draw is not missing: its draw may not be there yet',
+      ['2026-07-01', '2026-05-10'],
       [],
-      ['2026-07-01'],
-      [1],
+      ['2026-05-10'],
+      [1, 2],
     ],
   ])('%s', async (_name, days, found, missing, pages) => {
     const { fetchPage, asked } = pagedDraws(draws);
@@ -98,6 +98,39 @@ describe('checkEveryDraw', () => {
     const fractions = reports.map((r) => r.fraction);
     expect(fractions).toEqual([...fractions].sort((a, b) => a - b));
     expect(fractions[fractions.length - 1]).toBe(1);
+  });
+
+  it('counts the draws on screen too, each day once, and only prizes as wins', async () => {
+    // The live draw of 16 June is not among the earlier results yet; the stored draw of
+    // 1 June is, and counts once.
+    const live = { ...drawOn('2026-06-16', '00', { '1st': '123456' }) };
+    const stored = drawOn('2026-06-01', '56', { last3: '456,777' });
+    const running = { ...drawOn('2026-07-01', '56'), _1st: '...' };
+    const { fetchPage } = pagedDraws(history);
+    const done = await checkEveryDraw(
+      '123456',
+      fetchPage,
+      () => undefined,
+      () => false,
+      undefined,
+      [stored, running, live],
+    );
+    expect(done.checked).toBe(5);
+    expect(done.hits.map((h) => [h.day, h.total])).toEqual([
+      ['2026-06-16', 6_000_000],
+      ['2026-06-01', 6000],
+      ['2026-05-02', 2000],
+    ]);
+    // 3 UP matches 999 in every draw, but pays nothing: no draw is won by it.
+    const threeUp = await checkEveryDraw(
+      '123999',
+      pagedDraws(history).fetchPage,
+      () => undefined,
+      () => false,
+      undefined,
+      [live],
+    );
+    expect([threeUp.checked, threeUp.hits]).toEqual([5, []]);
   });
 
   it('stops when cancelled and keeps what it found', async () => {

@@ -1,10 +1,11 @@
 import type { ResultResponse } from '@/common/model/resultResponse';
 import { log } from '@/platform/log';
 import { checkTicket } from '@/result/model/checkTicket';
+import { drawComplete } from '@/result/model/prizes';
 import type { Result } from '@/result/model/result';
 
 import { daysBetween, drawDay } from './days';
-import { type PricedWin, priceWins } from './ticketState';
+import { type DrawRecord, type PricedWin, priceWins } from './ticketState';
 
 /** One page of the earlier results, newest draw first (`getResultsAll`). */
 export type FetchResultsPage = (page: number) => Promise<ResultResponse>;
@@ -14,7 +15,11 @@ const MAX_PAGES = 1000;
 
 export interface FoundDraws {
   found: Map<string, Result>;
-  /** Days the search went past (or reached the end) without a draw on them. */
+  /**
+   * Days within the results' span without a draw on them: the search went past them, or
+   * reached the end. A day after the newest draw is not among them: its draw may not have
+   * reached the earlier results yet.
+   */
   missing: Set<string>;
 }
 
@@ -33,8 +38,13 @@ export async function findDraws(
   const missing = new Set<string>();
   if (wanted.size === 0) return { found, missing };
   const oldest = [...wanted].sort()[0];
+  let newest: string | null = null;
   const settle = (olderThan: string | null) => {
-    for (const day of wanted) if (olderThan === null || day > olderThan) missing.add(day);
+    for (const day of wanted) {
+      if (newest !== null && day < newest && (olderThan === null || day > olderThan)) {
+        missing.add(day);
+      }
+    }
   };
   for (let page = 1; page <= MAX_PAGES; page++) {
     let reply: ResultResponse;
@@ -51,6 +61,7 @@ export async function findDraws(
       const day = drawDay(result.createdAt);
       if (day === null) continue;
       if (pageOldest === null || day < pageOldest) pageOldest = day;
+      if (newest === null || day > newest) newest = day;
       if (wanted.delete(day)) found.set(day, result);
     }
     if (wanted.size === 0) return { found, missing };
@@ -71,7 +82,7 @@ export async function findDraws(
 export const PRIZES_SINCE = '2015-09-01';
 
 export interface DrawHit {
-  result: Result;
+  result: DrawRecord;
   day: string;
   wins: PricedWin[];
   total: number;
@@ -90,10 +101,13 @@ export interface EveryDrawProgress {
   /** 0–1: how far back from the newest draw towards the first one of the prize table. */
   fraction: number;
   status: 'running' | 'done' | 'cancelled' | 'failed';
+  /** Days of the draws on screen, checked first; the pages skip them. */
+  onScreen: readonly string[] | null;
 }
 
 export function startProgress(): EveryDrawProgress {
   return {
+    onScreen: null,
     hits: [],
     checked: 0,
     page: 1,
@@ -110,10 +124,19 @@ function fractionOf(newest: string, reached: string): number {
   return Math.min(1, Math.max(0, daysBetween(reached, newest) / span));
 }
 
+/** The draw as a hit when the number wins a prize in it; a match of an unpaid tier (3 UP) is none. */
+function hitIn(number: string, result: DrawRecord, day: string): DrawHit | null {
+  const wins = priceWins(checkTicket(number, result), 1);
+  if (!wins.some((w) => w.amount !== null)) return null;
+  return { result, day, wins, total: wins.reduce((s, w) => s + (w.amount ?? 0), 0) };
+}
+
 /**
- * Checks one number against every earlier draw since the prize table holds, page by page,
- * reporting after each page. Resumes from `from` (after a failure the same page is read
- * again). Stops when `cancelled()` turns true, after the page in hand.
+ * Checks one number against every draw since the prize table holds: first the draws on
+ * screen (the live draw, the stored one; complete ones only), then the earlier results page
+ * by page, reporting after each page. A day is counted once, whichever source has it first.
+ * Resumes from `from` (after a failure the same page is read again). Stops when
+ * `cancelled()` turns true, after the page in hand.
  */
 export async function checkEveryDraw(
   number: string,
@@ -121,6 +144,7 @@ export async function checkEveryDraw(
   onProgress: (p: EveryDrawProgress) => void,
   cancelled: () => boolean,
   from: EveryDrawProgress = startProgress(),
+  onScreen: readonly DrawRecord[] = [],
 ): Promise<EveryDrawProgress> {
   let p: EveryDrawProgress = { ...from, status: 'running' };
   const finish = (status: EveryDrawProgress['status']) => {
@@ -128,6 +152,27 @@ export async function checkEveryDraw(
     onProgress(p);
     return p;
   };
+  // Each day once, the newest first.
+  const counted = new Set<string>(p.onScreen ?? []);
+  const hits = [...p.hits];
+  let { checked, newestDay, reachedDay } = p;
+  const count = (result: DrawRecord, day: string) => {
+    counted.add(day);
+    newestDay = newestDay === null || day > newestDay ? day : newestDay;
+    reachedDay = reachedDay === null || day < reachedDay ? day : reachedDay;
+    checked += 1;
+    const hit = hitIn(number, result, day);
+    if (hit) hits.push(hit);
+  };
+  if (p.onScreen === null) {
+    const days = onScreen
+      .map((r) => ({ r, day: drawDay(r.createdAt) }))
+      .filter((d): d is { r: DrawRecord; day: string } => d.day !== null && d.day >= PRIZES_SINCE)
+      .filter((d) => drawComplete(d.r))
+      .sort((a, b) => (a.day < b.day ? 1 : a.day > b.day ? -1 : 0));
+    for (const { r, day } of days) if (!counted.has(day)) count(r, day);
+    p = { ...p, hits: [...hits], checked, newestDay, reachedDay, onScreen: [...counted] };
+  }
   while (p.page <= MAX_PAGES) {
     if (cancelled()) return finish('cancelled');
     let reply: ResultResponse;
@@ -139,8 +184,6 @@ export async function checkEveryDraw(
     }
     if (cancelled()) return finish('cancelled');
     if (reply.data.length === 0) return finish('failed');
-    const hits = [...p.hits];
-    let { checked, newestDay, reachedDay } = p;
     let pastTable = false;
     for (const result of reply.data) {
       const day = drawDay(result.createdAt);
@@ -149,23 +192,11 @@ export async function checkEveryDraw(
         pastTable = true;
         continue;
       }
-      newestDay ??= day;
-      reachedDay = reachedDay === null || day < reachedDay ? day : reachedDay;
-      checked += 1;
-      const wins = checkTicket(number, result);
-      if (wins.length > 0) {
-        const priced = priceWins(wins, 1);
-        hits.push({
-          result,
-          day,
-          wins: priced,
-          total: priced.reduce((s, w) => s + (w.amount ?? 0), 0),
-        });
-      }
+      if (!counted.has(day)) count(result, day);
     }
     p = {
       ...p,
-      hits,
+      hits: [...hits],
       checked,
       newestDay,
       reachedDay,

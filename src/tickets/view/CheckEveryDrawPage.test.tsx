@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { Result } from '@/result/model/result';
+import { ResultFirestore } from '@/result/model/resultFirestore';
+import { LAST_DRAW_KEY, storedDrawText } from '@/result/model/storedDraw';
 import { holdNextRequest, installFakeApi } from '@/result/view/fakeApi.testing';
 import { renderScreen } from '@/test/renderWithApp';
 
@@ -25,8 +27,19 @@ function serve(broken = false) {
   });
 }
 
-const open = () =>
-  renderScreen('CheckEveryDraw', CheckEveryDrawPage, { params: { number: '123456' } });
+const open = (stored: Record<string, string> = {}) =>
+  renderScreen('CheckEveryDraw', CheckEveryDrawPage, { params: { number: '123456' }, stored });
+
+// The draw on screen, which the earlier results do not hold yet: 123456 won its 1st prize.
+const onScreen = ResultFirestore.fromJson({
+  ...Result.toJson(drawOn('2026-06-16', '00')),
+  _1st: '123456',
+  _3updigits: '999',
+  _2nd: '200000',
+  _3rd: '300000',
+  _4th: '400000',
+  _5th: '500000',
+});
 
 describe('CheckEveryDrawPage', () => {
   beforeEach(() => setLogSink(new MemoryLogSink()));
@@ -52,7 +65,16 @@ describe('CheckEveryDrawPage', () => {
     await act(async () => release());
     expect(screen.getByText(/^Stopped/)).toBeTruthy();
     expect(api.count('/mainroute')).toBe(1);
-    expect(screen.getByText('123456 would not have won in any of these draws')).toBeTruthy();
+    // Nothing was checked: no verdict on draws it never saw.
+    expect(screen.queryByText(/would not have won/)).toBeNull();
+  });
+
+  it('counts the draw on screen too, once', async () => {
+    serve();
+    await open({ [LAST_DRAW_KEY]: storedDrawText(onScreen) });
+    expect(await screen.findByText('Draws won: 3, total 6,004,000 baht')).toBeTruthy();
+    expect(screen.getByText('16 June 2026')).toBeTruthy();
+    expect(screen.getByText('Draws checked: 5, back to 1 September 2015')).toBeTruthy();
   });
 
   it('says when draws could not be loaded, and goes on from there on "Try again"', async () => {

@@ -90,7 +90,8 @@ export function CheckEveryDrawPage({ route }: RootScreenProps<'CheckEveryDraw'>)
                 </Button>
               )
             )}
-            {!running && (
+            {/* "Would not have won in any" only once every draw was checked. */}
+            {!running && (progress.hits.length > 0 || progress.status === 'done') && (
               <Text style={styles.total}>
                 {progress.hits.length === 0
                   ? fillText(t.everyDrawNone, { number })

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ResultService } from '@/common/network/resultService';
+import { readStoredDraw } from '@/result/model/storedDraw';
 
 import {
   checkEveryDraw,
@@ -8,6 +9,13 @@ import {
   type FetchResultsPage,
   startProgress,
 } from '../model/drawLookup';
+import type { DrawRecord } from '../model/ticketState';
+import { watchSnapshot } from '../model/ticketWatch';
+
+/** The draws the app holds besides the earlier results: the live one and the stored one. */
+function drawsOnScreen(): DrawRecord[] {
+  return [watchSnapshot().live, readStoredDraw()].filter((r): r is DrawRecord => r !== undefined);
+}
 
 /**
  * Runs the check of one number against every earlier draw while the screen is shown:
@@ -38,6 +46,7 @@ export function useEveryDrawCheck(number: string, fetchPage?: FetchResultsPage) 
         },
         () => !live(),
         from,
+        drawsOnScreen(),
       );
     },
     [number, fetch],
