@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -10,19 +10,14 @@ import type { AuthUser } from '@/platform/auth/types';
 import { log } from '@/platform/log';
 import { errorText } from '@/utils/errorText';
 import { showToast } from '@/utils/toast';
+import { useMounted } from '@/utils/useMounted';
 
 import { signInWithApple, signInWithGoogle } from './signIn';
 
 /** The sign-in screen: one button per provider; one attempt at a time. */
 export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const login = async (signIn: () => Promise<AuthUser | null>) => {
     setBusy(true);

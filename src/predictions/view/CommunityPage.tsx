@@ -17,11 +17,11 @@ import type { PredictionItem } from '@/predictions/model/predictionItem';
 import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
+import { useMounted } from '@/utils/useMounted';
 
 import { NoSearchResults } from './NoSearchResults';
 import { PredictionItemView } from './PredictionItemView';
 import { SearchField } from './SearchField';
-import { useMounted } from './useMounted';
 
 async function orFallback<T>(request: () => Promise<T>, fallback: T, what: string): Promise<T> {
   try {

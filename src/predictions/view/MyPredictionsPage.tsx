@@ -28,9 +28,9 @@ import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 import { showToast } from '@/utils/toast';
+import { useMounted } from '@/utils/useMounted';
 
 import { NumberField } from './NumberField';
-import { useMounted } from './useMounted';
 
 const UNCHANGED_MESSAGE = 'To Update Your Predictions, Please Edit Your Last Predictions.';
 

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserService } from '@/common/network/userService';
@@ -14,6 +14,7 @@ import { currentLanguage } from '@/utils/languageManager';
 import { showLoginToast } from '@/utils/loginToast';
 import { showScreenshotDialogWidget } from '@/utils/screenshotDialog';
 import { showToast } from '@/utils/toast';
+import { useMounted } from '@/utils/useMounted';
 
 import { buildDataColumn } from './buildDataColumn';
 import { PredictionHeader } from './PredictionHeader';
@@ -33,13 +34,7 @@ export function PredictionItemView({ item, liked, onLikeChanged }: PredictionIte
   const navigation = useNavigation();
   const [busy, setBusy] = useState(false);
   const [likeCount, setLikeCount] = useState(item.likes ?? '0');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const toggleLike = async () => {
     if (!platform.auth.currentUser()) {

@@ -28,9 +28,9 @@ import {
 import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
+import { useMounted } from '@/utils/useMounted';
 
 import { confirmDeleteAccount } from './deleteAccountDialog';
-import { useMounted } from './useMounted';
 
 interface Contact {
   name: string;

@@ -15,11 +15,11 @@ import { Consumer } from '@/predictions/model/consumer';
 import { textForm } from '@/predictions/model/jsonText';
 import { championsYear } from '@/predictions/model/ranks';
 import { currentLanguage } from '@/utils/languageManager';
+import { useMounted } from '@/utils/useMounted';
 
 import { NoSearchResults } from './NoSearchResults';
 import { buildRankItem, buildRankItemTitle, rankColumns } from './rankItems';
 import { SearchField } from './SearchField';
-import { useMounted } from './useMounted';
 
 /** The current ranking of predictors, searchable by name. */
 export function RanksPage() {

@@ -13,6 +13,7 @@ import { log } from '@/platform/log';
 import type { ImageMain } from '@/result/model/imageMain';
 import { currentLanguage, type EnglishStrings } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
+import { useMounted } from '@/utils/useMounted';
 
 const thumbnail = require('../../../assets/images/Default_Image_Thumbnail.png');
 
@@ -102,27 +103,23 @@ export function ImagesPage({ type }: { type: string }) {
   const [loading, setLoading] = useState(true);
   const [periodDate, setPeriodDate] = useState('');
   const [images, setImages] = useState<ImageMain[]>();
-  const open = useRef(true);
+  const mounted = useMounted();
   // Only the latest load may land or ask to reload: a pull-down while one is under way
   // must not end in two connection dialogs.
   const latest = useRef(0);
 
   const start = useCallback(() => {
     const ticket = ++latest.current;
-    const current = () => open.current && ticket === latest.current;
+    const current = () => mounted.current && ticket === latest.current;
     return loadMainData(service, type, current, setPeriodDate).then((list) => {
       if (!list || !current()) return;
       setImages(list);
       setLoading(false);
     });
-  }, [service, type]);
+  }, [service, type, mounted]);
 
   useEffect(() => {
-    open.current = true;
     void start();
-    return () => {
-      open.current = false;
-    };
   }, [start]);
 
   const reload = useCallback(() => {

@@ -15,6 +15,7 @@ import { BEST_4_DIGIT_KEY, isRevealStillValid } from '@/result/model/vipReveal';
 import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 import { showToast } from '@/utils/toast';
+import { useMounted } from '@/utils/useMounted';
 
 import { openableLink } from './bannerLink';
 import { gridItemRewarded } from './gridItemRewarded';
@@ -103,7 +104,7 @@ export function LuckyNumbersPage() {
   );
   const [bannerFailed, setBannerFailed] = useState(false);
   const { ad, spend } = useRewardedAd();
-  const open = useRef(true);
+  const mounted = useMounted();
   const showing = useRef(false);
   // Only the latest load may land or ask to reload: a pull-down while one is under way
   // must not end in two connection dialogs, nor an older record over a newer one.
@@ -111,21 +112,17 @@ export function LuckyNumbersPage() {
 
   const start = useCallback(() => {
     const ticket = ++latest.current;
-    const current = () => open.current && ticket === latest.current;
+    const current = () => mounted.current && ticket === latest.current;
     void loadMainData(service, current).then((lucky) => {
       if (!lucky || !current()) return;
       setRecord(lucky);
       setBannerFailed(false);
       setLoading(false);
     });
-  }, [service]);
+  }, [service, mounted]);
 
   useEffect(() => {
-    open.current = true;
     start();
-    return () => {
-      open.current = false;
-    };
   }, [start]);
 
   // Every block shows its placeholder again until the new record arrives.
@@ -145,13 +142,13 @@ export function LuckyNumbersPage() {
     ad.show(() => {
       earned = true;
       void prefs()?.setInt(BEST_4_DIGIT_KEY, Date.now());
-      if (open.current) setVipRevealed(true);
+      if (mounted.current) setVipRevealed(true);
     })
       .catch((error: unknown) => log(`RewardedAd failed to show: ${String(error)}`))
       .finally(() => {
         showing.current = false;
         // Closed early: the digits stay blurred and a fresh video is fetched for another try.
-        if (!earned && open.current) spend();
+        if (!earned && mounted.current) spend();
       });
   };
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ResultService } from '@/common/network/resultService';
 import { ShownTabView } from '@/common/view/ShownTabView';
 import { log } from '@/platform/log';
+import { useMounted } from '@/utils/useMounted';
 
 import { BackTitleBar } from './BackTitleBar';
 import { PreviousResultPage } from './PreviousResultPage';
@@ -21,20 +22,17 @@ export function fridayTabOn(settings: Record<string, unknown>): boolean {
 export function PreviousResultsPageContainer() {
   const [showFriday, setShowFriday] = useState(false);
   const [index, setIndex] = useState(0);
+  const mounted = useMounted();
 
   useEffect(() => {
-    let open = true;
     new ResultService()
       .getSettings()
       .then((settings) => {
         // Set once at most; a reply after the screen closed is dropped.
-        if (open && fridayTabOn(settings)) setShowFriday(true);
+        if (mounted.current && fridayTabOn(settings)) setShowFriday(true);
       })
       .catch((e: unknown) => log(`Settings unreadable: ${String(e)}`));
-    return () => {
-      open = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const routes = showFriday ? [thaiRoute, fridayRoute] : [thaiRoute];
   return (

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CustomAdItem } from '@/common/model/customAdItem';
@@ -15,6 +15,7 @@ import { useTicketDialogActions } from '@/tickets/view/ticketDialogActions';
 import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
+import { useMounted } from '@/utils/useMounted';
 
 import { ArrivalHighlights } from './arrivalHighlight';
 import { DrawVideo, openBannerLink } from './liveExtras';
@@ -32,22 +33,19 @@ const transparent = require('../../../assets/images/transparent.png');
 /** The extras (video, banner, Friday draw), asked for once per screen. */
 function useExtras(): CustomAdItem | undefined {
   const [extras, setExtras] = useState<CustomAdItem>();
+  const mounted = useMounted();
   useEffect(() => {
-    let shown = true;
     const service = new ResultService();
     service
       .getCustomAds()
       .then((ads) => {
         log(`Custom ads: ${ads === null ? 'none' : JSON.stringify(CustomAdItem.toJson(ads))}`);
-        if (ads !== null && shown) setExtras(ads);
+        if (ads !== null && mounted.current) setExtras(ads);
       })
       .catch((error: unknown) => {
         log(`Custom ads failed: ${errorText(error)}`);
       });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  }, [mounted]);
   return extras;
 }
 
@@ -62,13 +60,7 @@ export function SingleResultPage() {
   const { liveResult, liveLoading, saved } = useLiveResult();
   const extras = useExtras();
   const [bannerFailed, setBannerFailed] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const tiers = liveTiers(liveResult, liveLoading);
   // A live record on show (not the placeholders, not the stored draw).
@@ -95,7 +87,7 @@ export function SingleResultPage() {
                 title={t.fridayTitle}
                 onCapture={() =>
                   showScreenshotDialogWidget(<FridayCapture friday={friday} s={s} />, {
-                    showResult: shown.current,
+                    showResult: mounted.current,
                     imgHeight: 200,
                   })
                 }
@@ -112,7 +104,7 @@ export function SingleResultPage() {
             marker={drawing ? <LiveMarker text={t.liveMarker} /> : undefined}
             onCapture={() =>
               showScreenshotDialogWidget(<MainResultsCapture tiers={tiers} s={s} />, {
-                showResult: shown.current,
+                showResult: mounted.current,
                 imgHeight: 500,
               })
             }

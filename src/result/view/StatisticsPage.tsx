@@ -12,6 +12,7 @@ import type { Result } from '@/result/model/result';
 import { analyseNumbers, type AnalysisRow } from '@/result/model/statistics';
 import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
+import { useMounted } from '@/utils/useMounted';
 
 import { BackTitleBar } from './BackTitleBar';
 import { FrequencyChart } from './FrequencyChart';
@@ -109,7 +110,7 @@ export function StatisticsPage() {
   const [type, setType] = useState<NumberType>('2D');
   const [draws, setDraws] = useState<Result[]>([]);
   const [loading, setLoading] = useState(true);
-  const open = useRef(true);
+  const mounted = useMounted();
   // Only the latest request may land: an earlier count's late reply is dropped.
   const latest = useRef(0);
 
@@ -121,7 +122,7 @@ export function StatisticsPage() {
           log(`Statistics unreadable: ${String(e)}`);
           return undefined;
         });
-        if (!open.current || ticket !== latest.current) return;
+        if (!mounted.current || ticket !== latest.current) return;
         if (fetched) {
           setDraws(fetched);
           setLoading(false);
@@ -129,18 +130,15 @@ export function StatisticsPage() {
         }
         if (fetched === undefined) return;
         showToast(currentLanguage().failedToLoadData);
-        if (!(await showConnectionDialog()) || !open.current || ticket !== latest.current) return;
+        if (!(await showConnectionDialog()) || !mounted.current || ticket !== latest.current)
+          return;
       }
     },
-    [service],
+    [service, mounted],
   );
 
   useEffect(() => {
-    open.current = true;
     void load('10');
-    return () => {
-      open.current = false;
-    };
   }, [load]);
 
   const chooseCount = (next: string) => {

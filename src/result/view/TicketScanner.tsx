@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
@@ -7,6 +7,7 @@ import { platform } from '@/platform';
 import { log } from '@/platform/log';
 import type { ScannedCode } from '@/result/model/scannedTicket';
 import { currentLanguage } from '@/utils/languageManager';
+import { useMounted } from '@/utils/useMounted';
 
 export interface TicketScannerProps {
   /** Every detection of the camera, with the codes it found (possibly none). */
@@ -26,13 +27,7 @@ export function TicketScanner({ onDetected, onPicture }: TicketScannerProps) {
   const t = currentLanguage();
   const Scanner = platform.barcodeScanner.View;
   const [reading, setReading] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const scanPhoto = async () => {
     if (reading) return;
@@ -47,11 +42,11 @@ export function TicketScanner({ onDetected, onPicture }: TicketScannerProps) {
         log(`Barcode scanner: the picture could not be read: ${String(error)}`);
         codes = [];
       }
-      if (shown.current) onPicture(codes);
+      if (mounted.current) onPicture(codes);
     } catch (error) {
       log(`Barcode scanner: the gallery could not be opened: ${String(error)}`);
     } finally {
-      if (shown.current) setReading(false);
+      if (mounted.current) setReading(false);
     }
   };
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ResultService } from '@/common/network/resultService';
 import { readStoredDraw } from '@/result/model/storedDraw';
+import { useMounted } from '@/utils/useMounted';
 
 import {
   checkEveryDraw,
@@ -25,7 +26,7 @@ export function useEveryDrawCheck(number: string, fetchPage?: FetchResultsPage) 
   const [progress, setProgress] = useState<EveryDrawProgress>(startProgress);
   // Each run has a number; a cancelled or replaced run stops at its next page.
   const current = useRef(0);
-  const shown = useRef(true);
+  const mounted = useMounted();
   const [service] = useState(() => new ResultService());
   const fetch = useCallback<FetchResultsPage>(
     (page) => (fetchPage ? fetchPage(page) : service.getResultsAll(page)),
@@ -36,7 +37,7 @@ export function useEveryDrawCheck(number: string, fetchPage?: FetchResultsPage) 
     (from: EveryDrawProgress) => {
       current.current += 1;
       const mine = current.current;
-      const live = () => shown.current && mine === current.current;
+      const live = () => mounted.current && mine === current.current;
       setProgress({ ...from, status: 'running' });
       void checkEveryDraw(
         number,
@@ -49,15 +50,11 @@ export function useEveryDrawCheck(number: string, fetchPage?: FetchResultsPage) 
         drawsOnScreen(),
       );
     },
-    [number, fetch],
+    [number, fetch, mounted],
   );
 
   useEffect(() => {
-    shown.current = true;
     run(startProgress());
-    return () => {
-      shown.current = false;
-    };
   }, [run]);
 
   return {

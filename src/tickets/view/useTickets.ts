@@ -4,6 +4,7 @@ import { ResultService } from '@/common/network/resultService';
 import { log } from '@/platform';
 import { currentLanguage } from '@/utils/languageManager';
 import { showSnackbar } from '@/utils/toast';
+import { useMounted } from '@/utils/useMounted';
 
 import { drawDay, localDay } from '../model/days';
 import { nextDrawDay } from '../model/drawCalendar';
@@ -65,18 +66,15 @@ export interface ComingDraw {
  */
 export function useComingDrawDay(): ComingDraw {
   const [announced, setAnnounced] = useState<string | null>(null);
+  const mounted = useMounted();
   useEffect(() => {
-    let shown = true;
     new ResultService()
       .getLuckiesDate()
       .then((reply) => {
         const day = typeof reply.date === 'string' ? drawDay(reply.date) : null;
-        if (day !== null && shown) setAnnounced(day);
+        if (day !== null && mounted.current) setAnnounced(day);
       })
       .catch((e: unknown) => log(`Coming draw date failed: ${String(e)}`));
-    return () => {
-      shown = false;
-    };
-  }, []);
+  }, [mounted]);
   return { proposed: nextDrawDay(localDay(new Date()), announced), announced };
 }
