@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { APP_BLUE } from '@/common/view/colors';
+
 /** Stands in for a screen that needs a signed-in user. */
 export function LoginPageDummy() {
   const navigation = useNavigation();
@@ -23,7 +25,7 @@ const styles = StyleSheet.create({
     height: 50,
     paddingHorizontal: 32,
     justifyContent: 'center',
-    backgroundColor: '#2196F3',
+    backgroundColor: APP_BLUE,
     borderRadius: 6,
   },
   label: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },

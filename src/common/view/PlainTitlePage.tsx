@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { APP_BLUE } from './colors';
+
 /** A page that shows only its title, for a tab whose screen has not been built yet. */
 export function PlainTitlePage({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
@@ -16,5 +18,5 @@ export function PlainTitlePage({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { color: '#2196F3', fontWeight: '700' },
+  title: { color: APP_BLUE, fontWeight: '700' },
 });

@@ -1,9 +1,16 @@
+// The app's palette. Every colour that carries text is dark enough for it: at least 4.5:1
+// against its ground for body text (3:1 only for large text), so the shades are the darker
+// members of the Material hues the app is drawn in (blue 700 rather than blue 500, and so on).
+
 /** The app's blue: app bars, tab bars, titles on white, tiles and their numbers. */
-export const APP_BLUE = '#2196F3';
+export const APP_BLUE = '#1976D2';
+/** Blue text on the pale blue of summary bars and notices. */
+export const DEEP_BLUE = '#1565C0';
 /** The active language button of the drawer. */
-export const ACCENT_BLUE = '#448AFF';
-export const BLUE_GREY = '#607D8B';
+export const ACCENT_BLUE = '#2962FF';
+export const BLUE_GREY = '#546E7A';
 export const DARK_GREY = '#616161';
 export const LIGHT_GREY = '#EEEEEE';
-export const GREEN = '#4CAF50';
-export const RED = '#F44336';
+export const PALE_BLUE = '#E3F2FD';
+export const GREEN = '#2E7D32';
+export const RED = '#D32F2F';

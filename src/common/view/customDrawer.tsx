@@ -240,5 +240,6 @@ const styles = StyleSheet.create({
   langActive: { backgroundColor: ACCENT_BLUE, borderWidth: 2, borderColor: '#FFFFFF' },
   langIdle: { backgroundColor: APP_BLUE, borderWidth: 1, borderColor: '#FFFFFF99' },
   langText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  langTextIdle: { color: '#FFFFFFCC', fontWeight: '500' },
+  // Full white: a dimmed white on the blue falls below the contrast minimum.
+  langTextIdle: { fontWeight: '500' },
 });

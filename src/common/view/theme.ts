@@ -1,11 +1,10 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { ACCENT_BLUE, APP_BLUE, BLUE_GREY, DARK_GREY, LIGHT_GREY, RED } from './colors';
+import { ACCENT_BLUE, APP_BLUE, BLUE_GREY, DARK_GREY, LIGHT_GREY, PALE_BLUE, RED } from './colors';
 
 const WHITE = '#FFFFFF';
 const INK = '#212121';
-const PALE_BLUE = '#E3F2FD';
-const DEEP_BLUE = '#0D47A1';
+const NAVY = '#0D47A1';
 
 /**
  * The UI kit's theme, from the app's palette: white surfaces (dialogs, menus, sheets) and
@@ -19,22 +18,23 @@ export const appTheme: MD3Theme = {
     primary: APP_BLUE,
     onPrimary: WHITE,
     primaryContainer: PALE_BLUE,
-    onPrimaryContainer: DEEP_BLUE,
+    onPrimaryContainer: NAVY,
     secondary: BLUE_GREY,
     onSecondary: WHITE,
     secondaryContainer: PALE_BLUE,
-    onSecondaryContainer: DEEP_BLUE,
+    onSecondaryContainer: NAVY,
     tertiary: ACCENT_BLUE,
     onTertiary: WHITE,
     tertiaryContainer: PALE_BLUE,
-    onTertiaryContainer: DEEP_BLUE,
+    onTertiaryContainer: NAVY,
     background: WHITE,
     onBackground: INK,
     surface: WHITE,
     onSurface: INK,
     surfaceVariant: LIGHT_GREY,
     onSurfaceVariant: DARK_GREY,
-    outline: '#9E9E9E',
+    // Field outlines: 3:1 against white, so a field's edge shows.
+    outline: '#757575',
     outlineVariant: LIGHT_GREY,
     error: RED,
     inversePrimary: '#90CAF9',

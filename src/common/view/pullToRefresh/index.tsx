@@ -1,5 +1,6 @@
 import { RefreshControl } from 'react-native';
 
+import { APP_BLUE } from '../colors';
 import type { PullToRefreshProps } from './types';
 
 export type { PullToRefreshProps, RefreshScrollProps } from './types';
@@ -11,8 +12,6 @@ export type { PullToRefreshProps, RefreshScrollProps } from './types';
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   if (!onRefresh) return children({});
   return children({
-    refreshControl: (
-      <RefreshControl refreshing={false} onRefresh={onRefresh} colors={['#2196F3']} />
-    ),
+    refreshControl: <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[APP_BLUE]} />,
   });
 }

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { APP_BLUE } from '../colors';
 import type { PullToRefreshProps } from './types';
 
 export type { PullToRefreshProps, RefreshScrollProps } from './types';
@@ -82,7 +83,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       {pull > 0 ? (
         <View style={[styles.indicator, { height: pull }]} testID="pull-indicator">
           <ActivityIndicator
-            color="#2196F3"
+            color={APP_BLUE}
             size={24}
             animating={pull >= PULL_DISTANCE}
             hidesWhenStopped={false}

@@ -1,0 +1,46 @@
+import {
+  ACCENT_BLUE,
+  APP_BLUE,
+  BLUE_GREY,
+  DARK_GREY,
+  DEEP_BLUE,
+  GREEN,
+  PALE_BLUE,
+  RED,
+} from './colors';
+
+/** The contrast ratio of two opaque colours, as the accessibility guidelines define it. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('the palette', () => {
+  it('measures as the guidelines do', () => {
+    expect(contrast('#FFFFFF', '#000000')).toBeCloseTo(21, 5);
+    // The old blue, kept here as the case that failed.
+    expect(contrast('#FFFFFF', '#2196F3')).toBeCloseTo(3.12, 2);
+  });
+
+  // Each pair is a text colour and the ground it is drawn on somewhere in the app.
+  it.each([
+    ['white titles and tab labels on the blue', '#FFFFFF', APP_BLUE],
+    ['blue numbers and titles on white', APP_BLUE, '#FFFFFF'],
+    ['blue text on the pale blue bars', DEEP_BLUE, PALE_BLUE],
+    ['the active language on its button', '#FFFFFF', ACCENT_BLUE],
+    ['white on the blue grey', '#FFFFFF', BLUE_GREY],
+    ['grey lines on white', DARK_GREY, '#FFFFFF'],
+    ['white on the green', '#FFFFFF', GREEN],
+    ['white on the red buttons', '#FFFFFF', RED],
+    ['red warnings on white', RED, '#FFFFFF'],
+  ])('%s reach 4.5:1', (_, text, ground) => {
+    expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+});
