@@ -1,4 +1,4 @@
-import { parseCalendarDay } from './time';
+import { parseCalendarDay } from '@/shared/calendarDay';
 
 /** Short date of a draw, D/M/YY without leading zeros ("5/1/24"); empty when unreadable. */
 export function getDateShort(text: string | null | undefined): string {

@@ -1,5 +1,6 @@
 import type { SettingsStore } from '@/platform/settingsStore';
-import { formatDate, parseCalendarDay } from '@/utils/time';
+import { parseCalendarDay } from '@/shared/calendarDay';
+import { formatDate } from '@/utils/time';
 
 /** Numbers drawn per period and stored; the card shows the first `slotCount` of them. */
 export const SET_SIZE = 30;

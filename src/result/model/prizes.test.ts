@@ -1,18 +1,5 @@
-import type { TicketRecord, TicketWin } from './checkTicket';
-import { claimByDate, drawComplete, formatBaht, prizeBaht, ticketWorth } from './prizes';
-
-const complete: TicketRecord = {
-  _1st: '107387',
-  near1st: '107386,107388',
-  first3: '091,298',
-  last3: '602,716',
-  last2digits: '08',
-  _3updigits: '387',
-  _2nd: '111111,222222',
-  _3rd: '333333',
-  _4th: '444444',
-  _5th: '555555',
-};
+import type { TicketWin } from './checkTicket';
+import { claimByDate, formatBaht, prizeBaht, ticketWorth } from './prizes';
 
 describe('prizeBaht', () => {
   it.each([
@@ -29,23 +16,6 @@ describe('prizeBaht', () => {
     ['appTitle', null],
   ] as const)('%s pays %p', (key, baht) => {
     expect(prizeBaht(key)).toBe(baht);
-  });
-});
-
-describe('drawComplete', () => {
-  it('holds for a record whose checked tiers are all numbers', () => {
-    expect(drawComplete(complete)).toBe(true);
-  });
-
-  it.each([
-    ['a pending first prize', { _1st: '...' }],
-    ['a pending number inside a list', { _5th: '555555,...' }],
-    ['an empty tier', { last2digits: '' }],
-    ['an absent tier', { _3rd: null }],
-    ['a blank around a number', { _1st: ' 107387' }],
-    ['an empty piece of a list', { first3: '091,' }],
-  ])('fails with %s', (_, change) => {
-    expect(drawComplete({ ...complete, ...change })).toBe(false);
   });
 });
 

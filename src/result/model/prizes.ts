@@ -1,6 +1,6 @@
 import type { TextKey } from '@/utils/strings/keys';
 
-import type { TicketRecord, TicketWin } from './checkTicket';
+import type { TicketWin } from './checkTicket';
 
 // Baht per ticket for each tier the ticket check reports, as the Government Lottery Office
 // has paid them since the draw of 1 September 2015. "3 UP" is not an office prize.
@@ -19,34 +19,6 @@ const PRIZE_BAHT: Partial<Record<TextKey, number>> = {
 /** The office's prize per ticket for a tier, or null for a tier it does not pay. */
 export function prizeBaht(titleKey: TextKey): number | null {
   return PRIZE_BAHT[titleKey] ?? null;
-}
-
-// The tiers the ticket check reads; a draw is over when each of them holds numbers only.
-const CHECKED_TIERS: readonly (keyof TicketRecord)[] = [
-  '_1st',
-  'near1st',
-  'first3',
-  'last3',
-  'last2digits',
-  '_3updigits',
-  '_2nd',
-  '_3rd',
-  '_4th',
-  '_5th',
-];
-
-const DIGIT_LIST = /^\d+(,\d+)*$/;
-
-/**
- * True when every tier the ticket check uses has been drawn: digits only, no pending
- * "..." mark, nothing empty or absent. Until then a ticket that wins nothing yet may
- * still win.
- */
-export function drawComplete(record: TicketRecord): boolean {
-  return CHECKED_TIERS.every((tier) => {
-    const value = record[tier];
-    return value !== null && DIGIT_LIST.test(value);
-  });
 }
 
 /** The stamp duty the office withholds from every prize paid. */

@@ -1,9 +1,9 @@
 import { FormatError, isJsonMap, type JsonMap } from '@/common/model/json';
 import { log } from '@/platform/log';
 import { prefs, type SettingsStore } from '@/platform/settingsStore';
+import { drawComplete } from '@/shared/drawRules';
 import { errorText } from '@/utils/errorText';
 
-import { drawComplete } from './prizes';
 import { ResultFirestore } from './resultFirestore';
 
 /**

@@ -1,7 +1,8 @@
-import { parseCalendarDay } from '@/utils/time';
+import { parseCalendarDay } from '@/shared/calendarDay';
+import { drawComplete } from '@/shared/drawRules';
 
 import { checkTicket, type TicketRecord, type TicketWin } from './checkTicket';
-import { claimByDate, drawComplete, type TicketWorth, ticketWorth } from './prizes';
+import { claimByDate, type TicketWorth, ticketWorth } from './prizes';
 
 /** A draw a ticket is checked against: its tiers and its date. */
 export type DrawRecord = TicketRecord & { createdAt: string | null };

@@ -10,7 +10,7 @@ import { showScreenshotDialogWidget } from '@/common/view/kit/dialogs';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
 import { config } from '@/config';
 import { log } from '@/platform/log';
-import { drawComplete } from '@/result/model/prizes';
+import { drawComplete } from '@/shared/drawRules';
 import { useTicketDialogActions } from '@/tickets/view/ticketDialogActions';
 import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';

@@ -1,15 +1,4 @@
-import { parseCalendarDay } from '@/utils/time';
-
-/** "YYYY-MM-DD" of a calendar day. */
-function dayText(year: number, month: number, day: number): string {
-  return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-}
-
-/** The draw's day of a record's date text, as `getDate` reads it; null when unreadable. */
-export function drawDay(dateText: string | null | undefined): string | null {
-  const d = parseCalendarDay(dateText);
-  return d ? dayText(d.year, d.month, d.day) : null;
-}
+import { dayText } from '@/shared/calendarDay';
 
 /** Today on the device's calendar. */
 export function localDay(now: Date): string {

@@ -1,10 +1,11 @@
 import type { ResultResponse } from '@/common/model/resultResponse';
 import { log } from '@/platform/log';
 import { checkTicket } from '@/result/model/checkTicket';
-import { drawComplete } from '@/result/model/prizes';
 import type { Result } from '@/result/model/result';
+import { drawDay } from '@/shared/calendarDay';
+import { drawComplete } from '@/shared/drawRules';
 
-import { daysBetween, drawDay } from './days';
+import { daysBetween } from './days';
 import { type DrawRecord, type PricedWin, priceWins } from './ticketState';
 
 /** One page of the earlier results, newest draw first (`getResultsAll`). */

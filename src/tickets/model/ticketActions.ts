@@ -1,8 +1,8 @@
 import { log, platform } from '@/platform';
 import { checkTicket } from '@/result/model/checkTicket';
-import { drawComplete } from '@/result/model/prizes';
+import { drawDay } from '@/shared/calendarDay';
+import { drawComplete } from '@/shared/drawRules';
 
-import { drawDay } from './days';
 import { type SavedTicket, ticketKey } from './savedTicket';
 import type { DrawRecord } from './ticketState';
 import { type AddOutcome, addTickets, type NewTicket, savedTickets } from './ticketStore';

@@ -1,8 +1,10 @@
 import { checkTicket, type TicketWin } from '@/result/model/checkTicket';
-import { claimByDate, drawComplete, prizeBaht } from '@/result/model/prizes';
+import { claimByDate, prizeBaht } from '@/result/model/prizes';
 import type { DrawRecord } from '@/result/model/ticketVerdict';
+import { drawDay } from '@/shared/calendarDay';
+import { drawComplete } from '@/shared/drawRules';
 
-import { daysBetween, drawDay } from './days';
+import { daysBetween } from './days';
 import type { SavedTicket } from './savedTicket';
 
 export type { DrawRecord } from '@/result/model/ticketVerdict';

@@ -1,12 +1,14 @@
 import { ResultService } from '@/common/network/resultService';
 import { log, platform } from '@/platform';
 import { checkTicket, type TicketWin } from '@/result/model/checkTicket';
-import { drawComplete, formatBaht } from '@/result/model/prizes';
+import { formatBaht } from '@/result/model/prizes';
 import { ResultFirestore } from '@/result/model/resultFirestore';
+import { drawDay } from '@/shared/calendarDay';
+import { drawComplete } from '@/shared/drawRules';
 import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
 
-import { drawDay, localDay } from './days';
+import { localDay } from './days';
 import { type FetchResultsPage, findDraws } from './drawLookup';
 import { type SavedTicket, ticketKey } from './savedTicket';
 import { drawOver, type DrawRecord, settledState, stateTotal } from './ticketState';

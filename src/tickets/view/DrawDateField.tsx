@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
+import { drawDay } from '@/shared/calendarDay';
 import { toAsciiDigits } from '@/utils/digits';
 import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 
-import { drawDay } from '../model/days';
 import { LabelledField } from './fields';
 
 // Thai calendars count years from the Buddha's era, 543 ahead of the common era.

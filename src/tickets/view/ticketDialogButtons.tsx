@@ -2,11 +2,11 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from '@/common/view/thumbButton';
 import type { TicketDialogContext } from '@/result/view/ticketResultDialog';
+import { drawDay } from '@/shared/calendarDay';
 import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
 import { showSnackbar, showToast } from '@/utils/toast';
 
-import { drawDay } from '../model/days';
 import { isTicketNumber } from '../model/digits';
 import { saveCheckedTicket } from '../model/ticketActions';
 import type { TicketDialogRoutes } from './ticketDialogActions';

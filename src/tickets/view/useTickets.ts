@@ -2,11 +2,12 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { ResultService } from '@/common/network/resultService';
 import { log } from '@/platform';
+import { drawDay } from '@/shared/calendarDay';
 import { currentLanguage } from '@/utils/languageManager';
 import { showSnackbar } from '@/utils/toast';
 import { useMounted } from '@/utils/useMounted';
 
-import { drawDay, localDay } from '../model/days';
+import { localDay } from '../model/days';
 import { nextDrawDay } from '../model/drawCalendar';
 import { subscribeTickets, type TicketsSnapshot, ticketsSnapshot } from '../model/ticketStore';
 import {
