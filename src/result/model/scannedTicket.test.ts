@@ -28,24 +28,30 @@ describe('readScannedTicket', () => {
       [{ rawText: '69-01-01-000001-0000' }],
       ticket('000001', '69'),
     ],
-    [
-      'five pieces whose last has six characters (the last piece wins)',
-      [{ rawText: '69-26-13-039184-435800' }],
-      ticket('435800', '69'),
-    ],
-    [
-      'five pieces with a short fourth piece',
-      [{ rawText: '69-26-13-03918-4358' }],
-      { kind: 'corrupted' },
-    ],
-    [
-      'five pieces with letters in the fourth',
-      [{ rawText: '69-26-13-03918A-4358' }],
-      { kind: 'corrupted' },
-    ],
     ['six pieces', [{ rawText: '69-26-13-039184-4358-1' }], { kind: 'corrupted' }],
-    ['a five-piece code without a year', [{ rawText: 'AB-26-13-039184-4358' }], ticket('039184')],
+    ['a four-piece code without a year', [{ rawText: 'AB-41-07-107387' }], ticket('107387')],
   ])('%s', (_case, codes, outcome) => {
     expect(readScannedTicket(codes)).toEqual(outcome);
+  });
+
+  // A five-piece code is a current ticket's: read only in its printed layout, never by the
+  // rule of the six-character last piece.
+  it.each([
+    ['a seven-digit fifth piece', '12-34-56-123456-1234567'],
+    ['an empty fifth piece', 'a-b-c-123456-'],
+    ['a six-character fifth piece', '69-26-13-039184-435800'],
+    ['a three-digit fifth piece', '69-26-13-039184-435'],
+    ['letters in the fifth piece', '69-26-13-039184-43A8'],
+    ['a short fourth piece', '69-26-13-03918-4358'],
+    ['letters in the fourth piece', '69-26-13-03918A-4358'],
+    ['letters in the year', 'AB-26-13-039184-4358'],
+    ['a three-digit year', '169-26-13-039184-4358'],
+    ['a one-digit period', '69-2-13-039184-4358'],
+    ['a three-digit set', '69-26-130-039184-4358'],
+    ['Thai digits', '๖๙-๒๖-๑๓-๐๓๙๑๘๔-๔๓๕๘'],
+    ['a blank inside a piece', '69-26-13-039184-435 '],
+    ['empty pieces', '----'],
+  ])('a five-piece code with %s is corrupted', (_case, rawText) => {
+    expect(readScannedTicket([{ rawText }])).toEqual({ kind: 'corrupted' });
   });
 });
