@@ -1,5 +1,7 @@
 import type { TicketWin } from './checkTicket';
-import { claimByDate, formatBaht, prizeBaht, ticketWorth } from './prizes';
+import { claimByDate, formatBaht, prizeBaht, prizeTableHolds, ticketWorth } from './prizes';
+
+const DRAW = '2026-05-16T09:00:00.000000Z';
 
 describe('prizeBaht', () => {
   it.each([
@@ -15,7 +17,23 @@ describe('prizeBaht', () => {
     ['prize3upDigitTitle', null],
     ['appTitle', null],
   ] as const)('%s pays %p', (key, baht) => {
-    expect(prizeBaht(key)).toBe(baht);
+    expect(prizeBaht(key, DRAW)).toBe(baht);
+  });
+
+  it.each([
+    ['the first draw of the table', '2015-09-01', true],
+    ['the first draw, at 16:00 in Bangkok', '2015-09-01T09:00:00.000000Z', true],
+    ['a draw of 2026', '2026-06-01', true],
+    ['the day before', '2015-08-31', false],
+    ['the draw of 16 August 2015', '2015-08-16T09:00:00.000000Z', false],
+    ['a draw of 2014 on a later day of the year', '2014-12-30', false],
+    ['late on 31 August in Bangkok', '2015-08-31T23:59:59+07:00', false],
+    ['an unreadable date (taken as current)', 'not a date', true],
+    ['no date (taken as current)', null, true],
+  ])('the table holds for %s: %p', (_case, date, holds) => {
+    expect(prizeTableHolds(date)).toBe(holds);
+    expect(prizeBaht('prize1stTitle', date)).toBe(holds ? 6_000_000 : null);
+    expect(prizeBaht('prize3upDigitTitle', date)).toBeNull();
   });
 });
 
@@ -28,7 +46,13 @@ describe('ticketWorth', () => {
     [[win('prize3upDigitTitle')], 1, 0, 0],
     [[], 5, 0, 0],
   ])('%j × %d is %d, %d after duty', (wins, count, total, afterDuty) => {
-    expect(ticketWorth(wins, count)).toEqual({ total, afterDuty });
+    expect(ticketWorth(wins, DRAW, count)).toEqual({ total, afterDuty });
+  });
+
+  it('counts one ticket by default, and nothing for a draw before the table holds', () => {
+    const wins = [win('prize1stTitle')];
+    expect(ticketWorth(wins, DRAW).total).toBe(6_000_000);
+    expect(ticketWorth(wins, '2015-08-16', 2)).toEqual({ total: 0, afterDuty: 0 });
   });
 });
 

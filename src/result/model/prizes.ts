@@ -1,3 +1,4 @@
+import { drawDay } from '@/shared/calendarDay';
 import type { TextKey } from '@/utils/strings/keys';
 
 import type { TicketWin } from './checkTicket';
@@ -16,8 +17,24 @@ const PRIZE_BAHT: Partial<Record<TextKey, number>> = {
   prizeLast2DigitTitle: 2_000,
 };
 
-/** The office's prize per ticket for a tier, or null for a tier it does not pay. */
-export function prizeBaht(titleKey: TextKey): number | null {
+/** The table's amounts hold from this draw on; earlier draws paid other amounts. */
+export const PRIZES_SINCE = '2015-09-01';
+
+/**
+ * Whether the table's amounts hold for a draw on this date. A date that cannot be read (a
+ * live document whose date is not filled in yet) is taken as a current draw.
+ */
+export function prizeTableHolds(drawDate: string | null): boolean {
+  const day = drawDay(drawDate);
+  return day === null || day >= PRIZES_SINCE;
+}
+
+/**
+ * The office's prize per ticket for a tier in a draw on `drawDate`, or null for a tier it
+ * does not pay and for a draw before the table holds.
+ */
+export function prizeBaht(titleKey: TextKey, drawDate: string | null): number | null {
+  if (!prizeTableHolds(drawDate)) return null;
   return PRIZE_BAHT[titleKey] ?? null;
 }
 
@@ -31,9 +48,16 @@ export interface TicketWorth {
   afterDuty: number;
 }
 
-/** What the wins are worth for `count` tickets of the same number; unpaid tiers count 0. */
-export function ticketWorth(wins: readonly TicketWin[], count = 1): TicketWorth {
-  const perTicket = wins.reduce((sum, w) => sum + (prizeBaht(w.titleKey) ?? 0), 0);
+/**
+ * What the wins in a draw on `drawDate` are worth for `count` tickets of the same number;
+ * tiers without an amount count 0.
+ */
+export function ticketWorth(
+  wins: readonly TicketWin[],
+  drawDate: string | null,
+  count = 1,
+): TicketWorth {
+  const perTicket = wins.reduce((sum, w) => sum + (prizeBaht(w.titleKey, drawDate) ?? 0), 0);
   const total = perTicket * count;
   return { total, afterDuty: Math.round(total * (1 - STAMP_DUTY)) };
 }

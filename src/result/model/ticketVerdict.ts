@@ -46,7 +46,7 @@ export function ticketVerdict(
     ticket,
     wins,
     complete: drawComplete(record),
-    worth: ticketWorth(wins),
+    worth: ticketWorth(wins, record.createdAt),
     claimBy: claimByDate(record.createdAt),
     otherYear: codeYear !== null && drawYear !== null && codeYear !== drawYear,
   };

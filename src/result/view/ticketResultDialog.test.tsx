@@ -96,6 +96,13 @@ describe('the ticket result dialog', () => {
       ['You have not won :('],
     ],
     [
+      'a draw before the prize table holds (the tiers won, no amounts)',
+      '107387',
+      { ...drawn, createdAt: '2015-08-16T09:00:00.000000Z' },
+      ['1st Prize', 'Last 3 Digits'],
+      ['6,000,000 baht', '4,000 baht', 'Total:', 'After 0.5%', 'Claim by', 'You have not won :('],
+    ],
+    [
       'a 3 UP win alone',
       '999387',
       { ...drawn, last3: '602,716' },

@@ -30,10 +30,13 @@ export interface TicketCheckOptions {
 
 export function TicketResultDialog({
   verdict,
+  drawDate,
   footer,
   close,
 }: {
   verdict: TicketVerdict;
+  /** The draw's date, which decides the amounts. */
+  drawDate: string | null;
   footer?: ReactNode;
   close: CloseDialog<void>;
 }) {
@@ -46,7 +49,7 @@ export function TicketResultDialog({
       {wins.length > 0 ? (
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {wins.map((win, i) => {
-            const baht = prizeBaht(win.titleKey);
+            const baht = prizeBaht(win.titleKey, drawDate);
             return (
               <View key={`${win.titleKey}-${i}`}>
                 {singleItem(t[win.titleKey], win.digits)}
@@ -104,6 +107,7 @@ export function showDialogPop(
   void openDialog<void>((close) => (
     <TicketResultDialog
       verdict={verdict}
+      drawDate={record.createdAt}
       close={close}
       footer={actions?.({ verdict, record, close: () => close() })}
     />

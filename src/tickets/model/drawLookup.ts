@@ -1,6 +1,7 @@
 import type { ResultResponse } from '@/common/model/resultResponse';
 import { log } from '@/platform/log';
 import { checkTicket } from '@/result/model/checkTicket';
+import { PRIZES_SINCE } from '@/result/model/prizes';
 import type { Result } from '@/result/model/result';
 import { drawDay } from '@/shared/calendarDay';
 import { drawComplete } from '@/shared/drawRules';
@@ -79,8 +80,7 @@ export async function findDraws(
   return { found, missing };
 }
 
-/** The prize amounts hold from this draw on; earlier draws paid other amounts. */
-export const PRIZES_SINCE = '2015-09-01';
+export { PRIZES_SINCE } from '@/result/model/prizes';
 
 export interface DrawHit {
   result: DrawRecord;
@@ -127,7 +127,7 @@ function fractionOf(newest: string, reached: string): number {
 
 /** The draw as a hit when the number wins a prize in it; a match of an unpaid tier (3 UP) is none. */
 function hitIn(number: string, result: DrawRecord, day: string): DrawHit | null {
-  const wins = priceWins(checkTicket(number, result), 1);
+  const wins = priceWins(checkTicket(number, result), 1, day);
   if (!wins.some((w) => w.amount !== null)) return null;
   return { result, day, wins, total: wins.reduce((s, w) => s + (w.amount ?? 0), 0) };
 }

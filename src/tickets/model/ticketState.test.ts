@@ -151,6 +151,23 @@ describe('ticketState', () => {
       },
     ],
     [
+      'won in a draw before the prize table holds: the tiers, no amounts',
+      ticket('123456', { drawDate: '2015-08-16', outcome: [last3, last2] }),
+      june1,
+      '2026-06-01',
+      false,
+      {
+        kind: 'won',
+        total: 0,
+        claimBy: null,
+        daysLeft: null,
+        wins: [
+          { ...last3, perTicket: null, amount: null },
+          { ...last2, perTicket: null, amount: null },
+        ],
+      },
+    ],
+    [
       'not won from a stored empty outcome',
       ticket('123456', { drawDate: '2026-05-16', outcome: [] }),
       june1,

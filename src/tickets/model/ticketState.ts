@@ -45,9 +45,13 @@ export interface StateContext {
   missing?: boolean;
 }
 
-export function priceWins(wins: readonly TicketWin[], count: number): PricedWin[] {
+export function priceWins(
+  wins: readonly TicketWin[],
+  count: number,
+  drawDate: string,
+): PricedWin[] {
   return wins.map((w) => {
-    const perTicket = prizeBaht(w.titleKey);
+    const perTicket = prizeBaht(w.titleKey, drawDate);
     return { ...w, perTicket, amount: perTicket === null ? null : perTicket * count };
   });
 }
@@ -63,7 +67,7 @@ export function settledState(
   today: string,
 ): TicketState {
   if (wins.length === 0) return { kind: 'notWon' };
-  const priced = priceWins(wins, ticket.count);
+  const priced = priceWins(wins, ticket.count, ticket.drawDate);
   const total = sum(priced);
   // A tier the office does not pay (3 UP) needs no claim.
   const claimBy = total > 0 ? claimByDate(ticket.drawDate) : null;
@@ -92,7 +96,7 @@ export function ticketState(ticket: SavedTicket, ctx: StateContext): TicketState
   if (live && drawDay(live.createdAt) === ticket.drawDate) {
     const wins = checkTicket(ticket.number, live);
     if (!drawComplete(live)) {
-      const priced = priceWins(wins, ticket.count);
+      const priced = priceWins(wins, ticket.count, ticket.drawDate);
       return { kind: 'running', wins: priced, total: sum(priced) };
     }
     return settledState(ticket, wins, ctx.today);
