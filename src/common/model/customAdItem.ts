@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, readInt, readText } from './json';
+import { asMap, type JsonMap, readId, readText } from './json';
 
 /** The server-driven extras of the latest results screen. Every field may be absent (null). */
 export interface CustomAdItem {
@@ -27,7 +27,7 @@ export interface CustomAdItem {
 export const CustomAdItem = {
   fromJson(value: unknown): CustomAdItem {
     const json = asMap(value, 'The extras');
-    const id = readInt(json, 'id');
+    const id = readId(json, 'id');
     const image1 = readText(json, 'image1');
     const link1 = readText(json, 'link1');
     const image2 = readText(json, 'image2');

@@ -1,4 +1,4 @@
-import { asList, asMap, type JsonMap, readInt, readText } from './json';
+import { asList, asMap, type JsonMap, readId, readText } from './json';
 
 /** One FAQ entry. */
 export interface Data {
@@ -18,7 +18,7 @@ export const Data = {
   fromJson(value: unknown): Data {
     const json = asMap(value, 'A FAQ entry');
     return {
-      id: readInt(json, 'id'),
+      id: readId(json, 'id'),
       title: readText(json, 'title'),
       value: readText(json, 'value'),
       extra: readText(json, 'extra'),

@@ -62,3 +62,17 @@ export function readInt(json: JsonMap, key: string): number | null {
   }
   return value;
 }
+
+/**
+ * A record's id: an integer field (as `readInt` reads it) that must be positive. Zero, a
+ * negative number and -0 name no record, so they are a format error as well.
+ */
+export function readId(json: JsonMap, key: string): number | null {
+  const value = readInt(json, key);
+  if (value !== null && !(value > 0)) {
+    throw new FormatError(
+      `"${key}" must be a positive integer, got ${Object.is(value, -0) ? '-0' : value}`,
+    );
+  }
+  return value;
+}

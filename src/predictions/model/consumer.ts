@@ -4,7 +4,7 @@ import { readAnyText } from './jsonText';
 
 /** One registered predictor as the ranking lists it. */
 export interface Consumer {
-  /** 0 when the server sent no id or one that is not a whole number. */
+  /** 0 when the server sent no id or one that is not a positive whole number. */
   id: number;
   name: string | null;
   image: string | null;
@@ -21,9 +21,9 @@ export interface Consumer {
 
 function readId(json: JsonMap): number {
   const text = readAnyText(json, 'id');
-  if (text === null || !/^[+-]?\d+$/.test(text)) return 0;
+  if (text === null || !/^\+?\d+$/.test(text)) return 0;
   const id = Number(text);
-  return Number.isSafeInteger(id) ? id : 0;
+  return Number.isSafeInteger(id) && id > 0 ? id : 0;
 }
 
 // The record's reader and writer, under the record's own name. Unlike a prediction, every

@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, readInt, readText } from '@/common/model/json';
+import { asMap, type JsonMap, readId, readText } from '@/common/model/json';
 
 import { readAnyText } from './jsonText';
 
@@ -34,7 +34,7 @@ export const PredictionItem = {
   fromJson(value: unknown): PredictionItem {
     const json = asMap(value, 'A prediction');
     return {
-      id: readInt(json, 'id'),
+      id: readId(json, 'id'),
       name: readText(json, 'name'),
       image: readText(json, 'image'),
       address: readText(json, 'address'),

@@ -35,6 +35,9 @@ describe('PredictionItem', () => {
   it.each<[string, Record<string, unknown>]>([
     ['an id given as text', { id: '7' }],
     ['a fractional id', { id: 7.5 }],
+    ['a negative id', { id: -7 }],
+    ['the id -0', { id: -0 }],
+    ['the id 0', { id: 0 }],
     ['a name given as a number', { name: 12 }],
     ['a list as the 2D numbers', { up2: ['12'] }],
   ])('refuses %s', (_what, change) => {
@@ -70,6 +73,12 @@ describe('Consumer', () => {
     [12, 12],
     ['abc', 0],
     ['12.5', 0],
+    ['+12', 12],
+    ['-12', 0],
+    [-12, 0],
+    ['-0', 0],
+    [-0, 0],
+    ['0', 0],
     [undefined, 0],
     [null, 0],
   ])('reads the id %p as %p', (id, expected) => {

@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, readInt, readText } from '@/common/model/json';
+import { asMap, type JsonMap, readId, readText } from '@/common/model/json';
 
 /** One chart-paper image. */
 export interface ImageMain {
@@ -15,7 +15,7 @@ export const ImageMain = {
   fromJson(value: unknown): ImageMain {
     const json = asMap(value, 'An image');
     return {
-      id: readInt(json, 'id'),
+      id: readId(json, 'id'),
       image: readText(json, 'image'),
       createdAt: readText(json, 'created_at'),
       updatedAt: readText(json, 'updated_at'),

@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, readInt, readText } from '@/common/model/json';
+import { asMap, type JsonMap, readId, readText } from '@/common/model/json';
 
 /** The lucky numbers published for the coming draw. Every field may be absent (null). */
 export interface Lucky {
@@ -32,7 +32,7 @@ export interface Lucky {
 export const Lucky = {
   fromJson(value: unknown): Lucky {
     const json = asMap(value, 'The lucky numbers');
-    const id = readInt(json, 'id');
+    const id = readId(json, 'id');
     const name = readText(json, 'name');
     const vipSingleDigit = readText(json, 'vip_single_digit');
     const vip2Digit = readText(json, 'vip_2_digit');

@@ -226,8 +226,22 @@ describe('record ids', () => {
     ['Lucky', (j) => Lucky.fromJson(j)],
     ['ImageMain', (j) => ImageMain.fromJson(j)],
     ['CustomAdItem', (j) => CustomAdItem.fromJson(j)],
-    ['Data', (j) => FaqsResponse.fromJson({ data: [j] })],
+    ['Data', (j) => FaqsResponse.fromJson({ data: [j] }).data?.[0]],
   ];
+
+  // An id names a record: a positive integer, or absent.
+  it.each(
+    readers.flatMap(([name, read]) =>
+      [-1, -0, 0, -(2 ** 53 - 1)].map((id) => [name, id, read] as const),
+    ),
+  )('%s refuses the id %p', (_name, id, read) => {
+    expect(() => read({ id })).toThrow(FormatError);
+  });
+
+  it.each(readers)('%s reads the ids 1 and none', (_name, read) => {
+    expect(read({ id: 1 })).toMatchObject({ id: 1 });
+    expect(read({})).toMatchObject({ id: null });
+  });
 
   it.each(readers)('%s keeps the largest safe id and refuses the next one', (_name, read) => {
     expect(() => read({ id: Number.MAX_SAFE_INTEGER })).not.toThrow();

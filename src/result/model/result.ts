@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, readInt, readText } from '@/common/model/json';
+import { asMap, type JsonMap, readId, readText } from '@/common/model/json';
 
 /**
  * The results of one draw as the REST API sends them. Every field may be absent (null).
@@ -43,7 +43,7 @@ export const Result = {
   fromJson(value: unknown): Result {
     const json = asMap(value, 'A result');
     return {
-      id: readInt(json, 'id'),
+      id: readId(json, 'id'),
       name: readText(json, 'name'),
       _1st: readText(json, '1st'),
       near1st: readText(json, 'near1st'),

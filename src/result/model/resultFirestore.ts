@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, readInt, readText } from '@/common/model/json';
+import { asMap, type JsonMap, readId, readText } from '@/common/model/json';
 
 /**
  * The live result of the running draw, as a document of the "resultMain" collection
@@ -34,7 +34,7 @@ export const ResultFirestore = {
   fromJson(value: unknown): ResultFirestore {
     const json = asMap(value, 'A live result');
     return {
-      id: readInt(json, 'id'),
+      id: readId(json, 'id'),
       name: readText(json, 'name'),
       _1st: readText(json, '_1st'),
       near1st: readText(json, 'near1st'),
