@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
@@ -120,6 +120,25 @@ describe('PredictionItemView', () => {
     expect(screen.getByText('3')).toBeTruthy();
     expect(heart().props.accessibilityState.selected).toBe(false);
     expect(onLikeChanged).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, typeof user | null]>([
+    ['after the player signed out', null],
+    ['after another account signed in', { ...user, uid: 'u2', displayName: 'Ploy' }],
+  ])('drops a like reply that comes %s', async (_case, nextUser) => {
+    let answer: (reply: { text: string }) => void = () => undefined;
+    api.on({
+      '/v2/like-prediction': () => new Promise((resolve) => (answer = resolve)),
+    });
+    const { fakes, onLikeChanged } = await renderCard(item({ likes: 3 }));
+    await fireEvent.press(heart());
+    await screen.findByLabelText('Liking');
+    await act(async () => fakes.auth.setUser(nextUser));
+    await act(async () => answer({ text: '4' }));
+    await waitFor(() => expect(heart().props.accessibilityState.selected).toBe(false));
+    expect(onLikeChanged).not.toHaveBeenCalled();
+    expect(screen.getByTestId('like-count')).toHaveTextContent('3');
+    expect(screen.getByRole('button', { name: 'Like' })).toBeTruthy();
   });
 
   it('asks a signed-out user to sign in and sends nothing', async () => {

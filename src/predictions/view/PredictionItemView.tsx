@@ -37,7 +37,8 @@ export function PredictionItemView({ item, liked, onLikeChanged }: PredictionIte
   const mounted = useMounted();
 
   const toggleLike = async () => {
-    if (!platform.auth.currentUser()) {
+    const user = platform.auth.currentUser();
+    if (!user) {
       showLoginToast(navigation);
       return;
     }
@@ -48,6 +49,13 @@ export function PredictionItemView({ item, liked, onLikeChanged }: PredictionIte
     } catch (e) {
       // A reply that could not be read counts as a failed request.
       log(`Like failed: ${errorText(e)}`);
+    }
+    if (platform.auth.currentUser()?.uid !== user.uid) {
+      // The reply is about the account that was signed in when the heart was tapped: drawn
+      // now it would fill the heart of whoever is signed in since (or of nobody).
+      log('Like reply dropped: the account that liked is no longer signed in');
+      if (mounted.current) setBusy(false);
+      return;
     }
     if (reply !== undefined && WHOLE_NUMBER.test(reply.trim())) {
       // Even for a card gone from the screen, so the feed's liked ids stay right. The heart
