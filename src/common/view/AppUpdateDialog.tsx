@@ -1,23 +1,25 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
 import type { AppVersionData } from '@/common/model/appVersionData';
 import type { AppUpdateService } from '@/common/network/appUpdateService';
-import { platform } from '@/platform';
 import { openDialog } from '@/utils/dialogHost';
-import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
 
-import { APP_BLUE } from './colors';
+import { useUpdateFlow } from './appUpdateFlow';
+import {
+  APP_BLUE,
+  DARK_GREY,
+  PALE_BLUE,
+  PALE_GREY,
+  PALE_RED,
+  UPDATE_GREEN,
+  UPDATE_RED,
+} from './colors';
 import { percentOf, ProgressLine } from './ProgressLine';
 import { Button } from './thumbButton';
-
-const GREEN = '#43A047';
-const RED = '#E53935';
-
-export type UpdateDialogState = 'updateAvailable' | 'downloading' | 'downloadComplete' | 'error';
 
 export interface AppUpdateDialogProps {
   versionData: AppVersionData;
@@ -36,101 +38,14 @@ export async function showAppUpdateDialog(props: AppUpdateDialogProps): Promise<
 }
 
 export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Props) {
-  const [state, setState] = useState<UpdateDialogState>('updateAvailable');
-  const [progress, setProgress] = useState(0);
-  const [filePath, setFilePath] = useState<string | null>(null);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  // While the player is sent to allow this app to install packages, and after they came
-  // back without allowing it.
-  const [installNotice, setInstallNotice] = useState<'asking' | 'refused' | null>(null);
-  // Once closed, a transfer still running may report on; nothing is left to show it.
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const { flow, dismissable, startDownload, install, close, cancelDownload } = useUpdateFlow({
+    versionData,
+    mandatory,
+    service,
+    onClose,
+  });
+  const { state, progress, errorMessage, installNotice } = flow;
 
-  const close = () => {
-    open.current = false;
-    onClose();
-  };
-
-  const fail = (message: string) => {
-    if (!open.current) return;
-    setErrorMessage(message);
-    setState('error');
-  };
-
-  // Each attempt tells whether the player was sent to the settings page; a failure after
-  // that, with installing still not allowed, is the refusal and is said as such.
-  const installAsk = () => {
-    const attempt = { asked: false };
-    const onSettingsOpen = () => {
-      attempt.asked = true;
-      if (open.current) setInstallNotice('asking');
-    };
-    const settle = async (failed: boolean) => {
-      const refused =
-        failed &&
-        attempt.asked &&
-        !(await platform.permissions.canInstallPackages().catch(() => true));
-      if (open.current) setInstallNotice(refused ? 'refused' : null);
-    };
-    return { onSettingsOpen, settle };
-  };
-
-  const startDownload = async () => {
-    setState('downloading');
-    setProgress(0);
-    setFilePath(null);
-    setErrorMessage(null);
-    setInstallNotice(null);
-    const ask = installAsk();
-    try {
-      const path = await service.downloadApk(
-        versionData.downloadUrl,
-        (fraction) => {
-          if (open.current) setProgress(fraction);
-        },
-        ask.onSettingsOpen,
-      );
-      if (!open.current) return;
-      await ask.settle(path === null);
-      if (path === null) {
-        fail('Failed to download the update. Please try again later.');
-        return;
-      }
-      setFilePath(path);
-      setState('downloadComplete');
-    } catch (error) {
-      await ask.settle(true);
-      fail(`An error occurred while downloading the update: ${errorText(error)}`);
-    }
-  };
-
-  const install = async () => {
-    if (filePath === null) return;
-    const ask = installAsk();
-    try {
-      const started = await service.installApk(filePath, ask.onSettingsOpen);
-      await ask.settle(!started);
-      if (started) close();
-      else fail('Failed to install the update. Please try again or download manually.');
-    } catch (error) {
-      await ask.settle(true);
-      fail(`Error installing update: ${errorText(error)}`);
-    }
-  };
-
-  const cancelDownload = () => {
-    close();
-    // The next start checks again.
-    if (mandatory) platform.appExit.exit();
-  };
-
-  const dismissable = !mandatory && state !== 'downloading';
   // Paper's action row passes props to each child, so buttons go in as a flat list.
   const later = mandatory ? null : (
     <Button key="later" onPress={close}>
@@ -161,7 +76,7 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
           </View>
           {mandatory ? (
             <View style={[styles.box, styles.mandatoryBox, styles.row]}>
-              <MaterialCommunityIcons name="alert" size={22} color={RED} />
+              <MaterialCommunityIcons name="alert" size={22} color={UPDATE_RED} />
               <Text variant="bodyMedium" style={styles.rowText}>
                 This update is mandatory. You need to update to continue using the app.
               </Text>
@@ -207,7 +122,7 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
       body = (
         <>
           <View style={styles.row}>
-            <MaterialCommunityIcons name="check-circle" size={24} color={GREEN} />
+            <MaterialCommunityIcons name="check-circle" size={24} color={UPDATE_GREEN} />
             <Text variant="bodyLarge" style={styles.rowText}>
               The update has been downloaded successfully.
             </Text>
@@ -229,7 +144,7 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
       body = (
         <>
           <View style={styles.row}>
-            <MaterialCommunityIcons name="alert-circle" size={24} color={RED} />
+            <MaterialCommunityIcons name="alert-circle" size={24} color={UPDATE_RED} />
             <Text variant="bodyLarge" style={styles.rowText}>
               {errorMessage ?? 'An error occurred during the update process.'}
             </Text>
@@ -288,11 +203,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { marginLeft: 10, flexShrink: 1 },
   box: { borderRadius: 8, padding: 12, marginTop: 14 },
-  notesBox: { backgroundColor: '#F0F0F0' },
-  mandatoryBox: { backgroundColor: '#FFEBEE' },
-  noticeBox: { backgroundColor: '#E3F2FD' },
+  notesBox: { backgroundColor: PALE_GREY },
+  mandatoryBox: { backgroundColor: PALE_RED },
+  noticeBox: { backgroundColor: PALE_BLUE },
   bold: { fontWeight: '700', marginBottom: 4 },
   barBox: { marginBottom: 16 },
-  hint: { marginTop: 10, color: '#616161' },
+  hint: { marginTop: 10, color: DARK_GREY },
   actions: { gap: 8 },
 });

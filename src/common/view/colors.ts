@@ -14,3 +14,9 @@ export const LIGHT_GREY = '#EEEEEE';
 export const PALE_BLUE = '#E3F2FD';
 export const GREEN = '#2E7D32';
 export const RED = '#D32F2F';
+/** The update dialog's icons for done and failed. */
+export const UPDATE_GREEN = '#43A047';
+export const UPDATE_RED = '#E53935';
+/** Boxes behind a note: release notes, a warning. */
+export const PALE_GREY = '#F0F0F0';
+export const PALE_RED = '#FFEBEE';
