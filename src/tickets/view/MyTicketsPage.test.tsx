@@ -131,6 +131,18 @@ describe('MyTicketsPage', () => {
     expect(screen.getByText('Ticket 123456 won 4,000 baht')).toBeTruthy();
   });
 
+  it('says under the outcome that a 3 UP match is not an office prize', async () => {
+    const { fakes } = await open([ticket('000999'), ticket('123456')]);
+    await act(async () => {
+      fakes.liveResults.setDocs('resultMain', [
+        { id: 'latest', data: liveDoc({ ...drawn, last2digits: '56' }) },
+      ]);
+    });
+    expect(row('000999').getByText('No office prize')).toBeTruthy();
+    expect(row('000999').getByText('3 UP Digits 999 · Not an office prize')).toBeTruthy();
+    expect(row('123456').getByText('Last 2 Digits (2D) 56 · 2,000 baht')).toBeTruthy();
+  });
+
   it('checks a passed draw never checked against the earlier results', async () => {
     await open([
       ticket('123400', { drawDate: PAST }),

@@ -79,7 +79,7 @@ export function TicketRow({
           const amount = winAmountText(t, w, ticket.count);
           return (
             <Text key={`${w.titleKey}-${i}`} style={styles.win}>
-              {`${t[w.titleKey]} ${w.digits}${amount === null ? '' : ` · ${amount}`}`}
+              {`${t[w.titleKey]} ${w.digits} · ${amount ?? t.notOfficePrize}`}
             </Text>
           );
         })}
