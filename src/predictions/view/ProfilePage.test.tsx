@@ -61,6 +61,8 @@ describe('ProfilePage', () => {
       '+66812345678',
       'anan@example.com',
     ]);
+    // The feed shows the number with each prediction; the form says so under the field.
+    expect(screen.getByText('Shown with your predictions')).toBeTruthy();
   });
 
   it('filters what is typed and offers Update only while something differs', async () => {
@@ -237,6 +239,7 @@ describe('ProfilePage', () => {
     await fireEvent.press(await screen.findByText('ลบบัญชี'));
     await fireEvent.press(screen.getByText('Yes'));
     await screen.findByText('ลบบัญชีไม่สำเร็จ');
+    expect(screen.getByText('แสดงพร้อมการทำนายของคุณ')).toBeTruthy();
   });
 
   it('logs out at once and leaves none of the profile details behind', async () => {

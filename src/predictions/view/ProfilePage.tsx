@@ -234,9 +234,15 @@ export function ProfilePage() {
           mode="outlined"
           style={styles.field}
         />
-        <HelperText type="info" style={styles.counter}>
-          {`${fields.phone.length}/${PHONE_MAX_LENGTH}`}
-        </HelperText>
+        {/* The feed shows this number beside each prediction: say so where it is typed. */}
+        <View style={styles.helperRow}>
+          <HelperText type="info" style={styles.note}>
+            {t.phoneShownNote}
+          </HelperText>
+          <HelperText type="info" style={styles.counter}>
+            {`${fields.phone.length}/${PHONE_MAX_LENGTH}`}
+          </HelperText>
+        </View>
         {changed && (
           <Button
             mode="contained"
@@ -290,6 +296,8 @@ const styles = StyleSheet.create({
   },
   panelContent: { padding: 16 },
   field: { backgroundColor: '#FFFFFF', marginTop: 8 },
+  helperRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  note: { flex: 1, color: '#424242' },
   counter: { textAlign: 'right' },
   button: { marginTop: 12 },
 });
