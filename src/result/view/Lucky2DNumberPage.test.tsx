@@ -4,6 +4,7 @@ import { TICK_MS } from '@/result/model/luckyGenerator';
 import { renderWithApp } from '@/test/renderWithApp';
 
 import { Lucky2DNumberPage } from './Lucky2DNumberPage';
+import { fitFontSize } from './RandomNumberDisplay';
 
 const PERIOD = '2026-06-01T00:00:00.000000Z';
 
@@ -82,5 +83,29 @@ describe('Lucky2DNumberPage', () => {
     expect(stopped).not.toHaveBeenCalledWith(handle);
     await act(async () => unmount());
     expect(stopped).toHaveBeenCalledWith(handle);
+  });
+});
+
+describe('fitFontSize', () => {
+  it.each([
+    // A wide screen keeps the usual size; at 360 wide a circle is about 50 across.
+    [80, 3, 20],
+    [50, 3, 18],
+    [50, 2, 20],
+    [40, 3, 14],
+    [0, 3, 20],
+  ])('a circle %i wide with %i characters: %i', (diameter, chars, size) => {
+    expect(fitFontSize(diameter, chars)).toBe(size);
+  });
+
+  it('keeps the placeholder inside a circle once it is measured', async () => {
+    await renderWithApp(<Lucky2DNumberPage periodDate={PERIOD} digits={3} />);
+    const slot = screen.getAllByTestId('lucky-3-slot')[0];
+    await fireEvent(within(slot).getByTestId('lucky-circle'), 'layout', {
+      nativeEvent: { layout: { width: 46, height: 46 } },
+    });
+    const style = [within(slot).getByText('XXX').props.style].flat(3);
+    const sizes = style.map((s: { fontSize?: number } | undefined) => s?.fontSize);
+    expect(sizes.filter((n: number | undefined) => n !== undefined).pop()).toBe(16);
   });
 });

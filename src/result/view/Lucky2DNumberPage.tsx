@@ -114,9 +114,11 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   row: { flexDirection: 'row', gap: 6, marginBottom: 2, paddingHorizontal: 4 },
-  slot: { flex: 1, padding: 8 },
+  slot: { flex: 1, padding: 6 },
   button: {
     alignSelf: 'center',
+    minHeight: 48,
+    justifyContent: 'center',
     backgroundColor: APP_BLUE,
     borderRadius: 10,
     paddingVertical: 8,
