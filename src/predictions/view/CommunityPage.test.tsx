@@ -157,15 +157,15 @@ describe('CommunityPage', () => {
     ]);
   });
 
-  it('shows a failed first page as an error with "Try Again", which loads it', async () => {
+  it('shows a failed first page as an error with "Try again", which loads it', async () => {
     api.on({ '/v2/get-predictions': () => 'offline' });
     await renderWithApp(<CommunityPage />);
-    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(await screen.findByText('Connection Failed!')).toBeTruthy();
     expect(screen.queryByText('No items found')).toBeNull();
     api.on({
       '/v2/get-predictions': () => ({ json: { data: [prediction(1, 'Anan Sukjai')] } }),
     });
-    await fireEvent.press(screen.getByText('Try Again'));
+    await fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('Anan Sukjai')).toBeTruthy();
     expect(sentTo(api, '/v2/get-predictions').map((r) => r.query.get('page'))).toEqual(['1', '1']);
   });
@@ -182,12 +182,16 @@ describe('CommunityPage', () => {
     };
     api.on({ '/v2/get-predictions': (r) => pages[r.query.get('page') ?? '']!() });
     await open();
-    const retry = await screen.findByText('Something went wrong. Tap to try again.');
+    const retry = await screen.findByText(
+      'Could not load more. Check your connection and tap to try again.',
+    );
     expect(screen.getByText('Somchai Jaidee')).toBeTruthy();
     pages['2'] = () => ({ json: { data: [prediction(3, 'Mali Found')], next_page_url: null } });
     await fireEvent.press(retry);
     expect(await screen.findByText('Mali Found')).toBeTruthy();
     expect(screen.getByText('Anan Sukjai')).toBeTruthy();
-    expect(screen.queryByText('Something went wrong. Tap to try again.')).toBeNull();
+    expect(
+      screen.queryByText('Could not load more. Check your connection and tap to try again.'),
+    ).toBeNull();
   });
 });

@@ -37,9 +37,10 @@ function EarlierDraw({ route }: RootScreenProps<'SingleResultOffline'>) {
   return <Text>{`Earlier draw ${route.params.result._1st}`}</Text>;
 }
 
-async function open() {
+async function open(thaiLang = false) {
   await renderScreen('PreviousResults', PreviousResultsPageContainer, {
     otherScreens: { SingleResultOffline: EarlierDraw as never },
+    stored: thaiLang ? { thaiLang } : {},
   });
   await flush();
 }
@@ -82,15 +83,23 @@ describe('PreviousResultsPageContainer', () => {
     expect(api.requests).toContain('/scheduled-results?page=1&searchKeyword=');
   });
 
-  it('shows a failed Thai page as an error, not as an empty list, and "Try Again" loads it', async () => {
+  it('shows a failed Thai page as an error, not as an empty list, and "Try again" loads it', async () => {
     const page = api.routes['/mainroute'];
     api.routes['/mainroute'] = 'offline';
     await open();
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Connection Failed!')).toBeTruthy();
     expect(screen.queryByText('No items found')).toBeNull();
     api.routes['/mainroute'] = page!;
-    await fireEvent.press(screen.getByText('Try Again'));
+    await fireEvent.press(screen.getByText('Try again'));
     await flush();
     expect(screen.getByText('1st Prize : 107387')).toBeTruthy();
+  });
+
+  it('says a failed page in Thai as a lost connection, with its retry', async () => {
+    api.routes['/mainroute'] = 'offline';
+    await open(true);
+    expect(screen.getByText('การเชื่อมต่อล้มเหลว!')).toBeTruthy();
+    expect(screen.getByText('ดึงข้อมูลไม่สำเร็จ คุณแน่ใจหรือไม่ว่าเชื่อมต่ออินเทอร์เน็ตอยู่?')).toBeTruthy();
+    expect(screen.getByText('ลองอีกครั้ง')).toBeTruthy();
   });
 });

@@ -46,15 +46,18 @@ describe('PagedList', () => {
     expect(screen.getByText('The list is currently empty.')).toBeTruthy();
   });
 
-  it('offers "Try Again" after a failed first page, which asks again', async () => {
+  it('says the connection failed after a failed first page, and "Try again" asks again', async () => {
     const fetchPage = jest
       .fn<Promise<Page<string>>, [number]>()
       .mockRejectedValueOnce(new Error('bad record'))
       .mockResolvedValueOnce(lastPage('back'));
     await show(fetchPage);
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(screen.getByText('Please try again later.')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Try Again'));
+    expect(screen.getByText('Connection Failed!')).toBeTruthy();
+    expect(
+      screen.getByText("Failed to fetch data. Are you sure you're connected to internet?"),
+    ).toBeTruthy();
+    expect(screen.queryByText(/unknown error/)).toBeNull();
+    await fireEvent.press(screen.getByText('Try again'));
     await act(async () => {});
     expect(screen.getByText('back')).toBeTruthy();
     expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 1]);
@@ -69,7 +72,9 @@ describe('PagedList', () => {
     await show(fetchPage);
     await act(async () => {});
     expect(screen.getByText('one')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Something went wrong. Tap to try again.'));
+    await fireEvent.press(
+      screen.getByText('Could not load more. Check your connection and tap to try again.'),
+    );
     await act(async () => {});
     expect(screen.getByText('three')).toBeTruthy();
     expect(screen.getByText('one')).toBeTruthy();

@@ -2,11 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { currentLanguage } from '@/utils/languageManager';
+
 import { APP_BLUE } from '../colors';
 import { StillWaiting } from '../StillWaiting';
 import { Button } from '../thumbButton';
 
-// The list's standard indicators. Their texts are English in every language.
+// The list's standard indicators. A failure is said in the app's words for a lost
+// connection, in the player's language; the empty list keeps the list's own English words.
 
 export function FirstPageProgress() {
   return (
@@ -25,20 +28,15 @@ export function NoItemsFound() {
   );
 }
 
+/** The first page could not be loaded: the app's connection words, with a retry. */
 export function FirstPageError({ onRetry }: { onRetry: () => void }) {
+  const t = currentLanguage();
   return (
     <View style={styles.centre}>
-      <Text style={styles.title}>Something went wrong</Text>
-      <Text style={styles.line}>The application has encountered an unknown error.</Text>
-      <Text style={styles.line}>Please try again later.</Text>
-      <Button
-        mode="contained"
-        icon="refresh"
-        onPress={onRetry}
-        style={styles.retry}
-        accessibilityLabel="Try Again"
-      >
-        Try Again
+      <Text style={styles.title}>{t.connectionFailed}</Text>
+      <Text style={styles.line}>{t.failedToFetchDataAreYouConnected}</Text>
+      <Button mode="contained" icon="refresh" onPress={onRetry} style={styles.retry}>
+        {t.tryAgainText}
       </Button>
     </View>
   );
@@ -53,14 +51,15 @@ export function NewPageProgress() {
 }
 
 export function NewPageError({ onRetry }: { onRetry: () => void }) {
+  const text = currentLanguage().loadMoreFailed;
   return (
     <Pressable
       style={styles.footer}
       onPress={onRetry}
       accessibilityRole="button"
-      accessibilityLabel="Something went wrong. Tap to try again."
+      accessibilityLabel={text}
     >
-      <Text style={styles.footerText}>Something went wrong. Tap to try again.</Text>
+      <Text style={styles.footerText}>{text}</Text>
       <MaterialCommunityIcons name="refresh" size={16} color="#000000" />
     </Pressable>
   );
