@@ -23,6 +23,9 @@ export function ToastHost() {
         current.action
           ? {
               label: current.action.label,
+              // Thumb-sized like every other target: the kit draws a 40-high text button.
+              style: styles.action,
+              contentStyle: styles.actionContent,
               onPress: () => {
                 current.action?.onPress();
                 dismiss();
@@ -39,4 +42,6 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   wrapper: { zIndex: 1000 },
+  action: { minWidth: 48 },
+  actionContent: { minHeight: 48 },
 });
