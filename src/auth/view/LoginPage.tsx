@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { APP_BLUE } from '@/common/view/colors';
@@ -9,6 +9,7 @@ import { platform } from '@/platform';
 import type { AuthUser } from '@/platform/auth/types';
 import { log } from '@/platform/log';
 import { errorText } from '@/utils/errorText';
+import { Text } from '@/utils/text';
 import { showToast } from '@/utils/toast';
 import { useMounted } from '@/utils/useMounted';
 

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { currentLanguage } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
 
 import { appTheme } from './theme';
 import { Button } from './thumbButton';

@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
 import type { RootScreenProps } from '@/navigation';
 import { log, platform } from '@/platform';
 import { currentLang, currentLanguage, selectEnglish, selectThai } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
 
 import { ACCENT_BLUE, APP_BLUE } from './colors';
 import { FirstScreenIcon, type FirstScreenIconName } from './firstScreenIcons';

@@ -1,5 +1,7 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
+import { appliedTextScale } from '@/utils/fontScale';
+
 import { ACCENT_BLUE, APP_BLUE, BLUE_GREY, DARK_GREY, LIGHT_GREY, PALE_BLUE, RED } from './colors';
 
 const WHITE = '#FFFFFF';
@@ -11,8 +13,26 @@ const NAVY = '#0D47A1';
  * the app's blue for buttons, progress, focus and selection, so the kit's parts look like
  * the app's own screens. Light only: the screens draw on white whatever the system setting.
  */
+/** The kit's type scale grown by the web build's font-scale switch (on a phone: as it is). */
+function scaledFonts(fonts: MD3Theme['fonts'], factor: number): MD3Theme['fonts'] {
+  if (factor === 1) return fonts;
+  const grown = Object.entries(fonts).map(([variant, font]) => {
+    const { fontSize, lineHeight } = font as { fontSize?: number; lineHeight?: number };
+    return [
+      variant,
+      {
+        ...font,
+        ...(fontSize !== undefined && { fontSize: fontSize * factor }),
+        ...(lineHeight !== undefined && { lineHeight: lineHeight * factor }),
+      },
+    ];
+  });
+  return Object.fromEntries(grown) as MD3Theme['fonts'];
+}
+
 export const appTheme: MD3Theme = {
   ...MD3LightTheme,
+  fonts: scaledFonts(MD3LightTheme.fonts, appliedTextScale),
   colors: {
     ...MD3LightTheme.colors,
     primary: APP_BLUE,

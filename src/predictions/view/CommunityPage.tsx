@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { ResultService } from '@/common/network/resultService';
@@ -16,6 +16,7 @@ import { textForm } from '@/predictions/model/jsonText';
 import type { PredictionItem } from '@/predictions/model/predictionItem';
 import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
 import { getDate } from '@/utils/time';
 import { useMounted } from '@/utils/useMounted';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { PROFILE_DETAIL_KEYS, storeProfileDetails } from '@/auth/profileDetails';
@@ -26,6 +26,7 @@ import {
 } from '@/predictions/model/predictionForms';
 import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
 import { getDate } from '@/utils/time';
 import { showToast } from '@/utils/toast';
 import { useMounted } from '@/utils/useMounted';

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
 import { currentLanguage } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
 
 /** What a predictor search that found nobody shows, in place of the list's empty state. */
 export function NoSearchResults({ keyword }: { keyword: string }) {

@@ -1,7 +1,8 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
 import { readDigits } from '@/utils/digits';
+import { TextInput } from '@/utils/text';
 
 interface NumberFieldProps {
   value: string;

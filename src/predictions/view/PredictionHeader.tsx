@@ -1,10 +1,11 @@
 import { Image as NetworkImage } from 'expo-image';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { APP_BLUE, BLUE_GREY } from '@/common/view/colors';
 import type { PredictionItem } from '@/predictions/model/predictionItem';
 import { currentLanguage } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
 
 /** The rank after a predictor's name: " (Rank : 3)" or " (Rank : UNRANKED)". */
 export function rankLabel(rank: string | null): string {

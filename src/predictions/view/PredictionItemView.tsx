@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { UserService } from '@/common/network/userService';
 import { APP_BLUE } from '@/common/view/colors';
@@ -13,6 +13,7 @@ import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
 import { showLoginToast } from '@/utils/loginToast';
 import { showScreenshotDialogWidget } from '@/utils/screenshotDialog';
+import { Text } from '@/utils/text';
 import { showToast } from '@/utils/toast';
 import { useMounted } from '@/utils/useMounted';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '@/common/model/json';
 import { UserService } from '@/common/network/userService';
@@ -10,6 +10,7 @@ import type { RootScreenProps } from '@/navigation';
 import { periodLabel, periodTableName } from '@/predictions/model/ranks';
 import { BackTitleBar } from '@/result/view/BackTitleBar';
 import { currentLanguage } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
 
 /** The earlier ranking periods, one button each. */
 export function PrevRanksYearPage({ navigation }: RootScreenProps<'PrevRanksYear'>) {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { ResultService } from '@/common/network/resultService';
@@ -15,6 +15,7 @@ import { Consumer } from '@/predictions/model/consumer';
 import { textForm } from '@/predictions/model/jsonText';
 import { championsYear } from '@/predictions/model/ranks';
 import { currentLanguage } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
 import { useMounted } from '@/utils/useMounted';
 
 import { NoSearchResults } from './NoSearchResults';

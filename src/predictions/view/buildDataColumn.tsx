@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
 import { entriesOf } from '@/predictions/model/predictionForms';
 import type { PredictionItem } from '@/predictions/model/predictionItem';
 import { currentLanguage } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
 
 /** The cells of one band: the entries at `from` to `to - 1`, empty where there is none. */
 function Row({ entries, from, to }: { entries: string[]; from: number; to: number }) {

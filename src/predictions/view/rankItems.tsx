@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
 import type { Consumer } from '@/predictions/model/consumer';
+import { Text } from '@/utils/text';
 
 /** The rank, name and points columns' widths. */
 export interface RankColumns {

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
 import { Button } from '@/common/view/thumbButton';
@@ -7,6 +7,7 @@ import { formatBaht } from '@/result/model/prizes';
 import { BackTitleBar } from '@/result/view/BackTitleBar';
 import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
 import { getDate } from '@/utils/time';
 
 import { type DrawHit, hitsTotal, PRIZES_SINCE } from '../model/drawLookup';

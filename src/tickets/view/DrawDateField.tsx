@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
 import { drawDay } from '@/shared/calendarDay';
 import { toAsciiDigits } from '@/utils/digits';
 import { currentLanguage } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
 import { getDate } from '@/utils/time';
 
 import { LabelledField } from './fields';

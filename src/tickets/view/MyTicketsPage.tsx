@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import { type ComponentProps, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
 import type { RootScreenProps } from '@/navigation';
@@ -10,6 +10,7 @@ import { formatBaht } from '@/result/model/prizes';
 import { BackTitleBar } from '@/result/view/BackTitleBar';
 import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
 import { getDate } from '@/utils/time';
 import { showSnackbar, showToast } from '@/utils/toast';
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/common/view/thumbButton';
 import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
 import { showToast } from '@/utils/toast';
 
 import { parseTicketList } from '../model/parseTicketList';

@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/common/view/thumbButton';
 import { readScannedTicket, type ScannedCode } from '@/result/model/scannedTicket';
 import { TicketScanner } from '@/result/view/TicketScanner';
 import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
 import { showToast } from '@/utils/toast';
 
 import { isTicketNumber } from '../model/digits';

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { StyleSheet, type TextInputProps, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
+import { Text, TextInput } from '@/utils/text';
 
 /** A labelled one-line field in the app's blue frame. */
 export function LabelledField({ label, style, ...input }: TextInputProps & { label: string }) {

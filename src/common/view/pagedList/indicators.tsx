@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { currentLanguage } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
 
 import { APP_BLUE } from '../colors';
 import { StillWaiting } from '../StillWaiting';
