@@ -8,7 +8,7 @@ import { initializeCloud } from './platform/cloud';
 import { createDeviceFacilities } from './platform/defaults';
 import { PreopenedLiveResults } from './platform/liveResults/preopened';
 import { setPrefs } from './platform/settingsStore';
-import { LIVE_COLLECTION } from './result/view/useLiveResult';
+import { LIVE_COLLECTION } from './result/model/liveDraw';
 
 let started = false;
 const listeners = new Set<() => void>();

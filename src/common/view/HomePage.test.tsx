@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
-import { LIVE_COLLECTION } from '@/result/view/SingleResultPage';
+import { LIVE_COLLECTION } from '@/result/model/liveDraw';
 import { renderWithApp } from '@/test/renderWithApp';
 import { thaiStrings } from '@/utils/strings/thai';
 

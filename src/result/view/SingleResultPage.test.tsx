@@ -4,6 +4,7 @@ import { AccessibilityInfo, Animated } from 'react-native';
 import type { JsonMap } from '@/common/model/json';
 import type { FakeFacilities } from '@/platform/fakes';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
+import { LIVE_COLLECTION } from '@/result/model/liveDraw';
 import { ResultFirestore } from '@/result/model/resultFirestore';
 import { LAST_DRAW_KEY, storedDrawText } from '@/result/model/storedDraw';
 import { renderWithApp } from '@/test/renderWithApp';
@@ -11,7 +12,7 @@ import { closeAllDialogs } from '@/utils/dialogHost';
 
 import { ARRIVAL_MS } from './arrivalHighlight';
 import * as gridRowsModule from './gridRows';
-import { LIVE_COLLECTION, SingleResultPage } from './SingleResultPage';
+import { SingleResultPage } from './SingleResultPage';
 
 // The live document of the 16 May 2026 draw, as the document store spells its fields.
 const may16: JsonMap = {

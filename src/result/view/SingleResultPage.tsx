@@ -25,8 +25,6 @@ import { gridItem, gridItem2, singleItem } from './resultTiles';
 import { TicketCheck } from './TicketCheck';
 import { useLiveResult } from './useLiveResult';
 
-export { LIVE_COLLECTION } from './useLiveResult';
-
 const thumbnail = require('../../../assets/images/Default_Image_Thumbnail.png');
 const transparent = require('../../../assets/images/transparent.png');
 

@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 
 import { showConnectionDialog } from '@/common/view/kit/dialogs';
-import { platform } from '@/platform';
 import { log } from '@/platform/log';
+import { listenLiveDraw } from '@/result/model/liveDraw';
 import { ResultFirestore } from '@/result/model/resultFirestore';
 import { readStoredDraw, storeDraw } from '@/result/model/storedDraw';
 import { errorText } from '@/utils/errorText';
-
-export const LIVE_COLLECTION = 'resultMain';
 
 export interface LiveResultState {
   /** The record shown and checked against: the live one, or the stored draw before it. */
@@ -36,23 +34,16 @@ export function useLiveResult(): LiveResultState {
 
   useEffect(() => {
     let active = true;
-    const stop = platform.liveResults.listen(
-      LIVE_COLLECTION,
-      (docs) => {
-        if (docs.length === 0) {
+    const stop = listenLiveDraw(
+      (draw) => {
+        if (draw.kind !== 'draw') {
+          // A malformed document is nothing usable: keep the placeholders and the last record.
+          if (draw.kind === 'unreadable') log(`Unreadable live result: ${errorText(draw.error)}`);
           // Placeholders again; the last record stays for the ticket check.
           setState((s) => ({ liveResult: s.liveResult, liveLoading: true, saved: false }));
           return;
         }
-        let record: ResultFirestore;
-        try {
-          record = ResultFirestore.fromJson(docs[0].data);
-        } catch (error) {
-          // A malformed document is nothing usable: keep the placeholders and the last record.
-          log(`Unreadable live result: ${errorText(error)}`);
-          setState((s) => ({ liveResult: s.liveResult, liveLoading: true, saved: false }));
-          return;
-        }
+        const record = draw.record;
         log(`Live result: ${JSON.stringify(ResultFirestore.toJson(record))}`);
         storeDraw(record);
         setState({ liveResult: record, liveLoading: false, saved: false });

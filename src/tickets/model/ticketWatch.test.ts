@@ -1,5 +1,6 @@
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { shownInAppNotices } from '@/platform/notifications/inAppBanner';
+import { LIVE_COLLECTION } from '@/result/model/liveDraw';
 import { PENDING_TIERS } from '@/result/model/pendingDraw.testing';
 import { startTestApp } from '@/test/renderWithApp';
 
@@ -62,20 +63,20 @@ describe('the watch over saved tickets', () => {
       saved('000000'),
       saved('111156', { drawDate: '2026-06-16' }),
     ]);
-    fakes.liveResults.setDocs('resultMain', [{ id: 'latest', data: openDraw }]);
+    fakes.liveResults.setDocs(LIVE_COLLECTION, [{ id: 'latest', data: openDraw }]);
     ensureTicketWatch();
     ensureTicketWatch(); // a second caller shares the one listener
-    expect(fakes.liveResults.listenerCount('resultMain')).toBe(1);
+    expect(fakes.liveResults.listenerCount(LIVE_COLLECTION)).toBe(1);
     await flush();
-    fakes.liveResults.setDocs('resultMain', [
+    fakes.liveResults.setDocs(LIVE_COLLECTION, [
       { id: 'latest', data: { ...openDraw, last2digits: '56' } },
     ]);
     await flush();
     expect(fakes.notifications.delivered).toEqual([]);
 
-    fakes.liveResults.setDocs('resultMain', [{ id: 'latest', data: complete }]);
+    fakes.liveResults.setDocs(LIVE_COLLECTION, [{ id: 'latest', data: complete }]);
     await flush();
-    fakes.liveResults.setDocs('resultMain', [
+    fakes.liveResults.setDocs(LIVE_COLLECTION, [
       { id: 'latest', data: { ...complete, name: 'again' } },
     ]);
     await flush();
@@ -94,7 +95,7 @@ describe('the watch over saved tickets', () => {
     const { fakes, store } = await start([saved('123456')]);
     await store.setBool('thaiLang', true);
     fakes.notifications.allowed = true;
-    fakes.liveResults.setDocs('resultMain', [{ id: 'latest', data: complete }]);
+    fakes.liveResults.setDocs(LIVE_COLLECTION, [{ id: 'latest', data: complete }]);
     ensureTicketWatch();
     await flush();
     expect(fakes.notifications.delivered).toEqual([
@@ -105,7 +106,7 @@ describe('the watch over saved tickets', () => {
 
   it('does not tell again of a ticket saved from its check after the draw', async () => {
     const { fakes } = await start([]);
-    fakes.liveResults.setDocs('resultMain', [{ id: 'latest', data: complete }]);
+    fakes.liveResults.setDocs(LIVE_COLLECTION, [{ id: 'latest', data: complete }]);
     const record = { ...drawOn('2026-06-01'), createdAt: complete.created_at };
     expect(await saveCheckedTicket('123456', record)).toEqual({ kind: 'saved', kept: true });
     await flush();
@@ -118,7 +119,7 @@ describe('the watch over saved tickets', () => {
 
   it('settles a ticket typed in after its live draw is over at once, not at the next report', async () => {
     const { fakes } = await start([saved('000000')]);
-    fakes.liveResults.setDocs('resultMain', [{ id: 'latest', data: complete }]);
+    fakes.liveResults.setDocs(LIVE_COLLECTION, [{ id: 'latest', data: complete }]);
     ensureTicketWatch();
     await flush();
     await saveTickets('2026-06-01', [{ number: '000156', count: 1 }]);
@@ -167,12 +168,12 @@ describe('the watch over saved tickets', () => {
     try {
       const { fakes } = await start([saved('123456')]);
       ensureTicketWatch();
-      fakes.liveResults.fail('resultMain', new Error('permission denied'));
-      expect(fakes.liveResults.listenerCount('resultMain')).toBe(0);
+      fakes.liveResults.fail(LIVE_COLLECTION, new Error('permission denied'));
+      expect(fakes.liveResults.listenerCount(LIVE_COLLECTION)).toBe(0);
       jest.advanceTimersByTime(LISTEN_RETRY_MS - 1);
-      expect(fakes.liveResults.listenerCount('resultMain')).toBe(0);
+      expect(fakes.liveResults.listenerCount(LIVE_COLLECTION)).toBe(0);
       jest.advanceTimersByTime(1);
-      expect(fakes.liveResults.listenerCount('resultMain')).toBe(1);
+      expect(fakes.liveResults.listenerCount(LIVE_COLLECTION)).toBe(1);
     } finally {
       jest.useRealTimers();
     }

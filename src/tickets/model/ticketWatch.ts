@@ -1,8 +1,8 @@
 import { ResultService } from '@/common/network/resultService';
 import { log, platform } from '@/platform';
 import { checkTicket, type TicketWin } from '@/result/model/checkTicket';
+import { listenLiveDraw } from '@/result/model/liveDraw';
 import { formatBaht } from '@/result/model/prizes';
-import { ResultFirestore } from '@/result/model/resultFirestore';
 import { drawDay } from '@/shared/calendarDay';
 import { drawComplete } from '@/shared/drawRules';
 import { fillText } from '@/utils/fillText';
@@ -14,7 +14,6 @@ import { type SavedTicket, ticketKey } from './savedTicket';
 import { drawOver, type DrawRecord, settledState, stateTotal } from './ticketState';
 import { savedTickets, updateTickets } from './ticketStore';
 
-const LIVE_COLLECTION = 'resultMain';
 /** A refused live read is tried again this much later, quietly. */
 export const LISTEN_RETRY_MS = 30_000;
 
@@ -118,14 +117,11 @@ function onLive(record: DrawRecord): void {
 }
 
 function listen(): void {
-  stopListening = platform.liveResults.listen(
-    LIVE_COLLECTION,
-    (docs) => {
-      if (docs.length === 0) return;
-      try {
-        onLive(ResultFirestore.fromJson(docs[0].data));
-      } catch (e) {
-        log(`Saved tickets: unreadable live result: ${String(e)}`);
+  stopListening = listenLiveDraw(
+    (draw) => {
+      if (draw.kind === 'draw') onLive(draw.record);
+      else if (draw.kind === 'unreadable') {
+        log(`Saved tickets: unreadable live result: ${String(draw.error)}`);
       }
     },
     (e) => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import type { StoredValue } from '@/platform/settingsStore/types';
+import { LIVE_COLLECTION } from '@/result/model/liveDraw';
 import { PENDING_TIERS } from '@/result/model/pendingDraw.testing';
 import { Result } from '@/result/model/result';
 import { installFakeApi } from '@/result/view/fakeApi.testing';
@@ -111,7 +112,7 @@ describe('MyTicketsPage', () => {
   it('follows the live draw: running with the wins so far, then won, with the in-app notice', async () => {
     const { fakes } = await open([ticket('123456', { count: 2 }), ticket('000001')]);
     await act(async () => {
-      fakes.liveResults.setDocs('resultMain', [
+      fakes.liveResults.setDocs(LIVE_COLLECTION, [
         { id: 'latest', data: liveDoc({ last2digits: '56' }) },
       ]);
     });
@@ -120,7 +121,7 @@ describe('MyTicketsPage', () => {
     expect(row('000001').getByText('Draw running, no win so far')).toBeTruthy();
 
     await act(async () => {
-      fakes.liveResults.setDocs('resultMain', [
+      fakes.liveResults.setDocs(LIVE_COLLECTION, [
         { id: 'latest', data: liveDoc({ ...drawn, last2digits: '56' }) },
       ]);
     });

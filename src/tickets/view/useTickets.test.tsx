@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
+import { LIVE_COLLECTION } from '@/result/model/liveDraw';
 import { renderWithApp } from '@/test/renderWithApp';
 
 import { writeTickets } from '../model/savedTicket';
@@ -36,11 +37,11 @@ describe('the watch at start', () => {
   ])('%s', async (_name, stored, listeners) => {
     const { fakes } = await renderWithApp(<App />, { stored });
     expect(screen.getByText('first screen')).toBeTruthy();
-    expect(fakes.liveResults.listenerCount('resultMain')).toBe(0);
+    expect(fakes.liveResults.listenerCount(LIVE_COLLECTION)).toBe(0);
     await act(async () => {
       jest.advanceTimersByTime(5000);
     });
-    expect(fakes.liveResults.listenerCount('resultMain')).toBe(listeners);
+    expect(fakes.liveResults.listenerCount(LIVE_COLLECTION)).toBe(listeners);
   });
 
   it('says at start that the stored tickets could not be read', async () => {
