@@ -43,10 +43,13 @@ export const asyncStorageOpener: SettingsStoreOpener = {
     const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
     const pairs = await AsyncStorage.multiGet(keys);
     const initial: Record<string, StoredValue> = {};
+    const unreadable: Record<string, string> = {};
     for (const [k, raw] of pairs) {
       const v = decode(raw);
       if (v !== undefined) initial[k.slice(PREFIX.length)] = v;
+      // Not dropped: its owner may keep it aside before the first save replaces it.
+      else if (raw !== null) unreadable[k.slice(PREFIX.length)] = raw;
     }
-    return new MemorySettingsStore(initial, persist, persistOrFail);
+    return new MemorySettingsStore(initial, persist, persistOrFail, unreadable);
   },
 };

@@ -15,6 +15,12 @@ export interface SettingsStore {
    */
   putString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * The stored text of an item found at start that is not a value this store writes (a
+   * truncated write, a later version's object), so that its owner can keep it aside
+   * before saving over it; undefined once the key is written or removed.
+   */
+  unreadableText(key: string): string | undefined;
 }
 
 export type StoredValue = boolean | number | string;

@@ -22,6 +22,13 @@ export interface SavedTicket {
   outcome?: TicketWin[];
   /** Whether the player has been told what it won (so it is said once). */
   told?: boolean;
+  /** The day the player marked its prize claimed, "YYYY-MM-DD"; absent until then. */
+  claimedAt?: string;
+  /**
+   * The last claim reminder told in the app, as days before the claim-by date (where the
+   * system cannot schedule one), so that each is told once.
+   */
+  reminded?: number;
 }
 
 /** A draw and a number identify a saved ticket: the same number again raises its count. */
@@ -60,7 +67,7 @@ function readWin(v: unknown): TicketWin | null {
 
 function readTicket(v: unknown): SavedTicket | null {
   if (!isObject(v)) return null;
-  const { number, drawDate, count, note, addedAt, outcome, told } = v;
+  const { number, drawDate, count, note, addedAt, outcome, told, claimedAt, reminded } = v;
   if (typeof number !== 'string' || !isTicketNumber(number)) return null;
   if (typeof drawDate !== 'string' || !DAY.test(drawDate)) return null;
   if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_COUNT) {
@@ -69,6 +76,12 @@ function readTicket(v: unknown): SavedTicket | null {
   if (typeof note !== 'string' || note.length > MAX_NOTE_LENGTH) return null;
   if (typeof addedAt !== 'string') return null;
   if (told !== undefined && typeof told !== 'boolean') return null;
+  if (claimedAt !== undefined && (typeof claimedAt !== 'string' || !DAY.test(claimedAt))) {
+    return null;
+  }
+  if (reminded !== undefined && (typeof reminded !== 'number' || !Number.isInteger(reminded))) {
+    return null;
+  }
   const ticket: SavedTicket = { number, drawDate, count, note, addedAt };
   if (outcome !== undefined) {
     if (!Array.isArray(outcome)) return null;
@@ -77,15 +90,23 @@ function readTicket(v: unknown): SavedTicket | null {
     ticket.outcome = wins as TicketWin[];
   }
   if (told !== undefined) ticket.told = told;
+  if (claimedAt !== undefined) ticket.claimedAt = claimedAt;
+  if (reminded !== undefined) ticket.reminded = reminded;
   return ticket;
 }
 
+export interface StoredTickets {
+  tickets: SavedTicket[];
+  /** Entries left out because they could not be read (or repeated one already read). */
+  setAside: number;
+}
+
 /**
- * Reads the stored list. Null when the text is not a list this version wrote, in whole:
- * one unreadable entry makes the whole value unreadable, so that it is kept aside intact
- * rather than saved back without the entry.
+ * Reads the stored list. Null when the text is not a list this version wrote; otherwise
+ * the entries it can read, and how many it could not (the caller keeps the original text
+ * whole before anything is saved over it).
  */
-export function readTickets(text: string): SavedTicket[] | null {
+export function readTickets(text: string): StoredTickets | null {
   let json: unknown;
   try {
     json = JSON.parse(text);
@@ -95,12 +116,20 @@ export function readTickets(text: string): SavedTicket[] | null {
   if (!isObject(json) || json.version !== TICKETS_VERSION || !Array.isArray(json.tickets)) {
     return null;
   }
-  const tickets = json.tickets.map(readTicket);
-  if (tickets.some((t) => t === null)) return null;
-  const list = tickets as SavedTicket[];
-  // Two entries for one draw and number would be one ticket counted twice.
-  if (new Set(list.map(ticketKey)).size !== list.length) return null;
-  return list;
+  const tickets: SavedTicket[] = [];
+  const keys = new Set<string>();
+  let setAside = 0;
+  for (const entry of json.tickets) {
+    const ticket = readTicket(entry);
+    // Two entries for one draw and number would be one ticket counted twice.
+    if (ticket === null || keys.has(ticketKey(ticket))) {
+      setAside += 1;
+      continue;
+    }
+    keys.add(ticketKey(ticket));
+    tickets.push(ticket);
+  }
+  return { tickets, setAside };
 }
 
 export function writeTickets(tickets: readonly SavedTicket[]): string {

@@ -14,11 +14,24 @@ export interface TicketsSnapshot {
   tickets: readonly SavedTicket[];
   /** The stored list could not be read: it was kept aside and the list started empty. */
   unreadable: boolean;
+  /** Entries of the stored list that could not be read: kept aside, the others listed. */
+  setAside: number;
+  /**
+   * The unreadable original could not be kept aside: nothing is written over it until it
+   * is, and changes stay for this run only.
+   */
+  backupFailed: boolean;
   /** The last write to the device failed: the list is kept for this run only. */
   writeFailed: boolean;
 }
 
-const EMPTY: TicketsSnapshot = { tickets: [], unreadable: false, writeFailed: false };
+const EMPTY: TicketsSnapshot = {
+  tickets: [],
+  unreadable: false,
+  setAside: 0,
+  backupFailed: false,
+  writeFailed: false,
+};
 
 let snapshot: TicketsSnapshot = EMPTY;
 // The store the list was read from; another one (a new start, a test) is read afresh.
@@ -30,35 +43,77 @@ function publish(next: TicketsSnapshot): void {
   for (const l of [...listeners]) l();
 }
 
-function keepAside(store: SettingsStore, raw: string): void {
+interface Aside {
+  store: SettingsStore;
+  key: string;
+  raw: string;
+}
+
+// The copy of an unreadable stored list, once asked for: every write of the list waits
+// for it, and none happens while it is not kept.
+let backup: { aside: Aside; kept: Promise<boolean> } | undefined;
+
+function backupKey(store: SettingsStore, raw: string): string {
   const existing = store.getString(TICKETS_BACKUP_KEY);
   // An earlier backup is never overwritten by a different one.
-  const key =
-    existing === undefined || existing === raw
-      ? TICKETS_BACKUP_KEY
-      : `${TICKETS_BACKUP_KEY}.${Date.now()}`;
-  store.putString(key, raw).then(
-    () => log(`Saved tickets could not be read; kept under ${key}`),
-    (e: unknown) => log(`Keeping unreadable saved tickets under ${key} failed: ${String(e)}`),
+  return existing === undefined || existing === raw
+    ? TICKETS_BACKUP_KEY
+    : `${TICKETS_BACKUP_KEY}.${Date.now()}`;
+}
+
+function keepAside(aside: Aside): Promise<boolean> {
+  const kept = aside.store.putString(aside.key, aside.raw).then(
+    () => {
+      log(`Saved tickets could not be read in whole; kept under ${aside.key}`);
+      return true;
+    },
+    (e: unknown) => {
+      log(`Keeping unreadable saved tickets under ${aside.key} failed: ${String(e)}`);
+      return false;
+    },
   );
+  backup = { aside, kept };
+  void kept.then((ok) => {
+    if (backup?.kept === kept && ok === snapshot.backupFailed) {
+      publish({ ...snapshot, backupFailed: !ok });
+    }
+  });
+  return kept;
+}
+
+/** Whether the original may be written over: it was readable, or its copy is kept. */
+async function backupKept(): Promise<boolean> {
+  const pending = backup;
+  if (pending === undefined || (await pending.kept)) return true;
+  // One more try, shared by everyone who waited on the failed one (the device may have
+  // room again).
+  if (backup === pending) return keepAside(pending.aside);
+  return backup === undefined || backup.kept;
 }
 
 function load(): void {
   const store = prefs();
   if (store === source) return;
   source = store;
-  const raw = store?.getString(TICKETS_KEY);
-  if (store === undefined || raw === undefined) {
-    snapshot = EMPTY;
+  backup = undefined;
+  snapshot = EMPTY;
+  if (store === undefined) return;
+  const raw = store.getString(TICKETS_KEY);
+  // An item the settings store could not decode is a list we cannot read either.
+  const original = raw ?? store.unreadableText(TICKETS_KEY);
+  if (original === undefined) return;
+  const read = raw === undefined ? null : readTickets(raw);
+  if (read && read.setAside === 0) {
+    snapshot = { ...EMPTY, tickets: read.tickets };
     return;
   }
-  const tickets = readTickets(raw);
-  if (tickets) {
-    snapshot = { ...EMPTY, tickets };
-    return;
-  }
-  keepAside(store, raw);
-  snapshot = { ...EMPTY, unreadable: true };
+  snapshot = {
+    ...EMPTY,
+    tickets: read?.tickets ?? [],
+    unreadable: read === null,
+    setAside: read?.setAside ?? 0,
+  };
+  void keepAside({ store, key: backupKey(store, original), raw: original });
 }
 
 export function ticketsSnapshot(): TicketsSnapshot {
@@ -80,9 +135,14 @@ async function commit(tickets: readonly SavedTicket[]): Promise<boolean> {
   load();
   publish({ ...snapshot, tickets });
   const store = prefs();
+  if (!(await backupKept())) {
+    log('Saving the tickets waits until the unreadable list is kept aside');
+    return false;
+  }
   try {
     if (!store) throw new Error('the settings store is not open');
-    await store.putString(TICKETS_KEY, writeTickets(tickets));
+    // The latest list, should another change have come while the backup was written.
+    await store.putString(TICKETS_KEY, writeTickets(snapshot.tickets));
   } catch (e) {
     log(`Saving the tickets failed: ${String(e)}`);
     if (!snapshot.writeFailed) publish({ ...snapshot, writeFailed: true });
@@ -200,8 +260,10 @@ export function restoreTickets(removed: Removed): Promise<boolean> {
   return commit(list);
 }
 
-/** The player has read the message about the unreadable list. */
+/** The player has read the message about the unreadable list or entries. */
 export function dismissUnreadable(): void {
   load();
-  if (snapshot.unreadable) publish({ ...snapshot, unreadable: false });
+  if (snapshot.unreadable || snapshot.setAside > 0) {
+    publish({ ...snapshot, unreadable: false, setAside: 0 });
+  }
 }

@@ -27,6 +27,7 @@ import { AddTicketForm } from './AddTicketForm';
 import { confirmDialog } from './confirmDialog';
 import { DrawDateField, readDrawDate } from './DrawDateField';
 import { PasteListPanel } from './PasteListPanel';
+import { keptAsideText } from './saveMessages';
 import { useSaveCheck } from './saveQuestion';
 import { ScanPanel } from './ScanPanel';
 import { shareTicketList } from './shareText';
@@ -97,7 +98,9 @@ function offerUndo(text: string, removed: Removed): void {
 /** The player's own tickets, by draw, each with where it stands; and the ways to add more. */
 export function MyTicketsPage({ navigation }: RootScreenProps<'MyTickets'>) {
   const t = currentLanguage();
-  const { tickets, unreadable, writeFailed } = useSavedTickets();
+  const saved = useSavedTickets();
+  const { tickets, backupFailed, writeFailed } = saved;
+  const keptAside = keptAsideText(t, saved);
   const watch = useTicketWatch();
   const comingDraw = useComingDrawDay();
   const [panel, setPanel] = useState<Panel>(null);
@@ -164,8 +167,12 @@ export function MyTicketsPage({ navigation }: RootScreenProps<'MyTickets'>) {
   return (
     <View style={styles.screen}>
       <BackTitleBar title={t.myTicketsTitle} />
-      {unreadable && <Notice text={t.unreadableTickets} onClose={dismissUnreadable} />}
-      {writeFailed && <Notice text={t.writeFailedTickets} />}
+      {keptAside !== null && <Notice text={keptAside} onClose={dismissUnreadable} />}
+      {backupFailed ? (
+        <Notice text={t.backupFailedTickets} />
+      ) : (
+        writeFailed && <Notice text={t.writeFailedTickets} />
+      )}
       <View style={styles.summary}>
         <Text style={styles.summaryText}>
           {`${t.allDraws} — ${fillText(t.ticketsCount, { count: list.totals.tickets })} · ${fillText(t.wonSoFar, { amount: formatBaht(list.totals.won) })}`}

@@ -1,8 +1,9 @@
 import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
+import type { EnglishStrings } from '@/utils/strings/keys';
 import { showToast } from '@/utils/toast';
 
-import type { AddOutcome } from '../model/ticketStore';
+import type { AddOutcome, TicketsSnapshot } from '../model/ticketStore';
 
 /**
  * Says what the player must know after a save: a failed write, or counts stopped at 99.
@@ -19,4 +20,14 @@ export function sayWhatWasKept(outcome: AddOutcome): boolean {
     return false;
   }
   return true;
+}
+
+/** What the player must hear of the stored list at start: kept aside in whole or in part. */
+export function keptAsideText(
+  t: EnglishStrings,
+  snapshot: Pick<TicketsSnapshot, 'unreadable' | 'setAside'>,
+): string | null {
+  if (snapshot.unreadable) return t.unreadableTickets;
+  if (snapshot.setAside > 0) return fillText(t.someTicketsUnreadable, { count: snapshot.setAside });
+  return null;
 }

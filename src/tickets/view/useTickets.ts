@@ -16,6 +16,7 @@ import {
   type WatchSnapshot,
   watchSnapshot,
 } from '../model/ticketWatch';
+import { keptAsideText } from './saveMessages';
 
 export function useSavedTickets(): TicketsSnapshot {
   return useSyncExternalStore(subscribeTickets, ticketsSnapshot);
@@ -38,9 +39,8 @@ export function useTicketWatchAfterStart(): void {
     const start = () => {
       startTicketWatchIfSaved();
       // Said at start too, so that a player who never opens the list still hears of it.
-      if (ticketsSnapshot().unreadable) {
-        showSnackbar({ text: currentLanguage().unreadableTickets, duration: UNREADABLE_MS });
-      }
+      const keptAside = keptAsideText(currentLanguage(), ticketsSnapshot());
+      if (keptAside !== null) showSnackbar({ text: keptAside, duration: UNREADABLE_MS });
     };
     const idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback;
     if (idle) {

@@ -231,4 +231,14 @@ export const englishStrings: EnglishStrings = {
   notOfficePrize: 'Not an office prize',
   phoneShownNote: 'Shown with your predictions',
   loadMoreFailed: 'Could not load more. Check your connection and tap to try again.',
+  // Claimed tickets, claim reminders and saved lists kept aside
+  someTicketsUnreadable:
+    '{count} of your saved tickets could not be read. They were kept aside on this device; the others are listed.',
+  backupFailedTickets:
+    'Your saved tickets could not be read, and no copy of them could be kept on this device. Nothing is saved over them: your changes stay until the app is closed.',
+  markClaimed: 'Mark as claimed',
+  claimedOn: 'Claimed {date}',
+  unclaimedTotal: 'Unclaimed: {amount} baht',
+  ticketMarkedClaimed: 'Ticket {number} marked as claimed',
+  claimReminder: 'Claim the prize of ticket {number} by {date}: {days} days left',
 };

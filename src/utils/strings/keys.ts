@@ -222,6 +222,14 @@ export const textKeys = [
   'notOfficePrize',
   'phoneShownNote',
   'loadMoreFailed',
+  // Claimed tickets, claim reminders and saved lists kept aside
+  'someTicketsUnreadable',
+  'backupFailedTickets',
+  'markClaimed',
+  'claimedOn',
+  'unclaimedTotal',
+  'ticketMarkedClaimed',
+  'claimReminder',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

@@ -227,4 +227,14 @@ export const thaiStrings: ThaiStrings = {
   notOfficePrize: 'ไม่ใช่รางวัลของสำนักงานสลากฯ',
   phoneShownNote: 'แสดงพร้อมการทำนายของคุณ',
   loadMoreFailed: 'โหลดเพิ่มไม่สำเร็จ ตรวจสอบการเชื่อมต่อแล้วแตะเพื่อลองอีกครั้ง',
+  // Claimed tickets, claim reminders and saved lists kept aside
+  someTicketsUnreadable:
+    'อ่านสลากที่บันทึกไว้ไม่ได้ {count} รายการ ข้อมูลเดิมถูกเก็บสำรองไว้ในเครื่อง รายการอื่นแสดงตามปกติ',
+  backupFailedTickets:
+    'อ่านสลากที่บันทึกไว้ไม่ได้ และเก็บสำรองไว้ในเครื่องไม่ได้ จึงยังไม่บันทึกทับข้อมูลเดิม สิ่งที่เปลี่ยนจะอยู่จนกว่าจะปิดแอป',
+  markClaimed: 'ขึ้นเงินแล้ว',
+  claimedOn: 'ขึ้นเงินแล้ว {date}',
+  unclaimedTotal: 'ยังไม่ขึ้นเงิน {amount} บาท',
+  ticketMarkedClaimed: 'บันทึกว่าสลาก {number} ขึ้นเงินแล้ว',
+  claimReminder: 'ขึ้นเงินรางวัลสลาก {number} ได้ถึง {date} เหลืออีก {days} วัน',
 };
