@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/common/view/thumbButton';
@@ -28,19 +28,31 @@ export function AddTicketForm({
   const [count, setCount] = useState('1');
   const [note, setNote] = useState('');
   const [error, setError] = useState<string | null>(null);
+  // A second tap while the first save is on its way would save the number again.
+  const inFlight = useRef(false);
+  const [saving, setSaving] = useState(false);
 
   const add = async () => {
+    if (inFlight.current) return;
     const n = Number(count);
     if (!isTicketNumber(number)) return setError(t.enterSixDigits);
     if (!Number.isInteger(n) || n < 1 || n > MAX_COUNT) return setError(t.invalidCount);
     if (day === null) return setError(t.invalidDrawDate);
     setError(null);
-    if (!(await confirmSave(day))) return;
-    const outcome = await saveTickets(day, [{ number, count: n, note: note.trim() }]);
-    if (sayWhatWasKept(outcome)) showToast(fillText(t.ticketSaved, { number }));
-    setNumber('');
-    setNote('');
-    setCount('1');
+    inFlight.current = true;
+    setSaving(true);
+    try {
+      // A second tap while the question is open must not ask again.
+      if (!(await confirmSave(day))) return;
+      const outcome = await saveTickets(day, [{ number, count: n, note: note.trim() }]);
+      if (sayWhatWasKept(outcome)) showToast(fillText(t.ticketSaved, { number }));
+      setNumber('');
+      setNote('');
+      setCount('1');
+    } finally {
+      inFlight.current = false;
+      setSaving(false);
+    }
   };
 
   return (
@@ -75,7 +87,13 @@ export function AddTicketForm({
         />
       </View>
       <FieldError text={error} />
-      <Button mode="contained" onPress={() => void add()} style={styles.button}>
+      <Button
+        mode="contained"
+        onPress={() => void add()}
+        loading={saving}
+        disabled={saving}
+        style={styles.button}
+      >
         {t.addButton}
       </Button>
     </View>

@@ -287,6 +287,40 @@ describe('MyTicketsPage', () => {
     expect(screen.queryByText(/Your saved tickets could not be read/)).toBeNull();
   });
 
+  it('saves once for two quick taps on Add', async () => {
+    const { store } = await open();
+    // A slow device: the first save is still on its way when the second tap comes.
+    let finishWrite = () => {};
+    const write = store.putString.bind(store);
+    jest
+      .spyOn(store, 'putString')
+      .mockImplementation((key, value) =>
+        write(key, value).then(() => new Promise<void>((resolve) => (finishWrite = resolve))),
+      );
+    await fireEvent.press(screen.getByText('Add ticket'));
+    await fireEvent.changeText(screen.getByLabelText('Ticket number'), '123456');
+    await fireEvent.press(screen.getByText('Add'));
+    await fireEvent.press(screen.getByText('Add'));
+    await act(async () => finishWrite());
+    expect(await screen.findByText('Ticket 123456 saved')).toBeTruthy();
+    expect(savedTickets()).toMatchObject([{ number: '123456', count: 1 }]);
+  });
+
+  it('lists the readable tickets and says how many were kept aside', async () => {
+    const raw = JSON.stringify({
+      version: 1,
+      tickets: [ticket('111111'), { number: '22' }, ticket('333333', { count: 0 })],
+    });
+    const { store } = await open(raw);
+    expect(
+      screen.getByText(
+        '2 of your saved tickets could not be read. They were kept aside on this device; the others are listed.',
+      ),
+    ).toBeTruthy();
+    expect(row('111111').getByText('Waiting for the draw')).toBeTruthy();
+    expect(store.getString(TICKETS_BACKUP_KEY)).toBe(raw);
+  });
+
   it('draws only the rows in view of a long list', async () => {
     const many = Array.from({ length: 300 }, (_, i) => ticket(String(100000 + i)));
     await open(many);
