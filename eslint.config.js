@@ -43,6 +43,9 @@ module.exports = defineConfig([
       'android/**',
       'ios/**',
       'public/**',
+      // Mutation testing's sandbox and report.
+      '.stryker-tmp/**',
+      'reports/**',
     ],
   },
   {
