@@ -1,18 +1,25 @@
 import crypto from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+/** Which field of a request was refused, and why, for a client that wants to point at it. */
+export interface RefusedField {
+  field: string;
+  reason: string;
+}
+
 /** A refusal with a status and a message for the client; the error handler sends it as JSON. */
 export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    readonly refused?: RefusedField,
   ) {
     super(message);
   }
 }
 
-export function fail(statusCode: number, message: string): never {
-  throw new HttpError(statusCode, message);
+export function fail(statusCode: number, message: string, refused?: RefusedField): never {
+  throw new HttpError(statusCode, message, refused);
 }
 
 /** Constant-time comparison, so a key cannot be guessed from response times. */

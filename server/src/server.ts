@@ -102,7 +102,8 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
         : code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE'
           ? `Unsupported Content-Type: ${String(request.headers['content-type']).slice(0, 100)}`
           : error.message;
-    return reply.status(status).send({ message });
+    const refused = error instanceof HttpError ? error.refused : undefined;
+    return reply.status(status).send({ message, ...refused });
   });
   app.setNotFoundHandler((request, reply) =>
     reply.status(404).send({

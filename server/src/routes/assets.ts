@@ -55,6 +55,26 @@ function versionReply(db: Db, base: string) {
   };
 }
 
+// Settings that the app compares with a fixed value or reads as a date: another text would
+// be taken silently for the other choice (predictions left open) or shown as nothing.
+const switchSettings = new Set(['allowingPredictions', 'showSundayResults']);
+const dateSettings = new Set(['predictionDate']);
+
+/** Why a setting's value is refused, or null when it is fine. */
+export function settingFault(key: string, value: string): string | null {
+  if (/[\u0000-\u001f\u007f]/.test(value)) return 'must not hold control characters';
+  if (switchSettings.has(key) && value !== 'ON' && value !== 'OFF') return 'must be "ON" or "OFF"';
+  if (dateSettings.has(key) && !isCalendarDay(value)) return 'must be a date written YYYY-MM-DD';
+  return null;
+}
+
+function isCalendarDay(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return false;
+  const date = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  return date.toISOString().slice(0, 10) === text;
+}
+
 const versionKeys = new Set(['version_code', 'version_name', 'download_url', 'release_notes']);
 
 export function registerAssets(app: FastifyInstance, ctx: Context): void {
@@ -139,7 +159,12 @@ export function registerAssets(app: FastifyInstance, ctx: Context): void {
       if (!/^[A-Za-z0-9_]{1,64}$/.test(key))
         fail(400, `Invalid setting name "${key.slice(0, 64)}"`);
       if (typeof value !== 'string' || value.length > 500)
-        fail(400, `Setting "${key}" must be a text of at most 500 characters`);
+        fail(400, `Setting "${key}" must be a text of at most 500 characters`, {
+          field: key,
+          reason: 'must be a text of at most 500 characters',
+        });
+      const reason = settingFault(key, value);
+      if (reason !== null) fail(400, `Setting "${key}" ${reason}`, { field: key, reason });
     }
     const put = db.prepare(`INSERT INTO settings (key, value) VALUES (?, ?)
       ON CONFLICT (key) DO UPDATE SET value = excluded.value`);

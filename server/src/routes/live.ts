@@ -4,6 +4,7 @@ import { type Context, operatorKeyCheck } from '../context.ts';
 import { apiTime } from '../db.ts';
 import { fail, requiredBodyObject } from '../http.ts';
 import { failureEvent, liveCollections, namePattern } from '../live.ts';
+import { checkLiveFields } from '../liveDocument.ts';
 
 const fieldPattern = /^[A-Za-z0-9_]{1,64}$/;
 
@@ -17,6 +18,7 @@ function checkDocument(fields: Record<string, unknown>): void {
     const plain = value === null || ['string', 'number', 'boolean'].includes(typeof value);
     if (!plain) fail(400, `Field "${key}" must be a text, number, truth value or null`);
   }
+  checkLiveFields(fields);
 }
 
 export function registerLive(app: FastifyInstance, ctx: Context): void {
