@@ -38,6 +38,7 @@ module.exports = defineConfig([
       'dist/**',
       'dist-*/**',
       'server/**',
+      'functions/lib/**',
       'node_modules/**',
       '.expo/**',
       'android/**',

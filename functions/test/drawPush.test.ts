@@ -1,0 +1,232 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import functionsTest from 'firebase-functions-test';
+
+import { readDrawMessage } from '../../src/shared/drawMessage';
+import { drawTiersOf, payingTiersDigest } from '../../src/shared/drawRules';
+import { drawPushFunction, MARKER_COLLECTION } from '../src/drawPush';
+import { FakeFirestore, FakeMessaging } from './fakes';
+
+const fft = functionsTest({ projectId: 'kalvaro-test' });
+
+interface FixtureDraw {
+  date: string;
+  first: string;
+  near1st: string[];
+  first3: string[];
+  last3: string[];
+  last2: string;
+  second: string[];
+  third: string[];
+  fourth: string[];
+  fifth: string[];
+}
+
+const draws = JSON.parse(
+  readFileSync(new URL('../../server/fixtures/thai-draws.json', import.meta.url), 'utf8'),
+) as FixtureDraw[];
+const real = draws[draws.length - 1]!;
+
+/** A real draw as the live document holds it once every tier is drawn. */
+const completeDoc: Record<string, unknown> = {
+  id: 9001,
+  name: `Thai Government Lottery ${real.date}`,
+  _1st: real.first,
+  near1st: real.near1st.join(','),
+  first3: real.first3.join(','),
+  last3: real.last3.join(','),
+  last2digits: real.last2,
+  _3updigits: real.first.slice(-3),
+  _2nd: real.second.join(','),
+  _3rd: real.third.join(','),
+  _4th: real.fourth.join(','),
+  _5th: real.fifth.join(','),
+  created_at: `${real.date}T09:00:00.000000Z`,
+};
+const livePath = 'resultMain/live';
+const markerPath = `${MARKER_COLLECTION}/${real.date}`;
+const now = new Date(`${real.date}T09:05:00Z`);
+
+let db: FakeFirestore;
+let messaging: FakeMessaging;
+let wrapped: ReturnType<typeof fft.wrap>;
+
+beforeEach(() => {
+  db = new FakeFirestore();
+  messaging = new FakeMessaging();
+  const fn = drawPushFunction(() => ({
+    db: db.asFirestore(),
+    messaging: messaging.asMessaging(),
+    now: () => now,
+  }));
+  wrapped = fft.wrap(fn);
+});
+
+afterEach(() => fft.cleanup());
+
+/** The operators write the live document; the trigger runs with the write's change. */
+async function operatorWrites(fields: Record<string, unknown> | null, path = livePath) {
+  const before = db.read(path) ?? {};
+  db.write(path, fields);
+  return deliver(before, fields ?? {}, path);
+}
+
+/** Delivers a write event (again, as a retry does). */
+function deliver(
+  before: Record<string, unknown>,
+  after: Record<string, unknown>,
+  path = livePath,
+  time = now.toISOString(),
+) {
+  const change = fft.makeChange(
+    fft.firestore.makeDocumentSnapshot(before, path),
+    fft.firestore.makeDocumentSnapshot(after, path),
+  );
+  return wrapped({ data: change, params: { doc: path.split('/')[1] }, time });
+}
+
+function sentData(i = 0) {
+  const message = messaging.sent[i];
+  assert.ok(message, `message ${i} was not sent`);
+  return readDrawMessage((message as { data?: unknown }).data);
+}
+
+describe('drawPush', () => {
+  it('sends one high-priority data message to the ticket holders when the draw completes', async () => {
+    assert.equal(await operatorWrites(completeDoc), 'sent');
+    assert.equal(messaging.sent.length, 1);
+    const message = messaging.sent[0] as unknown as Record<string, unknown>;
+    assert.equal(message.topic, 'ticket_holders');
+    assert.equal(message.notification, undefined);
+    assert.deepEqual(message.android, { priority: 'high', collapseKey: `draw-${real.date}` });
+    const read = sentData();
+    assert.equal(read?.date, real.date);
+    assert.equal(read?.correction, false);
+    assert.equal(read?.tiers._5th, completeDoc._5th);
+    assert.deepEqual(
+      { state: db.read(markerPath)?.state, digest: db.read(markerPath)?.digest },
+      { state: 'sent', digest: read?.digest },
+    );
+  });
+
+  it('sends nothing while a paying tier is pending, and once when the last one is drawn', async () => {
+    const partial = { ...completeDoc, _4th: '...', _5th: '...' };
+    assert.equal(await operatorWrites(partial), 'none');
+    assert.equal(await operatorWrites({ ...partial, _4th: completeDoc._4th }), 'none');
+    assert.equal(messaging.sent.length, 0);
+    assert.equal(db.read(markerPath), undefined);
+    assert.equal(await operatorWrites(completeDoc), 'sent');
+    assert.equal(messaging.sent.length, 1);
+  });
+
+  it('sends for a draw whose record lacks 3 UP, which pays nothing', async () => {
+    await operatorWrites({ ...completeDoc, _3updigits: null });
+    assert.equal(messaging.sent.length, 1);
+    assert.equal(sentData()?.tiers._3updigits, null);
+  });
+
+  it('sends nothing for the same draw again', async () => {
+    await operatorWrites(completeDoc);
+    // A later edit of a field that pays nothing, and the same event delivered twice.
+    assert.equal(await operatorWrites({ ...completeDoc, name: 'renamed' }), 'none');
+    assert.equal(await deliver(completeDoc, completeDoc), 'none');
+    assert.equal(messaging.sent.length, 1);
+  });
+
+  it('sends a corrected draw once more, marked as a correction', async () => {
+    await operatorWrites(completeDoc);
+    const corrected = { ...completeDoc, last2digits: real.last2 === '00' ? '01' : '00' };
+    assert.equal(await operatorWrites(corrected), 'sent');
+    assert.equal(await operatorWrites(corrected), 'none');
+    assert.equal(messaging.sent.length, 2);
+    const read = sentData(1);
+    assert.equal(read?.correction, true);
+    assert.equal(read?.tiers.last2digits, corrected.last2digits);
+    assert.equal(db.read(markerPath)?.digest, read?.digest);
+  });
+
+  it('sends again when a send fails, until FCM takes it', async () => {
+    messaging.failNext(2);
+    await assert.rejects(operatorWrites(completeDoc), /server-unavailable/);
+    assert.equal(db.read(markerPath)?.state, 'sending');
+    // The platform delivers the same event again.
+    await assert.rejects(deliver({}, completeDoc), /server-unavailable/);
+    assert.equal(await deliver({}, completeDoc), 'sent');
+    assert.equal(messaging.sent.length, 1);
+    assert.equal(sentData()?.correction, false);
+    assert.equal(db.read(markerPath)?.state, 'sent');
+    assert.equal(db.read(markerPath)?.attempts, 3);
+  });
+
+  it('announces the numbers the document holds now, whatever the event saw', async () => {
+    await operatorWrites(completeDoc);
+    const corrected = { ...completeDoc, _1st: '000000' };
+    await operatorWrites(corrected);
+    // The event of the first write, delivered late, neither reverts nor repeats anything.
+    assert.equal(await deliver({}, completeDoc), 'none');
+    assert.equal(messaging.sent.length, 2);
+    assert.equal(sentData(1)?.tiers._1st, '000000');
+  });
+
+  it('keeps the correction when its own marking races another run', async () => {
+    await operatorWrites(completeDoc);
+    const corrected = { ...completeDoc, _2nd: completeDoc._3rd };
+    db.write(livePath, corrected);
+    // Another run marks the same correction between this run's reads and its commit.
+    db.beforeCommit = () =>
+      db.write(markerPath, {
+        ...db.read(markerPath),
+        digest: payingTiersDigest(drawTiersOf(corrected)),
+        state: 'sending',
+        correction: true,
+        attempts: 1,
+      });
+    assert.equal(await deliver(completeDoc, corrected), 'sent');
+    assert.equal(messaging.sent.length, 2);
+    assert.equal(sentData(1)?.correction, true);
+    assert.equal(db.read(markerPath)?.state, 'sent');
+  });
+
+  it('reads the first document of the collection as the draw, as the app does', async () => {
+    db.write(livePath, { ...completeDoc, _5th: '...' });
+    // A second document completes: the app does not show it, nobody is told.
+    assert.equal(await operatorWrites(completeDoc, 'resultMain/zzz'), 'none');
+    assert.equal(messaging.sent.length, 0);
+  });
+
+  it('sends nothing when the live document is deleted or its date is unreadable', async () => {
+    await operatorWrites({ ...completeDoc, created_at: 'soon' });
+    assert.equal(await operatorWrites(null), 'none');
+    assert.equal(messaging.sent.length, 0);
+    assert.deepEqual(db.ids(MARKER_COLLECTION), []);
+  });
+
+  it('gives up, without sending, a document no message can carry', async () => {
+    const huge = Array.from({ length: 700 }, (_, i) => String(i).padStart(6, '0')).join(',');
+    assert.equal(await operatorWrites({ ...completeDoc, _5th: huge }), 'none');
+    assert.equal(messaging.sent.length, 0);
+    assert.equal(db.read(markerPath), undefined);
+  });
+
+  it('gives up an event that kept failing for a day', async () => {
+    db.write(livePath, completeDoc);
+    const dayOld = new Date(now.getTime() - 25 * 60 * 60 * 1000).toISOString();
+    assert.equal(await deliver({}, completeDoc, livePath, dayOld), 'stale');
+    assert.equal(messaging.sent.length, 0);
+  });
+});
+
+describe('the deployed bundle', () => {
+  it('exports the trigger on the live collection, retried on failure', () => {
+    const bundle = createRequire(import.meta.url)('../lib/index.js') as {
+      drawPush?: { __endpoint?: { eventTrigger?: Record<string, unknown> } };
+    };
+    const trigger = bundle.drawPush?.__endpoint?.eventTrigger;
+    assert.equal(trigger?.eventType, 'google.cloud.firestore.document.v1.written');
+    assert.equal(trigger?.retry, true);
+    assert.deepEqual(trigger?.eventFilterPathPatterns, { document: 'resultMain/{doc}' });
+  });
+});
