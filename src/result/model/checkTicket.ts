@@ -24,6 +24,20 @@ export interface TicketWin {
   digits: string;
 }
 
+/** The title each tier's win is reported under. */
+export const TIER_TITLES = {
+  _1st: 'prize1stTitle',
+  near1st: 'prizeNear1stTitle',
+  first3: 'prize1st3DigitTitle',
+  last3: 'prizeLast3DigitTitle',
+  last2digits: 'prizeLast2DigitTitle',
+  _3updigits: 'prize3upDigitTitle',
+  _2nd: 'prize2ndDigitTitle',
+  _3rd: 'prize3rdDigitTitle',
+  _4th: 'prize4thDigitTitle',
+  _5th: 'prize5thDigitTitle',
+} as const satisfies Record<keyof TicketRecord, TextKey>;
+
 function listHas(field: string | null, piece: string): boolean {
   return field !== null && field.split(',').includes(piece);
 }
@@ -43,16 +57,17 @@ export function checkTicket(ticket: string, record: TicketRecord): TicketWin[] {
   const win = (held: boolean, titleKey: TicketWin['titleKey'], digits: string) => {
     if (held) wins.push({ titleKey, digits });
   };
+  const T = TIER_TITLES;
   // The first-prize field is searched, not split: a ticket inside a longer text still wins.
-  win(record._1st !== null && record._1st.includes(ticket), 'prize1stTitle', ticket);
-  win(listHas(record.near1st, ticket), 'prizeNear1stTitle', ticket);
-  win(listHas(record.first3, front3), 'prize1st3DigitTitle', front3);
-  win(listHas(record.last3, back3), 'prizeLast3DigitTitle', back3);
-  win(record.last2digits === back2, 'prizeLast2DigitTitle', back2);
-  win(record._3updigits === back3, 'prize3upDigitTitle', back3);
-  win(listHas(record._2nd, ticket), 'prize2ndDigitTitle', ticket);
-  win(listHas(record._3rd, ticket), 'prize3rdDigitTitle', ticket);
-  win(listHas(record._4th, ticket), 'prize4thDigitTitle', ticket);
-  win(listHas(record._5th, ticket), 'prize5thDigitTitle', ticket);
+  win(record._1st !== null && record._1st.includes(ticket), T._1st, ticket);
+  win(listHas(record.near1st, ticket), T.near1st, ticket);
+  win(listHas(record.first3, front3), T.first3, front3);
+  win(listHas(record.last3, back3), T.last3, back3);
+  win(record.last2digits === back2, T.last2digits, back2);
+  win(record._3updigits === back3, T._3updigits, back3);
+  win(listHas(record._2nd, ticket), T._2nd, ticket);
+  win(listHas(record._3rd, ticket), T._3rd, ticket);
+  win(listHas(record._4th, ticket), T._4th, ticket);
+  win(listHas(record._5th, ticket), T._5th, ticket);
   return wins;
 }

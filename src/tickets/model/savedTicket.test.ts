@@ -10,6 +10,7 @@ const ticket: SavedTicket = {
   addedAt: '2026-05-30T10:00:00.000Z',
   outcome: [{ titleKey: 'prizeLast2DigitTitle', digits: '56' }],
   told: true,
+  lacking: ['prize5thDigitTitle'],
 };
 
 const other: SavedTicket = {
@@ -92,6 +93,8 @@ describe('stored tickets', () => {
     ['a win that is not an object', { ...ticket, outcome: ['prize1stTitle'] }],
     ['a claim day that is not a day', { ...ticket, claimedAt: 'yesterday' }],
     ['a reminder that is not a whole number', { ...ticket, reminded: '30' }],
+    ['a lacking tier that is no tier', { ...ticket, lacking: ['appTitle'] }],
+    ['lacking tiers that are not a list', { ...ticket, lacking: 'prize5thDigitTitle' }],
     ['the same draw and number again', ticket],
   ])('set aside an entry with %s and keep the others', (_name, bad) => {
     expect(readTickets(list(ticket, bad, other))).toEqual({

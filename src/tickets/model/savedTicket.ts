@@ -20,7 +20,7 @@ export interface SavedTicket {
   addedAt: string;
   /** The tiers won, once the whole draw was known; absent until then. */
   outcome?: TicketWin[];
-  /** Whether the player has been told what it won (so it is said once). */
+  /** Whether the player has seen what it won (saved from its check after the draw). */
   told?: boolean;
   /** The day the player marked its prize claimed, "YYYY-MM-DD"; absent until then. */
   claimedAt?: string;
@@ -29,6 +29,11 @@ export interface SavedTicket {
    * system cannot schedule one), so that each is told once.
    */
   reminded?: number;
+  /**
+   * The prize tiers its draw's record had no numbers for, when it was settled without
+   * them (the titles' keys); absent when the record was whole.
+   */
+  lacking?: TextKey[];
 }
 
 /** A draw and a number identify a saved ticket: the same number again raises its count. */
@@ -67,7 +72,7 @@ function readWin(v: unknown): TicketWin | null {
 
 function readTicket(v: unknown): SavedTicket | null {
   if (!isObject(v)) return null;
-  const { number, drawDate, count, note, addedAt, outcome, told, claimedAt, reminded } = v;
+  const { number, drawDate, count, note, addedAt, outcome, told, claimedAt, reminded, lacking } = v;
   if (typeof number !== 'string' || !isTicketNumber(number)) return null;
   if (typeof drawDate !== 'string' || !DAY.test(drawDate)) return null;
   if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_COUNT) {
@@ -92,6 +97,15 @@ function readTicket(v: unknown): SavedTicket | null {
   if (told !== undefined) ticket.told = told;
   if (claimedAt !== undefined) ticket.claimedAt = claimedAt;
   if (reminded !== undefined) ticket.reminded = reminded;
+  if (lacking !== undefined) {
+    if (
+      !Array.isArray(lacking) ||
+      !lacking.every((k) => typeof k === 'string' && WIN_KEYS.has(k))
+    ) {
+      return null;
+    }
+    ticket.lacking = lacking as TextKey[];
+  }
   return ticket;
 }
 

@@ -11,9 +11,9 @@ import { savedTickets, TICKETS_KEY } from './ticketStore';
 import {
   ensureTicketWatch,
   LISTEN_RETRY_MS,
+  LOOKUP_RETRY_MAX_MS,
   resetTicketWatch,
   watchSnapshot,
-  winsNoticeText,
 } from './ticketWatch';
 
 // The live document of 1 June 2026 with every tier pending.
@@ -80,14 +80,13 @@ describe('the watch over saved tickets', () => {
       { id: 'latest', data: { ...complete, name: 'again' } },
     ]);
     await flush();
-    expect(fakes.notifications.delivered).toEqual([
-      { title: 'My Tickets', body: 'Ticket 123456 won 4,000 baht', via: 'banner' },
-    ]);
-    expect(shownInAppNotices().map((n) => n.body)).toEqual(['Ticket 123456 won 4,000 baht']);
-    expect(savedTickets().map((t) => [t.number, t.outcome?.length, t.told])).toEqual([
-      ['123456', 1, true],
-      ['000000', 0, undefined],
-      ['111156', undefined, undefined],
+    const body = '1 June 2026: 2 of your 3 tickets won 4,000 baht\nTicket 123456 won 4,000 baht';
+    expect(fakes.notifications.delivered).toEqual([{ title: 'My Tickets', body, via: 'banner' }]);
+    expect(shownInAppNotices().map((n) => n.body)).toEqual([body]);
+    expect(savedTickets().map((t) => [t.number, t.outcome?.length])).toEqual([
+      ['123456', 1],
+      ['000000', 0],
+      ['111156', undefined],
     ]);
   });
 
@@ -99,7 +98,11 @@ describe('the watch over saved tickets', () => {
     ensureTicketWatch();
     await flush();
     expect(fakes.notifications.delivered).toEqual([
-      { title: 'สลากของฉัน', body: 'สลาก 123456 ถูกรางวัล 2,000 บาท', via: 'system' },
+      {
+        title: 'สลากของฉัน',
+        body: '1 มิถุนายน 2026: สลากของคุณถูกรางวัล 2,000 บาท\nสลาก 123456 ถูกรางวัล 2,000 บาท',
+        via: 'system',
+      },
     ]);
     expect(shownInAppNotices()).toEqual([]);
   });
@@ -128,7 +131,9 @@ describe('the watch over saved tickets', () => {
       ['000000', []],
       ['000156', ['56']],
     ]);
+    // The draw's outcome first, then the win of the ticket saved since.
     expect(fakes.notifications.delivered.map((n) => n.body)).toEqual([
+      '1 June 2026: your ticket did not win',
       'Ticket 000156 won 2,000 baht',
     ]);
   });
@@ -154,13 +159,40 @@ describe('the watch over saved tickets', () => {
     ]);
     expect([...watchSnapshot().missing]).toEqual(['2026-05-10']);
     // Found together, told together: one notice, not one per ticket.
+    // One notice per draw; a day with no draw tells nothing.
     expect(fakes.notifications.delivered.map((n) => n.body)).toEqual([
-      '2 of your tickets won 4,000 baht in all\nTicket 123456 won 2,000 baht\nTicket 654300 won 2,000 baht',
+      '16 May 2026: your ticket won 2,000 baht\nTicket 123456 won 2,000 baht',
+      '2 May 2026: 1 of your 2 tickets won 2,000 baht\nTicket 654300 won 2,000 baht',
     ]);
     const pagesRead = draws.asked.length;
     ensureTicketWatch();
     await flush();
     expect(draws.asked.length).toBe(pagesRead);
+  });
+
+  it('looks again later for a draw the earlier results do not hold yet, checking meanwhile', async () => {
+    jest.useFakeTimers();
+    try {
+      const history = [drawOn('2026-05-16', '00')];
+      const draws = pagedDraws(history);
+      await startTestApp({ stored: { [TICKETS_KEY]: writeTickets([saved('000056')]) } });
+      resetTicketWatch({ fetchPage: draws.fetchPage, today: () => '2026-06-02' });
+      ensureTicketWatch();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(watchSnapshot().missing.size).toBe(0);
+      expect(savedTickets()[0].outcome).toBeUndefined();
+      // The draw reaches the earlier results; the next look finds it.
+      history.unshift(drawOn('2026-06-01', '56'));
+      await jest.advanceTimersByTimeAsync(LISTEN_RETRY_MS);
+      expect(savedTickets()[0].outcome).toEqual([
+        { titleKey: 'prizeLast2DigitTitle', digits: '56' },
+      ]);
+      const asked = draws.asked.length;
+      await jest.advanceTimersByTimeAsync(LOOKUP_RETRY_MAX_MS);
+      expect(draws.asked.length).toBe(asked);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('listens again, quietly and later, after the live listener fails', async () => {
@@ -177,21 +209,5 @@ describe('the watch over saved tickets', () => {
     } finally {
       jest.useRealTimers();
     }
-  });
-});
-
-describe('winsNoticeText', () => {
-  it('lists the first five wins under their total, and marks the rest', async () => {
-    await startTestApp();
-    const wins = Array.from({ length: 7 }, (_, i) => ({ number: `00000${i}`, total: 2000 }));
-    expect(winsNoticeText(wins).split('\n')).toEqual([
-      '7 of your tickets won 14,000 baht in all',
-      'Ticket 000000 won 2,000 baht',
-      'Ticket 000001 won 2,000 baht',
-      'Ticket 000002 won 2,000 baht',
-      'Ticket 000003 won 2,000 baht',
-      'Ticket 000004 won 2,000 baht',
-      '…',
-    ]);
   });
 });

@@ -1,18 +1,14 @@
 import { ResultService } from '@/common/network/resultService';
 import { log, platform } from '@/platform';
-import { checkTicket, type TicketWin } from '@/result/model/checkTicket';
 import { listenLiveDraw } from '@/result/model/liveDraw';
-import { formatBaht } from '@/result/model/prizes';
 import { drawDay } from '@/shared/calendarDay';
 import { drawComplete } from '@/shared/drawRules';
-import { fillText } from '@/utils/fillText';
-import { currentLanguage } from '@/utils/languageManager';
 
 import { localDay } from './days';
 import { type FetchResultsPage, findDraws } from './drawLookup';
-import { type SavedTicket, ticketKey } from './savedTicket';
-import { drawOver, type DrawRecord, settledState, stateTotal } from './ticketState';
-import { savedTickets, updateTickets } from './ticketStore';
+import { settleDraw } from './drawSettle';
+import { drawOver, type DrawRecord } from './ticketState';
+import { savedTickets } from './ticketStore';
 
 /** A refused live read is tried again this much later, quietly. */
 export const LISTEN_RETRY_MS = 30_000;
@@ -30,7 +26,7 @@ let snapshot: WatchSnapshot = { live: undefined, lookingUp: new Set(), missing: 
 const listeners = new Set<() => void>();
 let stopListening: (() => void) | undefined;
 let retryTimer: ReturnType<typeof setTimeout> | undefined;
-// Days looked up in this run, so each passed draw is looked up once.
+// Days looked up in this run: looked up again only when their retry comes.
 const triedDays = new Set<string>();
 let fetchPage: FetchResultsPage = (page) => new ResultService().getResultsAll(page);
 let today: () => string = () => localDay(new Date());
@@ -49,71 +45,11 @@ export function subscribeWatch(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** "Ticket 123456 won 4,000 baht" in the active language. */
-export function wonNoticeText(number: string, baht: number): string {
-  return fillText(currentLanguage().ticketWonNotice, { number, amount: formatBaht(baht) });
-}
-
-function sameWins(a: readonly TicketWin[] | undefined, b: readonly TicketWin[]): boolean {
-  return (
-    a !== undefined &&
-    a.length === b.length &&
-    a.every((w, i) => w.titleKey === b[i].titleKey && w.digits === b[i].digits)
-  );
-}
-
-/**
- * Stores what the tickets of a finished draw won and tells the player of each win not
- * told yet. `wins` gives the tiers a ticket won.
- */
-async function settle(
-  tickets: readonly SavedTicket[],
-  wins: (t: SavedTicket) => TicketWin[],
-): Promise<void> {
-  const changes = new Map<string, Partial<SavedTicket>>();
-  const notices: { number: string; total: number }[] = [];
-  for (const t of tickets) {
-    const won = wins(t);
-    const state = settledState(t, won, today());
-    const total = stateTotal(state);
-    const change: Partial<SavedTicket> = {};
-    if (!sameWins(t.outcome, won)) change.outcome = won;
-    if (total > 0 && !t.told) {
-      change.told = true;
-      notices.push({ number: t.number, total });
-    }
-    if (Object.keys(change).length > 0) changes.set(ticketKey(t), change);
-  }
-  if (changes.size > 0) await updateTickets(changes);
-  if (notices.length === 0) return;
-  for (const n of notices) log(`Saved ticket won: ${n.number}, ${n.total} baht`);
-  await platform.notifications.notify({
-    title: currentLanguage().myTicketsTitle,
-    body: winsNoticeText(notices),
-  });
-}
-
-// Several wins at once make one notice, not a pile of them.
-const LISTED_WINS = 5;
-
-/** One win: "Ticket 123456 won 4,000 baht"; several: their total, then the first few. */
-export function winsNoticeText(wins: readonly { number: string; total: number }[]): string {
-  if (wins.length === 1) return wonNoticeText(wins[0].number, wins[0].total);
-  const total = wins.reduce((sum, w) => sum + w.total, 0);
-  const lines = [
-    fillText(currentLanguage().ticketsWonNotice, { count: wins.length, amount: formatBaht(total) }),
-    ...wins.slice(0, LISTED_WINS).map((w) => wonNoticeText(w.number, w.total)),
-  ];
-  if (wins.length > LISTED_WINS) lines.push('…');
-  return lines.join('\n');
-}
-
 function onLive(record: DrawRecord): void {
   publish({ live: record });
   if (!drawComplete(record)) return;
   const day = drawDay(record.createdAt);
-  const ofDraw = savedTickets().filter((t) => t.drawDate === day);
-  if (ofDraw.length > 0) void settle(ofDraw, (t) => checkTicket(t.number, record));
+  if (day !== null && savedTickets().some((t) => t.drawDate === day)) void settleDraw(day, record);
 }
 
 function listen(): void {
@@ -137,9 +73,34 @@ function listen(): void {
   );
 }
 
+/** The longest wait between two lookups of a draw the earlier results do not hold yet. */
+export const LOOKUP_RETRY_MAX_MS = 30 * 60_000;
+
+let lookupTimer: ReturnType<typeof setTimeout> | undefined;
+let lookupDelay = LISTEN_RETRY_MS;
+// Days waiting for the next lookup.
+const retryDays = new Set<string>();
+
 /**
- * Looks up, once per run, the earlier draws of saved tickets whose draw is over and was
- * never checked; stores what they won and tells the player of wins.
+ * Looks the days up again later: their draw is not in the earlier results yet, or not
+ * whole, or the lookup failed. The wait starts at the listener's retry and doubles.
+ */
+function lookUpLater(days: Iterable<string>): void {
+  for (const d of days) retryDays.add(d);
+  if (lookupTimer !== undefined || retryDays.size === 0) return;
+  lookupTimer = setTimeout(() => {
+    lookupTimer = undefined;
+    for (const d of retryDays) triedDays.delete(d);
+    retryDays.clear();
+    lookupDelay = Math.min(LOOKUP_RETRY_MAX_MS, lookupDelay * 2);
+    void checkPassedDraws();
+  }, lookupDelay);
+}
+
+/**
+ * Looks up the earlier draws of saved tickets whose draw is over and was never settled,
+ * stores what they won and tells the player. A day whose draw is not there yet is looked
+ * up again later; until then its tickets read as being checked.
  */
 export async function checkPassedDraws(): Promise<void> {
   const ctx = { live: snapshot.live, today: today() };
@@ -155,19 +116,15 @@ export async function checkPassedDraws(): Promise<void> {
   publish({ lookingUp: new Set([...snapshot.lookingUp, ...days]) });
   const { found, missing } = await findDraws(days, fetchPage);
   const lookingUp = new Set(snapshot.lookingUp);
-  for (const d of days) {
-    lookingUp.delete(d);
-    // Not found and not known to be missing: the lookup failed; try again next time.
-    if (!found.has(d) && !missing.has(d)) triedDays.delete(d);
-  }
+  for (const d of days) lookingUp.delete(d);
   publish({ lookingUp, missing: new Set([...snapshot.missing, ...missing]) });
-  const complete = [...found].filter(([, r]) => drawComplete(r));
-  if (complete.length === 0) return;
-  const byDay = new Map(complete);
-  await settle(
-    savedTickets().filter((t) => byDay.has(t.drawDate)),
-    (t) => checkTicket(t.number, byDay.get(t.drawDate)!),
-  );
+  const again = [...days].filter((d) => {
+    const record = found.get(d);
+    return record ? !drawComplete(record) : !missing.has(d);
+  });
+  if (again.length > 0) lookUpLater(again);
+  else lookupDelay = LISTEN_RETRY_MS;
+  for (const [day, record] of found) if (drawComplete(record)) await settleDraw(day, record);
 }
 
 /**
@@ -196,6 +153,10 @@ export function resetTicketWatch(
   if (retryTimer !== undefined) clearTimeout(retryTimer);
   retryTimer = undefined;
   triedDays.clear();
+  if (lookupTimer !== undefined) clearTimeout(lookupTimer);
+  lookupTimer = undefined;
+  lookupDelay = LISTEN_RETRY_MS;
+  retryDays.clear();
   snapshot = { live: undefined, lookingUp: new Set(), missing: new Set() };
   fetchPage = options.fetchPage ?? ((page) => new ResultService().getResultsAll(page));
   today = options.today ?? (() => localDay(new Date()));

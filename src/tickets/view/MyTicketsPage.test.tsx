@@ -129,7 +129,11 @@ describe('MyTicketsPage', () => {
     expect(row('123456').getByText(/^Claim by 16 June 2101/)).toBeTruthy();
     expect(row('000001').getByText('Not won')).toBeTruthy();
     expect(screen.getByText('All draws — Tickets: 3 · Won: 4,000 baht')).toBeTruthy();
-    expect(screen.getByText('Ticket 123456 won 4,000 baht')).toBeTruthy();
+    expect(
+      screen.getByText(
+        '16 June 2099: 2 of your 3 tickets won 4,000 baht\nTicket 123456 won 4,000 baht',
+      ),
+    ).toBeTruthy();
   });
 
   it('says under the outcome that a 3 UP match is not an office prize', async () => {

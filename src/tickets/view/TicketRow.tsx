@@ -11,7 +11,7 @@ import { getDate } from '@/utils/time';
 
 import type { SavedTicket } from '../model/savedTicket';
 import type { TicketState } from '../model/ticketState';
-import { claimText, stateHeadline, winAmountText } from './stateText';
+import { claimText, lackedText, stateHeadline, winAmountText } from './stateText';
 import type { DrawTotals } from './ticketRows';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -67,6 +67,7 @@ export function TicketRow({
   const t = currentLanguage();
   const wins = state.kind === 'won' || state.kind === 'running' ? state.wins : [];
   const claim = claimText(t, state);
+  const lacked = lackedText(t, ticket.lacking, state);
   return (
     <View style={styles.row} testID={`ticket-${ticket.drawDate}-${ticket.number}`}>
       <View style={styles.main}>
@@ -85,6 +86,7 @@ export function TicketRow({
           );
         })}
         {claim !== null && <Text style={styles.claim}>{claim}</Text>}
+        {lacked !== null && <Text style={styles.lacked}>{lacked}</Text>}
       </View>
       <View style={styles.actions}>
         <IconButton
@@ -149,6 +151,7 @@ const styles = StyleSheet.create({
   state: { fontSize: 16, fontWeight: '700', marginTop: 2 },
   win: { fontSize: 14, color: '#000000', marginTop: 2 },
   claim: { fontSize: 14, color: '#2E7D32', marginTop: 2 },
+  lacked: { fontSize: 14, color: '#5D4037', marginTop: 2 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   header: {

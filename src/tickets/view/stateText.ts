@@ -1,6 +1,6 @@
 import { formatBaht } from '@/result/model/prizes';
 import { fillText } from '@/utils/fillText';
-import type { EnglishStrings } from '@/utils/strings/keys';
+import type { EnglishStrings, TextKey } from '@/utils/strings/keys';
 import { getDate } from '@/utils/time';
 
 import type { PricedWin, TicketState } from '../model/ticketState';
@@ -44,4 +44,18 @@ export function claimText(t: EnglishStrings, state: TicketState): string | null 
   return state.daysLeft < 0
     ? fillText(t.claimOver, { date })
     : fillText(t.claimByDays, { date, days: state.daysLeft });
+}
+
+/**
+ * The tiers a ticket was settled without, when its draw's record had no numbers for them;
+ * null when the record was whole (or the live draw decides).
+ */
+export function lackedText(
+  t: EnglishStrings,
+  lacking: readonly TextKey[] | undefined,
+  state: TicketState,
+): string | null {
+  if (!lacking || lacking.length === 0) return null;
+  if (state.kind !== 'won' && state.kind !== 'notWon') return null;
+  return fillText(t.stateRecordLacked, { tiers: lacking.map((k) => t[k]).join(', ') });
 }

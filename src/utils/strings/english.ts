@@ -241,4 +241,12 @@ export const englishStrings: EnglishStrings = {
   unclaimedTotal: 'Unclaimed: {amount} baht',
   ticketMarkedClaimed: 'Ticket {number} marked as claimed',
   claimReminder: 'Claim the prize of ticket {number} by {date}: {days} days left',
+  // A draw's outcome told once, corrections, a record that lacked a tier
+  drawNoticeWon: '{date}: {won} of your {count} tickets won {amount} baht',
+  drawNoticeOneWon: '{date}: your ticket won {amount} baht',
+  drawNoticeNone: '{date}: none of your {count} tickets won',
+  drawNoticeOneNone: '{date}: your ticket did not win',
+  correctionWon: 'Correction for {date}: ticket {number} now won {amount} baht',
+  correctionNotWon: 'Correction for {date}: ticket {number} did not win',
+  stateRecordLacked: "The draw's record had no {tiers}: checked without it",
 };

@@ -230,6 +230,14 @@ export const textKeys = [
   'unclaimedTotal',
   'ticketMarkedClaimed',
   'claimReminder',
+  // A draw's outcome told once, corrections, a record that lacked a tier
+  'drawNoticeWon',
+  'drawNoticeOneWon',
+  'drawNoticeNone',
+  'drawNoticeOneNone',
+  'correctionWon',
+  'correctionNotWon',
+  'stateRecordLacked',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

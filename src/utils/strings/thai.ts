@@ -237,4 +237,12 @@ export const thaiStrings: ThaiStrings = {
   unclaimedTotal: 'ยังไม่ขึ้นเงิน {amount} บาท',
   ticketMarkedClaimed: 'บันทึกว่าสลาก {number} ขึ้นเงินแล้ว',
   claimReminder: 'ขึ้นเงินรางวัลสลาก {number} ได้ถึง {date} เหลืออีก {days} วัน',
+  // A draw's outcome told once, corrections, a record that lacked a tier
+  drawNoticeWon: '{date}: สลากของคุณถูกรางวัล {won} จาก {count} ใบ รวม {amount} บาท',
+  drawNoticeOneWon: '{date}: สลากของคุณถูกรางวัล {amount} บาท',
+  drawNoticeNone: '{date}: สลากของคุณทั้ง {count} ใบ ไม่ถูกรางวัล',
+  drawNoticeOneNone: '{date}: สลากของคุณไม่ถูกรางวัล',
+  correctionWon: 'แก้ไขผลงวด {date}: สลาก {number} ถูกรางวัล {amount} บาท',
+  correctionNotWon: 'แก้ไขผลงวด {date}: สลาก {number} ไม่ถูกรางวัล',
+  stateRecordLacked: 'ผลรางวัลงวดนี้ไม่มี{tiers} จึงตรวจเท่าที่มี',
 };
