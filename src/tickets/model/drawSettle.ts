@@ -157,7 +157,7 @@ export function settleDraw(
       return {
         number: t.number,
         count: t.count,
-        perTicket: ticketWorth(wins).total,
+        perTicket: ticketWorth(wins, day).total,
         seen: t.told === true,
       };
     });
