@@ -1,5 +1,5 @@
 import { ResultService } from '@/common/network/resultService';
-import { log, platform } from '@/platform';
+import { log } from '@/platform';
 import { listenLiveDraw } from '@/result/model/liveDraw';
 import { drawDay } from '@/shared/calendarDay';
 import { drawComplete } from '@/shared/drawRules';
