@@ -1,9 +1,12 @@
 import { FormatError } from '@/common/model/json';
 import { config } from '@/config';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
-import { type FakeAnswer, fakeFetch } from '@/test/fakeFetch';
+import { createFakeApi, type FakeReply } from '@/test/fakeApi';
 
 import { FAILED_TO_LOAD, ResultService } from './resultService';
+
+/** A client's fetch that answers every request the same way. */
+const answering = (answer: FakeReply) => createFakeApi({}, { otherwise: answer });
 
 const draw = { id: 1, '1st': '021094', created_at: '2015-09-01' };
 
@@ -31,9 +34,9 @@ describe('requests', () => {
     ['getSettings', (s) => s.getSettings(), 'GET', '/settings'],
     ['getCustomAds', (s) => s.getCustomAds(), 'POST', '/v2/get-custom-ads'],
   ])('%s sends %s %s with the key and JSON content type', async (_op, call, method, path) => {
-    const { fetch, sent } = fakeFetch({ status: 500 });
+    const { fetch, requests: sent } = answering({ status: 500 });
     await call(new ResultService(fetch)).catch(() => undefined);
-    expect(sent).toEqual([
+    expect(sent).toMatchObject([
       {
         url: `${config.apiBaseUrl}${path}`,
         method,
@@ -44,7 +47,7 @@ describe('requests', () => {
   });
 
   it('encodes query values so that they cannot add parameters', async () => {
-    const { fetch, sent } = fakeFetch({ status: 500 });
+    const { fetch, requests: sent } = answering({ status: 500 });
     const service = new ResultService(fetch);
     await service.getScheduledResults(1, '2024&page=9 #x');
     await service.getImagesMain('a/../b?c').catch(() => undefined);
@@ -55,7 +58,7 @@ describe('requests', () => {
   });
 
   it('logs the page before sending', async () => {
-    const { fetch } = fakeFetch({ status: 200, json: { data: [] } });
+    const { fetch } = answering({ status: 200, json: { data: [] } });
     const service = new ResultService(fetch);
     await service.getResultsAll(3);
     await service.getScheduledResults(4, '');
@@ -77,19 +80,19 @@ describe('results pages', () => {
     ['with "next_page_url": null', { data: [draw], next_page_url: null }, null],
   ])('reads a 200 page %s', async (_case, body, next) => {
     const page = await new ResultService(
-      fakeFetch({ status: 200, json: body }).fetch,
+      answering({ status: 200, json: body }).fetch,
     ).getResultsAll(1);
     expect(page.nextPageUrl).toBe(next);
     expect(page.data[0]._1st).toBe('021094');
   });
 
-  it.each<[string, FakeAnswer]>([
+  it.each<[string, FakeReply]>([
     ['status 500', { status: 500, json: { data: [draw] } }],
     ['status 201', { status: 201, json: { data: [draw], next_page_url: 'x' } }],
     ['no connection', 'offline'],
     ['a body that is not JSON', { status: 200, text: '<html>' }],
   ])('gives an empty page marked as failed for %s', async (_case, answer) => {
-    const service = new ResultService(fakeFetch(answer).fetch);
+    const service = new ResultService(answering(answer).fetch);
     const failed = { nextPageUrl: null, data: [], failed: true };
     expect(await service.getResultsAll(1)).toEqual(failed);
     expect(await service.getScheduledResults(1, '')).toEqual(failed);
@@ -97,14 +100,14 @@ describe('results pages', () => {
 
   it('gives a page the server sent empty as an empty last page, not as a failure', async () => {
     const service = new ResultService(
-      fakeFetch({ status: 200, json: { data: [], next_page_url: null } }).fetch,
+      answering({ status: 200, json: { data: [], next_page_url: null } }).fetch,
     );
     expect(await service.getResultsAll(1)).toStrictEqual({ nextPageUrl: null, data: [] });
     expect(await service.getScheduledResults(1, '')).toStrictEqual({ nextPageUrl: null, data: [] });
   });
 
   it('logs a transport error of getResultsAll only', async () => {
-    const service = new ResultService(fakeFetch('offline').fetch);
+    const service = new ResultService(answering('offline').fetch);
     await service.getResultsAll(1);
     await service.getScheduledResults(1, '');
     expect(logSink.lines).toEqual([
@@ -121,7 +124,7 @@ describe('results pages', () => {
     ['a number as a prize', { data: [{ '1st': 21094 }] }],
     ['a number as the next page URL', { data: [], next_page_url: 2 }],
   ])('lets a wrong shape reach the caller: %s', async (_case, body) => {
-    const service = new ResultService(fakeFetch({ status: 200, json: body }).fetch);
+    const service = new ResultService(answering({ status: 200, json: body }).fetch);
     await expect(service.getResultsAll(1)).rejects.toThrow(FormatError);
   });
 });
@@ -147,11 +150,11 @@ describe('fallbacks per operation', () => {
     ['getSettings', {}, {}],
     ['getCustomAds', FAILED_TO_LOAD, null],
   ])('%s: another 2xx gives %p, a transport error %p', async (name, on204, onError) => {
-    const other = ops[name](new ResultService(fakeFetch({ status: 202, json: {} }).fetch));
+    const other = ops[name](new ResultService(answering({ status: 202, json: {} }).fetch));
     if (on204 === FAILED_TO_LOAD) await expect(other).rejects.toThrow(FAILED_TO_LOAD);
     else expect(await other).toEqual(on204);
-    expect(await ops[name](new ResultService(fakeFetch({ status: 503 }).fetch))).toEqual(onError);
-    expect(await ops[name](new ResultService(fakeFetch('offline').fetch))).toEqual(onError);
+    expect(await ops[name](new ResultService(answering({ status: 503 }).fetch))).toEqual(onError);
+    expect(await ops[name](new ResultService(answering('offline').fetch))).toEqual(onError);
   });
 
   it.each<[string, unknown]>([
@@ -166,7 +169,7 @@ describe('fallbacks per operation', () => {
     '%s: an empty body, whatever the 2xx status, cannot be decoded and gives %p',
     async (name, fallback) => {
       for (const status of [200, 204]) {
-        expect(await ops[name](new ResultService(fakeFetch({ status, text: '' }).fetch))).toEqual(
+        expect(await ops[name](new ResultService(answering({ status, text: '' }).fetch))).toEqual(
           fallback,
         );
       }
@@ -174,14 +177,14 @@ describe('fallbacks per operation', () => {
   );
 
   it('gives a failed page for an empty body', async () => {
-    const service = new ResultService(fakeFetch({ status: 200, text: ' ' }).fetch);
+    const service = new ResultService(answering({ status: 200, text: ' ' }).fetch);
     expect(await service.getResultsAll(1)).toEqual({ nextPageUrl: null, data: [], failed: true });
   });
 
   it('logs the transport errors of getSettings and getCustomAds, and the odd reply of getCustomAds', async () => {
-    await new ResultService(fakeFetch('offline').fetch).getSettings();
-    await new ResultService(fakeFetch('offline').fetch).getCustomAds();
-    await new ResultService(fakeFetch({ status: 202, json: { queued: true } }).fetch)
+    await new ResultService(answering('offline').fetch).getSettings();
+    await new ResultService(answering('offline').fetch).getCustomAds();
+    await new ResultService(answering({ status: 202, json: { queued: true } }).fetch)
       .getCustomAds()
       .catch(() => undefined);
     expect(logSink.lines).toEqual([
@@ -196,7 +199,7 @@ describe('200 replies', () => {
   it('getResultStats reads the "results" list in order', async () => {
     const body = { results: [draw, { ...draw, '1st': '999999' }] };
     const list = await new ResultService(
-      fakeFetch({ status: 200, json: body }).fetch,
+      answering({ status: 200, json: body }).fetch,
     ).getResultStats('2');
     expect(list?.map((r) => r._1st)).toEqual(['021094', '999999']);
   });
@@ -204,7 +207,7 @@ describe('200 replies', () => {
   it('getLuckiesMain reads the "results" object', async () => {
     const body = { results: { id: 1, '2uphit': '01,02', vip_single_digit: '7' } };
     const lucky = await new ResultService(
-      fakeFetch({ status: 200, json: body }).fetch,
+      answering({ status: 200, json: body }).fetch,
     ).getLuckiesMain();
     expect(lucky).toMatchObject({ _2uphit: '01,02', vipSingleDigit: '7' });
   });
@@ -216,7 +219,7 @@ describe('200 replies', () => {
   ])(
     'getLuckiesMain reads nothing published (%s) as a reading error, not as a failed request',
     async (_case, body) => {
-      const fetch = fakeFetch({ status: 200, json: body }).fetch;
+      const fetch = answering({ status: 200, json: body }).fetch;
       await expect(new ResultService(fetch).getLuckiesMain()).rejects.toThrow(FormatError);
     },
   );
@@ -232,7 +235,7 @@ describe('200 replies', () => {
       { date: '', allowingPredictions: '' },
     ],
   ])('getLuckiesDate keeps exactly both keys: %p', async (body, expected) => {
-    const fetch = fakeFetch({ status: 200, json: body }).fetch;
+    const fetch = answering({ status: 200, json: body }).fetch;
     expect(await new ResultService(fetch).getLuckiesDate()).toEqual(expected);
   });
 
@@ -244,7 +247,7 @@ describe('200 replies', () => {
       ],
     };
     const images = await new ResultService(
-      fakeFetch({ status: 200, json: body }).fetch,
+      answering({ status: 200, json: body }).fetch,
     ).getImagesMain('t');
     expect(images?.map((i) => i.image)).toEqual(['a.png', 'b.png']);
   });
@@ -254,24 +257,24 @@ describe('200 replies', () => {
     ['a non-object entry', { data: [1] }],
   ])('getFaqs absorbs a wrong shape (%s)', async (_case, body) => {
     expect(
-      await new ResultService(fakeFetch({ status: 200, json: body }).fetch).getFaqs(),
+      await new ResultService(answering({ status: 200, json: body }).fetch).getFaqs(),
     ).toBeNull();
   });
 
   it('getSettings gives the whole reply object', async () => {
     const body = { showSundayResults: 'true', other: 3 };
     expect(
-      await new ResultService(fakeFetch({ status: 200, json: body }).fetch).getSettings(),
+      await new ResultService(answering({ status: 200, json: body }).fetch).getSettings(),
     ).toEqual(body);
   });
 
   it('getCustomAds reads the whole reply and lets a wrong type through', async () => {
     const body = { id: 1, youtubeLink: 'dQw4w9WgXcQ', createdAtScheduled: '2024-05-17' };
     const ads = await new ResultService(
-      fakeFetch({ status: 200, json: body }).fetch,
+      answering({ status: 200, json: body }).fetch,
     ).getCustomAds();
     expect(ads).toMatchObject(body);
-    const bad = new ResultService(fakeFetch({ status: 200, json: { frvalue: 12 } }).fetch);
+    const bad = new ResultService(answering({ status: 200, json: { frvalue: 12 } }).fetch);
     await expect(bad.getCustomAds()).rejects.toThrow(FormatError);
   });
 });

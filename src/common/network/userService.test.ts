@@ -3,9 +3,12 @@ import { installFacilities } from '@/platform';
 import { createFakeFacilities, type FakeFacilities } from '@/platform/fakes';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { MemorySettingsStore, setPrefs } from '@/platform/settingsStore';
-import { fakeFetch } from '@/test/fakeFetch';
+import { createFakeApi, type FakeReply } from '@/test/fakeApi';
 
 import { UserService } from './userService';
+
+/** A client's fetch that answers every request the same way. */
+const answering = (answer: FakeReply) => createFakeApi({}, { otherwise: answer });
 
 const TOKEN = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJ1MSJ9.c2lnbmF0dXJl';
 const item = { id: 3, name: 'Anan', likes: 2, rank: '0' };
@@ -117,7 +120,7 @@ describe('requests', () => {
     ],
   ])('%s sends %s %s', async (_op, call, method, path, kind, body) => {
     signIn();
-    const { fetch, sent } = fakeFetch({ status: 500 });
+    const { fetch, requests: sent } = answering({ status: 500 });
     await call(new UserService(fetch));
     expect(sent).toHaveLength(1);
     expect(sent[0].url).toBe(`${config.apiBaseUrl}${path}`);
@@ -130,7 +133,10 @@ describe('requests', () => {
   });
 
   it('asks for the token at each request and sends "null" when nobody is signed in', async () => {
-    const { fetch, sent } = fakeFetch({ status: 401, json: { message: 'Unauthenticated.' } });
+    const { fetch, requests: sent } = answering({
+      status: 401,
+      json: { message: 'Unauthenticated.' },
+    });
     const service = new UserService(fetch);
     expect(await service.getUserLikedPosts()).toEqual([]);
     signIn();
@@ -141,7 +147,7 @@ describe('requests', () => {
 
   it('sends the stored profile texts with the predictions, empty for a missing one', async () => {
     setPrefs(new MemorySettingsStore({ name: 'Anan Sukjai', image: 'http://x/p.jpg' }));
-    const { fetch, sent } = fakeFetch({ status: 200, text: 'SUCCESS' });
+    const { fetch, requests: sent } = answering({ status: 200, text: 'SUCCESS' });
     const reply = await new UserService(fetch).updateMyPredictions(
       '12@34@56',
       'u3',
@@ -163,7 +169,7 @@ describe('requests', () => {
 
   it('never writes the identity token to the log', async () => {
     signIn();
-    const { fetch } = fakeFetch({ status: 200, text: '1' });
+    const { fetch } = answering({ status: 200, text: '1' });
     const service = new UserService(fetch);
     await service.likeOrDislikePost('3');
     await service.getProfile();
@@ -175,19 +181,19 @@ describe('requests', () => {
 describe('replies', () => {
   it('reads a feed page and the liked ids as text', async () => {
     const page = await new UserService(
-      fakeFetch({ status: 200, json: { data: [item], next_page_url: null } }).fetch,
+      answering({ status: 200, json: { data: [item], next_page_url: null } }).fetch,
     ).getAllItems(1, '');
     expect(page.nextPageUrl).toBeNull();
     expect(page.data[0].likes).toBe('2');
     const ids = await new UserService(
-      fakeFetch({ status: 200, json: [3, '9'] }).fetch,
+      answering({ status: 200, json: [3, '9'] }).fetch,
     ).getUserLikedPosts();
     expect(ids).toEqual(['3', '9']);
   });
 
   it('gives the plain-text replies as they came', async () => {
     const service = new UserService(
-      fakeFetch({ status: 200, text: 'You cannot like your own prediction' }).fetch,
+      answering({ status: 200, text: 'You cannot like your own prediction' }).fetch,
     );
     expect(await service.likeOrDislikePost('3')).toBe('You cannot like your own prediction');
   });
@@ -214,8 +220,8 @@ describe('failures', () => {
   it.each([...absorbsAll, ...absorbsExchange])(
     '%s falls back when offline or on a status other than 200',
     async (_op, call, fallback) => {
-      expect(await call(new UserService(fakeFetch('offline').fetch))).toEqual(fallback);
-      expect(await call(new UserService(fakeFetch({ status: 201, text: '1' }).fetch))).toEqual(
+      expect(await call(new UserService(answering('offline').fetch))).toEqual(fallback);
+      expect(await call(new UserService(answering({ status: 201, text: '1' }).fetch))).toEqual(
         fallback,
       );
     },
@@ -224,14 +230,14 @@ describe('failures', () => {
   it.each(absorbsAll)(
     '%s also falls back on a reply it cannot read',
     async (_op, call, fallback) => {
-      const unreadable = fakeFetch({ status: 200, text: '<html>' });
+      const unreadable = answering({ status: 200, text: '<html>' });
       expect(await call(new UserService(unreadable.fetch))).toEqual(fallback);
       expect(logSink.lines.length).toBeGreaterThan(0);
     },
   );
 
   it('drops a whole feed page for one malformed entry', async () => {
-    const malformed = fakeFetch({ status: 200, json: { data: [item, { ...item, id: '8' }] } });
+    const malformed = answering({ status: 200, json: { data: [item, { ...item, id: '8' }] } });
     expect(await new UserService(malformed.fetch).getAllItems(1, '')).toEqual(failedPage);
   });
 
@@ -241,14 +247,14 @@ describe('failures', () => {
     ['getAllRanks', (s: UserService) => s.getAllRanks(1, '')],
   ])('%s lets an unreadable reply reach the caller', async (_op, call) => {
     await expect(
-      call(new UserService(fakeFetch({ status: 200, text: '[1' }).fetch)),
+      call(new UserService(answering({ status: 200, text: '[1' }).fetch)),
     ).rejects.toThrow();
   });
 
   it('lets only updateProfile hear of a failed token request', async () => {
     signIn();
     fakes.auth.failToken = true;
-    const { fetch, sent } = fakeFetch({ status: 200, text: 'SUCCESS' });
+    const { fetch, requests: sent } = answering({ status: 200, text: 'SUCCESS' });
     const service = new UserService(fetch);
     expect(await service.likeOrDislikePost('3')).toBeUndefined();
     expect(await service.getUserLikedPosts()).toEqual([]);

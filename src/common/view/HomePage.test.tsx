@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { LIVE_COLLECTION } from '@/result/model/liveDraw';
+import { installFakeApi } from '@/test/fakeApi';
 import { renderWithApp } from '@/test/renderWithApp';
 import { thaiStrings } from '@/utils/strings/thai';
 
@@ -16,7 +17,7 @@ const tabKeys = [
 
 beforeEach(() => {
   setLogSink(new MemoryLogSink());
-  globalThis.fetch = jest.fn(async () => ({ status: 500, text: async () => '' }) as Response);
+  installFakeApi({}, { otherwise: { status: 500 } });
 });
 afterAll(() => setLogSink(consoleSink));
 

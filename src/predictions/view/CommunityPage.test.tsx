@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
+import { type FakeApi, type FakeReply, installFakeApi } from '@/test/fakeApi';
 import { renderWithApp } from '@/test/renderWithApp';
 
 import { CommunityPage } from './CommunityPage';
-import { type FakeApi, type Handler, installFakeApi, sentTo } from './fakeApi';
 
 function prediction(id: number, name: string) {
   return { id, name, phone: null, up2: '12@34@56', rank: '0', likes: 0 };
@@ -49,7 +49,7 @@ describe('CommunityPage', () => {
       '/v2/get-customer-likes',
       '/v2/get-predictions',
     ]);
-    expect(sentTo(api, '/v2/get-predictions')[0].query.toString()).toBe('page=1&keyword=');
+    expect(api.sentTo('/v2/get-predictions')[0].query.toString()).toBe('page=1&keyword=');
     expect(screen.getByText('Thai 2D & 3UP Predictions')).toBeTruthy();
     expect(screen.getByText('16 June 2024')).toBeTruthy();
     expect(hearts().map((h) => h.props.accessibilityState.selected)).toEqual([false, true]);
@@ -61,16 +61,16 @@ describe('CommunityPage', () => {
     const field = screen.getByLabelText('Search');
     await fireEvent.changeText(field, 'Mali 7');
     expect(screen.getByDisplayValue('Mali ')).toBeTruthy();
-    expect(sentTo(api, '/v2/get-predictions')).toHaveLength(1);
+    expect(api.sentTo('/v2/get-predictions')).toHaveLength(1);
     await fireEvent(field, 'submitEditing');
     await screen.findByText('Mali Found');
-    expect(sentTo(api, '/v2/get-predictions')[1].query.get('keyword')).toBe('Mali ');
+    expect(api.sentTo('/v2/get-predictions')[1].query.get('keyword')).toBe('Mali ');
     expect(screen.queryByText('Anan Sukjai')).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await screen.findByText('Anan Sukjai');
     expect(screen.getByText('Thai 2D & 3UP Predictions')).toBeTruthy();
-    const last = sentTo(api, '/v2/get-predictions').at(-1);
+    const last = api.sentTo('/v2/get-predictions').at(-1);
     expect(last?.query.toString()).toBe('page=1&keyword=');
   });
 
@@ -122,7 +122,7 @@ describe('CommunityPage', () => {
   it('asks a signed-out feed for no likes and draws every heart empty', async () => {
     await renderWithApp(<CommunityPage />);
     await screen.findByText('Anan Sukjai');
-    expect(sentTo(api, '/v2/get-customer-likes')).toHaveLength(0);
+    expect(api.sentTo('/v2/get-customer-likes')).toHaveLength(0);
     expect(hearts().map((h) => h.props.accessibilityState.selected)).toEqual([false, false]);
   });
 
@@ -141,7 +141,7 @@ describe('CommunityPage', () => {
     await waitFor(() => expect(selected()).toEqual([false, true]));
     // A renewed token of the same user asks for nothing new.
     await act(async () => fakes.auth.setUser(person('u1'), 'token-u1'));
-    expect(sentTo(api, '/v2/get-customer-likes')).toHaveLength(1);
+    expect(api.sentTo('/v2/get-customer-likes')).toHaveLength(1);
 
     await act(async () => fakes.auth.setUser(person('u2')));
     await waitFor(() => expect(selected()).toEqual([true, false]));
@@ -151,7 +151,7 @@ describe('CommunityPage', () => {
 
     await act(async () => fakes.auth.setUser(null));
     expect(selected()).toEqual([false, false]);
-    expect(sentTo(api, '/v2/get-customer-likes').map((r) => r.headers.authToken)).toEqual([
+    expect(api.sentTo('/v2/get-customer-likes').map((r) => r.headers.authToken)).toEqual([
       'token-u1',
       'token-u2',
     ]);
@@ -167,11 +167,11 @@ describe('CommunityPage', () => {
     });
     await fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('Anan Sukjai')).toBeTruthy();
-    expect(sentTo(api, '/v2/get-predictions').map((r) => r.query.get('page'))).toEqual(['1', '1']);
+    expect(api.sentTo('/v2/get-predictions').map((r) => r.query.get('page'))).toEqual(['1', '1']);
   });
 
   it('keeps the cards when a later page fails, with a retry at the end', async () => {
-    const pages: Record<string, () => ReturnType<Handler>> = {
+    const pages: Record<string, () => FakeReply> = {
       '1': () => ({
         json: {
           data: [prediction(1, 'Anan Sukjai'), prediction(2, 'Somchai Jaidee')],

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
+import { type FakeApi, type FakeRoute, installFakeApi } from '@/test/fakeApi';
 import { renderWithApp } from '@/test/renderWithApp';
 
-import { type FakeApi, type Handler, installFakeApi, sentTo } from './fakeApi';
 import { MyPredictionsPage } from './MyPredictionsPage';
 
 const UP3 = '100@101@102@103@104@105@106@107@108@109@110@111@112@113@114';
@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 async function open(
-  handlers: Record<string, Handler> = {},
+  handlers: Record<string, FakeRoute> = {},
   shownName = profile.name,
   stored: Record<string, string> = {},
 ) {
@@ -79,7 +79,7 @@ describe('MyPredictionsPage', () => {
     await fireEvent.press(button('submit'));
     await screen.findByText('Submitted Successfully');
     expect(button('unchanged')).toBeTruthy();
-    expect(sentTo(api, '/v2/update-my-predictions')[0].body).toMatchObject({
+    expect(api.sentTo('/v2/update-my-predictions')[0].body).toMatchObject({
       up2: '12@34@07',
       up3: UP3,
       d2digits: '1@2',
@@ -87,7 +87,7 @@ describe('MyPredictionsPage', () => {
     });
   });
 
-  it.each<[string, Handler, string]>([
+  it.each<[string, FakeRoute, string]>([
     ['a failed send', () => 'offline', 'Failed to submit data'],
     ['a refusal', () => ({ text: 'Prediction times over' }), 'Prediction times over'],
   ])('keeps the form after %s', async (_what, reply, message) => {
@@ -116,7 +116,7 @@ describe('MyPredictionsPage', () => {
     expect(field(emptyField).props.value).toBe('');
     await fireEvent.press(button('submit'));
     expect(screen.getByText('Please add all the predictions')).toBeTruthy();
-    expect(sentTo(api, '/v2/update-my-predictions')).toHaveLength(0);
+    expect(api.sentTo('/v2/update-my-predictions')).toHaveLength(0);
   });
 
   it('sends once for a second tap while the first submission is on its way', async () => {
@@ -127,10 +127,10 @@ describe('MyPredictionsPage', () => {
     await fireEvent.changeText(field('up2 3'), '78');
     await fireEvent.press(button('submit'));
     await fireEvent.press(button('submit'));
-    expect(sentTo(api, '/v2/update-my-predictions')).toHaveLength(1);
+    expect(api.sentTo('/v2/update-my-predictions')).toHaveLength(1);
     await act(async () => answer({ text: 'SUCCESS' }));
     await screen.findByText('Submitted Successfully');
-    expect(sentTo(api, '/v2/update-my-predictions')).toHaveLength(1);
+    expect(api.sentTo('/v2/update-my-predictions')).toHaveLength(1);
   });
 
   it("sends the signed-in account's own details with its predictions", async () => {
@@ -148,7 +148,7 @@ describe('MyPredictionsPage', () => {
     await fireEvent.changeText(field('up2 3'), '78');
     await fireEvent.press(button('submit'));
     await screen.findByText('Submitted Successfully');
-    expect(sentTo(api, '/v2/update-my-predictions')[0].body).toMatchObject({
+    expect(api.sentTo('/v2/update-my-predictions')[0].body).toMatchObject({
       name: 'Anan Sukjai',
       address: 'Khon Kaen',
       phone: '+66855555555',

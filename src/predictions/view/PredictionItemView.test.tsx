@@ -3,9 +3,9 @@ import { useState } from 'react';
 
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { PredictionItem } from '@/predictions/model/predictionItem';
+import { type FakeApi, installFakeApi } from '@/test/fakeApi';
 import { renderWithApp } from '@/test/renderWithApp';
 
-import { type FakeApi, installFakeApi, sentTo } from './fakeApi';
 import { PredictionItemView } from './PredictionItemView';
 
 const UP3_15 = '100@101@102@103@104@105@106@107@108@109@110@111@112@113@114';
@@ -91,7 +91,7 @@ describe('PredictionItemView', () => {
     await screen.findByText('1');
     expect(heart().props.accessibilityState.selected).toBe(true);
     expect(onLikeChanged).toHaveBeenCalledWith(true);
-    expect(sentTo(api, '/v2/like-prediction')[0].body).toEqual({ post_id: '42' });
+    expect(api.sentTo('/v2/like-prediction')[0].body).toEqual({ post_id: '42' });
   });
 
   it('unlikes a liked card with the same request and hides a count of 0', async () => {

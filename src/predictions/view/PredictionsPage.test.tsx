@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
+import { type FakeApi, installFakeApi } from '@/test/fakeApi';
 import { renderWithApp } from '@/test/renderWithApp';
 
-import { type FakeApi, installFakeApi } from './fakeApi';
 import { PredictionsPage } from './PredictionsPage';
 
 const user = { uid: 'u1', displayName: 'Anan', email: null, photoURL: null };

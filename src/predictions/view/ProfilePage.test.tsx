@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { prefs } from '@/platform/settingsStore';
+import { type FakeApi, type FakeRoute, installFakeApi } from '@/test/fakeApi';
 import { renderWithApp } from '@/test/renderWithApp';
 
-import { type FakeApi, type Handler, installFakeApi, sentTo } from './fakeApi';
 import { ProfilePage } from './ProfilePage';
 
 const profile = {
@@ -26,7 +26,7 @@ afterEach(() => {
   setLogSink(consoleSink);
 });
 
-async function open(handlers: Record<string, Handler> = {}) {
+async function open(handlers: Record<string, FakeRoute> = {}) {
   api = installFakeApi({
     '/v2/get-profile-consumer': () => ({ json: profile }),
     '/v2/update-profile-consumer': () => ({ text: 'SUCCESS' }),
@@ -87,7 +87,7 @@ describe('ProfilePage', () => {
     await fireEvent.changeText(nameField(), name);
     await fireEvent.press(screen.getByText('Update'));
     expect(screen.getByText(message)).toBeTruthy();
-    expect(sentTo(api, '/v2/update-profile-consumer')).toHaveLength(0);
+    expect(api.sentTo('/v2/update-profile-consumer')).toHaveLength(0);
   });
 
   it('sends a name of six blanks trimmed', async () => {
@@ -96,7 +96,7 @@ describe('ProfilePage', () => {
     await fireEvent.changeText(nameField(), '      ');
     await fireEvent.press(screen.getByText('Update'));
     await screen.findByText('Submitted Successfully');
-    expect(sentTo(api, '/v2/update-profile-consumer')[0].body).toEqual({
+    expect(api.sentTo('/v2/update-profile-consumer')[0].body).toEqual({
       name: '',
       address: 'Bangkok',
       phone: '+66812345678',
@@ -117,7 +117,7 @@ describe('ProfilePage', () => {
       minWidth: 250,
       minHeight: 250,
     });
-    const sent = sentTo(api, '/v2/update-profile-consumer')[0].body;
+    const sent = api.sentTo('/v2/update-profile-consumer')[0].body;
     expect(sent?.image).toBe('https://storage.test/cons_images/u1?v=1');
     expect(prefs()?.getString('image')).toBe(sent?.image);
     expect(update()).toBeNull();
@@ -130,11 +130,11 @@ describe('ProfilePage', () => {
     await fireEvent.press(screen.getByText('Update'));
     await screen.findByText('Image size is too large, please select a smaller file.');
     expect(fakes.pictureStorage.objects.size).toBe(0);
-    expect(sentTo(api, '/v2/update-profile-consumer')).toHaveLength(0);
+    expect(api.sentTo('/v2/update-profile-consumer')).toHaveLength(0);
     expect(update()).toBeTruthy();
   });
 
-  it.each<[string, (f: Awaited<ReturnType<typeof open>>['fakes']) => void, Handler]>([
+  it.each<[string, (f: Awaited<ReturnType<typeof open>>['fakes']) => void, FakeRoute]>([
     [
       'the upload fails',
       (f) => (f.pictureStorage.failNext = new Error('quota')),
@@ -173,7 +173,7 @@ describe('ProfilePage', () => {
     await fireEvent.changeText(nameField(), 'Anan Sukjaidee');
     await fireEvent.changeText(screen.getByDisplayValue('+66812345678'), '+66899999999');
     await fireEvent.press(screen.getByText('Update'));
-    await waitFor(() => expect(sentTo(api, '/v2/update-profile-consumer')).toHaveLength(1));
+    await waitFor(() => expect(api.sentTo('/v2/update-profile-consumer')).toHaveLength(1));
     unmount();
     answer({ text: 'SUCCESS' });
     await waitFor(() => expect(prefs()?.getString('name')).toBe('Anan Sukjaidee'));
@@ -198,19 +198,19 @@ describe('ProfilePage', () => {
     await fireEvent.press(screen.getByText('Delete Account'));
     await fireEvent.press(screen.getByText('No'));
     expect(fakes.auth.currentUser()).not.toBeNull();
-    expect(sentTo(api, '/v2/delete-profile-consumer')).toHaveLength(0);
+    expect(api.sentTo('/v2/delete-profile-consumer')).toHaveLength(0);
     await fireEvent.press(screen.getByText('Delete Account'));
     expect(
       screen.getByText('This will delete all information about you from our servers.'),
     ).toBeTruthy();
     await fireEvent.press(screen.getByText('Yes'));
     await waitFor(() => expect(fakes.auth.currentUser()).toBeNull());
-    expect(sentTo(api, '/v2/delete-profile-consumer')).toHaveLength(1);
+    expect(api.sentTo('/v2/delete-profile-consumer')).toHaveLength(1);
     expect(screen.getByText('Deleted account successfully')).toBeTruthy();
     expect(DETAIL_KEYS.map((k) => prefs()?.getString(k))).toEqual(DETAIL_KEYS.map(() => undefined));
   });
 
-  it.each<[string, Handler]>([
+  it.each<[string, FakeRoute]>([
     ['no connection', () => 'offline'],
     ['an error status', () => ({ status: 500, json: { message: 'Server Error' } })],
     ['a refusal', () => ({ json: { error: true, message: 'Try later' } })],
@@ -260,7 +260,7 @@ describe('ProfilePage', () => {
     await fireEvent.press(screen.getByText('Update'));
     await screen.findByText('Failed to submit data');
     expect(screen.queryByText('Submitted Successfully')).toBeNull();
-    expect(sentTo(api, '/v2/update-profile-consumer')).toHaveLength(0);
+    expect(api.sentTo('/v2/update-profile-consumer')).toHaveLength(0);
     expect(fakes.pictureStorage.objects.size).toBe(0);
     expect(screen.getByDisplayValue('Anan Sukjaidee')).toBeTruthy();
     expect(update()).toBeTruthy();
@@ -274,7 +274,7 @@ describe('ProfilePage', () => {
     await screen.findByDisplayValue('Anan Sukjai');
     await fireEvent.changeText(nameField(), 'Anan Sukjaidee');
     await fireEvent.press(screen.getByText('Update'));
-    await waitFor(() => expect(sentTo(api, '/v2/update-profile-consumer')).toHaveLength(1));
+    await waitFor(() => expect(api.sentTo('/v2/update-profile-consumer')).toHaveLength(1));
     await act(async () => {
       await fakes.auth.signOut();
       fakes.auth.setUser({ uid: 'u2', displayName: null, email: null, photoURL: null });

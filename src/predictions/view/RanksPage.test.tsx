@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
+import { type FakeApi, installFakeApi } from '@/test/fakeApi';
 import { renderScreen, renderWithApp } from '@/test/renderWithApp';
 
-import { type FakeApi, installFakeApi, sentTo } from './fakeApi';
 import { PrevRanksPage } from './PrevRanksPage';
 import { PrevRanksYearPage } from './PrevRanksYearPage';
 import { RanksPage } from './RanksPage';
@@ -57,11 +57,11 @@ describe('RanksPage', () => {
     await fireEvent.changeText(screen.getByLabelText('Search'), 'Mali.');
     await fireEvent(screen.getByLabelText('Search'), 'submitEditing');
     await screen.findByText('Mali Found');
-    expect(sentTo(api, '/v2/get-ranks')[1].query.toString()).toBe('page=1&keyword=Mali');
+    expect(api.sentTo('/v2/get-ranks')[1].query.toString()).toBe('page=1&keyword=Mali');
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await screen.findByText('Anan Sukjai');
     expect(screen.getByText('Points')).toBeTruthy();
-    expect(sentTo(api, '/v2/get-ranks').at(-1)?.query.toString()).toBe('page=1&keyword=');
+    expect(api.sentTo('/v2/get-ranks').at(-1)?.query.toString()).toBe('page=1&keyword=');
   });
 });
 
@@ -76,7 +76,7 @@ describe('previous champions', () => {
     expect(screen.getByText('แชมป์พยากรณ์ไทย  2024')).toBeTruthy();
     expect(screen.getByText('Rank')).toBeTruthy();
     expect(screen.getByText('Points')).toBeTruthy();
-    const sent = sentTo(api, '/get-ranks-list-item')[0];
+    const sent = api.sentTo('/get-ranks-list-item')[0];
     expect(sent.body).toEqual({ year_id: 'dynamic_2024', page: '1' });
     expect(sent.query.get('page')).toBe('1');
   });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { installFakeApi } from '@/test/fakeApi';
 import { renderScreen } from '@/test/renderWithApp';
 
-import { installFakeApi } from './fakeApi.testing';
 import { answerText, FaqsPage } from './FaqsPage';
 
 describe('answerText', () => {
@@ -20,7 +20,7 @@ describe('FaqsPage', () => {
   it('opens and closes each answer on its own', async () => {
     installFakeApi({
       '/faqs': {
-        body: {
+        json: {
           data: [
             { id: 1, title: 'When?', value: 'Twice a month.%%On the 1st and 16th.' },
             { id: 2, title: 'Official?', value: 'No.' },
@@ -60,7 +60,7 @@ describe('FaqsPage', () => {
       expect(screen.getByText('Still waiting…')).toBeTruthy();
       expect(api.count('/faqs')).toBe(1);
 
-      api.routes['/faqs'] = { body: { data: [{ id: 1, title: 'When?', value: 'Soon.' }] } };
+      api.routes['/faqs'] = { json: { data: [{ id: 1, title: 'When?', value: 'Soon.' }] } };
       await act(async () => fireEvent.press(screen.getByText('Try again')));
       await advance(0);
       expect(api.count('/faqs')).toBe(2);

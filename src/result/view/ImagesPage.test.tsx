@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MemoryLogSink, setLogSink } from '@/platform/log';
+import { type FakeApi, holdNextRequest, installFakeApi } from '@/test/fakeApi';
 import { renderWithApp } from '@/test/renderWithApp';
 
-import { type FakeApi, holdNextRequest, installFakeApi } from './fakeApi.testing';
 import { ImagesPage } from './ImagesPage';
 
 let api: FakeApi;
 beforeEach(() => {
   setLogSink(new MemoryLogSink());
   api = installFakeApi({
-    '/luckiesmaindatev2': { body: { date: '2026-06-01', allowingPredictions: 'YES' } },
-    '/imageroute': { body: { results: [{ id: 1, image: 'chart_1.png' }] } },
+    '/luckiesmaindatev2': { json: { date: '2026-06-01', allowingPredictions: 'YES' } },
+    '/imageroute': { json: { results: [{ id: 1, image: 'chart_1.png' }] } },
   });
 });
 
@@ -28,7 +28,7 @@ describe('ImagesPage', () => {
     expect(screen.getByText('Thai First Chart Paper')).toBeTruthy();
     expect(screen.getByText('1 June 2026')).toBeTruthy();
     expect(screen.getByLabelText('Thai First Chart Paper 1')).toBeTruthy();
-    expect(api.requests).toContain('/imageroute?type=2nd_chart');
+    expect(api.paths()).toContain('/imageroute?type=2nd_chart');
   });
 
   it('still loads the images when the date cannot be fetched', async () => {

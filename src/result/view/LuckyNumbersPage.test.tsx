@@ -4,10 +4,10 @@ import type { FakeFacilities } from '@/platform/fakes';
 import { MemoryLogSink, setLogSink } from '@/platform/log';
 import type { StoredValue } from '@/platform/settingsStore/types';
 import { VIP_REVEAL_MS } from '@/result/model/vipReveal';
+import { type FakeApi, holdNextRequest, installFakeApi } from '@/test/fakeApi';
 import { renderWithApp } from '@/test/renderWithApp';
 import { currentSnackbar } from '@/utils/toast';
 
-import { type FakeApi, holdNextRequest, installFakeApi } from './fakeApi.testing';
 import { LuckyNumbersPage } from './LuckyNumbersPage';
 
 const lucky = {
@@ -33,7 +33,7 @@ let log: MemoryLogSink;
 beforeEach(() => {
   log = new MemoryLogSink();
   setLogSink(log);
-  api = installFakeApi({ '/luckiesmain': { body: { results: lucky } } });
+  api = installFakeApi({ '/luckiesmain': { json: { results: lucky } } });
 });
 
 async function flush(): Promise<void> {
@@ -73,7 +73,7 @@ describe('LuckyNumbersPage', () => {
     ['"results": null', { results: null }],
     ['"results" that is not an object', { results: 'soon' }],
   ])('shows nothing but the placeholders for %s: nothing is published yet', async (_case, body) => {
-    api.routes['/luckiesmain'] = { body };
+    api.routes['/luckiesmain'] = { json: body };
     await openPage();
     expect(currentSnackbar()).toBeFalsy();
     expect(screen.queryByText('Connection Failed!')).toBeNull();
@@ -141,7 +141,7 @@ describe('LuckyNumbersPage', () => {
     expect(screen.getAllByText('...').length).toBeGreaterThanOrEqual(5 + 12 + 15);
     expect(screen.queryByText('Find Out')).toBeNull();
 
-    api.routes['/luckiesmain'] = { body: { results: lucky } };
+    api.routes['/luckiesmain'] = { json: { results: lucky } };
     await fireEvent.press(screen.getByText('Yes, Reload'));
     await flush();
     await waitFor(() => expect(screen.getByText('63')).toBeTruthy());
@@ -165,7 +165,7 @@ describe('LuckyNumbersPage', () => {
   });
 
   it('shows no generators for a record without a period date', async () => {
-    api.routes['/luckiesmain'] = { body: { results: { ...lucky, created_at: null } } };
+    api.routes['/luckiesmain'] = { json: { results: { ...lucky, created_at: null } } };
     await openPage();
     expect(screen.getByText('63')).toBeTruthy();
     expect(screen.queryByText('Find Out')).toBeNull();

@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 
 import type { RootScreenProps } from '@/navigation';
 import { MemoryLogSink, setLogSink } from '@/platform/log';
+import { type FakeApi, installFakeApi } from '@/test/fakeApi';
 import { renderScreen } from '@/test/renderWithApp';
 
-import { type FakeApi, installFakeApi } from './fakeApi.testing';
 import { PreviousResultsPageContainer } from './PreviousResultsPageContainer';
 
 const draw = (id: number, first: string, date: string) => ({
@@ -19,11 +19,11 @@ let api: FakeApi;
 beforeEach(() => {
   setLogSink(new MemoryLogSink());
   api = installFakeApi({
-    '/settings': { body: { showSundayResults: 'ON' } },
+    '/settings': { json: { showSundayResults: 'ON' } },
     '/mainroute': {
-      body: { data: [draw(1, '107387', '2026-05-16'), draw(2, '930529', '2026-05-01')] },
+      json: { data: [draw(1, '107387', '2026-05-16'), draw(2, '930529', '2026-05-01')] },
     },
-    '/scheduled-results': { body: { data: [friday], next_page_url: null } },
+    '/scheduled-results': { json: { data: [friday], next_page_url: null } },
   });
 });
 
@@ -52,7 +52,7 @@ describe('PreviousResultsPageContainer', () => {
     ['ON ', false],
     [undefined, false],
   ])('a showSundayResults of %p shows the Friday tab: %p', async (value, shown) => {
-    api.routes['/settings'] = { body: value === undefined ? {} : { showSundayResults: value } };
+    api.routes['/settings'] = { json: value === undefined ? {} : { showSundayResults: value } };
     await open();
     expect(screen.queryAllByText('Thai Prev Results').length).toBeGreaterThan(0);
     expect(screen.queryAllByText('Friday Prev Results').length > 0).toBe(shown);
@@ -80,7 +80,7 @@ describe('PreviousResultsPageContainer', () => {
     await flush();
     expect(screen.getByText('15/5/26')).toBeTruthy();
     expect(screen.getByText('309')).toBeTruthy();
-    expect(api.requests).toContain('/scheduled-results?page=1&searchKeyword=');
+    expect(api.paths()).toContain('/scheduled-results?page=1&searchKeyword=');
   });
 
   it('shows a failed Thai page as an error, not as an empty list, and "Try again" loads it', async () => {

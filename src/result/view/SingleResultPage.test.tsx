@@ -7,6 +7,7 @@ import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { LIVE_COLLECTION } from '@/result/model/liveDraw';
 import { ResultFirestore } from '@/result/model/resultFirestore';
 import { LAST_DRAW_KEY, storedDrawText } from '@/result/model/storedDraw';
+import { type FakeApi, type FakeReply, installFakeApi } from '@/test/fakeApi';
 import { renderWithApp } from '@/test/renderWithApp';
 import { closeAllDialogs } from '@/utils/dialogHost';
 
@@ -42,20 +43,12 @@ const extras: JsonMap = {
   createdAtScheduled: '2026-05-15T12:00:00.000000Z',
 };
 
-let extrasReply: { status: number; body: unknown } | 'offline';
-let requests: string[];
+const EXTRAS = '/v2/get-custom-ads';
+let api: FakeApi;
 
 beforeEach(() => {
   setLogSink(new MemoryLogSink());
-  extrasReply = { status: 200, body: {} };
-  requests = [];
-  // The screen's own client reaches the network through the global fetch.
-  globalThis.fetch = jest.fn(async (input: RequestInfo | URL) => {
-    requests.push(String(input));
-    if (extrasReply === 'offline') throw new TypeError('Network request failed');
-    const text = JSON.stringify(extrasReply.body);
-    return { status: extrasReply.status, text: async () => text } as Response;
-  });
+  api = installFakeApi({ [EXTRAS]: { json: {} } });
 });
 afterAll(() => setLogSink(consoleSink));
 
@@ -347,9 +340,9 @@ describe('SingleResultPage ticket check', () => {
 
 describe('SingleResultPage extras', () => {
   it('shows the Friday block, the video and the banner, whose link opens', async () => {
-    extrasReply = { status: 200, body: extras };
+    api.routes[EXTRAS] = { json: extras };
     const fakes = await openPage();
-    expect(requests).toEqual([expect.stringMatching(/\/v2\/get-custom-ads$/)]);
+    expect(api.paths()).toEqual([EXTRAS]);
     expect(await screen.findByText('Friday Lotto Results')).toBeTruthy();
     expect(screen.getByText('15 May 2026')).toBeTruthy();
     expect(screen.getByText('309')).toBeTruthy();
@@ -369,19 +362,19 @@ describe('SingleResultPage extras', () => {
     ['empty', ''],
     ['not a web address', 'intent://scan/#Intent;scheme=zxing;end'],
   ])('does not open a banner link that is %s', async (_case, link1) => {
-    extrasReply = { status: 200, body: { ...extras, link1 } };
+    api.routes[EXTRAS] = { json: { ...extras, link1 } };
     const fakes = await openPage();
     await fireEvent.press(await screen.findByRole('link'));
     await flush();
     expect(fakes.urlLauncher.opened).toEqual([]);
   });
 
-  it.each<[string, typeof extrasReply]>([
+  it.each<[string, FakeReply]>([
     ['fails', 'offline'],
-    ['answers another 2xx status', { status: 202, body: extras }],
-    ['has no video and no Friday draw', { status: 200, body: { id: 1, youtubeLink: '' } }],
+    ['answers another 2xx status', { status: 202, json: extras }],
+    ['has no video and no Friday draw', { status: 200, json: { id: 1, youtubeLink: '' } }],
   ])('shows no extras when the request %s', async (_case, reply) => {
-    extrasReply = reply;
+    api.routes[EXTRAS] = reply;
     const fakes = await openPage();
     await publish(fakes, [may16]);
     expect(screen.getByText('107387')).toBeTruthy();
@@ -419,7 +412,7 @@ describe('SingleResultPage captures', () => {
   });
 
   it('captures the Friday block on its own, with a smaller preview', async () => {
-    extrasReply = { status: 200, body: extras };
+    api.routes[EXTRAS] = { json: extras };
     const fakes = await openPage();
     await publish(fakes, [may16]);
     await screen.findByText('Friday Lotto Results');

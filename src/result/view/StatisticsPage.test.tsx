@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { MemoryLogSink, setLogSink } from '@/platform/log';
+import { type FakeApi, installFakeApi } from '@/test/fakeApi';
 import { renderScreen } from '@/test/renderWithApp';
 import { currentSnackbar } from '@/utils/toast';
 
-import { type FakeApi, installFakeApi } from './fakeApi.testing';
 import { StatisticsPage } from './StatisticsPage';
 
 const twoD = ['11', '22', '11', '33', '22', '11', '44', '55', '66', '77'];
@@ -20,7 +20,7 @@ let api: FakeApi;
 beforeEach(() => {
   setLogSink(new MemoryLogSink());
   api = installFakeApi({
-    '/resultstats': (url) => ({ body: { results: draws(Number(url.searchParams.get('count'))) } }),
+    '/resultstats': (r) => ({ json: { results: draws(Number(r.query.get('count'))) } }),
   });
 });
 
@@ -51,7 +51,7 @@ describe('StatisticsPage', () => {
   it('reports the ten latest draws by how often each 2D number came', async () => {
     await renderScreen('Statistics', StatisticsPage);
     await flush();
-    expect(api.requests).toEqual(['/resultstats?count=10']);
+    expect(api.paths()).toEqual(['/resultstats?count=10']);
     expect(screen.getByText('2D Last 10 Numbers')).toBeTruthy();
     expect(reportRow(1)).toBe('1 | 33, 44, 55, 66, 77');
     expect(reportRow(2)).toBe('2 | 22');
@@ -72,7 +72,7 @@ describe('StatisticsPage', () => {
     await renderScreen('Statistics', StatisticsPage);
     await flush();
     await choose('Count', '1');
-    expect(api.requests).toEqual(['/resultstats?count=10', '/resultstats?count=1']);
+    expect(api.paths()).toEqual(['/resultstats?count=10', '/resultstats?count=1']);
     expect(screen.getByText('2D Last 1 Numbers')).toBeTruthy();
     expect(reportRow(1)).toBe('1 | 11');
     expect(screen.queryByTestId('stats-row-2')).toBeNull();
@@ -80,7 +80,7 @@ describe('StatisticsPage', () => {
 
   it('keeps the placeholders after a failure, and "Yes, Reload" loads again', async () => {
     const working = api.routes['/resultstats'];
-    api.routes['/resultstats'] = { status: 500, body: {} };
+    api.routes['/resultstats'] = { status: 500, json: {} };
     await renderScreen('Statistics', StatisticsPage);
     await flush();
     expect(currentSnackbar()?.text).toBe('Failed to load data');

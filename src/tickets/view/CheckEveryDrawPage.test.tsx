@@ -4,7 +4,7 @@ import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { Result } from '@/result/model/result';
 import { ResultFirestore } from '@/result/model/resultFirestore';
 import { LAST_DRAW_KEY, storedDrawText } from '@/result/model/storedDraw';
-import { holdNextRequest, installFakeApi } from '@/result/view/fakeApi.testing';
+import { holdNextRequest, installFakeApi } from '@/test/fakeApi';
 import { renderScreen } from '@/test/renderWithApp';
 
 import { drawOn } from '../model/testDraws';
@@ -19,10 +19,10 @@ const pages: Record<string, { data: unknown[]; next_page_url: string | null }> =
 
 function serve(broken = false) {
   return installFakeApi({
-    '/mainroute': (url) => {
-      const page = url.searchParams.get('page') ?? '1';
+    '/mainroute': (r) => {
+      const page = r.query.get('page') ?? '1';
       if (broken && page === '2') return 'offline';
-      return { body: pages[page] };
+      return { json: pages[page] };
     },
   });
 }
@@ -82,10 +82,10 @@ describe('CheckEveryDrawPage', () => {
     await open();
     expect(await screen.findByText(/^Not every draw could be loaded/)).toBeTruthy();
     expect(screen.getByText('Draws won: 1, total 2,000 baht')).toBeTruthy();
-    api.routes['/mainroute'] = (url) => ({ body: pages[url.searchParams.get('page') ?? '1'] });
+    api.routes['/mainroute'] = (r) => ({ json: pages[r.query.get('page') ?? '1'] });
     await fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('Draws won: 2, total 4,000 baht')).toBeTruthy();
-    expect(api.requests.filter((r) => r.startsWith('/mainroute'))).toEqual([
+    expect(api.paths().filter((r) => r.startsWith('/mainroute'))).toEqual([
       '/mainroute?page=1',
       '/mainroute?page=2',
       '/mainroute?page=2',

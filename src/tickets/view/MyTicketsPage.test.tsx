@@ -5,7 +5,7 @@ import type { StoredValue } from '@/platform/settingsStore/types';
 import { LIVE_COLLECTION } from '@/result/model/liveDraw';
 import { PENDING_TIERS } from '@/result/model/pendingDraw.testing';
 import { Result } from '@/result/model/result';
-import { installFakeApi } from '@/result/view/fakeApi.testing';
+import { installFakeApi } from '@/test/fakeApi';
 import { renderScreen } from '@/test/renderWithApp';
 
 import { localDay } from '../model/days';
@@ -68,8 +68,8 @@ describe('MyTicketsPage', () => {
     setLogSink(new MemoryLogSink());
     resetTicketWatch();
     installFakeApi({
-      '/luckiesmaindatev2': { body: { date: COMING, allowingPredictions: 'ON' } },
-      '/mainroute': { body: { data: [Result.toJson(pastDraw)], next_page_url: null } },
+      '/luckiesmaindatev2': { json: { date: COMING, allowingPredictions: 'ON' } },
+      '/mainroute': { json: { data: [Result.toJson(pastDraw)], next_page_url: null } },
     });
   });
   afterEach(() => resetTicketWatch());
@@ -251,7 +251,7 @@ describe('MyTicketsPage', () => {
   });
 
   it('proposes the next draw day, not an announced draw that has passed', async () => {
-    installFakeApi({ '/luckiesmaindatev2': { body: { date: PAST, allowingPredictions: 'ON' } } });
+    installFakeApi({ '/luckiesmaindatev2': { json: { date: PAST, allowingPredictions: 'ON' } } });
     await open();
     await fireEvent.press(screen.getByText('Add ticket'));
     await act(async () => {});

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { Result } from '@/result/model/result';
-import { installFakeApi } from '@/result/view/fakeApi.testing';
 import { SingleResultPageOffline } from '@/result/view/SingleResultPageOffline';
+import { installFakeApi } from '@/test/fakeApi';
 import { renderScreen } from '@/test/renderWithApp';
 
 import { savedTickets } from '../model/ticketStore';
@@ -43,8 +43,8 @@ describe('the ticket result dialog’s entries', () => {
     setLogSink(new MemoryLogSink());
     resetTicketWatch();
     installFakeApi({
-      '/mainroute': { body: { data: [Result.toJson(mar16)], next_page_url: null } },
-      '/luckiesmaindatev2': { body: { date: '2099-06-16' } },
+      '/mainroute': { json: { data: [Result.toJson(mar16)], next_page_url: null } },
+      '/luckiesmaindatev2': { json: { date: '2099-06-16' } },
     });
   });
   afterEach(() => resetTicketWatch());
