@@ -170,6 +170,43 @@ describe('the watch over saved tickets', () => {
     expect(draws.asked.length).toBe(pagesRead);
   });
 
+  it('settles on an earlier record without 3 UP, or without a paying tier (saying so), and waits on a pending one', async () => {
+    jest.useFakeTimers();
+    try {
+      const pendingFifth = drawOn('2026-05-02', '56', { '5th': '500000,...' });
+      const history = [
+        drawOn('2026-05-16', '56', { '3updigits': '' }),
+        drawOn('2026-05-09', '56', { '5th': null }),
+        pendingFifth,
+      ];
+      const { fakes } = await start(
+        [
+          saved('000056', { drawDate: '2026-05-16' }),
+          saved('333356', { drawDate: '2026-05-09' }),
+          saved('444456', { drawDate: '2026-05-02' }),
+        ],
+        pagedDraws(history, 5),
+      );
+      ensureTicketWatch();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(savedTickets().map((t) => [t.number, t.outcome?.length, t.lacking])).toEqual([
+        ['000056', 1, undefined],
+        ['333356', 1, ['prize5thDigitTitle']],
+        ['444456', undefined, undefined],
+      ]);
+      expect(fakes.notifications.delivered.map((n) => n.body.split('\n')[0])).toEqual([
+        '16 May 2026: your ticket won 2,000 baht',
+        '9 May 2026: your ticket won 2,000 baht',
+      ]);
+      // The pending tier is drawn by the next look.
+      history[2] = drawOn('2026-05-02', '56');
+      await jest.advanceTimersByTimeAsync(LISTEN_RETRY_MS);
+      expect(savedTickets()[2].outcome?.length).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('looks again later for a draw the earlier results do not hold yet, checking meanwhile', async () => {
     jest.useFakeTimers();
     try {

@@ -1,14 +1,19 @@
 import { ResultService } from '@/common/network/resultService';
 import { log } from '@/platform';
+import { TIER_TITLES } from '@/result/model/checkTicket';
 import { listenLiveDraw } from '@/result/model/liveDraw';
 import { drawDay } from '@/shared/calendarDay';
-import { drawComplete } from '@/shared/drawRules';
+import { drawComplete, PAYING_TIERS, tierHoldsDigits } from '@/shared/drawRules';
+import type { TextKey } from '@/utils/strings/keys';
 
 import { localDay } from './days';
 import { type FetchResultsPage, findDraws } from './drawLookup';
 import { settleDraw } from './drawSettle';
 import { drawOver, type DrawRecord } from './ticketState';
 import { savedTickets } from './ticketStore';
+
+// How the operators mark a number not drawn yet.
+const PENDING_MARK = '...';
 
 /** A refused live read is tried again this much later, quietly. */
 export const LISTEN_RETRY_MS = 30_000;
@@ -120,11 +125,26 @@ export async function checkPassedDraws(): Promise<void> {
   publish({ lookingUp, missing: new Set([...snapshot.missing, ...missing]) });
   const again = [...days].filter((d) => {
     const record = found.get(d);
-    return record ? !drawComplete(record) : !missing.has(d);
+    return record ? earlierDraw(record) === 'pending' : !missing.has(d);
   });
   if (again.length > 0) lookUpLater(again);
   else lookupDelay = LISTEN_RETRY_MS;
-  for (const [day, record] of found) if (drawComplete(record)) await settleDraw(day, record);
+  for (const [day, record] of found) {
+    const state = earlierDraw(record);
+    if (state !== 'pending') await settleDraw(day, record, { lacking: state.lacking });
+  }
+}
+
+/**
+ * Whether a draw of the earlier results can settle tickets: every paying tier drawn, or
+ * some with no numbers at all (an incomplete record, not a running draw: settled on what
+ * is there, saying which tiers it lacked); a tier still marked pending waits.
+ */
+function earlierDraw(record: DrawRecord): 'pending' | { lacking: TextKey[] } {
+  if (drawComplete(record)) return { lacking: [] };
+  const undrawn = PAYING_TIERS.filter((tier) => !tierHoldsDigits(record[tier]));
+  if (undrawn.some((tier) => record[tier]?.includes(PENDING_MARK))) return 'pending';
+  return { lacking: undrawn.map((tier) => TIER_TITLES[tier]) };
 }
 
 /**

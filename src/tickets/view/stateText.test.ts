@@ -1,7 +1,7 @@
 import { englishStrings as t } from '@/utils/strings/english';
 
 import type { TicketState } from '../model/ticketState';
-import { claimText, stateHeadline, winAmountText } from './stateText';
+import { claimText, lackedText, stateHeadline, winAmountText } from './stateText';
 
 const last2 = {
   titleKey: 'prizeLast2DigitTitle' as const,
@@ -46,5 +46,17 @@ describe('what a ticket row says', () => {
     [2, upper3, null],
   ])('prices a tier won with %i ticket(s)', (count, win, text) => {
     expect(winAmountText(t, win, count)).toBe(text);
+  });
+});
+
+describe('lackedText', () => {
+  it('names the tiers a settled ticket was checked without, and nothing otherwise', () => {
+    const lacking = ['prize4thDigitTitle', 'prize5thDigitTitle'] as const;
+    expect(lackedText(t, [...lacking], { kind: 'notWon' })).toBe(
+      "The draw's record had no 4th Prize, 5th Prize: checked without it",
+    );
+    expect(lackedText(t, [...lacking], { kind: 'running', wins: [], total: 0 })).toBeNull();
+    expect(lackedText(t, [], { kind: 'notWon' })).toBeNull();
+    expect(lackedText(t, undefined, { kind: 'notWon' })).toBeNull();
   });
 });
