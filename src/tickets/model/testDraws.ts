@@ -3,7 +3,11 @@ import type { ResultResponse } from '@/common/model/resultResponse';
 import { Result } from '@/result/model/result';
 
 /** A complete draw on `day` whose 2D number is `last2` (no other ticket of the tests wins). */
-export function drawOn(day: string, last2 = '56', extra: Record<string, string> = {}): Result {
+export function drawOn(
+  day: string,
+  last2 = '56',
+  extra: Record<string, string | null> = {},
+): Result {
   return Result.fromJson({
     '1st': '999999',
     near1st: '999998,999990',
