@@ -14,8 +14,12 @@ export function storedSetting(
 export const ACCEPTED = storedSetting('privacyAccepted', true);
 export const THAI = storedSetting('thaiLang', true);
 
+// The app bar's buttons are named in the app's language.
+const OPEN_MENU = /^(Open menu|เปิดเมนู)$/;
+const MORE_OPTIONS = /^(More options|ตัวเลือกเพิ่มเติม)$/;
+
 async function waitForApp(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 60_000 });
+  await page.getByRole('button', { name: OPEN_MENU }).waitFor({ timeout: 60_000 });
 }
 
 export async function openApp(page: Page, url: string): Promise<void> {
@@ -42,7 +46,7 @@ export async function openAcceptedApp(page: Page, url: string): Promise<void> {
 /** Opens the app bar's overflow menu; a tap while the page is still settling may not take. */
 export async function openOverflowMenu(page: Page): Promise<void> {
   for (let attempt = 0; attempt < 5; attempt++) {
-    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('button', { name: MORE_OPTIONS }).click();
     try {
       await page.getByRole('menuitem').first().waitFor({ timeout: 1_000 });
       return;
@@ -54,7 +58,7 @@ export async function openOverflowMenu(page: Page): Promise<void> {
 }
 
 export async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: OPEN_MENU }).click();
 }
 
 // Screens under the top one stay in the document, hidden: only what shows counts.

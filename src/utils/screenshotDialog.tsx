@@ -158,6 +158,7 @@ interface ScreenshotDialogProps {
 }
 
 function ScreenshotDialog({ png, path, width, imgHeight, close }: ScreenshotDialogProps) {
+  const t = currentLanguage();
   const [busy, setBusy] = useState(false);
   const screenWidth = width / 0.9;
 
@@ -168,7 +169,7 @@ function ScreenshotDialog({ png, path, width, imgHeight, close }: ScreenshotDial
       close('Screenshot shared');
     } catch (e) {
       log(`Sharing the screenshot failed: ${errorText(e)}`);
-      close(currentLanguage().failedToShareScreenshot);
+      close(t.failedToShareScreenshot);
     }
   };
 
@@ -194,14 +195,14 @@ function ScreenshotDialog({ png, path, width, imgHeight, close }: ScreenshotDial
           icon="close-circle-outline"
           iconColor={APP_BLUE}
           style={ICON}
-          accessibilityLabel="Close"
+          accessibilityLabel={t.closeText}
           onPress={() => close('')}
         />
       </View>
       <Image
         source={{ uri: `data:image/png;base64,${png}` }}
         resizeMode="contain"
-        accessibilityLabel="Screenshot"
+        accessibilityLabel={t.screenshotPicture}
         style={{ width, height: imgHeight, alignSelf: 'center' }}
       />
       <View style={styles.actions}>
@@ -209,7 +210,7 @@ function ScreenshotDialog({ png, path, width, imgHeight, close }: ScreenshotDial
           icon="share-variant"
           iconColor={APP_BLUE}
           style={ICON}
-          accessibilityLabel="Share"
+          accessibilityLabel={t.shareText}
           disabled={busy}
           onPress={() => void share()}
         />
@@ -217,7 +218,7 @@ function ScreenshotDialog({ png, path, width, imgHeight, close }: ScreenshotDial
           icon="content-save"
           iconColor={APP_BLUE}
           style={ICON}
-          accessibilityLabel="Save"
+          accessibilityLabel={t.saveText}
           disabled={busy}
           onPress={() => void save()}
         />

@@ -9,6 +9,7 @@ import { platform } from '@/platform';
 import type { AuthUser } from '@/platform/auth/types';
 import { log } from '@/platform/log';
 import { errorText } from '@/utils/errorText';
+import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 import { showToast } from '@/utils/toast';
 import { useMounted } from '@/utils/useMounted';
@@ -46,7 +47,7 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
   if (busy) {
     return (
       <View style={styles.page}>
-        <ActivityIndicator color={APP_BLUE} accessibilityLabel="Signing in" />
+        <ActivityIndicator color={APP_BLUE} accessibilityLabel={currentLanguage().signingInText} />
       </View>
     );
   }

@@ -122,7 +122,7 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
         <RootAppBar top={insets.top} side={Math.max(insets.left, insets.right)}>
           <RootAppBarAction
             icon="menu"
-            accessibilityLabel="Open menu"
+            accessibilityLabel={t.openMenu}
             onPress={() => setDrawerOpen(true)}
           />
           <RootAppBarTitle>
@@ -130,7 +130,7 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
           </RootAppBarTitle>
           <RootAppBarAction
             icon="dots-vertical"
-            accessibilityLabel="More options"
+            accessibilityLabel={t.moreOptions}
             onPress={() => setMenuOpen(true)}
           />
         </RootAppBar>

@@ -1,5 +1,6 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 
 export interface OverflowMenuItem {
@@ -26,7 +27,11 @@ export function OverflowMenu({
   if (!visible) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Close">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+        accessibilityLabel={currentLanguage().closeText}
+      >
         <View />
       </Pressable>
       <View style={[styles.menu, styles.farShadow, { top }]}>

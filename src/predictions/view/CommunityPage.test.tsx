@@ -75,11 +75,11 @@ describe('CommunityPage', () => {
   });
 
   it.each([
-    ['English', false, 'No results', 'No items found'],
-    ['Thai', true, 'ไม่พบผลการค้นหา', 'No items found'],
+    ['English', false, 'No results', 'No items found', 'Search', 'Close'],
+    ['Thai', true, 'ไม่พบผลการค้นหา', 'No items found', 'ค้นหา', 'ปิด'],
   ])(
     'says in %s when a search finds nobody, and the plain empty feed stays as it was',
-    async (_language, thai, noResults, noItems) => {
+    async (_language, thai, noResults, noItems, search, close) => {
       api.on({
         '/v2/get-predictions': (r) => ({
           json: {
@@ -90,7 +90,7 @@ describe('CommunityPage', () => {
       });
       await renderWithApp(<CommunityPage />, { stored: { thaiLang: thai } });
       await screen.findByText('Anan Sukjai');
-      await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+      await fireEvent.press(screen.getByRole('button', { name: search }));
       const field = screen.getByLabelText('Search');
       await fireEvent.changeText(field, 'Nobody');
       await fireEvent(field, 'submitEditing');
@@ -100,7 +100,7 @@ describe('CommunityPage', () => {
 
       // Without a keyword an empty feed shows the list's own empty state.
       api.on({ '/v2/get-predictions': () => ({ json: { data: [], next_page_url: null } }) });
-      await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      await fireEvent.press(screen.getByRole('button', { name: close }));
       await screen.findByText(noItems);
       expect(screen.queryByText(noResults)).toBeNull();
     },

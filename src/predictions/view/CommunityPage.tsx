@@ -130,7 +130,7 @@ export function CommunityPage() {
               icon="magnify"
               iconColor={APP_BLUE}
               size={20}
-              accessibilityLabel="Search"
+              accessibilityLabel={t.searchLabel}
               onPress={() => setSearching(true)}
               style={[styles.searchButton, thumbIcon(20)]}
             />

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { APP_BLUE, BLUE_GREY } from '@/common/view/colors';
 import type { PredictionItem } from '@/predictions/model/predictionItem';
+import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 
@@ -20,13 +21,30 @@ export function phoneLabel(phone: string | null): string {
   return `imo: ${phone !== null && phone.length >= 11 ? phone : 'N/A'}`;
 }
 
-/** The app icon, covered by the predictor's picture once it has loaded. */
-function Avatar({ image }: { image: string | null }) {
+/**
+ * The app icon, covered by the predictor's picture once it has loaded. A reader is told whose
+ * picture it is; the app icon that stands in for a missing one says nothing.
+ */
+function Avatar({ image, name }: { image: string | null; name: string }) {
   const [failed, setFailed] = useState(false);
   const url = image !== null && image.includes('http') && !failed ? image : null;
   return (
-    <View style={styles.avatar}>
-      <Image source={require('../../../assets/images/app_icon.png')} style={styles.fill} />
+    <View
+      style={styles.avatar}
+      accessible={url !== null}
+      accessibilityRole={url !== null ? 'image' : undefined}
+      accessibilityLabel={
+        url !== null ? fillText(currentLanguage().profilePicture, { name }) : undefined
+      }
+      importantForAccessibility={url !== null ? 'yes' : 'no-hide-descendants'}
+      accessibilityElementsHidden={url === null}
+    >
+      <Image
+        source={require('../../../assets/images/app_icon.png')}
+        style={styles.fill}
+        alt=""
+        aria-hidden
+      />
       {url !== null && (
         <NetworkImage
           source={{ uri: url }}
@@ -34,6 +52,8 @@ function Avatar({ image }: { image: string | null }) {
           cachePolicy="disk"
           onError={() => setFailed(true)}
           accessibilityIgnoresInvertColors
+          alt=""
+          aria-hidden
         />
       )}
     </View>
@@ -44,7 +64,7 @@ function Avatar({ image }: { image: string | null }) {
 export function PredictionHeader({ item }: { item: PredictionItem }) {
   return (
     <View style={styles.header}>
-      <Avatar image={item.image} />
+      <Avatar image={item.image} name={item.name ?? ''} />
       <View style={styles.lines}>
         <Text>
           <Text style={styles.name}>{item.name ?? ''}</Text>

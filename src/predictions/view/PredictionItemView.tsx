@@ -87,13 +87,13 @@ export function PredictionItemView({ item, liked, onLikeChanged }: PredictionIte
       <View style={styles.actions}>
         <View style={styles.half}>
           {busy ? (
-            <View accessibilityLabel="Liking" style={styles.iconBox}>
+            <View accessibilityLabel={currentLanguage().likingText} style={styles.iconBox}>
               <MaterialCommunityIcons name="refresh" size={26} color={APP_BLUE} />
             </View>
           ) : (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Like"
+              accessibilityLabel={currentLanguage().likeText}
               accessibilityState={{ selected: liked }}
               onPress={() => void toggleLike()}
               style={styles.iconBox}
@@ -112,7 +112,7 @@ export function PredictionItemView({ item, liked, onLikeChanged }: PredictionIte
         <View style={styles.half}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Take screenshot"
+            accessibilityLabel={currentLanguage().takeScreenshot}
             onPress={screenshot}
             style={styles.iconBox}
           >

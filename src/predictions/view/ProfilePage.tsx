@@ -205,14 +205,21 @@ export function ProfilePage() {
     <View style={styles.page}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Choose picture"
+        accessibilityLabel={t.choosePicture}
         onPress={() => void pickPicture()}
         style={styles.picture}
       >
         {shownPicture !== null ? (
-          <Image source={{ uri: shownPicture }} style={styles.pictureImage} cachePolicy="disk" />
+          // The button says what it does; the picture in it says nothing more.
+          <Image
+            source={{ uri: shownPicture }}
+            style={styles.pictureImage}
+            cachePolicy="disk"
+            alt=""
+            aria-hidden
+          />
         ) : (
-          <MaterialCommunityIcons name="camera" size={40} color={APP_BLUE} />
+          <MaterialCommunityIcons name="camera" size={40} color={APP_BLUE} aria-hidden />
         )}
       </Pressable>
       <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>

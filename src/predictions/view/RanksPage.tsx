@@ -74,7 +74,7 @@ export function RanksPage() {
               icon="magnify"
               iconColor={APP_BLUE}
               size={22}
-              accessibilityLabel="Search"
+              accessibilityLabel={t.searchLabel}
               onPress={() => setSearching(true)}
               style={thumbIcon(22)}
             />

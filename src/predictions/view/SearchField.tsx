@@ -43,7 +43,7 @@ export function SearchField({ onSubmit, onClose }: SearchFieldProps) {
         icon="close"
         iconColor={APP_BLUE}
         size={20}
-        accessibilityLabel="Close"
+        accessibilityLabel={t.closeText}
         onPress={onClose}
         style={thumbIcon(20)}
       />

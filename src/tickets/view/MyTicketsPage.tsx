@@ -73,7 +73,7 @@ function Notice({ text, onClose }: { text: string; onClose?: () => void }) {
       {onClose && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={currentLanguage().closeText}
           onPress={onClose}
           style={styles.noticeClose}
         >

@@ -91,10 +91,14 @@ export function TicketRow({
       <View style={styles.actions}>
         <IconButton
           icon="history"
-          label={`Check every draw for ${ticket.number}`}
+          label={fillText(t.checkEveryDrawFor, { number: ticket.number })}
           onPress={onCheckEvery}
         />
-        <IconButton icon="delete-outline" label={`Delete ${ticket.number}`} onPress={onDelete} />
+        <IconButton
+          icon="delete-outline"
+          label={fillText(t.deleteTicket, { number: ticket.number })}
+          onPress={onDelete}
+        />
       </View>
     </View>
   );

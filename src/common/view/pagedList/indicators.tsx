@@ -46,7 +46,11 @@ export function FirstPageError({ onRetry }: { onRetry: () => void }) {
 export function NewPageProgress() {
   return (
     <View style={styles.footer}>
-      <ActivityIndicator size="small" color={APP_BLUE} accessibilityLabel="Loading more" />
+      <ActivityIndicator
+        size="small"
+        color={APP_BLUE}
+        accessibilityLabel={currentLanguage().loadingMoreText}
+      />
     </View>
   );
 }
