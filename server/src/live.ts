@@ -1,4 +1,5 @@
 import type { Db } from './db.ts';
+import { DrawAnnouncer, drawCollection, pushEvent } from './drawPush.ts';
 
 /** Collections that the live stream serves (the production store has only this one). */
 export const liveCollections = new Set(['resultMain']);
@@ -33,7 +34,9 @@ export const fanOutBatch = 200;
 
 /**
  * Open Server-Sent Events streams per collection. Every change sends the whole collection
- * again, as a snapshot listener of the document store reports it.
+ * again, as a snapshot listener of the document store reports it. When a change completes
+ * the live draw, or corrects a complete one, the snapshot is followed by a named `push`
+ * event holding the message the phones get from the Cloud Function.
  *
  * A write never waits for a client: each event is encoded once and handed to every stream's
  * buffer. A client that has not read what it was sent before (its buffer is still above the
@@ -43,6 +46,7 @@ export const fanOutBatch = 200;
 export class LiveHub {
   private readonly streams = new Map<string, Set<LiveStream>>();
   private readonly keepAlive: NodeJS.Timeout;
+  private readonly announcer: DrawAnnouncer;
   private closed = false;
   private dropped = 0;
 
@@ -56,6 +60,7 @@ export class LiveHub {
       for (const set of this.streams.values()) this.fanOut([...set], comment);
     }, keepAliveMs);
     this.keepAlive.unref();
+    this.announcer = new DrawAnnouncer(this.docs(drawCollection));
   }
 
   /** Documents in delivery order: by document id, as the document store orders them. */
@@ -79,9 +84,16 @@ export class LiveHub {
 
   publish(collection: string): void {
     const set = this.streams.get(collection);
+    // The draw is followed with or without listeners, so a stream that connects later is not
+    // told of a completion it did not see happen.
+    const isDraw = collection === drawCollection;
+    const docs = set?.size || isDraw ? this.docs(collection) : [];
+    const push = isDraw ? this.announcer.next(docs) : null;
     if (!set?.size) return;
     // The streams of this moment: one that connects later gets its own snapshot on connect.
-    this.fanOut([...set], Buffer.from(snapshotEvent(this.docs(collection))));
+    // The push goes in the same write, so each stream gets it right after its snapshot.
+    const events = snapshotEvent(docs) + (push ? pushEvent(push) : '');
+    this.fanOut([...set], Buffer.from(events));
   }
 
   openStreams(): number {

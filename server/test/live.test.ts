@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import net from 'node:net';
 import { describe, test } from 'node:test';
+import { readDrawMessage } from '../../src/shared/drawMessage.ts';
 import { playDraw } from '../scripts/draw.ts';
 import { loadFixtureDraws } from '../src/seed.ts';
 import { apiKey, listeningServer, operatorKey } from './helpers.ts';
@@ -100,6 +101,13 @@ describe('live draw stream', () => {
       changed.docs[0]!.data['_2nd'],
       latest.second.join(','),
       'a merge keeps other fields',
+    );
+    // A new first prize of the complete draw corrects it: the phones' message follows.
+    const push = await stream.next();
+    assert.equal(push.event, 'push');
+    assert.deepEqual(
+      [readDrawMessage(push.data)?.tiers._1st, readDrawMessage(push.data)?.correction],
+      ['123456', true],
     );
 
     // A second document sorts after "latest" by id, so the first in delivery order stays.
@@ -222,8 +230,10 @@ describe('live draw stream', () => {
     assert.match((event.data as { message: string }).message, /privateStuff/);
   });
 
-  test('npm run draw fills every tier and ends with a complete draw', async (t) => {
+  test('npm run draw fills every tier and ends with a complete draw, announced once', async (t) => {
     const { url } = await listeningServer(t);
+    const stream = await openStream(`${url}/local/collections/resultMain/stream`);
+    t.after(stream.close);
     const lines: string[] = [];
     const final = await playDraw({
       serverUrl: url,
@@ -259,5 +269,19 @@ describe('live draw stream', () => {
     }
     assert.match(doc['created_at'] as string, /^2026-06-01T/, 'dated for the coming draw');
     assert.ok(lines.length >= 170 && lines.some((line) => line.includes('_1st')));
+
+    // Every write reached the stream; once a mark follows the last of them, all are read.
+    await write(`${url}/local/collections/resultMain/docs/zzz`, 'PUT', { mark: true });
+    const events: SseEvent[] = [];
+    for (let e = await stream.next(); ; e = await stream.next()) {
+      events.push(e);
+      if (e.event === 'message' && (e.data as Docs).docs.some((d) => d.id === 'zzz')) break;
+    }
+    const pushes = events.filter((e) => e.event === 'push');
+    assert.equal(pushes.length, 1);
+    const message = readDrawMessage(pushes[0]!.data);
+    assert.deepEqual(message?.tiers._5th, doc['_5th']);
+    assert.equal(message?.date, '2026-06-01');
+    assert.equal(message?.correction, false);
   });
 });
