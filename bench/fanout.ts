@@ -52,6 +52,9 @@ function startServer(): Promise<Server> {
       KALVARO_DB: path.join(dir, 'kalvaro.sqlite'),
       KALVARO_OPERATOR_KEY: OPERATOR_KEY,
       KALVARO_LOG: '',
+      // Every client connects from 127.0.0.1: room for the largest audience and the probes.
+      KALVARO_MAX_STREAMS: '6000',
+      KALVARO_MAX_STREAMS_PER_ADDRESS: '6000',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -43,6 +43,9 @@ function startLocalServer(db?: string, again?: LocalServer): Promise<LocalServer
         KALVARO_DB: db ?? path.join(dir, 'kalvaro.sqlite'),
         KALVARO_API_KEY: API_KEY,
         KALVARO_OPERATOR_KEY: OPERATOR_KEY,
+        // Every page of a journey connects from 127.0.0.1, and a page that reloads or
+        // reconnects holds a stream for a moment beside its new one.
+        KALVARO_MAX_STREAMS_PER_ADDRESS: '64',
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
@@ -94,8 +97,8 @@ function startWebServer(apiUrl: string, webDir: string): Promise<http.Server> {
           port: api.port,
           method: req.method,
           path: url.pathname.slice(4) + url.search || '/',
-          // The server builds absolute links (downloads, pictures) from Host: point them at
-          // itself, which the page can reach directly.
+          // The server's links (downloads, pictures) name the address it listens on, which
+          // the page reaches directly; Host names that same server.
           headers: { ...req.headers, host: api.host },
         },
         (upstream) => {

@@ -10,9 +10,14 @@ export interface Settings {
   apiKey: string;
   operatorKey: string;
   dbPath: string;
-  /** Fixed public address for links in replies; otherwise taken from the request's Host. */
+  /** The address clients reach the server under, for links in replies (default: where it listens). */
   publicUrl: string | undefined;
   log: boolean;
+  /** Longest time to receive a whole request (headers and body), in milliseconds. */
+  requestTimeoutMs: number;
+  /** Open live streams at most, overall and from one client address. */
+  maxStreams: number;
+  maxStreamsPerAddress: number;
 }
 
 function readPort(text: string | undefined): number {
@@ -24,6 +29,32 @@ function readPort(text: string | undefined): number {
   return port;
 }
 
+function readCount(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(value) || value < 1) {
+    throw new Error(`${name} must be a whole number of at least 1, got "${text}"`);
+  }
+  return value;
+}
+
+/** A public address as links need it: http(s), a host, no query; without a trailing "/". */
+export function readPublicUrl(text: string | undefined): string | undefined {
+  if (text === undefined || text === '') return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !/^https?:$/.test(url.protocol) || !url.hostname || url.search || url.hash) {
+    throw new Error(
+      `KALVARO_PUBLIC_URL must be an http(s) address such as http://192.168.1.20:8787, got "${text}"`,
+    );
+  }
+  return url.href.replace(/\/+$/, '');
+}
+
 /** Reads the KALVARO_* settings once; every one has a default so a fresh checkout just runs. */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   return {
@@ -32,7 +63,18 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     apiKey: env.KALVARO_API_KEY || 'kalvaro-local-key',
     operatorKey: env.KALVARO_OPERATOR_KEY || 'kalvaro-operator-local',
     dbPath: env.KALVARO_DB || path.join(packageDir, 'data', 'kalvaro.sqlite'),
-    publicUrl: env.KALVARO_PUBLIC_URL || undefined,
+    publicUrl: readPublicUrl(env.KALVARO_PUBLIC_URL),
     log: env.KALVARO_LOG === '1',
+    requestTimeoutMs: readCount(
+      'KALVARO_REQUEST_TIMEOUT_MS',
+      env.KALVARO_REQUEST_TIMEOUT_MS,
+      30_000,
+    ),
+    maxStreams: readCount('KALVARO_MAX_STREAMS', env.KALVARO_MAX_STREAMS, 2_000),
+    maxStreamsPerAddress: readCount(
+      'KALVARO_MAX_STREAMS_PER_ADDRESS',
+      env.KALVARO_MAX_STREAMS_PER_ADDRESS,
+      16,
+    ),
   };
 }

@@ -122,22 +122,6 @@ export function sendText(reply: FastifyReply, text: string): FastifyReply {
   return reply.type('text/plain; charset=utf-8').send(text);
 }
 
-const safeHost = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-/**
- * The address clients reach this server under, for links in replies. The Host header is
- * used so that an emulator (10.0.2.2) or another machine gets links it can open.
- */
-export function publicBase(
-  request: FastifyRequest,
-  configured: string | undefined,
-  fallback: string,
-): string {
-  if (configured) return configured.replace(/\/+$/, '');
-  const host = header(request, 'host');
-  return host && safeHost.test(host) ? `http://${host}` : fallback;
-}
-
 /** A path on this server stored in the database ("/images/x.png") becomes a full address. */
 export function absolute(base: string, stored: string | null): string | null {
   if (stored === null) return null;

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { readSettings } from './config.ts';
+import { readPublicUrl, readSettings } from './config.ts';
 import type { Context, ServerOptions } from './context.ts';
 import { openDatabase } from './db.ts';
 import { HttpError } from './http.ts';
@@ -11,6 +11,7 @@ import { registerCommunity } from './routes/community.ts';
 import { registerLive } from './routes/live.ts';
 import { registerResults } from './routes/results.ts';
 import { registerStorage } from './routes/storage.ts';
+import { StreamLimits } from './streamLimits.ts';
 
 export type { ServerOptions } from './context.ts';
 
@@ -36,22 +37,40 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     dbPath: overrides.dbPath ?? settings.dbPath,
     apiKey: overrides.apiKey ?? settings.apiKey,
     operatorKey: overrides.operatorKey ?? settings.operatorKey,
-    publicUrl: overrides.publicUrl ?? settings.publicUrl,
+    publicUrl: readPublicUrl(overrides.publicUrl) ?? settings.publicUrl,
     logger: overrides.logger ?? settings.log,
     keepAliveMs: overrides.keepAliveMs ?? 15_000,
     downloadChunkDelayMs: overrides.downloadChunkDelayMs ?? 40,
     now: overrides.now ?? (() => new Date()),
+    requestTimeoutMs: overrides.requestTimeoutMs ?? settings.requestTimeoutMs,
+    maxStreams: overrides.maxStreams ?? settings.maxStreams,
+    maxStreamsPerAddress: overrides.maxStreamsPerAddress ?? settings.maxStreamsPerAddress,
   };
 
   // Request logs carry method, URL and address only: never a header (no key, no token).
-  const app = Fastify({ logger: options.logger, bodyLimit: 100_000, forceCloseConnections: true });
+  // A request must arrive whole within requestTimeoutMs: a client that opens a body and
+  // never finishes it is answered 408 and cut off, instead of holding a socket for good.
+  // (Node checks for such requests every connectionsCheckingInterval.) Idle live streams
+  // are not requests still arriving, so they stay open.
+  const timeout = options.requestTimeoutMs;
+  const app = Fastify({
+    logger: options.logger,
+    bodyLimit: 100_000,
+    forceCloseConnections: true,
+    requestTimeout: timeout,
+    http: {
+      headersTimeout: Math.min(60_000, timeout),
+      connectionsCheckingInterval: Math.max(10, Math.min(30_000, Math.round(timeout / 4))),
+    },
+  });
   const db = openDatabase(options.dbPath);
   const live = new LiveHub(db, options.keepAliveMs);
   const ctx: Context = {
     db,
     options,
     live,
-    fallbackBase: () => addressOf(app) ?? 'http://127.0.0.1:8787',
+    streamLimits: new StreamLimits(options.maxStreams, options.maxStreamsPerAddress),
+    listeningBase: () => addressOf(app) ?? 'http://127.0.0.1:8787',
   };
 
   app.addHook('preClose', async () => live.close());

@@ -119,7 +119,7 @@ export function registerAssets(app: FastifyInstance, ctx: Context): void {
     });
   }
 
-  app.get('/app-version/public', async (request) => versionReply(db, baseUrl(ctx, request)));
+  app.get('/app-version/public', async (request) => versionReply(db, baseUrl(ctx)));
 
   app.put('/local/app-version', { onRequest: operatorKeyCheck(ctx) }, async (request) => {
     const body = bodyObject(request);
@@ -148,7 +148,7 @@ export function registerAssets(app: FastifyInstance, ctx: Context): void {
       downloadUrl ?? null,
       apiTime(),
     );
-    return versionReply(db, baseUrl(ctx, request));
+    return versionReply(db, baseUrl(ctx));
   });
 
   app.put('/local/settings', { onRequest: operatorKeyCheck(ctx) }, async (request) => {

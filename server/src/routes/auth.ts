@@ -29,7 +29,7 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
     const rows = db
       .prepare('SELECT uid, display_name, email, photo FROM accounts ORDER BY rowid')
       .all() as AccountRow[];
-    const base = baseUrl(ctx, request);
+    const base = baseUrl(ctx);
     return { accounts: rows.map((row) => accountJson(row, base)) };
   });
 
@@ -46,7 +46,7 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
       );
       ensureConsumer(db, uid);
     })();
-    return { token, user: accountJson(row, baseUrl(ctx, request)) };
+    return { token, user: accountJson(row, baseUrl(ctx)) };
   });
 
   app.post('/local/auth/sign-out', async (request) => {
@@ -59,6 +59,6 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
 
   app.get('/local/auth/me', async (request) => {
     const { uid } = signedIn(ctx, request);
-    return accountJson(account(uid)!, baseUrl(ctx, request));
+    return accountJson(account(uid)!, baseUrl(ctx));
   });
 }

@@ -77,7 +77,7 @@ export function registerCommunity(app: FastifyInstance, ctx: Context): void {
       )
       .all(...args, perPage, (page - 1) * perPage) as (Omit<ConsumerRow, 'uid'> &
       Record<string, unknown>)[];
-    const base = baseUrl(ctx, request);
+    const base = baseUrl(ctx);
     const data = rows.map((row) => ({
       id: row.id,
       name: row.name,
@@ -195,7 +195,7 @@ export function registerCommunity(app: FastifyInstance, ctx: Context): void {
       id: row.id,
       uid: row.uid,
       name: row.name ?? '',
-      image: absolute(baseUrl(ctx, request), row.image) ?? '',
+      image: absolute(baseUrl(ctx), row.image) ?? '',
       email: row.email ?? '',
       address: row.address ?? '',
       phone: row.phone ?? '',
@@ -291,7 +291,7 @@ export function registerCommunity(app: FastifyInstance, ctx: Context): void {
     const rows = db
       .prepare(`SELECT * FROM consumers ${where} ORDER BY rank, id LIMIT ? OFFSET ?`)
       .all(...args, perPage, (page - 1) * perPage) as ConsumerRow[];
-    const base = baseUrl(ctx, request);
+    const base = baseUrl(ctx);
     return paged(rows.map(consumerJson(base)), page, perPage, total, `${base}/v2/get-ranks`, {
       keyword,
     });
@@ -319,7 +319,7 @@ export function registerCommunity(app: FastifyInstance, ctx: Context): void {
         FROM rank_period_entries WHERE period_id = ? ORDER BY rank, id LIMIT ? OFFSET ?`,
       )
       .all(period.id, perPage, (page - 1) * perPage) as ConsumerRow[];
-    const base = baseUrl(ctx, request);
+    const base = baseUrl(ctx);
     return paged(rows.map(consumerJson(base)), page, perPage, total, `${base}/get-ranks-list-item`);
   });
 

@@ -1,5 +1,5 @@
 import type { OutgoingHttpHeaders } from 'node:http';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Context, operatorKeyCheck } from '../context.ts';
 import { apiTime } from '../db.ts';
 import { fail, requiredBodyObject } from '../http.ts';
@@ -21,6 +21,32 @@ function checkDocument(fields: Record<string, unknown>): void {
   checkLiveFields(fields);
 }
 
+/**
+ * Takes a place for a new stream, or refuses it past the caps (503 when the server is full,
+ * 429 when this client address holds its share) with a message and a time to wait. The app
+ * retries a refused stream quietly, as any dropped one.
+ */
+function admitStream(ctx: Context, request: FastifyRequest, reply: FastifyReply): boolean {
+  const address = request.ip;
+  const refusal = ctx.streamLimits.take(address);
+  if (refusal !== null) {
+    const [status, message] =
+      refusal === 'server full'
+        ? [
+            503,
+            `The server holds its most live streams (${ctx.streamLimits.maxStreams}); try again later`,
+          ]
+        : [
+            429,
+            `This address holds its most live streams (${ctx.streamLimits.maxPerAddress}); close one first`,
+          ];
+    void reply.status(status).header('retry-after', '5').send({ message });
+    return false;
+  }
+  reply.raw.once('close', () => ctx.streamLimits.release(address));
+  return true;
+}
+
 export function registerLive(app: FastifyInstance, ctx: Context): void {
   const { db, live } = ctx;
   const onRequest = operatorKeyCheck(ctx);
@@ -28,6 +54,7 @@ export function registerLive(app: FastifyInstance, ctx: Context): void {
   // No key: the production collection is readable by anyone, as the app reads it.
   app.get('/local/collections/:name/stream', (request, reply) => {
     const { name } = request.params as { name: string };
+    if (liveCollections.has(name) && !admitStream(ctx, request, reply)) return;
     const headers: OutgoingHttpHeaders = {
       ...(reply.getHeaders() as OutgoingHttpHeaders),
       'content-type': 'text/event-stream; charset=utf-8',

@@ -97,7 +97,7 @@ export function registerResults(app: FastifyInstance, ctx: Context): void {
         `SELECT ${resultColumns} FROM results ORDER BY draw_date DESC, id DESC LIMIT ? OFFSET ?`,
       )
       .all(perPage, (page - 1) * perPage) as ResultRow[];
-    return paged(rows.map(resultJson), page, perPage, total, `${baseUrl(ctx, request)}/mainroute`);
+    return paged(rows.map(resultJson), page, perPage, total, `${baseUrl(ctx)}/mainroute`);
   });
 
   app.get('/scheduled-results', { onRequest }, async (request) => {
@@ -115,16 +115,9 @@ export function registerResults(app: FastifyInstance, ctx: Context): void {
         ORDER BY draw_date DESC, id DESC LIMIT ? OFFSET ?`,
       )
       .all(...args, perPage, (page - 1) * perPage) as FridayRow[];
-    return paged(
-      rows.map(fridayJson),
-      page,
-      perPage,
-      total,
-      `${baseUrl(ctx, request)}/scheduled-results`,
-      {
-        searchKeyword: keyword,
-      },
-    );
+    return paged(rows.map(fridayJson), page, perPage, total, `${baseUrl(ctx)}/scheduled-results`, {
+      searchKeyword: keyword,
+    });
   });
 
   app.get('/resultstats', { onRequest }, async (request) => {

@@ -36,7 +36,7 @@ export function registerStorage(app: FastifyInstance, ctx: Context): void {
         ON CONFLICT (uid) DO UPDATE SET bytes = excluded.bytes, updated_at = excluded.updated_at`,
       ).run(uid, bytes, now);
       // The version in the query makes image caches fetch a replaced picture again.
-      const downloadURL = `${baseUrl(ctx, request)}/local/storage/cons_images/${uid}?v=${Date.now()}`;
+      const downloadURL = `${baseUrl(ctx)}/local/storage/cons_images/${uid}?v=${Date.now()}`;
       return {
         path: `cons_images/${uid}`,
         contentType: 'image/jpeg',
