@@ -46,6 +46,25 @@ export function ensureConsumer(db: Db, uid: string): number {
 /** How long a session lasts from its sign-in; after that the user signs in again. */
 export const sessionLifetimeMs = 30 * 24 * 60 * 60 * 1000;
 
+/** Sessions kept per account: a new sign-in beyond them ends the oldest one. */
+export const maxSessionsPerAccount = 10;
+
+/** Removes every session older than the lifetime, whether or not its token is ever shown. */
+export function sweepExpiredSessions(db: Db, now: Date): number {
+  const cutoff = apiTime(new Date(now.getTime() - sessionLifetimeMs));
+  return db.prepare('DELETE FROM sessions WHERE created_at <= ?').run(cutoff).changes;
+}
+
+/** Keeps the newest sessions of an account, up to the cap, and ends the others. */
+export function keepNewestSessions(db: Db, uid: string): number {
+  return db
+    .prepare(
+      `DELETE FROM sessions WHERE uid = ? AND rowid NOT IN (
+        SELECT rowid FROM sessions WHERE uid = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+    )
+    .run(uid, uid, maxSessionsPerAccount).changes;
+}
+
 /**
  * The user of the request's authToken. A missing token, the text "null" (what the app sends
  * when nobody is signed in), an unknown token and one older than the session lifetime (by

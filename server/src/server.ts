@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { sweepExpiredSessions } from './auth.ts';
 import { readPublicUrl, readSettings } from './config.ts';
 import type { Context, ServerOptions } from './context.ts';
 import { openDatabase } from './db.ts';
@@ -73,7 +74,15 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     listeningBase: () => addressOf(app) ?? 'http://127.0.0.1:8787',
   };
 
-  app.addHook('preClose', async () => live.close());
+  // Expired sessions also go at start and every hour, for a server nobody signs in to.
+  sweepExpiredSessions(db, options.now());
+  const sweeper = setInterval(() => sweepExpiredSessions(db, options.now()), 60 * 60 * 1000);
+  sweeper.unref();
+
+  app.addHook('preClose', async () => {
+    clearInterval(sweeper);
+    live.close();
+  });
   app.addHook('onClose', async () => db.close());
 
   app.addHook('onRequest', async (request, reply) => {

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import net from 'node:net';
 import { describe, test, type TestContext } from 'node:test';
+import Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { maxSessionsPerAccount } from '../src/auth.ts';
 import type { ServerOptions } from '../src/server.ts';
 import { buildServer } from '../src/server.ts';
 import { StreamLimits } from '../src/streamLimits.ts';
@@ -191,5 +194,84 @@ describe('links in replies', () => {
         /KALVARO_PUBLIC_URL/,
         publicUrl,
       );
+  });
+});
+
+describe('sessions', () => {
+  const sessionRows = (dbPath: string, uid?: string) => {
+    const db = new Database(dbPath, { readonly: true });
+    try {
+      const row = (
+        uid === undefined
+          ? db.prepare('SELECT count(*) AS n FROM sessions').get()
+          : db.prepare('SELECT count(*) AS n FROM sessions WHERE uid = ?').get(uid)
+      ) as { n: number };
+      return row.n;
+    } finally {
+      db.close();
+    }
+  };
+  const me = (app: FastifyInstance, token: string) =>
+    app.inject({ url: '/local/auth/me', headers: { authToken: token } });
+
+  test('an account keeps its newest sessions up to the cap: 1,000 sign-ins leave that many', async (t) => {
+    const dbPath = tempDbPath(t);
+    let clock = Date.parse('2026-06-01T00:00:00Z');
+    const app = buildServer({
+      dbPath,
+      apiKey,
+      operatorKey,
+      logger: false,
+      now: () => new Date(clock),
+    });
+    t.after(() => app.close());
+    const tokens: string[] = [];
+    for (let i = 0; i < 1000; i++) {
+      clock += 1000;
+      tokens.push(await signIn(app, 'demo-emma'));
+    }
+    const other = await signIn(app, 'demo-ploy');
+    assert.equal(sessionRows(dbPath, 'demo-emma'), maxSessionsPerAccount);
+    for (const token of tokens.slice(-maxSessionsPerAccount))
+      assert.equal((await me(app, token)).statusCode, 200, 'a kept newest session');
+    assert.equal((await me(app, tokens[0]!)).statusCode, 401, 'the oldest is ended');
+    assert.equal((await me(app, tokens.at(-maxSessionsPerAccount - 1)!)).statusCode, 401);
+    assert.equal((await me(app, other)).statusCode, 200, 'other accounts keep theirs');
+  });
+
+  test('sessions of the same instant are capped as well', async (t) => {
+    const dbPath = tempDbPath(t);
+    const app = buildServer({
+      dbPath,
+      apiKey,
+      operatorKey,
+      logger: false,
+      now: () => new Date('2026-06-01T00:00:00Z'),
+    });
+    t.after(() => app.close());
+    let last = '';
+    for (let i = 0; i < maxSessionsPerAccount + 5; i++) last = await signIn(app, 'demo-new');
+    assert.equal(sessionRows(dbPath, 'demo-new'), maxSessionsPerAccount);
+    assert.equal((await me(app, last)).statusCode, 200);
+  });
+
+  test('expired sessions are swept without their tokens being shown', async (t) => {
+    const dbPath = tempDbPath(t);
+    let clock = Date.parse('2026-06-01T00:00:00Z');
+    const now = () => new Date(clock);
+    const app = buildServer({ dbPath, apiKey, operatorKey, logger: false, now });
+    for (const uid of ['demo-emma', 'demo-ploy', 'demo-somchai']) await signIn(app, uid);
+    clock += 30 * 24 * 60 * 60 * 1000; // the lifetime has passed for all three
+    const fresh = await signIn(app, 'demo-new');
+    assert.equal(sessionRows(dbPath), 1, 'only the new sign-in is left');
+    assert.equal((await me(app, fresh)).statusCode, 200);
+    await app.close();
+
+    // A server started on a database with expired sessions sweeps them at once.
+    clock += 30 * 24 * 60 * 60 * 1000;
+    const again = buildServer({ dbPath, apiKey, operatorKey, logger: false, now });
+    t.after(() => again.close());
+    await again.ready();
+    assert.equal(sessionRows(dbPath), 0);
   });
 });

@@ -1,5 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { type Account, ensureConsumer, hashToken, newToken, signedIn } from '../auth.ts';
+import {
+  type Account,
+  ensureConsumer,
+  hashToken,
+  keepNewestSessions,
+  newToken,
+  signedIn,
+  sweepExpiredSessions,
+} from '../auth.ts';
 import { baseUrl, type Context } from '../context.ts';
 import { apiTime } from '../db.ts';
 import { absolute, bodyObject, fail, header, requiredString } from '../http.ts';
@@ -45,6 +53,10 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
         apiTime(ctx.options.now()),
       );
       ensureConsumer(db, uid);
+      // Sign-ins add rows: the oldest of this account beyond the cap and every expired
+      // session go, so the table stays as small as its live sessions.
+      keepNewestSessions(db, uid);
+      sweepExpiredSessions(db, ctx.options.now());
     })();
     return { token, user: accountJson(row, baseUrl(ctx)) };
   });
