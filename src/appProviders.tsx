@@ -11,7 +11,7 @@ import { KitLayerSlot, setKitImport } from '@/common/view/kit/load';
 import { InAppNoticeHost } from '@/platform/notifications/inAppBanner';
 
 // The UI kit's chunk: only the shell names it, so no module inside it depends on itself.
-setKitImport(() => import('@/common/view/laterScreens'));
+setKitImport(() => import('@/kit'));
 
 /**
  * Dialogs and the message bar around any part of the app (the app itself, tests); they come

@@ -1,4 +1,4 @@
-import { isJsonObject, jsonKind } from '@/common/model/appVersionData';
+import { type AppVersionData, isJsonObject, jsonKind } from '@/common/model/appVersionData';
 import { AppVersionResponse } from '@/common/model/appVersionResponse';
 import { config } from '@/config';
 import { platform } from '@/platform';
@@ -206,4 +206,12 @@ export class AppUpdateService {
       return false;
     }
   }
+}
+
+/** What the update dialog is given: the version on offer and the service that fetches it. */
+export interface AppUpdateDialogProps {
+  versionData: AppVersionData;
+  /** A mandatory update offers no way to put it off. */
+  mandatory: boolean;
+  service: Pick<AppUpdateService, 'downloadApk' | 'installApk'>;
 }

@@ -3,8 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
-import type { AppVersionData } from '@/common/model/appVersionData';
-import type { AppUpdateService } from '@/common/network/appUpdateService';
+import type { AppUpdateDialogProps } from '@/common/network/appUpdateService';
 import { openDialog } from '@/utils/dialogHost';
 import { currentLanguage } from '@/utils/languageManager';
 
@@ -20,13 +19,6 @@ import {
 } from './colors';
 import { percentOf, ProgressLine } from './ProgressLine';
 import { Button } from './thumbButton';
-
-export interface AppUpdateDialogProps {
-  versionData: AppVersionData;
-  /** A mandatory update offers no way to put it off. */
-  mandatory: boolean;
-  service: Pick<AppUpdateService, 'downloadApk' | 'installApk'>;
-}
 
 interface Props extends AppUpdateDialogProps {
   onClose: () => void;

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
 import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
-import { showDialogPop } from '@/common/view/kit/dialogs';
 import { readScannedTicket, type ScannedCode } from '@/result/model/scannedTicket';
 import type { DrawRecord } from '@/result/model/ticketVerdict';
 import { readDigits } from '@/utils/digits';
 import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
 
+import { showDialogPop } from './openTicketResult';
 import type { TicketDialogActions } from './ticketResultDialog';
 import { TicketScanner } from './TicketScanner';
 

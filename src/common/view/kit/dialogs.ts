@@ -2,11 +2,9 @@
 // for; the start-up script carries only these openers.
 import type { ReactElement } from 'react';
 
-import type { AppUpdateDialogProps } from '@/common/view/AppUpdateDialog';
+import type { AppUpdateDialogProps } from '@/common/network/appUpdateService';
 import type { RewardedAd } from '@/platform/ads/types';
 import type { AuthUser, SignInProvider } from '@/platform/auth/types';
-import type { DrawRecord } from '@/result/model/ticketVerdict';
-import type { TicketCheckOptions } from '@/result/view/ticketResultDialog';
 import type { ScreenshotOptions } from '@/utils/screenshotDialog';
 
 import { loadKit } from './load';
@@ -40,17 +38,6 @@ export async function chooseLocalAccount(
   provider: SignInProvider,
 ): Promise<string | undefined> {
   return (await loadKit()).dialogs.chooseLocalAccount(accounts, provider);
-}
-
-/** Opens the ticket's result dialog (once the kit is there); false when nothing opens. */
-export function showDialogPop(
-  ticket: string,
-  record: DrawRecord | undefined,
-  options: TicketCheckOptions = {},
-): boolean {
-  if (record === undefined || ticket === '') return false;
-  void loadKit().then((kit) => kit.dialogs.showDialogPop(ticket, record, options));
-  return true;
 }
 
 export function showScreenshotDialogWidget(

@@ -5,14 +5,15 @@ import { AppProviders } from '@/appProviders';
 import { openDialog } from '@/utils/dialogHost';
 import { showToast } from '@/utils/toast';
 
-import { type Kit, setKitImport } from './load';
+import { setKitImport } from './load';
+import type { Kit } from './shape';
 
 // The kit arrives only when the test lets it, as a slow network would deliver its chunk.
 let deliver: () => void = () => undefined;
 const importKit = jest.fn(
   () =>
     new Promise<Kit>((resolve) => {
-      deliver = () => resolve(jest.requireActual<Kit>('@/common/view/laterScreens'));
+      deliver = () => resolve(jest.requireActual<Kit>('@/kit'));
     }),
 );
 

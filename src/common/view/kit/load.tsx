@@ -1,15 +1,16 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import type * as KitModule from '@/common/view/laterScreens';
 import { log } from '@/platform/log';
 import { openDialogCount, subscribeDialogs } from '@/utils/dialogHost';
 import { currentSnackbar, subscribeSnackbar } from '@/utils/toast';
+
+import type { Kit } from './shape';
 
 // The UI kit (react-native-paper, its icon font, the dialogs and the later screens) is not
 // part of the start-up script: it loads when a dialog, a message or a later screen is
 // first wanted, or once the page is idle after start-up. Dialogs and messages asked for
 // before it arrives wait in their stores and show when it does.
-export type Kit = typeof KitModule;
+export type { Kit } from './shape';
 
 let kit: Kit | undefined;
 let loading: Promise<Kit> | undefined;

@@ -1,8 +1,16 @@
-// Every screen that is not on the first screen, the UI kit and the dialogs, in one module:
+// What the kit's chunk holds: every screen that is not on the first screen, the UI kit and
+// the dialogs, in one module of the app shell, whose job is to import every feature.
 // `import()` of it makes one chunk on the web. One chunk rather than one per screen,
 // because the web export moves any module that two chunks share into a common script that
-// loads at start-up. Load it through `loadKit` (./kit/load), which mounts the kit's layer.
+// loads at start-up. Only the shell names it (./appProviders); everything else reaches it
+// through `loadKit` (@/common/view/kit/load), typed by its shape (@/common/view/kit/shape).
 import { LoginPage as LoginPageView } from '@/auth/view/LoginPage';
+import { showAppUpdateDialog } from '@/common/view/AppUpdateDialog';
+import { showConnectionDialog } from '@/common/view/ConnectionDialog';
+import { withKit } from '@/common/view/kit/layer';
+import type { KitDialogs } from '@/common/view/kit/shape';
+import { showCustomTrackingDialog, showExitPopup } from '@/common/view/mainPageDialogs';
+import { showPrivacyPolicyDialog } from '@/common/view/privacyPolicyDialog';
 import { loadStandInRewardedAd } from '@/platform/ads/rewardedStandIn';
 import { chooseLocalAccount } from '@/platform/auth/localAccountChooser';
 import { CommunityPage as CommunityPageView } from '@/predictions/view/CommunityPage';
@@ -22,12 +30,6 @@ import { MyTicketsPage as MyTicketsPageView } from '@/tickets/view/MyTicketsPage
 import { TicketDialogButtons } from '@/tickets/view/ticketDialogButtons';
 import { showScreenshotDialogWidget } from '@/utils/screenshotDialog';
 
-import { showAppUpdateDialog } from './AppUpdateDialog';
-import { showConnectionDialog } from './ConnectionDialog';
-import { withKit } from './kit/layer';
-import { showCustomTrackingDialog, showExitPopup } from './mainPageDialogs';
-import { showPrivacyPolicyDialog } from './privacyPolicyDialog';
-
 export const LoginPage = withKit(LoginPageView);
 export const CommunityPage = withKit(CommunityPageView);
 export const PredictionsPage = withKit(PredictionsPageView);
@@ -43,10 +45,10 @@ export const StatisticsPage = withKit(StatisticsPageView);
 export const CheckEveryDrawPage = withKit(CheckEveryDrawPageView);
 export const MyTicketsPage = withKit(MyTicketsPageView);
 
-export { KitLayer } from './kit/layer';
+export { KitLayer } from '@/common/view/kit/layer';
 
 /** The dialogs, for their openers on the first screen. */
-export const dialogs = {
+export const dialogs: KitDialogs = {
   showAppUpdateDialog,
   showConnectionDialog,
   showCustomTrackingDialog,

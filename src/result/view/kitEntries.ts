@@ -1,0 +1,25 @@
+// The results' screens and the ticket result dialog, which come with the kit (see
+// @/common/view/kit/shape).
+import type { KitScreenOf } from '@/common/view/kit/shape';
+
+import type { AllImagesPage } from './AllImagesPage';
+import type { FaqsPage } from './FaqsPage';
+import type { LuckyNumbersPage } from './LuckyNumbersPage';
+import type { PreviousResultsPageContainer } from './PreviousResultsPageContainer';
+import type { SingleResultPageOffline } from './SingleResultPageOffline';
+import type { StatisticsPage } from './StatisticsPage';
+import type { showDialogPop } from './ticketResultDialog';
+
+declare module '@/common/view/kit/shape' {
+  interface KitScreens {
+    AllImagesPage: KitScreenOf<typeof AllImagesPage>;
+    FaqsPage: KitScreenOf<typeof FaqsPage>;
+    LuckyNumbersPage: KitScreenOf<typeof LuckyNumbersPage>;
+    PreviousResultsPageContainer: KitScreenOf<typeof PreviousResultsPageContainer>;
+    SingleResultPageOffline: KitScreenOf<typeof SingleResultPageOffline>;
+    StatisticsPage: KitScreenOf<typeof StatisticsPage>;
+  }
+  interface KitDialogs {
+    showDialogPop: typeof showDialogPop;
+  }
+}
