@@ -11,8 +11,8 @@ import { withKit } from '@/common/view/kit/layer';
 import type { KitDialogs } from '@/common/view/kit/shape';
 import { showCustomTrackingDialog, showExitPopup } from '@/common/view/mainPageDialogs';
 import { showPrivacyPolicyDialog } from '@/common/view/privacyPolicyDialog';
-import { loadStandInRewardedAd } from '@/platform/ads/rewardedStandIn';
-import { chooseLocalAccount } from '@/platform/auth/localAccountChooser';
+import { chooseLocalAccount } from '@/common/view/standIns/accountChooser';
+import { showStandInRewardedAd } from '@/common/view/standIns/rewardedAd';
 import { CommunityPage as CommunityPageView } from '@/predictions/view/CommunityPage';
 import { PredictionsPage as PredictionsPageView } from '@/predictions/view/PredictionsPage';
 import { PrevRanksPage as PrevRanksPageView } from '@/predictions/view/PrevRanksPage';
@@ -54,7 +54,7 @@ export const dialogs: KitDialogs = {
   showCustomTrackingDialog,
   showExitPopup,
   showPrivacyPolicyDialog,
-  loadStandInRewardedAd,
+  showStandInRewardedAd,
   chooseLocalAccount,
   showDialogPop,
   TicketDialogButtons,

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useSyncExternalStore } from 'react';
 
 import { KalvaroApp } from './app';
+import { standInUi } from './common/view/standIns/standInUi';
 import { installFacilities, log } from './platform';
 import type { AdapterStatus } from './platform/ads';
 import { initializeCloud } from './platform/cloud';
@@ -38,13 +39,13 @@ function logAdapters(statuses: AdapterStatus[]): void {
 export async function main(): Promise<void> {
   // 1. Bind the toolkit: the native side needs the root component at once.
   registerRootComponent(StartGate);
-  const device = createDeviceFacilities();
+  const device = createDeviceFacilities(standInUi);
   // 2. Advertising starts in the background; nothing waits for it.
   device.ads
     .initialize()
     .then(logAdapters, (e: unknown) => log(`Ads initialisation failed: ${String(e)}`));
   // 3. The cloud services, waited for.
-  const cloud = await initializeCloud();
+  const cloud = await initializeCloud(standInUi);
   // The live draw starts connecting now, while the settings and the first render are still
   // to come; the latest results screen takes the connection over.
   installFacilities({

@@ -15,6 +15,7 @@ import { createPackageInfo } from './packageInfo';
 import { createPermissions } from './permissions';
 import { asyncStorageOpener } from './settingsStore/asyncStorageStore';
 import { createShare } from './share';
+import type { StandInUi } from './standInUi';
 import { createTracking } from './tracking';
 import { createUrlLauncher } from './urlLauncher';
 import { createVideoPlayer } from './videoPlayer';
@@ -22,14 +23,15 @@ import { createVideoPlayer } from './videoPlayer';
 /** The device-side facilities; the cloud side comes from the backend once it is initialised. */
 export type DeviceFacilities = Omit<Facilities, keyof CloudServices>;
 
-export function createDeviceFacilities(): DeviceFacilities {
+/** The device's facilities; `ui` is what the browser's stand-ins show. */
+export function createDeviceFacilities(ui: StandInUi): DeviceFacilities {
   const files = createFiles();
   return {
     settingsStore: asyncStorageOpener,
-    ads: createAds(),
+    ads: createAds(ui),
     tracking: createTracking(),
     messaging: createMessaging(),
-    appExit: createAppExit(),
+    appExit: createAppExit(ui),
     packageInfo: createPackageInfo(),
     permissions: createPermissions(),
     installer: createInstaller(),

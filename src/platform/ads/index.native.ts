@@ -1,5 +1,6 @@
 import mobileAds, { AdsConsent, AdsConsentStatus } from 'react-native-google-mobile-ads';
 
+import type { StandInUi } from '../standInUi';
 import { loadRewardedAd } from './rewarded.native';
 import type { Ads, ConsentStatus } from './types';
 
@@ -25,7 +26,8 @@ function consentStatus(status: AdsConsentStatus): ConsentStatus {
   }
 }
 
-export function createAds(): Ads {
+/** The stand-in's UI is not used here: the device has the advertising SDK. */
+export function createAds(_ui?: Pick<StandInUi, 'showRewardedAd'>): Ads {
   return {
     async initialize() {
       const statuses = await mobileAds().initialize();

@@ -1,13 +1,12 @@
-import { currentLanguage } from '@/utils/languageManager';
-
 import { log } from '../log';
+import type { StandInUi } from '../standInUi';
 import type { AppExit } from './types';
 
 export type { AppExit } from './types';
 
 // A page cannot close itself; the stand-in takes the app off the page and says how to
 // come back, which is what a player would see after leaving the app.
-export function createAppExit(): AppExit {
+export function createAppExit(ui: Pick<StandInUi, 'closedPageTexts'>): AppExit {
   return {
     exit() {
       log('App exit stand-in: the app was closed');
@@ -17,13 +16,13 @@ export function createAppExit(): AppExit {
       closed.style.cssText =
         'display:flex;flex-direction:column;align-items:center;justify-content:center;' +
         'height:100vh;font-family:sans-serif;color:#555;background:#fff;text-align:center;';
-      const t = currentLanguage();
+      const texts = ui.closedPageTexts();
       const title = document.createElement('p');
       title.style.cssText = 'font-size:20px;font-weight:700;margin:0 0 8px';
-      title.textContent = t.appClosedTitle;
+      title.textContent = texts.title;
       const hint = document.createElement('p');
       hint.style.cssText = 'margin:0';
-      hint.textContent = t.appClosedText;
+      hint.textContent = texts.text;
       closed.append(title, hint);
       document.body.replaceChildren(closed);
     },

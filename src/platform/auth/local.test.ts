@@ -91,6 +91,7 @@ describe('LocalAuth', () => {
       fetchFn: async () => {
         throw new TypeError('Network request failed');
       },
+      choose: async () => undefined,
     });
     await offline.restore();
     expect(offline.currentUser()).toEqual(somchai);

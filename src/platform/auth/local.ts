@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { chooseLocalAccount } from '@/common/view/kit/dialogs';
 import { config } from '@/config';
 
 import { log } from '../log';
@@ -70,9 +69,9 @@ export class LocalAuth implements Auth {
   private readonly fetchFn: FetchFunction;
   private readonly choose: ChooseAccount;
 
-  constructor(options: { fetchFn?: FetchFunction; choose?: ChooseAccount } = {}) {
+  constructor(options: { fetchFn?: FetchFunction; choose: ChooseAccount }) {
     this.fetchFn = options.fetchFn ?? ((input, init) => globalThis.fetch(input, init));
-    this.choose = options.choose ?? chooseLocalAccount;
+    this.choose = options.choose;
   }
 
   async restore(): Promise<void> {

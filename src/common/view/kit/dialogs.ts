@@ -3,7 +3,6 @@
 import type { ReactElement } from 'react';
 
 import type { AppUpdateDialogProps } from '@/common/network/appUpdateService';
-import type { RewardedAd } from '@/platform/ads/types';
 import type { AuthUser, SignInProvider } from '@/platform/auth/types';
 import type { ScreenshotOptions } from '@/utils/screenshotDialog';
 
@@ -29,8 +28,8 @@ export async function showAppUpdateDialog(props: AppUpdateDialogProps): Promise<
   return (await loadKit()).dialogs.showAppUpdateDialog(props);
 }
 
-export async function loadStandInRewardedAd(adUnitId: string): Promise<RewardedAd> {
-  return (await loadKit()).dialogs.loadStandInRewardedAd(adUnitId);
+export async function showStandInRewardedAd(): Promise<boolean> {
+  return (await loadKit()).dialogs.showStandInRewardedAd();
 }
 
 export async function chooseLocalAccount(

@@ -9,7 +9,6 @@
 import type { ComponentType, ReactElement } from 'react';
 
 import type { AppUpdateDialogProps } from '@/common/network/appUpdateService';
-import type { RewardedAd } from '@/platform/ads/types';
 import type { AuthUser, SignInProvider } from '@/platform/auth/types';
 import type { ScreenshotOptions } from '@/utils/screenshotDialog';
 
@@ -32,7 +31,7 @@ export interface KitDialogs {
   showCustomTrackingDialog(): Promise<void>;
   showExitPopup(): Promise<boolean>;
   showPrivacyPolicyDialog(): Promise<void>;
-  loadStandInRewardedAd(adUnitId: string): Promise<RewardedAd>;
+  showStandInRewardedAd(): Promise<boolean>;
   chooseLocalAccount(accounts: AuthUser[], provider: SignInProvider): Promise<string | undefined>;
   showScreenshotDialogWidget(content: ReactElement, options?: ScreenshotOptions): void;
 }

@@ -6,12 +6,8 @@ import { Button } from '@/common/view/thumbButton';
 import { type CloseDialog, openDialog } from '@/utils/dialogHost';
 import { currentLanguage } from '@/utils/languageManager';
 
-import { log } from '../log';
-import type { RewardedAd } from './types';
-
 /** Seconds the stand-in advertisement runs before it grants the reward. */
 export const STAND_IN_AD_SECONDS = 5;
-const STAND_IN_LOAD_MS = 600;
 
 function StandInAd({ close }: { close: CloseDialog<boolean> }) {
   const [left, setLeft] = useState(STAND_IN_AD_SECONDS);
@@ -41,27 +37,11 @@ function StandInAd({ close }: { close: CloseDialog<boolean> }) {
   );
 }
 
-/**
- * Browsers have no rewarded video: a short modal grants the reward once its countdown has
- * run out; closing it early grants nothing.
- */
-export function loadStandInRewardedAd(adUnitId: string): Promise<RewardedAd> {
-  log(`Ads: web stand-in for rewarded unit ${adUnitId}`);
-  return new Promise((resolve) => {
-    setTimeout(() => {
-      let shown = false;
-      resolve({
-        async show(onEarned) {
-          // A rewarded video plays once.
-          if (shown) return;
-          shown = true;
-          const earned = await openDialog<boolean>((close) => <StandInAd close={close} />);
-          if (earned === true) onEarned();
-        },
-        dispose() {},
-      });
-    }, STAND_IN_LOAD_MS);
-  });
+/** The stand-in advertisement's modal; true once its countdown has run out. */
+export function showStandInRewardedAd(): Promise<boolean> {
+  return openDialog<boolean>((close) => <StandInAd close={close} />).then(
+    (earned) => earned === true,
+  );
 }
 
 const styles = StyleSheet.create({ countdown: { marginTop: 12, textAlign: 'center' } });

@@ -2,9 +2,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Dialog, List } from 'react-native-paper';
 
 import { Button } from '@/common/view/thumbButton';
+import type { AuthUser, SignInProvider } from '@/platform/auth/types';
 import { openDialog } from '@/utils/dialogHost';
-
-import type { AuthUser, SignInProvider } from './types';
 
 const PROVIDER_NAMES: Record<SignInProvider, string> = { google: 'Google', apple: 'Apple' };
 
