@@ -1,6 +1,11 @@
-import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  type LinkingOptions,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 
 import { AppProviders } from '@/appProviders';
 import { coveredScreenLayout } from '@/common/view/kit/coveredScreens';
@@ -8,6 +13,7 @@ import { lazyScreen } from '@/common/view/kit/lazyScreen';
 import { loadKit } from '@/common/view/kit/load';
 import { MainPage } from '@/common/view/MainPage';
 import type { RootStackParamList } from '@/navigation';
+import { setInAppNoticeAction } from '@/platform/notifications/inAppBanner';
 import { useTicketWatchAfterStart } from '@/tickets/view/useTickets';
 import { HOME_ROUTE } from '@/utils/languageManager';
 
@@ -56,14 +62,23 @@ export function AppStack() {
   );
 }
 
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
 export function KalvaroApp() {
   // Saved tickets are followed for the whole run, once the first screen is up.
   useTicketWatchAfterStart();
+  // A notice in the app tells of saved tickets: a tap opens them.
+  useEffect(() => {
+    setInAppNoticeAction(() => {
+      if (navigation.isReady()) navigation.navigate('MyTickets');
+    });
+    return () => setInAppNoticeAction(undefined);
+  }, []);
   return (
     <AppProviders>
       {/* White icons on the blue bars, which reach under the status bar. */}
       <StatusBar style="light" />
-      <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
+      <NavigationContainer ref={navigation} linking={linking} documentTitle={{ enabled: false }}>
         <AppStack />
       </NavigationContainer>
     </AppProviders>

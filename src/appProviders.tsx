@@ -30,9 +30,8 @@ export function AppProviders({
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        {children}
+        <InAppNoticeHost>{children}</InAppNoticeHost>
         <KitLayerSlot />
-        <InAppNoticeHost />
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,5 +1,5 @@
 import { log } from '../log';
-import { showInAppNotice } from './inAppBanner';
+import { dismissInAppNotices, showInAppNotice } from './inAppBanner';
 import type { LocalNotice, Notifications } from './types';
 
 /** The part of the browser's Notification API this facility uses. */
@@ -46,6 +46,9 @@ export function createNotifications(
       }
       showInAppNotice(notice);
       return 'banner';
+    },
+    dismiss(about) {
+      dismissInAppNotices(about);
     },
   };
 }

@@ -1,4 +1,4 @@
-import { showInAppNotice } from './inAppBanner';
+import { dismissInAppNotices, showInAppNotice } from './inAppBanner';
 import type { LocalNotice, NoticeDelivery, Notifications } from './types';
 
 /**
@@ -23,5 +23,9 @@ export class FakeNotifications implements Notifications {
     if (via === 'banner') showInAppNotice(notice);
     this.delivered.push({ ...notice, via });
     return via;
+  }
+
+  dismiss(about?: readonly string[]): void {
+    dismissInAppNotices(about);
   }
 }

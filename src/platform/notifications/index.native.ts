@@ -1,5 +1,5 @@
 import { log } from '../log';
-import { showInAppNotice } from './inAppBanner';
+import { dismissInAppNotices, showInAppNotice } from './inAppBanner';
 import type { LocalNotice, Notifications } from './types';
 
 export type { LocalNotice, NoticeDelivery, Notifications } from './types';
@@ -73,6 +73,9 @@ export function createNotifications(
       }
       showInAppNotice(notice);
       return 'banner';
+    },
+    dismiss(about) {
+      dismissInAppNotices(about);
     },
   };
 }

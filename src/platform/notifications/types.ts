@@ -2,6 +2,8 @@
 export interface LocalNotice {
   title: string;
   body: string;
+  /** Keys of what the notice tells of (saved tickets); it goes when any of them is removed. */
+  about?: readonly string[];
 }
 
 /** How a notice reached the player. */
@@ -20,4 +22,10 @@ export interface Notifications {
   requestPermission(): Promise<boolean>;
   /** Tells the player now; never fails (a refused system notification falls back to the banner). */
   notify(notice: LocalNotice): Promise<NoticeDelivery>;
+  /**
+   * Takes the app's notices away: every one (the screen they lead to is open), or those
+   * about any of `about` (what they tell of is gone). A notice goes by itself after a while
+   * too; it was told all the same.
+   */
+  dismiss(about?: readonly string[]): void;
 }

@@ -167,7 +167,12 @@ export function settleDraw(
     await recordTold(day, told, new Set(savedTickets().map((t) => t.drawDate)));
     if (lines.length === 0) return false;
     log(`Saved tickets of ${day} settled: ${lines[0]}`);
-    const notice: LocalNotice = { title: currentLanguage().myTicketsTitle, body: lines.join('\n') };
+    const notice: LocalNotice = {
+      title: currentLanguage().myTicketsTitle,
+      body: lines.join('\n'),
+      // It tells of the draw's tickets: once one of them is removed, it no longer holds.
+      about: tickets.map(ticketKey),
+    };
     await platform.notifications.notify(notice);
     return true;
   });

@@ -1,5 +1,5 @@
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
-import { shownInAppNotices } from '@/platform/notifications/inAppBanner';
+import { NOTICE_MS, shownInAppNotices } from '@/platform/notifications/inAppBanner';
 import { LIVE_COLLECTION } from '@/result/model/liveDraw';
 import { PENDING_TIERS } from '@/result/model/pendingDraw.testing';
 import { startTestApp } from '@/test/renderWithApp';
@@ -81,13 +81,43 @@ describe('the watch over saved tickets', () => {
     ]);
     await flush();
     const body = '1 June 2026: 2 of your 3 tickets won 4,000 baht\nTicket 123456 won 4,000 baht';
-    expect(fakes.notifications.delivered).toEqual([{ title: 'My Tickets', body, via: 'banner' }]);
+    expect(fakes.notifications.delivered).toEqual([
+      {
+        title: 'My Tickets',
+        body,
+        about: ['2026-06-01/123456', '2026-06-01/000000'],
+        via: 'banner',
+      },
+    ]);
     expect(shownInAppNotices().map((n) => n.body)).toEqual([body]);
     expect(savedTickets().map((t) => [t.number, t.outcome?.length])).toEqual([
       ['123456', 1],
       ['000000', 0],
       ['111156', undefined],
     ]);
+  });
+
+  it('counts a notice that went by itself unseen as told: the row keeps the outcome', async () => {
+    const { fakes } = await start([saved('123456')]);
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    try {
+      fakes.liveResults.setDocs(LIVE_COLLECTION, [{ id: 'latest', data: complete }]);
+      ensureTicketWatch();
+      await flush();
+      expect(shownInAppNotices()).toHaveLength(1);
+      jest.advanceTimersByTime(NOTICE_MS);
+      expect(shownInAppNotices()).toEqual([]);
+      expect(savedTickets()[0]).toMatchObject({ outcome: [{ digits: '56' }] });
+      // The next report of the same draw tells nothing again.
+      fakes.liveResults.setDocs(LIVE_COLLECTION, [
+        { id: 'latest', data: { ...complete, name: 'again' } },
+      ]);
+      await flush();
+      expect(fakes.notifications.delivered).toHaveLength(1);
+      expect(shownInAppNotices()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('uses a system notification once the player allowed them, in Thai when Thai is chosen', async () => {
@@ -101,6 +131,7 @@ describe('the watch over saved tickets', () => {
       {
         title: 'สลากของฉัน',
         body: '1 มิถุนายน 2026: สลากของคุณถูกรางวัล 2,000 บาท\nสลาก 123456 ถูกรางวัล 2,000 บาท',
+        about: ['2026-06-01/123456'],
         via: 'system',
       },
     ]);

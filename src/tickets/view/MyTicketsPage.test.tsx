@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import type { RootScreenProps } from '@/navigation';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import type { StoredValue } from '@/platform/settingsStore/types';
 import { LIVE_COLLECTION } from '@/result/model/liveDraw';
@@ -134,6 +136,26 @@ describe('MyTicketsPage', () => {
         '16 June 2099: 2 of your 3 tickets won 4,000 baht\nTicket 123456 won 4,000 baht',
       ),
     ).toBeTruthy();
+
+    // Its ticket deleted, the notice of its win goes too.
+    await fireEvent.press(screen.getByLabelText('Delete 123456'));
+    expect(screen.queryByText(/^16 June 2099: 2 of your 3 tickets won/)).toBeNull();
+  });
+
+  it('takes the notices of wins away once it is open', async () => {
+    function Home({ navigation }: RootScreenProps<'Home'>) {
+      return <Text onPress={() => navigation.navigate('MyTickets')}>Open My Tickets</Text>;
+    }
+    const { fakes } = await renderScreen('Home', Home, {
+      otherScreens: { MyTickets: MyTicketsPage as never },
+    });
+    await act(async () => {
+      await fakes.notifications.notify({ title: 'My Tickets', body: 'Ticket 1 won 2,000 baht' });
+    });
+    expect(screen.getByText('Ticket 1 won 2,000 baht')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Open My Tickets'));
+    expect(await screen.findByText('Add ticket')).toBeTruthy();
+    expect(screen.queryByText('Ticket 1 won 2,000 baht')).toBeNull();
   });
 
   it('says under the outcome that a 3 UP match is not an office prize', async () => {

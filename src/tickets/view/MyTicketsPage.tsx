@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
 import type { RootScreenProps } from '@/navigation';
-import { log } from '@/platform';
+import { log, platform } from '@/platform';
 import { formatBaht } from '@/result/model/prizes';
 import { BackTitleBar } from '@/result/view/BackTitleBar';
 import { fillText } from '@/utils/fillText';
@@ -15,6 +15,7 @@ import { getDate } from '@/utils/time';
 import { showSnackbar, showToast } from '@/utils/toast';
 
 import { localDay } from '../model/days';
+import { ticketKey } from '../model/savedTicket';
 import {
   clearDraw,
   dismissUnreadable,
@@ -111,6 +112,8 @@ export function MyTicketsPage({ navigation }: RootScreenProps<'MyTickets'>) {
   const confirmSave = useSaveCheck(comingDraw.announced);
 
   useEffect(() => {
+    // The notices of wins lead here: once the list is open they have said what they had to.
+    platform.notifications.dismiss();
     if (tickets.length > 0) ensureTicketWatch();
     // Only on opening: saving a ticket starts the watch by itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -126,6 +129,7 @@ export function MyTicketsPage({ navigation }: RootScreenProps<'MyTickets'>) {
 
   const remove = (key: string, number: string) => {
     const { removed, done } = removeTicket(key);
+    platform.notifications.dismiss([key]);
     void done.then((kept) => {
       if (!kept) showToast(t.writeFailedTickets);
     });
@@ -136,6 +140,7 @@ export function MyTicketsPage({ navigation }: RootScreenProps<'MyTickets'>) {
     const date = getDate(day);
     if (!(await confirmDialog(fillText(t.clearDrawQuestion, { date }), t.removeText))) return;
     const { removed, done } = clearDraw(day);
+    platform.notifications.dismiss(removed.tickets.map(ticketKey));
     void done.then((kept) => {
       if (!kept) showToast(t.writeFailedTickets);
     });
