@@ -46,8 +46,11 @@ it('tells the player when a live draw ends with their ticket’s last two digits
     true,
   );
   await row.getByText('Won 2,000 baht', { exact: true }).waitFor();
+  // The notice names the draw, then each winning ticket on a line of its own.
   await page
     .getByRole('alert')
-    .getByText('Ticket 123456 won 2,000 baht', { exact: true })
+    .getByText('1 June 2026: your ticket won 2,000 baht\nTicket 123456 won 2,000 baht', {
+      exact: true,
+    })
     .waitFor();
 });
