@@ -1,13 +1,27 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { encode as encodeJpeg } from 'jpeg-js';
 import { packageSize } from '../src/routes/assets.ts';
 import { freshServer, listeningServer, operatorKey, signIn } from './helpers.ts';
 
-/** A body of the given size that starts like a JPEG file. */
+/** A real JPEG picture of exactly `size` bytes: a small image padded with comment segments. */
 function jpeg(size: number): Buffer {
-  const bytes = Buffer.alloc(size, 0x42);
-  bytes.set([0xff, 0xd8, 0xff, 0xe0]);
-  return bytes;
+  const image = encodeJpeg(
+    { width: 16, height: 12, data: Buffer.alloc(16 * 12 * 4, 0x80) },
+    90,
+  ).data;
+  const pads: Buffer[] = [];
+  let missing = size - image.length;
+  if (missing !== 0 && missing < 4) throw new Error(`no JPEG of ${size} bytes`);
+  while (missing > 0) {
+    // A comment segment: FF FE, a two-byte length (counting itself), then the text.
+    const text = Math.min(missing - 4, 65_533);
+    const segment = Buffer.alloc(text + 4, 0x20);
+    segment.set([0xff, 0xfe, (text + 2) >> 8, (text + 2) & 0xff]);
+    pads.push(segment);
+    missing -= segment.length;
+  }
+  return Buffer.concat([image.subarray(0, 2), ...pads, image.subarray(2)]);
 }
 
 describe('profile pictures', () => {
@@ -37,11 +51,25 @@ describe('profile pictures', () => {
     assert.equal(tooLarge.statusCode, 413);
     assert.equal(typeof tooLarge.json().message, 'string');
 
-    assert.equal((await upload('demo-somchai', jpeg(100))).statusCode, 403, "someone else's uid");
-    assert.equal((await upload('demo-emma', jpeg(100), { authToken: 'null' })).statusCode, 401);
+    assert.equal((await upload('demo-somchai', jpeg(2_000))).statusCode, 403, "someone else's uid");
+    assert.equal((await upload('demo-emma', jpeg(2_000), { authToken: 'null' })).statusCode, 401);
+    assert.equal(served.headers['x-content-type-options'], 'nosniff');
     assert.equal((await upload('demo-emma', Buffer.from('GIF89a not a jpeg'))).statusCode, 400);
+    // Bytes that only start like a JPEG, or a JPEG cut short, do not decode: refused.
+    const page = Buffer.from('<html><script>alert(document.cookie)</script></html>');
+    for (const [what, body] of [
+      ['FF D8 FF and then a web page', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), page])],
+      ['a JPEG header and then a web page', Buffer.concat([exact.subarray(0, 20), page])],
+      ['a JPEG cut short', jpeg(2_000).subarray(0, 1_500)],
+      ['a JPEG without its end', jpeg(2_000).subarray(0, 1_998)],
+      ['only the start and end marks', Buffer.from([0xff, 0xd8, 0xff, 0xd9])],
+    ] as const) {
+      const refused = await upload('demo-emma', body);
+      assert.equal(refused.statusCode, 400, what);
+      assert.equal(refused.json().message, 'Body is not a JPEG image', what);
+    }
     assert.equal(
-      (await upload('demo-emma', jpeg(100), { 'Content-Type': 'image/png' })).statusCode,
+      (await upload('demo-emma', jpeg(2_000), { 'Content-Type': 'image/png' })).statusCode,
       415,
     );
 

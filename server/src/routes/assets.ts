@@ -90,7 +90,11 @@ export function registerAssets(app: FastifyInstance, ctx: Context): void {
     if (!row) fail(404, 'Image not found');
     let png = pictures.get(file);
     if (!png) pictures.set(file, (png = generate(row.kind, file)));
-    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=3600')
+      .header('x-content-type-options', 'nosniff')
+      .send(png);
   });
 
   // Two addresses for one package: with Content-Length (progress known) and chunked

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import jpeg from 'jpeg-js';
 import { signedIn } from '../auth.ts';
 import { baseUrl, type Context } from '../context.ts';
 import { apiTime } from '../db.ts';
@@ -6,6 +7,23 @@ import { fail } from '../http.ts';
 import { namePattern } from '../live.ts';
 
 export const maxPictureBytes = 50_000;
+
+/**
+ * Whether the bytes are a whole JPEG picture: one that decodes, of a size a profile picture
+ * can have. The first bytes alone prove nothing (FF D8 FF followed by a web page passes them).
+ */
+export function decodesAsJpeg(bytes: Buffer): boolean {
+  try {
+    const image = jpeg.decode(bytes, {
+      tolerantDecoding: false,
+      maxResolutionInMP: 25,
+      maxMemoryUsageInMB: 128,
+    });
+    return image.width > 0 && image.height > 0;
+  } catch {
+    return false;
+  }
+}
 
 // Profile pictures, standing in for the cloud storage bucket's "cons_images/<uid>" objects.
 export function registerStorage(app: FastifyInstance, ctx: Context): void {
@@ -28,8 +46,7 @@ export function registerStorage(app: FastifyInstance, ctx: Context): void {
       const { uid } = request.params as { uid: string };
       const bytes = request.body;
       if (!Buffer.isBuffer(bytes) || bytes.length === 0) fail(400, 'Body must hold the JPEG bytes');
-      if (bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[2] !== 0xff)
-        fail(400, 'Body is not a JPEG image');
+      if (!decodesAsJpeg(bytes)) fail(400, 'Body is not a JPEG image');
       const now = apiTime();
       db.prepare(
         `INSERT INTO pictures (uid, bytes, content_type, updated_at) VALUES (?, ?, 'image/jpeg', ?)
@@ -53,6 +70,12 @@ export function registerStorage(app: FastifyInstance, ctx: Context): void {
     const row = db.prepare('SELECT bytes, content_type FROM pictures WHERE uid = ?').get(uid) as
       { bytes: Buffer; content_type: string } | undefined;
     if (!row) fail(404, 'Picture not found');
-    return reply.type(row.content_type).header('cache-control', 'no-cache').send(row.bytes);
+    // nosniff: a browser takes the stored picture as the image type it is served as, never
+    // as a page or a script it might guess from the bytes.
+    return reply
+      .type(row.content_type)
+      .header('cache-control', 'no-cache')
+      .header('x-content-type-options', 'nosniff')
+      .send(row.bytes);
   });
 }
