@@ -6,6 +6,7 @@ import type { Context, ServerOptions } from './context.ts';
 import { openDatabase } from './db.ts';
 import { HttpError } from './http.ts';
 import { LiveHub } from './live.ts';
+import { requestForLog } from './logging.ts';
 import { registerAssets } from './routes/assets.ts';
 import { registerAuth } from './routes/auth.ts';
 import { registerCommunity } from './routes/community.ts';
@@ -32,7 +33,9 @@ function addressOf(app: FastifyInstance): string | undefined {
  * Unset options take the KALVARO_* settings or their defaults. Call `listen` to serve,
  * or `inject` to try requests without a socket.
  */
-export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInstance {
+export function buildServer(
+  overrides: Partial<ServerOptions> & { logStream?: { write(line: string): void } } = {},
+): FastifyInstance {
   const settings = readSettings();
   const options: Context['options'] = {
     dbPath: overrides.dbPath ?? settings.dbPath,
@@ -48,14 +51,18 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     maxStreamsPerAddress: overrides.maxStreamsPerAddress ?? settings.maxStreamsPerAddress,
   };
 
-  // Request logs carry method, URL and address only: never a header (no key, no token).
   // A request must arrive whole within requestTimeoutMs: a client that opens a body and
   // never finishes it is answered 408 and cut off, instead of holding a socket for good.
   // (Node checks for such requests every connectionsCheckingInterval.) Idle live streams
   // are not requests still arriving, so they stay open.
   const timeout = options.requestTimeoutMs;
   const app = Fastify({
-    logger: options.logger,
+    logger: options.logger
+      ? {
+          serializers: { req: requestForLog },
+          ...(overrides.logStream ? { stream: overrides.logStream } : {}),
+        }
+      : false,
     bodyLimit: 100_000,
     forceCloseConnections: true,
     requestTimeout: timeout,

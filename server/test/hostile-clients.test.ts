@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { maxSessionsPerAccount } from '../src/auth.ts';
 import type { ServerOptions } from '../src/server.ts';
+import { maskedUrl } from '../src/logging.ts';
 import { buildServer } from '../src/server.ts';
 import { StreamLimits } from '../src/streamLimits.ts';
 import { apiKey, keyHeaders, operatorKey, signIn, tempDbPath } from './helpers.ts';
@@ -273,5 +274,42 @@ describe('sessions', () => {
     t.after(() => again.close());
     await again.ready();
     assert.equal(sessionRows(dbPath), 0);
+  });
+});
+
+describe('the request log', () => {
+  test('masks the values of secret query keys, as it never logs headers', async (t) => {
+    const lines: string[] = [];
+    const app = buildServer({
+      dbPath: tempDbPath(t),
+      apiKey,
+      operatorKey,
+      logger: true,
+      logStream: { write: (line) => void lines.push(line) },
+    });
+    t.after(() => app.close());
+    const token = await signIn(app, 'demo-emma');
+    for (const url of [
+      `/settings?User-Key=${apiKey}&page=2`,
+      `/local/auth/me?authToken=${encodeURIComponent(token)}`,
+      `/local/collections/resultMain/docs?operator-key=${operatorKey}`,
+      `/mainroute?page=1&api_key=${apiKey}&apikey=${apiKey}`,
+      `/mainroute?t=${token}`,
+      `/mainroute?Operator%2DKey=${operatorKey}`,
+    ])
+      await app.inject({ url, headers: keyHeaders });
+    const log = lines.join('');
+    for (const secret of [apiKey, operatorKey, token, encodeURIComponent(token)])
+      assert.ok(!log.includes(secret), `${secret} is in the log`);
+    assert.match(log, /"url":"\/settings\?User-Key=\*\*\*&page=2"/);
+    assert.match(log, /"url":"\/mainroute\?page=1&api_key=\*\*\*&apikey=\*\*\*"/);
+    assert.ok(!/authtoken"?:|user-key"?:/i.test(log.replace(/\?[^"]*/g, '')), 'no header logged');
+  });
+
+  test('leaves other query values and URLs without a query as they are', () => {
+    assert.equal(maskedUrl('/mainroute?page=2&search=123456'), '/mainroute?page=2&search=123456');
+    assert.equal(maskedUrl('/mainroute'), '/mainroute');
+    assert.equal(maskedUrl('/x?flag&key'), '/x?flag&key');
+    assert.equal(maskedUrl('/x?User-Key=&a=%E0%B8'), '/x?User-Key=***&a=%E0%B8');
   });
 });
