@@ -9,25 +9,14 @@ import { initializeCloud } from './platform/cloud';
 import { createDeviceFacilities } from './platform/defaults';
 import { PreopenedLiveResults } from './platform/liveResults/preopened';
 import { setPrefs } from './platform/settingsStore';
+import { createStore } from './platform/store';
 import { LIVE_COLLECTION } from './result/model/liveDraw';
 
-let started = false;
-const listeners = new Set<() => void>();
-
-function markStarted(): void {
-  started = true;
-  for (const l of [...listeners]) l();
-}
+const started = createStore(false);
 
 // Shows nothing until start-up is done; if a step fails the app is not shown.
 function StartGate() {
-  const ready = useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => started,
-  );
+  const ready = useSyncExternalStore(started.subscribe, started.get);
   return ready ? <KalvaroApp /> : null;
 }
 
@@ -56,5 +45,5 @@ export async function main(): Promise<void> {
   // 4. The settings store, opened once and kept for the whole run.
   setPrefs(await device.settingsStore.open());
   // 5. The root app.
-  markStarted();
+  started.set(true);
 }

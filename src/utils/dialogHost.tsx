@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { createStore } from '@/platform/store';
+
 /**
  * Imperative dialogs ("show the disclaimer over this screen"), rendered by one host in the
  * app shell (it comes with the UI kit, so a dialog opened before that waits). `openDialog` resolves with the value the dialog closed with, or `undefined`
@@ -12,14 +14,8 @@ export interface OpenDialog {
   render: () => ReactElement;
 }
 
-let dialogs: OpenDialog[] = [];
+const open = createStore<OpenDialog[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: OpenDialog[]): void {
-  dialogs = next;
-  for (const l of [...listeners]) l();
-}
 
 export function openDialog<T>(
   render: (close: CloseDialog<T>) => ReactElement,
@@ -30,28 +26,23 @@ export function openDialog<T>(
     const close: CloseDialog<T> = (value) => {
       if (closed) return;
       closed = true;
-      publish(dialogs.filter((d) => d.id !== id));
+      open.update((dialogs) => dialogs.filter((d) => d.id !== id));
       resolve(value);
     };
-    publish([...dialogs, { id, render: () => render(close) }]);
+    open.update((dialogs) => [...dialogs, { id, render: () => render(close) }]);
   });
 }
 
 export function closeAllDialogs(): void {
-  publish([]);
+  open.set([]);
 }
 
 /** The dialogs open now, oldest first. */
-export function openDialogsNow(): readonly OpenDialog[] {
-  return dialogs;
-}
+export const openDialogsNow: () => readonly OpenDialog[] = open.get;
 
 export function openDialogCount(): number {
-  return dialogs.length;
+  return open.get().length;
 }
 
 /** Called on every change of the open dialogs. */
-export function subscribeDialogs(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const subscribeDialogs = open.subscribe;

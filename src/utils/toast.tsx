@@ -1,3 +1,5 @@
+import { createStore } from '@/platform/store';
+
 export interface SnackbarRequest {
   text: string;
   /** How long it stays, in milliseconds. */
@@ -11,21 +13,15 @@ interface Shown extends SnackbarRequest {
 
 // One message bar for the whole app: showing a new one replaces the one on screen at once
 // instead of queueing behind it.
-let shown: Shown | null = null;
+const bar = createStore<Shown | null>(null);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: Shown | null): void {
-  shown = next;
-  for (const l of [...listeners]) l();
-}
 
 export function showSnackbar(request: SnackbarRequest): void {
-  publish({ ...request, id: nextId++ });
+  bar.set({ ...request, id: nextId++ });
 }
 
 export function hideSnackbar(): void {
-  publish(null);
+  bar.set(null);
 }
 
 export const TOAST_DURATION_MS = 2000;
@@ -36,16 +32,9 @@ export function showToast(text: string): void {
 }
 
 /** Called whenever the message bar changes. */
-export function subscribeSnackbar(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const subscribeSnackbar = bar.subscribe;
 
-export function currentSnackbar(): SnackbarRequest | null {
-  return shown;
-}
+export const currentSnackbar: () => SnackbarRequest | null = bar.get;
 
 /** The message on screen with its identity (a new one restarts its time). */
-export function shownSnackbar(): (SnackbarRequest & { id: number }) | null {
-  return shown;
-}
+export const shownSnackbar: () => (SnackbarRequest & { id: number }) | null = bar.get;

@@ -2,6 +2,7 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { createStore } from '../store';
 import type { LocalNotice } from './types';
 
 // The in-app stand-in for a system notification: banners stacked above the app. A tap
@@ -14,10 +15,9 @@ interface Shown extends LocalNotice {
 /** How long a notice stays when nothing else takes it away. */
 export const NOTICE_MS = 10_000;
 
-let banners: Shown[] = [];
+const banners = createStore<Shown[]>([]);
 let nextId = 1;
 const timers = new Map<number, ReturnType<typeof setTimeout>>();
-const listeners = new Set<() => void>();
 let openAction: (() => void) | undefined;
 
 function publish(next: Shown[]): void {
@@ -28,22 +28,21 @@ function publish(next: Shown[]): void {
       timers.delete(id);
     }
   }
-  banners = next;
-  for (const l of [...listeners]) l();
+  banners.set(next);
 }
 
 export function showInAppNotice(notice: LocalNotice): void {
   const id = nextId++;
   timers.set(
     id,
-    setTimeout(() => publish(banners.filter((b) => b.id !== id)), NOTICE_MS),
+    setTimeout(() => publish(banners.get().filter((b) => b.id !== id)), NOTICE_MS),
   );
-  publish([...banners, { ...notice, id }]);
+  publish([...banners.get(), { ...notice, id }]);
 }
 
 /** The notices on screen, oldest first. */
 export function shownInAppNotices(): LocalNotice[] {
-  return banners.map(({ title, body }) => ({ title, body }));
+  return banners.get().map(({ title, body }) => ({ title, body }));
 }
 
 /**
@@ -53,7 +52,7 @@ export function shownInAppNotices(): LocalNotice[] {
 export function dismissInAppNotices(about?: readonly string[]): void {
   if (about === undefined) return publish([]);
   const gone = new Set(about);
-  publish(banners.filter((b) => !(b.about ?? []).some((key) => gone.has(key))));
+  publish(banners.get().filter((b) => !(b.about ?? []).some((key) => gone.has(key))));
 }
 
 export function clearInAppNotices(): void {
@@ -65,18 +64,13 @@ export function setInAppNoticeAction(action: (() => void) | undefined): void {
   openAction = action;
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
 /**
  * Mounted once by the app shell around the screens. The notices take their own room above
  * the app rather than lying over it, so no tab, title bar or total is ever covered: the
  * screens move down while a notice shows, and the status bar's inset goes to the notices.
  */
 export function InAppNoticeHost({ children }: { children: ReactNode }) {
-  const shown = useSyncExternalStore(subscribe, () => banners);
+  const shown = useSyncExternalStore(banners.subscribe, banners.get);
   const insets = useSafeAreaInsets();
   const open = () => {
     publish([]);
@@ -100,7 +94,7 @@ export function InAppNoticeHost({ children }: { children: ReactNode }) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Close"
-                onPress={() => publish(banners.filter((x) => x.id !== b.id))}
+                onPress={() => publish(banners.get().filter((x) => x.id !== b.id))}
                 style={styles.close}
               >
                 <Text style={styles.closeText}>✕</Text>

@@ -1,6 +1,7 @@
 import { log } from '@/platform/log';
 import { prefs } from '@/platform/settingsStore';
 import type { SettingsStore } from '@/platform/settingsStore/types';
+import { createStore } from '@/platform/store';
 
 import { MAX_COUNT } from './parseTicketList';
 import { readTickets, type SavedTicket, ticketKey, writeTickets } from './savedTicket';
@@ -33,15 +34,13 @@ const EMPTY: TicketsSnapshot = {
   writeFailed: false,
 };
 
-let snapshot: TicketsSnapshot = EMPTY;
+const saved = createStore<TicketsSnapshot>(EMPTY);
+
+function publish(change: Partial<TicketsSnapshot>): void {
+  saved.update((snapshot) => ({ ...snapshot, ...change }));
+}
 // The store the list was read from; another one (a new start, a test) is read afresh.
 let source: SettingsStore | undefined;
-const listeners = new Set<() => void>();
-
-function publish(next: TicketsSnapshot): void {
-  snapshot = next;
-  for (const l of [...listeners]) l();
-}
 
 interface Aside {
   store: SettingsStore;
@@ -74,8 +73,8 @@ function keepAside(aside: Aside): Promise<boolean> {
   );
   backup = { aside, kept };
   void kept.then((ok) => {
-    if (backup?.kept === kept && ok === snapshot.backupFailed) {
-      publish({ ...snapshot, backupFailed: !ok });
+    if (backup?.kept === kept && ok === saved.get().backupFailed) {
+      publish({ backupFailed: !ok });
     }
   });
   return kept;
@@ -96,7 +95,7 @@ function load(): void {
   if (store === source) return;
   source = store;
   backup = undefined;
-  snapshot = EMPTY;
+  saved.replaceQuietly(EMPTY);
   if (store === undefined) return;
   const raw = store.getString(TICKETS_KEY);
   // An item the settings store could not decode is a list we cannot read either.
@@ -104,36 +103,33 @@ function load(): void {
   if (original === undefined) return;
   const read = raw === undefined ? null : readTickets(raw);
   if (read && read.setAside === 0) {
-    snapshot = { ...EMPTY, tickets: read.tickets };
+    saved.replaceQuietly({ ...EMPTY, tickets: read.tickets });
     return;
   }
-  snapshot = {
+  saved.replaceQuietly({
     ...EMPTY,
     tickets: read?.tickets ?? [],
     unreadable: read === null,
     setAside: read?.setAside ?? 0,
-  };
+  });
   void keepAside({ store, key: backupKey(store, original), raw: original });
 }
 
 export function ticketsSnapshot(): TicketsSnapshot {
   load();
-  return snapshot;
+  return saved.get();
 }
 
 export function savedTickets(): readonly SavedTicket[] {
   return ticketsSnapshot().tickets;
 }
 
-export function subscribeTickets(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const subscribeTickets = saved.subscribe;
 
 /** Replaces the list and writes it; answers whether the device kept it. */
 async function commit(tickets: readonly SavedTicket[]): Promise<boolean> {
   load();
-  publish({ ...snapshot, tickets });
+  publish({ tickets });
   const store = prefs();
   if (!(await backupKept())) {
     log('Saving the tickets waits until the unreadable list is kept aside');
@@ -142,13 +138,13 @@ async function commit(tickets: readonly SavedTicket[]): Promise<boolean> {
   try {
     if (!store) throw new Error('the settings store is not open');
     // The latest list, should another change have come while the backup was written.
-    await store.putString(TICKETS_KEY, writeTickets(snapshot.tickets));
+    await store.putString(TICKETS_KEY, writeTickets(saved.get().tickets));
   } catch (e) {
     log(`Saving the tickets failed: ${String(e)}`);
-    if (!snapshot.writeFailed) publish({ ...snapshot, writeFailed: true });
+    if (!saved.get().writeFailed) publish({ writeFailed: true });
     return false;
   }
-  if (snapshot.writeFailed) publish({ ...snapshot, writeFailed: false });
+  if (saved.get().writeFailed) publish({ writeFailed: false });
   return true;
 }
 
@@ -263,7 +259,7 @@ export function restoreTickets(removed: Removed): Promise<boolean> {
 /** The player has read the message about the unreadable list or entries. */
 export function dismissUnreadable(): void {
   load();
-  if (snapshot.unreadable || snapshot.setAside > 0) {
-    publish({ ...snapshot, unreadable: false, setAside: 0 });
+  if (saved.get().unreadable || saved.get().setAside > 0) {
+    publish({ unreadable: false, setAside: 0 });
   }
 }

@@ -1,5 +1,6 @@
 import { ResultService } from '@/common/network/resultService';
 import { log } from '@/platform';
+import { createStore } from '@/platform/store';
 import { TIER_TITLES } from '@/result/model/checkTicket';
 import { listenLiveDraw } from '@/result/model/liveDraw';
 import { drawDay } from '@/shared/calendarDay';
@@ -27,8 +28,11 @@ export interface WatchSnapshot {
   missing: ReadonlySet<string>;
 }
 
-let snapshot: WatchSnapshot = { live: undefined, lookingUp: new Set(), missing: new Set() };
-const listeners = new Set<() => void>();
+const watch = createStore<WatchSnapshot>({
+  live: undefined,
+  lookingUp: new Set(),
+  missing: new Set(),
+});
 let stopListening: (() => void) | undefined;
 let retryTimer: ReturnType<typeof setTimeout> | undefined;
 // Days looked up in this run: looked up again only when their retry comes.
@@ -37,18 +41,12 @@ let fetchPage: FetchResultsPage = (page) => new ResultService().getResultsAll(pa
 let today: () => string = () => localDay(new Date());
 
 function publish(change: Partial<WatchSnapshot>): void {
-  snapshot = { ...snapshot, ...change };
-  for (const l of [...listeners]) l();
+  watch.update((snapshot) => ({ ...snapshot, ...change }));
 }
 
-export function watchSnapshot(): WatchSnapshot {
-  return snapshot;
-}
+export const watchSnapshot = watch.get;
 
-export function subscribeWatch(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const subscribeWatch = watch.subscribe;
 
 function onLive(record: DrawRecord): void {
   publish({ live: record });
@@ -108,8 +106,9 @@ function lookUpLater(days: Iterable<string>): void {
  * up again later; until then its tickets read as being checked.
  */
 export async function checkPassedDraws(): Promise<void> {
-  const ctx = { live: snapshot.live, today: today() };
-  const liveDay = snapshot.live ? drawDay(snapshot.live.createdAt) : null;
+  const { live } = watch.get();
+  const ctx = { live, today: today() };
+  const liveDay = live ? drawDay(live.createdAt) : null;
   const days = new Set(
     savedTickets()
       .filter((t) => !t.outcome && t.drawDate !== liveDay && drawOver(t, ctx))
@@ -118,11 +117,11 @@ export async function checkPassedDraws(): Promise<void> {
   );
   if (days.size === 0) return;
   for (const d of days) triedDays.add(d);
-  publish({ lookingUp: new Set([...snapshot.lookingUp, ...days]) });
+  publish({ lookingUp: new Set([...watch.get().lookingUp, ...days]) });
   const { found, missing } = await findDraws(days, fetchPage);
-  const lookingUp = new Set(snapshot.lookingUp);
+  const lookingUp = new Set(watch.get().lookingUp);
   for (const d of days) lookingUp.delete(d);
-  publish({ lookingUp, missing: new Set([...snapshot.missing, ...missing]) });
+  publish({ lookingUp, missing: new Set([...watch.get().missing, ...missing]) });
   const again = [...days].filter((d) => {
     const record = found.get(d);
     return record ? earlierDraw(record) === 'pending' : !missing.has(d);
@@ -152,10 +151,11 @@ function earlierDraw(record: DrawRecord): 'pending' | { lacking: TextKey[] } {
  * tickets of passed draws. Started only when there are tickets, after the first screen.
  */
 export function ensureTicketWatch(): void {
+  const { live } = watch.get();
   if (stopListening === undefined && retryTimer === undefined) listen();
   // Tickets just saved for a draw the live record has finished are settled now, not at the
   // next report.
-  else if (snapshot.live) onLive(snapshot.live);
+  else if (live) onLive(live);
   void checkPassedDraws();
 }
 
@@ -177,7 +177,7 @@ export function resetTicketWatch(
   lookupTimer = undefined;
   lookupDelay = LISTEN_RETRY_MS;
   retryDays.clear();
-  snapshot = { live: undefined, lookingUp: new Set(), missing: new Set() };
+  watch.set({ live: undefined, lookingUp: new Set(), missing: new Set() });
   fetchPage = options.fetchPage ?? ((page) => new ResultService().getResultsAll(page));
   today = options.today ?? (() => localDay(new Date()));
 }
