@@ -2,7 +2,8 @@ import type { PictureStorage } from './types';
 
 export interface StoredPicture {
   bytes: Uint8Array;
-  metadata: Record<string, string>;
+  /** Whatever the caller passed beyond the bytes: nothing, when it keeps to the interface. */
+  extra: unknown[];
 }
 
 /** Keeps uploads in memory; a test can make the next upload fail. */
@@ -11,13 +12,13 @@ export class FakePictureStorage implements PictureStorage {
   failNext: Error | null = null;
   private version = 0;
 
-  async uploadJpeg(path: string, bytes: Uint8Array, metadata: Record<string, string>) {
+  async uploadJpeg(path: string, bytes: Uint8Array, ...extra: unknown[]) {
     if (this.failNext) {
       const error = this.failNext;
       this.failNext = null;
       throw error;
     }
-    this.objects.set(path, { bytes, metadata });
+    this.objects.set(path, { bytes, extra });
     this.version += 1;
     return `https://storage.test/${path}?v=${this.version}`;
   }

@@ -6,9 +6,9 @@ import type { PictureStorage } from './types';
 export class FirebasePictureStorage implements PictureStorage {
   constructor(private readonly app: FirebaseApp) {}
 
-  async uploadJpeg(path: string, bytes: Uint8Array, metadata: Record<string, string>) {
+  async uploadJpeg(path: string, bytes: Uint8Array) {
     const object = ref(getStorage(this.app), path);
-    await uploadBytes(object, bytes, { contentType: 'image/jpeg', customMetadata: metadata });
+    await uploadBytes(object, bytes, { contentType: 'image/jpeg' });
     return getDownloadURL(object);
   }
 }

@@ -8,7 +8,6 @@ type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
 /**
  * The local server's stand-in for the storage bucket. It accepts an object only from the
  * signed-in user whose id the path names, so the request carries the identity token.
- * Custom metadata has no place on the local server and is not sent.
  */
 export class LocalPictureStorage implements PictureStorage {
   private readonly fetchFn: FetchFunction;

@@ -111,7 +111,8 @@ describe('ProfilePage', () => {
     await screen.findByText('Submitted Successfully');
     const object = fakes.pictureStorage.objects.get('cons_images/u1');
     expect(object?.bytes.length).toBe(50_000);
-    expect(object?.metadata).toEqual({ 'picked-file-path': 'file:///gallery/me.jpg' });
+    // No custom metadata: the picked file's path on the device is nobody else's business.
+    expect(object?.extra).toEqual([]);
     expect(fakes.imageCompressor.calls[0].options).toEqual({
       quality: 50,
       minWidth: 250,

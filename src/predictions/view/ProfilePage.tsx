@@ -52,9 +52,7 @@ async function uploadPicture(
   if (bytes.length > MAX_PICTURE_BYTES) return { tooLarge: true };
   const uid = platform.auth.currentUser()?.uid;
   if (!uid) throw new Error('Nobody is signed in');
-  const url = await platform.pictureStorage.uploadJpeg(picturePath(uid), bytes, {
-    'picked-file-path': picked.uri,
-  });
+  const url = await platform.pictureStorage.uploadJpeg(picturePath(uid), bytes);
   return { url };
 }
 
