@@ -27,6 +27,7 @@ import { StatisticsPage as StatisticsPageView } from '@/result/view/StatisticsPa
 import { showDialogPop } from '@/result/view/ticketResultDialog';
 import { CheckEveryDrawPage as CheckEveryDrawPageView } from '@/tickets/view/CheckEveryDrawPage';
 import { MyTicketsPage as MyTicketsPageView } from '@/tickets/view/MyTicketsPage';
+import { withTicketDialogActions } from '@/tickets/view/ticketDialogActions';
 import { TicketDialogButtons } from '@/tickets/view/ticketDialogButtons';
 import { showScreenshotDialogWidget } from '@/utils/screenshotDialog';
 
@@ -40,7 +41,9 @@ export const AllImagesPage = withKit(AllImagesPageView);
 export const FaqsPage = withKit(FaqsPageView);
 export const LuckyNumbersPage = withKit(LuckyNumbersPageView);
 export const PreviousResultsPageContainer = withKit(PreviousResultsPageContainerView);
-export const SingleResultPageOffline = withKit(SingleResultPageOfflineView);
+export const SingleResultPageOffline = withKit(
+  withTicketDialogActions(SingleResultPageOfflineView),
+);
 export const StatisticsPage = withKit(StatisticsPageView);
 export const CheckEveryDrawPage = withKit(CheckEveryDrawPageView);
 export const MyTicketsPage = withKit(MyTicketsPageView);

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SingleResultPage } from '@/result/view/SingleResultPage';
+import { withTicketDialogActions } from '@/tickets/view/ticketDialogActions';
 import { currentLanguage } from '@/utils/languageManager';
 import type { TextKey } from '@/utils/strings/keys';
 
@@ -22,12 +23,13 @@ export type HomeTabParamList = {
 const Tab = createMaterialTopTabNavigator<HomeTabParamList>();
 
 // The latest results come with the app; the other tabs load when first opened.
+const ResultsPage = withTicketDialogActions(SingleResultPage);
 const LuckyNumbersPage = lazyScreen(loadKit, 'LuckyNumbersPage');
 const CommunityPage = lazyScreen(loadKit, 'CommunityPage');
 const RanksPage = lazyScreen(loadKit, 'RanksPage');
 
 const tabs: { name: keyof HomeTabParamList; label: TextKey; page: ComponentType }[] = [
-  { name: 'Results', label: 'topTabResults', page: SingleResultPage },
+  { name: 'Results', label: 'topTabResults', page: ResultsPage },
   { name: 'LuckyNumbers', label: 'topTabLuckyNumbers', page: LuckyNumbersPage },
   { name: 'Predictions', label: 'topTabPredictions', page: CommunityPage },
   { name: 'Champions', label: 'topTabChampions', page: RanksPage },

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 import type { TestInstance } from 'test-renderer';
 
-import { BackTitleBar } from '@/result/view/BackTitleBar';
+import { BackTitleBar } from '@/common/view/BackTitleBar';
 import { showFullScreenImage } from '@/result/view/showFullScreenImage';
 import { renderScreen, renderWithApp } from '@/test/renderWithApp';
 

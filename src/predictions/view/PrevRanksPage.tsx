@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { UserService } from '@/common/network/userService';
+import { BackTitleBar } from '@/common/view/BackTitleBar';
 import { listPage } from '@/common/view/pagedList/listPage';
 import { PagedList } from '@/common/view/pagedList/PagedList';
 import type { Page } from '@/common/view/pagedList/pagingController';
@@ -10,7 +11,6 @@ import type { RootScreenProps } from '@/navigation';
 import { log } from '@/platform/log';
 import { Consumer } from '@/predictions/model/consumer';
 import { periodLabel, periodTableName } from '@/predictions/model/ranks';
-import { BackTitleBar } from '@/result/view/BackTitleBar';
 import { currentLanguage } from '@/utils/languageManager';
 
 import { buildRankItem, buildRankItemTitle, rankColumns } from './rankItems';

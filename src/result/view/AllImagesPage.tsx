@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BackTitleBar } from '@/common/view/BackTitleBar';
 import { ShownTabView } from '@/common/view/ShownTabView';
 import { currentLanguage } from '@/utils/languageManager';
 
-import { BackTitleBar } from './BackTitleBar';
 import { type ChartType, ImagesPage } from './ImagesPage';
 
 const KINDS: ChartType[] = ['1st_chart', '2nd_chart', '3rd_chart'];

@@ -4,9 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Data, FaqsResponse } from '@/common/model/faqsResponse';
 import { ResultService } from '@/common/network/resultService';
+import { BackTitleBar } from '@/common/view/BackTitleBar';
 import { StillWaiting } from '@/common/view/StillWaiting';
-
-import { BackTitleBar } from './BackTitleBar';
 
 /** An answer as shown: every "%%", left to right, is a line break. */
 export function answerText(value: string | null): string {

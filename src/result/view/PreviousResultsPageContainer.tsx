@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ResultService } from '@/common/network/resultService';
+import { BackTitleBar } from '@/common/view/BackTitleBar';
 import { ShownTabView } from '@/common/view/ShownTabView';
 import { log } from '@/platform/log';
 import { useMounted } from '@/utils/useMounted';
 
-import { BackTitleBar } from './BackTitleBar';
 import { PreviousResultPage } from './PreviousResultPage';
 import { PreviousResultsPageFriday } from './PreviousResultsPageFriday';
 

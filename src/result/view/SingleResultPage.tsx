@@ -11,7 +11,6 @@ import { PullToRefresh } from '@/common/view/pullToRefresh';
 import { config } from '@/config';
 import { log } from '@/platform/log';
 import { drawComplete } from '@/shared/drawRules';
-import { useTicketDialogActions } from '@/tickets/view/ticketDialogActions';
 import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
@@ -51,7 +50,6 @@ function useExtras(): CustomAdItem | undefined {
 export function SingleResultPage() {
   const t = currentLanguage();
   // "Save ticket" and "Check every draw" at the foot of the result dialog.
-  const dialogActions = useTicketDialogActions();
   const { width } = useWindowDimensions();
   const s = width / 100;
   const d = 3.5 * s;
@@ -127,11 +125,7 @@ export function SingleResultPage() {
                 />
               </Pressable>
             )}
-            <TicketCheck
-              record={liveResult}
-              hint={t.enterLotteryCode}
-              dialogActions={dialogActions}
-            />
+            <TicketCheck record={liveResult} hint={t.enterLotteryCode} />
             {videoId !== '' && <DrawVideo videoId={videoId} width={width - 10} />}
             <MiddleTiers tiers={tiers} s={s} />
             {gridItem(t.prize2ndDigitTitle, tiers.second, 5, d + 3, s / 5)}

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { BackTitleBar } from '@/common/view/BackTitleBar';
 import { APP_BLUE } from '@/common/view/colors';
 import type { RootScreenProps } from '@/navigation';
-import { useTicketDialogActions } from '@/tickets/view/ticketDialogActions';
 import { currentLanguage } from '@/utils/languageManager';
 import { englishStrings } from '@/utils/strings/english';
 import { getDate } from '@/utils/time';
 
-import { BackTitleBar } from './BackTitleBar';
 import { gridItem, gridItem2, singleItem } from './resultTiles';
 import { TicketCheck } from './TicketCheck';
 
@@ -20,7 +19,6 @@ function present(value: string | null): value is string {
 export function SingleResultPageOffline({ route }: RootScreenProps<'SingleResultOffline'>) {
   const t = currentLanguage();
   // "Save ticket" and "Check every draw" at the foot of the result dialog.
-  const dialogActions = useTicketDialogActions();
   const { width } = useWindowDimensions();
   const s = width / 100;
   const d = 3.5 * s;
@@ -35,11 +33,7 @@ export function SingleResultPageOffline({ route }: RootScreenProps<'SingleResult
         {singleItem(t.prize1stTitle, result._1st ?? '')}
         {gridItem2(t.prizeNear1stTitle, result.near1st ?? '')}
         {/* This screen's hint stays English in both languages. */}
-        <TicketCheck
-          record={result}
-          hint={englishStrings.enterLotteryCode}
-          dialogActions={dialogActions}
-        />
+        <TicketCheck record={result} hint={englishStrings.enterLotteryCode} />
         {gridItem2(t.prize1st3DigitTitle, result.first3 ?? '')}
         {gridItem2(t.prizeLast3DigitTitle, result.last3 ?? '')}
         {singleItem(t.prizeLast2DigitTitle, result.last2digits ?? '')}

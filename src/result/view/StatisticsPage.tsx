@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { Menu } from 'react-native-paper';
 
 import { ResultService } from '@/common/network/resultService';
+import { BackTitleBar } from '@/common/view/BackTitleBar';
 import { APP_BLUE } from '@/common/view/colors';
 import { showConnectionDialog } from '@/common/view/ConnectionDialog';
 import { StillWaiting } from '@/common/view/StillWaiting';
@@ -14,7 +15,6 @@ import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
 import { useMounted } from '@/utils/useMounted';
 
-import { BackTitleBar } from './BackTitleBar';
 import { FrequencyChart } from './FrequencyChart';
 import { gridItem } from './resultTiles';
 

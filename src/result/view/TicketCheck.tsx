@@ -1,33 +1,33 @@
-import { useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
 import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
+import { TicketScanner } from '@/common/view/TicketScanner';
 import { readScannedTicket, type ScannedCode } from '@/result/model/scannedTicket';
 import type { DrawRecord } from '@/result/model/ticketVerdict';
 import { readDigits } from '@/utils/digits';
 import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
 
+import { TicketDialogActionsContext } from './dialogActionsContext';
 import { showDialogPop } from './openTicketResult';
-import type { TicketDialogActions } from './ticketResultDialog';
-import { TicketScanner } from './TicketScanner';
 
 export interface TicketCheckProps {
   /** The draw the ticket is checked against; undefined while none has been read. */
   record: DrawRecord | undefined;
   /** The hint of the typed-ticket field. */
   hint: string;
-  /** Entries at the foot of the result dialog (for example to keep the ticket). */
-  dialogActions?: TicketDialogActions;
 }
 
 /**
  * The ticket bar with its two toggles, and below it the typed-ticket field or the camera
  * scanner (never both). A six-digit ticket, typed or scanned, opens the result dialog.
  */
-export function TicketCheck({ record, hint, dialogActions }: TicketCheckProps) {
+export function TicketCheck({ record, hint }: TicketCheckProps) {
   const t = currentLanguage();
+  // Entries at the foot of the result dialog (for example to keep the ticket).
+  const dialogActions = useContext(TicketDialogActionsContext);
   const [searchOpen, setSearchOpen] = useState(false);
   const [scannerOpen, setScannerOpen] = useState(false);
   const [ticket, setTicket] = useState('');

@@ -1,10 +1,10 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { BackTitleBar } from '@/common/view/BackTitleBar';
 import { APP_BLUE } from '@/common/view/colors';
 import { Button } from '@/common/view/thumbButton';
 import type { RootScreenProps } from '@/navigation';
 import { formatBaht } from '@/result/model/prizes';
-import { BackTitleBar } from '@/result/view/BackTitleBar';
 import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';

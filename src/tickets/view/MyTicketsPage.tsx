@@ -3,11 +3,11 @@ import { FlashList } from '@shopify/flash-list';
 import { type ComponentProps, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BackTitleBar } from '@/common/view/BackTitleBar';
 import { APP_BLUE } from '@/common/view/colors';
 import type { RootScreenProps } from '@/navigation';
 import { log, platform } from '@/platform';
 import { formatBaht } from '@/result/model/prizes';
-import { BackTitleBar } from '@/result/view/BackTitleBar';
 import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';

@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/common/view/thumbButton';
+import { TicketScanner } from '@/common/view/TicketScanner';
 import { readScannedTicket, type ScannedCode } from '@/result/model/scannedTicket';
-import { TicketScanner } from '@/result/view/TicketScanner';
 import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';

@@ -10,6 +10,7 @@ import { savedTickets } from '../model/ticketStore';
 import { resetTicketWatch } from '../model/ticketWatch';
 import { CheckEveryDrawPage } from './CheckEveryDrawPage';
 import { MyTicketsPage } from './MyTicketsPage';
+import { withTicketDialogActions } from './ticketDialogActions';
 
 // 16 March 2016, complete: 2D is 73.
 const mar16 = Result.fromJson({
@@ -28,10 +29,14 @@ const mar16 = Result.fromJson({
 });
 
 async function checkTicket(ticket: string) {
-  const ctx = await renderScreen('SingleResultOffline', SingleResultPageOffline, {
-    params: { result: mar16 },
-    otherScreens: { MyTickets: MyTicketsPage, CheckEveryDraw: CheckEveryDrawPage },
-  });
+  const ctx = await renderScreen(
+    'SingleResultOffline',
+    withTicketDialogActions(SingleResultPageOffline),
+    {
+      params: { result: mar16 },
+      otherScreens: { MyTickets: MyTicketsPage, CheckEveryDraw: CheckEveryDrawPage },
+    },
+  );
   await fireEvent.press(screen.getByText('Search Ticket'));
   await fireEvent.changeText(screen.getByPlaceholderText('Enter lottery code'), ticket);
   await screen.findByText(`Your Lottery : ${ticket}`);

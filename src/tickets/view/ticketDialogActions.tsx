@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { type ComponentType, type ReactElement, useMemo } from 'react';
 
 import { loadedKit } from '@/common/view/kit/load';
+import { TicketDialogActionsContext } from '@/result/view/dialogActionsContext';
 import type { TicketDialogActions } from '@/result/view/ticketResultDialog';
 
 /** Where the dialog's entries lead; the screen that opens the dialog knows its navigation. */
@@ -30,4 +31,20 @@ export function useTicketDialogActions(): TicketDialogActions {
       }),
     [navigation],
   );
+}
+
+/** The screen `Screen`, its ticket checks offering the dialog's entries of a stack screen. */
+export function withTicketDialogActions<P extends object>(
+  Screen: ComponentType<P>,
+): (props: P) => ReactElement {
+  function WithTicketDialogActions(props: P) {
+    const actions = useTicketDialogActions();
+    return (
+      <TicketDialogActionsContext.Provider value={actions}>
+        <Screen {...props} />
+      </TicketDialogActionsContext.Provider>
+    );
+  }
+  WithTicketDialogActions.displayName = `WithTicketDialogActions(${Screen.displayName ?? Screen.name})`;
+  return WithTicketDialogActions;
 }

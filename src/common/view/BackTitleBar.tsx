@@ -3,9 +3,10 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_BLUE } from '@/common/view/colors';
-import { thumbIcon } from '@/common/view/thumb';
 import { DefaultText } from '@/utils/defaultText';
+
+import { APP_BLUE } from './colors';
+import { thumbIcon } from './thumb';
 
 /**
  * The blue title bar of a pushed screen: a back arrow that closes it, and the title. The

@@ -1,19 +1,20 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APP_BLUE } from '@/common/view/colors';
-import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
 import { platform } from '@/platform';
+import type { ScannedBarcode } from '@/platform/barcodeScanner/types';
 import { log } from '@/platform/log';
-import type { ScannedCode } from '@/result/model/scannedTicket';
 import { currentLanguage } from '@/utils/languageManager';
 import { useMounted } from '@/utils/useMounted';
 
+import { APP_BLUE } from './colors';
+import { FirstScreenIcon } from './firstScreenIcons';
+
 export interface TicketScannerProps {
   /** Every detection of the camera, with the codes it found (possibly none). */
-  onDetected: (codes: ScannedCode[]) => void;
+  onDetected: (codes: ScannedBarcode[]) => void;
   /** The codes found in a picture from the gallery; none when it held none or was unreadable. */
-  onPicture: (codes: ScannedCode[]) => void;
+  onPicture: (codes: ScannedBarcode[]) => void;
 }
 
 export const SCANNER_SIZE = 250;
@@ -35,7 +36,7 @@ export function TicketScanner({ onDetected, onPicture }: TicketScannerProps) {
     try {
       const picked = await platform.imagePicker.pickFromGallery();
       if (picked === null) return;
-      let codes: ScannedCode[];
+      let codes: ScannedBarcode[];
       try {
         codes = await platform.barcodeScanner.scanImage(picked.uri);
       } catch (error) {
