@@ -1,6 +1,7 @@
 import type { DocumentData, Firestore } from 'firebase-admin/firestore';
 import type { Message, Messaging } from 'firebase-admin/messaging';
 import * as logger from 'firebase-functions/logger';
+import { defineString } from 'firebase-functions/params';
 import { onDocumentWritten } from 'firebase-functions/v2/firestore';
 
 import { buildDrawMessage, TICKET_HOLDERS_TOPIC } from '../../src/shared/drawMessage';
@@ -14,6 +15,14 @@ export const LIVE_COLLECTION = 'resultMain';
  * there the app reads the first document as the draw, and a write would fire this trigger.
  */
 export const MARKER_COLLECTION = 'drawPushes';
+
+/**
+ * Where the function runs: a Firestore trigger runs in its database's region. The deploy tool
+ * asks for it once and keeps it in functions/.env.<project>, outside the repository.
+ */
+export const region = defineString('FIRESTORE_REGION', {
+  description: "Region of the project's Firestore database, for example asia-southeast1",
+});
 
 /** Past this age an event that keeps failing is given up: the app's start-up check covers it. */
 export const MAX_EVENT_AGE_MS = 24 * 60 * 60 * 1000;
@@ -143,7 +152,8 @@ export async function announceLiveDraw(deps: DrawPushDeps): Promise<DrawPushOutc
  * failure, so a message that FCM refused once is sent by a later run.
  */
 export function drawPushFunction(deps: () => DrawPushDeps) {
-  return onDocumentWritten({ document: `${LIVE_COLLECTION}/{doc}`, retry: true }, async (event) => {
+  const options = { document: `${LIVE_COLLECTION}/{doc}`, region, retry: true } as const;
+  return onDocumentWritten(options, async (event) => {
     const d = deps();
     const age = d.now().getTime() - Date.parse(event.time);
     if (age > MAX_EVENT_AGE_MS) {

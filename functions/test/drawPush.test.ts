@@ -220,11 +220,14 @@ describe('drawPush', () => {
 });
 
 describe('the deployed bundle', () => {
-  it('exports the trigger on the live collection, retried on failure', () => {
+  it('exports the trigger on the live collection, in the database region, retried on failure', () => {
     const bundle = createRequire(import.meta.url)('../lib/index.js') as {
-      drawPush?: { __endpoint?: { eventTrigger?: Record<string, unknown> } };
+      drawPush?: { __endpoint?: { eventTrigger?: Record<string, unknown>; region?: unknown } };
     };
-    const trigger = bundle.drawPush?.__endpoint?.eventTrigger;
+    const endpoint = bundle.drawPush?.__endpoint;
+    // The database's region, asked for at deploy.
+    assert.match(JSON.stringify(endpoint?.region), /FIRESTORE_REGION/);
+    const trigger = endpoint?.eventTrigger;
     assert.equal(trigger?.eventType, 'google.cloud.firestore.document.v1.written');
     assert.equal(trigger?.retry, true);
     assert.deepEqual(trigger?.eventFilterPathPatterns, { document: 'resultMain/{doc}' });
