@@ -139,7 +139,11 @@ export interface AppUnderTest {
   /** The local server's own address, for operator calls. */
   serverUrl: string;
   browser: Browser;
-  newPage(options?: { storage?: Record<string, string> }): Promise<Page>;
+  /** A fresh browser context: 390 × 844 unless a viewport is given. */
+  newPage(options?: {
+    storage?: Record<string, string>;
+    viewport?: { width: number; height: number };
+  }): Promise<Page>;
   /** Stops the local server, as when the backend goes away; the web app stays served. */
   stopBackend(): Promise<void>;
   /** Stops the local server and starts it again at the same address with the same data. */
@@ -201,7 +205,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
     browser,
     async newPage(options) {
       const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
+        viewport: options?.viewport ?? { width: 390, height: 844 },
         permissions: fakeCamera ? ['camera'] : [],
       });
       contexts.push(context);

@@ -9,9 +9,9 @@ import { currentLanguage } from '@/utils/languageManager';
 import type { TextKey } from '@/utils/strings/keys';
 
 import { APP_BLUE } from './colors';
+import { HubTabBar } from './HubTabBar';
 import { lazyScreen } from './kit/lazyScreen';
 import { loadKit } from './kit/load';
-import { THUMB } from './thumb';
 
 export type HomeTabParamList = {
   Results: undefined;
@@ -54,19 +54,8 @@ export function HomePage() {
     <Tab.Navigator
       initialRouteName="Results"
       style={styles.hub}
-      screenOptions={{
-        lazy: true,
-        tabBarScrollEnabled: true,
-        tabBarStyle: styles.bar,
-        tabBarContentContainerStyle: styles.barContent,
-        tabBarItemStyle: styles.tab,
-        tabBarLabelStyle: styles.label,
-        tabBarIndicatorStyle: styles.indicator,
-        tabBarActiveTintColor: '#FFFFFF',
-        tabBarInactiveTintColor: '#FFFFFF',
-        tabBarPressColor: 'rgba(255,255,255,0.2)',
-        sceneStyle: styles.scene,
-      }}
+      tabBar={(props) => <HubTabBar {...props} />}
+      screenOptions={{ lazy: true, sceneStyle: styles.scene }}
     >
       {screens.map((tab) => (
         <Tab.Screen
@@ -82,12 +71,5 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   hub: { backgroundColor: APP_BLUE },
-  bar: { backgroundColor: APP_BLUE, elevation: 0, shadowOpacity: 0 },
-  barContent: { paddingHorizontal: 0 },
-  // A thumb's height rather than 38: the bar is blue on the app bar's blue, so it only
-  // reads as a little more room above the labels.
-  tab: { width: 'auto', minHeight: THUMB, height: THUMB, paddingHorizontal: 14 },
-  label: { fontSize: 14, fontWeight: '600', textTransform: 'none', margin: 0 },
-  indicator: { backgroundColor: '#FFFFFF' },
   scene: { backgroundColor: '#FFFFFF' },
 });

@@ -26,6 +26,8 @@ const GLYPHS = {
   'shield-lock': 0xf099d,
   'share-variant': 0xf0497,
   close: 0xf0156,
+  'chevron-left': 0xf0141,
+  'chevron-right': 0xf0142,
 } as const;
 
 /** The first screen's icons, drawn like any icon family's. */

@@ -147,6 +147,8 @@ const styles = StyleSheet.create({
   fieldBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   field: {
     flex: 1,
+    // A thumb's height to tap into, like every other target.
+    minHeight: 48,
     fontSize: 18,
     paddingVertical: 10,
     borderWidth: 0,
