@@ -5,7 +5,13 @@ import { drawComplete } from '@/shared/drawRules';
 
 import { type SavedTicket, ticketKey } from './savedTicket';
 import type { DrawRecord } from './ticketState';
-import { type AddOutcome, addTickets, type NewTicket, savedTickets } from './ticketStore';
+import {
+  type AddOutcome,
+  addTickets,
+  type NewTicket,
+  savedTickets,
+  updateTickets,
+} from './ticketStore';
 import { ensureTicketWatch } from './ticketWatch';
 
 /**
@@ -56,4 +62,12 @@ export async function saveCheckedTicket(
   }
   const outcome = await saveTickets(day, [entry]);
   return { kind: 'saved', kept: outcome.kept };
+}
+
+/**
+ * Marks a saved ticket's prize claimed on a day, or (undefined) takes the mark back;
+ * answers whether the device kept it.
+ */
+export function setClaimed(key: string, claimedAt: string | undefined): Promise<boolean> {
+  return updateTickets(new Map([[key, { claimedAt }]]));
 }

@@ -2,7 +2,7 @@ import type { TicketWin } from '@/result/model/checkTicket';
 import { PENDING_TIERS } from '@/result/model/pendingDraw.testing';
 
 import type { SavedTicket } from './savedTicket';
-import { type DrawRecord, ticketState } from './ticketState';
+import { type DrawRecord, stateTotal, ticketState, unclaimedTotal } from './ticketState';
 
 // The draw of 1 June 2026, complete: 2D is 56, last three 456 is a prize.
 const june1: DrawRecord = {
@@ -206,5 +206,36 @@ describe('ticketState', () => {
   it('lets the live record of its day overrule a stored outcome (an operator correction)', () => {
     const t = ticket('123400', { outcome: [last2] });
     expect(ticketState(t, { live: june1, today: '2026-06-01' })).toEqual({ kind: 'notWon' });
+  });
+});
+
+describe('stateTotal and unclaimedTotal', () => {
+  const won = ticket('123456');
+  it.each<[string, SavedTicket, DrawRecord | undefined, string, number, number]>([
+    [
+      'a running draw counts its wins so far as won, none unclaimed',
+      ticket('000056'),
+      june1Running,
+      '2026-06-01',
+      2000,
+      0,
+    ],
+    ['a won ticket: all of it unclaimed', won, june1, '2026-06-01', 6000, 6000],
+    ['on its claim-by day, still unclaimed', won, june1, '2028-06-01', 6000, 6000],
+    ['a day after its claim-by day, no longer claimable', won, june1, '2028-06-02', 6000, 0],
+    [
+      'marked claimed: won, not unclaimed',
+      { ...won, claimedAt: '2026-06-20' },
+      june1,
+      '2026-06-21',
+      6000,
+      0,
+    ],
+    ['not won', ticket('123400'), june1, '2026-06-01', 0, 0],
+    ['3 UP only: nothing to claim', ticket('000999'), june1, '2026-06-01', 0, 0],
+    ['waiting', ticket('123456'), may16, '2026-05-20', 0, 0],
+  ])('%s', (_name, t, live, today, total, unclaimed) => {
+    const state = ticketState(t, { live, today });
+    expect([stateTotal(state), unclaimedTotal(t, state)]).toEqual([total, unclaimed]);
   });
 });

@@ -110,3 +110,12 @@ export function ticketState(ticket: SavedTicket, ctx: StateContext): TicketState
 export function stateTotal(state: TicketState): number {
   return state.kind === 'won' || state.kind === 'running' ? state.total : 0;
 }
+
+/**
+ * Baht of a won ticket still to be claimed: not marked claimed and the claim period not
+ * over (a running draw's wins are not claimable yet).
+ */
+export function unclaimedTotal(ticket: SavedTicket, state: TicketState): number {
+  if (state.kind !== 'won' || ticket.claimedAt !== undefined) return 0;
+  return state.daysLeft !== null && state.daysLeft >= 0 ? state.total : 0;
+}

@@ -130,7 +130,9 @@ describe('MyTicketsPage', () => {
     expect(row('123456').getByText('Won 4,000 baht')).toBeTruthy();
     expect(row('123456').getByText(/^Claim by 16 June 2101/)).toBeTruthy();
     expect(row('000001').getByText('Not won')).toBeTruthy();
-    expect(screen.getByText('All draws — Tickets: 3 · Won: 4,000 baht')).toBeTruthy();
+    expect(
+      screen.getByText('All draws — Tickets: 3 · Won: 4,000 baht · Unclaimed: 4,000 baht'),
+    ).toBeTruthy();
     expect(
       screen.getByText(
         '16 June 2099: 2 of your 3 tickets won 4,000 baht\nTicket 123456 won 4,000 baht',
@@ -156,6 +158,30 @@ describe('MyTicketsPage', () => {
     await fireEvent.press(screen.getByText('Open My Tickets'));
     expect(await screen.findByText('Add ticket')).toBeTruthy();
     expect(screen.queryByText('Ticket 1 won 2,000 baht')).toBeNull();
+  });
+
+  it('marks a won ticket claimed: its amount leaves "Unclaimed", with undo', async () => {
+    const won = { titleKey: 'prizeLast2DigitTitle', digits: '56' } as const;
+    await open([
+      ticket('123456', { outcome: [won], told: true }),
+      ticket('654321', { outcome: [won], told: true }),
+    ]);
+    const totals = (unclaimed: string) =>
+      `Tickets: 2 · Won: 4,000 baht · Unclaimed: ${unclaimed} baht`;
+    expect(screen.getByText(`All draws — ${totals('4,000')}`)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Mark as claimed 123456' }));
+    expect(row('123456').getByText(/^Claimed \d+ \w+ \d{4}$/)).toBeTruthy();
+    expect(row('123456').queryByText(/^Claim by/)).toBeNull();
+    expect(row('123456').queryByText('Mark as claimed')).toBeNull();
+    expect(row('654321').getByText(/^Claim by 16 June 2101/)).toBeTruthy();
+    expect(screen.getByText(totals('2,000'))).toBeTruthy();
+    expect(screen.getByText(`All draws — ${totals('2,000')}`)).toBeTruthy();
+    expect(savedTickets()[0].claimedAt).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+
+    await fireEvent.press(await screen.findByText('Undo'));
+    expect(row('123456').getByText(/^Claim by 16 June 2101/)).toBeTruthy();
+    expect(screen.getByText(`All draws — ${totals('4,000')}`)).toBeTruthy();
+    expect(savedTickets()[0].claimedAt).toBeUndefined();
   });
 
   it('says under the outcome that a 3 UP match is not an office prize', async () => {

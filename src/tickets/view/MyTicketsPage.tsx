@@ -7,7 +7,6 @@ import { BackTitleBar } from '@/common/view/BackTitleBar';
 import { APP_BLUE } from '@/common/view/colors';
 import type { RootScreenProps } from '@/navigation';
 import { log, platform } from '@/platform';
-import { formatBaht } from '@/result/model/prizes';
 import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
@@ -16,6 +15,7 @@ import { showSnackbar, showToast } from '@/utils/toast';
 
 import { localDay } from '../model/days';
 import { ticketKey } from '../model/savedTicket';
+import { setClaimed } from '../model/ticketActions';
 import {
   clearDraw,
   dismissUnreadable,
@@ -32,6 +32,7 @@ import { keptAsideText } from './saveMessages';
 import { useSaveCheck } from './saveQuestion';
 import { ScanPanel } from './ScanPanel';
 import { shareTicketList } from './shareText';
+import { totalsText } from './stateText';
 import { DrawHeader, TicketRow } from './TicketRow';
 import { ticketList, type TicketListItem } from './ticketRows';
 import { useComingDrawDay, useSavedTickets, useTicketWatch } from './useTickets';
@@ -136,6 +137,17 @@ export function MyTicketsPage({ navigation }: RootScreenProps<'MyTickets'>) {
     offerUndo(fillText(t.ticketRemoved, { number }), removed);
   };
 
+  const markClaimed = (key: string, number: string) => {
+    void setClaimed(key, today).then((kept) => {
+      if (!kept) showToast(t.writeFailedTickets);
+    });
+    showSnackbar({
+      text: fillText(t.ticketMarkedClaimed, { number }),
+      duration: UNDO_MS,
+      action: { label: t.undoText, onPress: () => void setClaimed(key, undefined) },
+    });
+  };
+
   const clear = async (day: string) => {
     const date = getDate(day);
     if (!(await confirmDialog(fillText(t.clearDrawQuestion, { date }), t.removeText))) return;
@@ -166,6 +178,7 @@ export function MyTicketsPage({ navigation }: RootScreenProps<'MyTickets'>) {
         state={item.state}
         onDelete={() => remove(item.key, item.ticket.number)}
         onCheckEvery={() => navigation.navigate('CheckEveryDraw', { number: item.ticket.number })}
+        onClaimed={() => markClaimed(item.key, item.ticket.number)}
       />
     );
 
@@ -179,9 +192,7 @@ export function MyTicketsPage({ navigation }: RootScreenProps<'MyTickets'>) {
         writeFailed && <Notice text={t.writeFailedTickets} />
       )}
       <View style={styles.summary}>
-        <Text style={styles.summaryText}>
-          {`${t.allDraws} — ${fillText(t.ticketsCount, { count: list.totals.tickets })} · ${fillText(t.wonSoFar, { amount: formatBaht(list.totals.won) })}`}
-        </Text>
+        <Text style={styles.summaryText}>{`${t.allDraws} — ${totalsText(t, list.totals)}`}</Text>
       </View>
       <View style={styles.actions}>
         <ActionButton

@@ -3,7 +3,6 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
-import { formatBaht } from '@/result/model/prizes';
 import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
@@ -11,7 +10,7 @@ import { getDate } from '@/utils/time';
 
 import type { SavedTicket } from '../model/savedTicket';
 import type { TicketState } from '../model/ticketState';
-import { claimText, lackedText, stateHeadline, winAmountText } from './stateText';
+import { claimText, lackedText, stateHeadline, totalsText, winAmountText } from './stateText';
 import type { DrawTotals } from './ticketRows';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -58,16 +57,19 @@ export function TicketRow({
   state,
   onDelete,
   onCheckEvery,
+  onClaimed,
 }: {
   ticket: SavedTicket;
   state: TicketState;
   onDelete: () => void;
   onCheckEvery: () => void;
+  onClaimed: () => void;
 }) {
   const t = currentLanguage();
   const wins = state.kind === 'won' || state.kind === 'running' ? state.wins : [];
-  const claim = claimText(t, state);
+  const claim = claimText(t, state, ticket.claimedAt);
   const lacked = lackedText(t, ticket.lacking, state);
+  const claimable = state.kind === 'won' && state.total > 0 && ticket.claimedAt === undefined;
   return (
     <View style={styles.row} testID={`ticket-${ticket.drawDate}-${ticket.number}`}>
       <View style={styles.main}>
@@ -87,6 +89,16 @@ export function TicketRow({
         })}
         {claim !== null && <Text style={styles.claim}>{claim}</Text>}
         {lacked !== null && <Text style={styles.lacked}>{lacked}</Text>}
+        {claimable && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${t.markClaimed} ${ticket.number}`}
+            onPress={onClaimed}
+            style={styles.claimButton}
+          >
+            <Text style={styles.claimButtonText}>{t.markClaimed}</Text>
+          </Pressable>
+        )}
       </View>
       <View style={styles.actions}>
         <IconButton
@@ -119,9 +131,7 @@ export function DrawHeader({
     <View style={styles.header}>
       <View style={styles.main}>
         <Text style={styles.headerDate}>{getDate(drawDate)}</Text>
-        <Text style={styles.headerTotals}>
-          {`${fillText(t.ticketsCount, { count: totals.tickets })} · ${fillText(t.wonSoFar, { amount: formatBaht(totals.won) })}`}
-        </Text>
+        <Text style={styles.headerTotals}>{totalsText(t, totals)}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -156,6 +166,17 @@ const styles = StyleSheet.create({
   win: { fontSize: 14, color: '#000000', marginTop: 2 },
   claim: { fontSize: 14, color: '#2E7D32', marginTop: 2 },
   lacked: { fontSize: 14, color: '#5D4037', marginTop: 2 },
+  claimButton: {
+    alignSelf: 'flex-start',
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginTop: 4,
+    borderWidth: 2,
+    borderColor: APP_BLUE,
+    borderRadius: 8,
+  },
+  claimButtonText: { color: APP_BLUE, fontSize: 15, fontWeight: '700' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   header: {

@@ -1,7 +1,7 @@
 import { englishStrings as t } from '@/utils/strings/english';
 
 import type { TicketState } from '../model/ticketState';
-import { claimText, lackedText, stateHeadline, winAmountText } from './stateText';
+import { claimText, lackedText, stateHeadline, totalsText, winAmountText } from './stateText';
 
 const last2 = {
   titleKey: 'prizeLast2DigitTitle' as const,
@@ -46,6 +46,25 @@ describe('what a ticket row says', () => {
     [2, upper3, null],
   ])('prices a tier won with %i ticket(s)', (count, win, text) => {
     expect(winAmountText(t, win, count)).toBe(text);
+  });
+
+  it.each([
+    [won({}), '2028-05-20', 'Claimed 20 May 2028'],
+    [won({ daysLeft: -1 }), '2028-05-20', 'Claimed 20 May 2028'],
+    [{ kind: 'notWon' } as TicketState, '2028-05-20', null],
+  ])('says when a ticket was marked claimed', (state, claimedAt, text) => {
+    expect(claimText(t, state, claimedAt)).toBe(text);
+  });
+
+  it.each([
+    [{ tickets: 2, won: 0, unclaimed: 0 }, 'Tickets: 2 · Won: 0 baht'],
+    [
+      { tickets: 2, won: 6000, unclaimed: 4000 },
+      'Tickets: 2 · Won: 6,000 baht · Unclaimed: 4,000 baht',
+    ],
+    [{ tickets: 1, won: 2000, unclaimed: 0 }, 'Tickets: 1 · Won: 2,000 baht · Unclaimed: 0 baht'],
+  ])('totals %o', (totals, text) => {
+    expect(totalsText(t, totals)).toBe(text);
   });
 });
 

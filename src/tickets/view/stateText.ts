@@ -4,6 +4,7 @@ import type { EnglishStrings, TextKey } from '@/utils/strings/keys';
 import { getDate } from '@/utils/time';
 
 import type { PricedWin, TicketState } from '../model/ticketState';
+import type { DrawTotals } from './ticketRows';
 
 /** "2,000 baht", or "2,000 × 2 = 4,000 baht" for several tickets; null for an unpaid tier. */
 export function winAmountText(t: EnglishStrings, win: PricedWin, count: number): string | null {
@@ -37,9 +38,17 @@ export function stateHeadline(t: EnglishStrings, state: TicketState): string {
   }
 }
 
-/** The claim-by line of a won ticket, or null when there is nothing to claim. */
-export function claimText(t: EnglishStrings, state: TicketState): string | null {
+/**
+ * The claim line of a won ticket: the day it was marked claimed, else the claim-by date;
+ * null when there is nothing to claim.
+ */
+export function claimText(
+  t: EnglishStrings,
+  state: TicketState,
+  claimedAt?: string,
+): string | null {
   if (state.kind !== 'won' || state.claimBy === null || state.daysLeft === null) return null;
+  if (claimedAt !== undefined) return fillText(t.claimedOn, { date: getDate(claimedAt) });
   const date = getDate(state.claimBy);
   return state.daysLeft < 0
     ? fillText(t.claimOver, { date })
@@ -58,4 +67,15 @@ export function lackedText(
   if (!lacking || lacking.length === 0) return null;
   if (state.kind !== 'won' && state.kind !== 'notWon') return null;
   return fillText(t.stateRecordLacked, { tiers: lacking.map((k) => t[k]).join(', ') });
+}
+
+/** "Tickets: 3 · Won: 6,000 baht", then "Unclaimed: 4,000 baht" once anything was won. */
+export function totalsText(t: EnglishStrings, totals: DrawTotals): string {
+  const parts = [
+    fillText(t.ticketsCount, { count: totals.tickets }),
+    fillText(t.wonSoFar, { amount: formatBaht(totals.won) }),
+  ];
+  if (totals.won > 0)
+    parts.push(fillText(t.unclaimedTotal, { amount: formatBaht(totals.unclaimed) }));
+  return parts.join(' · ');
 }

@@ -1,11 +1,19 @@
 import { type SavedTicket, ticketKey } from '../model/savedTicket';
-import { type StateContext, stateTotal, type TicketState, ticketState } from '../model/ticketState';
+import {
+  type StateContext,
+  stateTotal,
+  type TicketState,
+  ticketState,
+  unclaimedTotal,
+} from '../model/ticketState';
 
 export interface DrawTotals {
   /** Tickets held, counting each number's count. */
   tickets: number;
   /** Baht won, so far or in whole. */
   won: number;
+  /** Baht won and still to be claimed. */
+  unclaimed: number;
 }
 
 export type TicketListItem =
@@ -33,7 +41,7 @@ export function ticketList(
     else byDraw.set(t.drawDate, [t]);
   }
   const items: TicketListItem[] = [];
-  const all: DrawTotals = { tickets: 0, won: 0 };
+  const all: DrawTotals = { tickets: 0, won: 0, unclaimed: 0 };
   for (const drawDate of [...byDraw.keys()].sort().reverse()) {
     const rows = byDraw.get(drawDate)!.map((ticket) => ({
       type: 'ticket' as const,
@@ -44,9 +52,11 @@ export function ticketList(
     const totals: DrawTotals = {
       tickets: rows.reduce((n, r) => n + r.ticket.count, 0),
       won: rows.reduce((n, r) => n + stateTotal(r.state), 0),
+      unclaimed: rows.reduce((n, r) => n + unclaimedTotal(r.ticket, r.state), 0),
     };
     all.tickets += totals.tickets;
     all.won += totals.won;
+    all.unclaimed += totals.unclaimed;
     items.push({ type: 'draw', key: `draw/${drawDate}`, drawDate, totals }, ...rows);
   }
   return { items, totals: all };
