@@ -50,5 +50,10 @@ export function createNotifications(
     dismiss(about) {
       dismissInAppNotices(about);
     },
+    // A page cannot show a notice while it is closed: the app checks at start instead.
+    async scheduleAt() {
+      return false;
+    },
+    async cancelScheduled() {},
   };
 }

@@ -11,6 +11,9 @@ export class FakeNotifications implements Notifications {
   answer = true;
   permissionRequests = 0;
   readonly delivered: (LocalNotice & { via: NoticeDelivery })[] = [];
+  /** Whether the system takes scheduled notices (a device), or not (the browser). */
+  canSchedule = false;
+  readonly scheduled = new Map<string, { at: Date; notice: LocalNotice }>();
 
   async requestPermission(): Promise<boolean> {
     this.permissionRequests += 1;
@@ -27,5 +30,15 @@ export class FakeNotifications implements Notifications {
 
   dismiss(about?: readonly string[]): void {
     dismissInAppNotices(about);
+  }
+
+  async scheduleAt(id: string, at: Date, notice: LocalNotice): Promise<boolean> {
+    if (!this.canSchedule || !this.allowed) return false;
+    this.scheduled.set(id, { at, notice });
+    return true;
+  }
+
+  async cancelScheduled(id: string): Promise<void> {
+    this.scheduled.delete(id);
   }
 }

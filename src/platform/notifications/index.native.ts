@@ -77,5 +77,33 @@ export function createNotifications(
     dismiss(about) {
       dismissInAppNotices(about);
     },
+    async scheduleAt(id: string, at: Date, notice: LocalNotice) {
+      try {
+        const n = await prepared();
+        // Without the permission Android would drop it when it comes due.
+        if (!(await n.getPermissionsAsync()).granted) return false;
+        await n.scheduleNotificationAsync({
+          identifier: id,
+          content: { title: notice.title, body: notice.body },
+          trigger: {
+            type: n.SchedulableTriggerInputTypes.DATE,
+            date: at,
+            channelId: NOTICE_CHANNEL,
+          },
+        });
+        return true;
+      } catch (e) {
+        log(`Scheduling notice ${id} failed: ${String(e)}`);
+        return false;
+      }
+    },
+    async cancelScheduled(id: string) {
+      try {
+        const n = await prepared();
+        await n.cancelScheduledNotificationAsync(id);
+      } catch (e) {
+        log(`Cancelling notice ${id} failed: ${String(e)}`);
+      }
+    },
   };
 }

@@ -68,17 +68,20 @@ describe('notifications in the browser', () => {
 });
 
 // expo-notifications as its documentation describes it: permissions with `granted` and
-// `canAskAgain`, channels by id, and an immediate notification for a channel trigger.
+// `canAskAgain`, channels by id, an immediate notification for a channel trigger, and
+// notices scheduled for a date under an identifier (the same identifier replaces one).
 function expoFake(initial: { granted: boolean; canAskAgain: boolean }, answer: boolean) {
   const state = {
     ...initial,
     channels: [] as string[],
     scheduled: [] as unknown[],
+    pending: new Map<string, unknown>(),
     asked: 0,
     handler: false,
   };
   const module = {
     AndroidImportance: { HIGH: 6 },
+    SchedulableTriggerInputTypes: { DATE: 'date' },
     setNotificationHandler: () => {
       state.handler = true;
     },
@@ -94,9 +97,16 @@ function expoFake(initial: { granted: boolean; canAskAgain: boolean }, answer: b
       state.canAskAgain = false;
       return { granted: answer, canAskAgain: false };
     },
-    scheduleNotificationAsync: async (request: unknown) => {
-      state.scheduled.push(request);
-      return 'id';
+    scheduleNotificationAsync: async (request: { identifier?: string; trigger: unknown }) => {
+      if (request.identifier === undefined) {
+        state.scheduled.push(request);
+        return 'generated-id';
+      }
+      state.pending.set(request.identifier, request);
+      return request.identifier;
+    },
+    cancelScheduledNotificationAsync: async (identifier: string) => {
+      state.pending.delete(identifier);
     },
   };
   type Expo = typeof import('expo-notifications');
@@ -144,5 +154,39 @@ describe('notifications on Android', () => {
     expect(await n.requestPermission()).toBe(false);
     expect(await n.notify(notice)).toBe('banner');
     expect(shownInAppNotices()).toEqual([notice]);
+  });
+
+  it('schedules a notice for a date under its id, replaces it, and cancels it', async () => {
+    const expo = expoFake({ granted: true, canAskAgain: false }, true);
+    const n = createAndroid(expo.load);
+    const at = new Date(2028, 4, 2, 9, 0);
+    expect(await n.scheduleAt('claim/1', at, notice)).toBe(true);
+    expect(await n.scheduleAt('claim/1', at, { ...notice, body: 'again' })).toBe(true);
+    expect(await n.scheduleAt('claim/2', at, notice)).toBe(true);
+    expect(expo.state.pending.get('claim/1')).toEqual({
+      identifier: 'claim/1',
+      content: { title: notice.title, body: 'again' },
+      trigger: { type: 'date', date: at, channelId: NOTICE_CHANNEL },
+    });
+    await n.cancelScheduled('claim/1');
+    expect([...expo.state.pending.keys()]).toEqual(['claim/2']);
+  });
+
+  it('schedules nothing without the permission, so that the app tells it itself', async () => {
+    const expo = expoFake({ granted: false, canAskAgain: false }, false);
+    const n = createAndroid(expo.load);
+    expect(await n.scheduleAt('claim/1', new Date(2028, 4, 2, 9), notice)).toBe(false);
+    expect(expo.state.pending.size).toBe(0);
+    const broken = createAndroid(() => Promise.reject(new Error('native module missing')));
+    expect(await broken.scheduleAt('claim/1', new Date(2028, 4, 2, 9), notice)).toBe(false);
+    await broken.cancelScheduled('claim/1');
+  });
+});
+
+describe('scheduled notices in the browser', () => {
+  it('are not taken: a closed page shows nothing', async () => {
+    const n = createWeb(() => browser('granted').api);
+    expect(await n.scheduleAt('claim/1', new Date(2028, 4, 2, 9), notice)).toBe(false);
+    await n.cancelScheduled('claim/1');
   });
 });

@@ -28,4 +28,13 @@ export interface Notifications {
    * too; it was told all the same.
    */
   dismiss(about?: readonly string[]): void;
+  /**
+   * Hands a notice to the system to show at `at`, even with the app closed, under an id of
+   * the caller's (a notice already scheduled under it is replaced). Answers false, and
+   * schedules nothing, where the system cannot show it: the browser, or notifications not
+   * allowed; the caller then tells it in the app.
+   */
+  scheduleAt(id: string, at: Date, notice: LocalNotice): Promise<boolean>;
+  /** Takes back the notice scheduled under `id`; nothing happens when there is none. */
+  cancelScheduled(id: string): Promise<void>;
 }

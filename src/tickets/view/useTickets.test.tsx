@@ -5,6 +5,7 @@ import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { LIVE_COLLECTION } from '@/result/model/liveDraw';
 import { renderWithApp } from '@/test/renderWithApp';
 
+import { resetClaimReminders } from '../model/claimReminders';
 import { writeTickets } from '../model/savedTicket';
 import { TICKETS_KEY } from '../model/ticketStore';
 import { resetTicketWatch } from '../model/ticketWatch';
@@ -28,6 +29,7 @@ describe('the watch at start', () => {
   afterEach(() => {
     jest.useRealTimers();
     resetTicketWatch();
+    resetClaimReminders();
   });
   afterAll(() => setLogSink(consoleSink));
 
@@ -50,5 +52,27 @@ describe('the watch at start', () => {
       jest.advanceTimersByTime(5000);
     });
     expect(screen.getByText(/^Your saved tickets could not be read/)).toBeTruthy();
+  });
+
+  it('tells a claim reminder that is due at start in the browser', async () => {
+    jest.setSystemTime(new Date(2028, 4, 10, 12));
+    const won = writeTickets([
+      {
+        number: '123456',
+        drawDate: '2026-06-01',
+        count: 1,
+        note: '',
+        addedAt: '2026-05-30T00:00:00Z',
+        outcome: [{ titleKey: 'prizeLast2DigitTitle', digits: '56' }],
+        told: true,
+      },
+    ]);
+    const { fakes } = await renderWithApp(<App />, { stored: { [TICKETS_KEY]: won } });
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(fakes.notifications.delivered.map((n) => n.body)).toEqual([
+      'Claim the prize of ticket 123456 by 1 June 2028: 22 days left',
+    ]);
   });
 });

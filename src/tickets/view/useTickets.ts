@@ -7,6 +7,7 @@ import { currentLanguage } from '@/utils/languageManager';
 import { showSnackbar } from '@/utils/toast';
 import { useMounted } from '@/utils/useMounted';
 
+import { startClaimReminders } from '../model/claimReminders';
 import { localDay } from '../model/days';
 import { nextDrawDay } from '../model/drawCalendar';
 import { subscribeTickets, type TicketsSnapshot, ticketsSnapshot } from '../model/ticketStore';
@@ -38,6 +39,8 @@ export function useTicketWatchAfterStart(): void {
   useEffect(() => {
     const start = () => {
       startTicketWatchIfSaved();
+      // Schedules what is to come and, where nothing can be scheduled, tells what is due.
+      void startClaimReminders();
       // Said at start too, so that a player who never opens the list still hears of it.
       const keptAside = keptAsideText(currentLanguage(), ticketsSnapshot());
       if (keptAside !== null) showSnackbar({ text: keptAside, duration: UNREADABLE_MS });

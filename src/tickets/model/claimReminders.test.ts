@@ -1,0 +1,207 @@
+import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
+import { startTestApp } from '@/test/renderWithApp';
+
+import {
+  addDays,
+  type Reminder,
+  reminderDays,
+  reminderDue,
+  reminderId,
+  remindersAhead,
+  resetClaimReminders,
+  startClaimReminders,
+  syncClaimReminders,
+} from './claimReminders';
+import { type SavedTicket, writeTickets } from './savedTicket';
+import { setClaimed } from './ticketActions';
+import { removeTicket, savedTickets, TICKETS_KEY } from './ticketStore';
+
+const last2 = { titleKey: 'prizeLast2DigitTitle', digits: '56' } as const;
+const upper3 = { titleKey: 'prize3upDigitTitle', digits: '999' } as const;
+
+/** A ticket of a draw that won 2D: its claim-by date is two years after the draw. */
+const won = (drawDate: string, change: Partial<SavedTicket> = {}): SavedTicket => ({
+  number: '123456',
+  drawDate,
+  count: 1,
+  note: '',
+  addedAt: `${drawDate}T00:00:00.000Z`,
+  outcome: [last2],
+  told: true,
+  ...change,
+});
+
+const at = (day: string, hour: number, minute = 0) => {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(y, m - 1, d, hour, minute);
+};
+
+describe('claim reminder dates', () => {
+  it.each<[string, string, Reminder[]]>([
+    [
+      'in the same month',
+      '2028-06-01',
+      [
+        { daysBefore: 30, day: '2028-05-02' },
+        { daysBefore: 7, day: '2028-05-25' },
+      ],
+    ],
+    [
+      'a draw of 29 February: claim by 28 February, two years on',
+      '2026-02-28',
+      [
+        { daysBefore: 30, day: '2026-01-29' },
+        { daysBefore: 7, day: '2026-02-21' },
+      ],
+    ],
+    [
+      'across 29 February of a leap year',
+      '2028-03-01',
+      [
+        { daysBefore: 30, day: '2028-01-31' },
+        { daysBefore: 7, day: '2028-02-23' },
+      ],
+    ],
+    [
+      'a January claim-by date: back into December',
+      '2026-01-16',
+      [
+        { daysBefore: 30, day: '2025-12-17' },
+        { daysBefore: 7, day: '2026-01-09' },
+      ],
+    ],
+  ])('%s', (_name, claimBy, reminders) => {
+    expect(reminderDays(claimBy)).toEqual(reminders);
+  });
+
+  it('adds days across months and years', () => {
+    expect([
+      addDays('2025-12-31', 1),
+      addDays('2024-03-01', -1),
+      addDays('2023-03-01', -1),
+    ]).toEqual(['2026-01-01', '2024-02-29', '2023-02-28']);
+  });
+
+  // The draw of 29 February 2024 is claimed by 28 February 2026.
+  const leap = won('2024-02-29');
+  it.each<[string, SavedTicket, Date, number[]]>([
+    ['well before: both to come', leap, at('2025-06-01', 12), [30, 7]],
+    ['on the 30-day morning, before the hour', leap, at('2026-01-29', 8, 59), [30, 7]],
+    ['at the hour of the 30-day one: only the 7-day one', leap, at('2026-01-29', 9), [7]],
+    ['after both', leap, at('2026-02-22', 9), []],
+    ['the claim-by date already passed', leap, at('2026-03-01', 9), []],
+    ['marked claimed', { ...leap, claimedAt: '2025-01-01' }, at('2025-06-01', 12), []],
+    ['not won', { ...leap, outcome: [] }, at('2025-06-01', 12), []],
+    [
+      '3 UP only: no office prize to claim',
+      { ...leap, outcome: [upper3] },
+      at('2025-06-01', 12),
+      [],
+    ],
+    ['not settled yet', { ...leap, outcome: undefined }, at('2025-06-01', 12), []],
+  ])('ahead to schedule: %s', (_name, ticket, now, days) => {
+    expect(remindersAhead(ticket, now).map((r) => r.daysBefore)).toEqual(days);
+  });
+
+  it.each<[string, SavedTicket, string, number | null]>([
+    ['none before the 30-day day', leap, '2026-01-28', null],
+    ['the 30-day one on its day', leap, '2026-01-29', 30],
+    ['the 30-day one later, until the 7-day day', leap, '2026-02-20', 30],
+    ['not again once told', { ...leap, reminded: 30 }, '2026-02-20', null],
+    ['the 7-day one after the 30-day one was told', { ...leap, reminded: 30 }, '2026-02-21', 7],
+    ['the 7-day one alone when the first was missed', leap, '2026-02-25', 7],
+    ['the 7-day one on the claim-by day itself', leap, '2026-02-28', 7],
+    ['not once the 7-day one was scheduled or told', { ...leap, reminded: 7 }, '2026-02-25', null],
+    ['none once the claim-by date has passed', leap, '2026-03-01', null],
+    ['none for a ticket marked claimed', { ...leap, claimedAt: '2026-02-01' }, '2026-02-25', null],
+  ])('due in the app: %s', (_name, ticket, today, days) => {
+    expect(reminderDue(ticket, today)?.daysBefore ?? null).toBe(days);
+  });
+});
+
+describe('claim reminders of the saved tickets', () => {
+  beforeEach(() => {
+    setLogSink(new MemoryLogSink());
+    resetClaimReminders();
+  });
+  afterEach(() => resetClaimReminders());
+  afterAll(() => setLogSink(consoleSink));
+
+  // 1 June 2026 won: claim by 1 June 2028, reminders on 2 May and 25 May 2028.
+  const ticket = won('2026-06-01');
+  const other = won('2026-06-01', { number: '654321' });
+
+  async function start(tickets: SavedTicket[], device: boolean) {
+    const app = await startTestApp({ stored: { [TICKETS_KEY]: writeTickets(tickets) } });
+    app.fakes.notifications.canSchedule = device;
+    app.fakes.notifications.allowed = true;
+    return app.fakes.notifications;
+  }
+
+  it('on a device: schedules both, and takes them back when claimed or deleted', async () => {
+    const notifications = await start([ticket, other], true);
+    const now = () => at('2026-06-02', 12);
+    await startClaimReminders(now);
+    expect(
+      [...notifications.scheduled].map(([id, s]) => [id, s.at.getTime(), s.notice.body]),
+    ).toEqual([
+      [
+        reminderId(ticket, 30),
+        at('2028-05-02', 9).getTime(),
+        'Claim the prize of ticket 123456 by 1 June 2028: 30 days left',
+      ],
+      [
+        reminderId(ticket, 7),
+        at('2028-05-25', 9).getTime(),
+        'Claim the prize of ticket 123456 by 1 June 2028: 7 days left',
+      ],
+      [reminderId(other, 30), at('2028-05-02', 9).getTime(), expect.any(String)],
+      [reminderId(other, 7), at('2028-05-25', 9).getTime(), expect.any(String)],
+    ]);
+    // The system shows them: nothing is left for the app to tell.
+    expect(savedTickets().map((t) => t.reminded)).toEqual([7, 7]);
+
+    await setClaimed('2026-06-01/123456', '2026-06-20');
+    await syncClaimReminders(now);
+    expect([...notifications.scheduled.keys()]).toEqual([
+      reminderId(other, 30),
+      reminderId(other, 7),
+    ]);
+    await removeTicket('2026-06-01/654321').done;
+    await syncClaimReminders(now);
+    expect(notifications.scheduled.size).toBe(0);
+    expect(notifications.delivered).toEqual([]);
+  });
+
+  it('in the browser: tells a reminder that is due at start, once', async () => {
+    const notifications = await start([ticket, other], false);
+    await startClaimReminders(() => at('2028-05-10', 12));
+    expect(notifications.scheduled.size).toBe(0);
+    expect(notifications.delivered).toMatchObject([
+      {
+        title: 'My Tickets',
+        body: 'Claim the prize of ticket 123456 by 1 June 2028: 22 days left\nClaim the prize of ticket 654321 by 1 June 2028: 22 days left',
+      },
+    ]);
+    expect(savedTickets().map((t) => t.reminded)).toEqual([30, 30]);
+
+    // The next start, a day later: already told.
+    resetClaimReminders();
+    await startClaimReminders(() => at('2028-05-11', 12));
+    expect(notifications.delivered).toHaveLength(1);
+    // The 7-day one comes in its turn.
+    resetClaimReminders();
+    await startClaimReminders(() => at('2028-05-26', 12));
+    expect(notifications.delivered).toHaveLength(2);
+  });
+
+  it('says nothing for a claim-by date already passed or a prize marked claimed', async () => {
+    const notifications = await start(
+      [won('2026-06-01', { claimedAt: '2026-06-10' }), won('2026-05-16', { number: '654321' })],
+      false,
+    );
+    await startClaimReminders(() => at('2028-05-20', 12));
+    expect(notifications.delivered).toEqual([]);
+    expect(savedTickets().map((t) => t.reminded)).toEqual([undefined, undefined]);
+  });
+});
