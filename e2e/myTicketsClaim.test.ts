@@ -1,0 +1,60 @@
+import { after, before, it } from 'node:test';
+
+import { type AppUnderTest, startApp } from './harness';
+import { openedLiveDraw, writeLiveDraw } from './resultSteps';
+import { ACCEPTED, expectVisible, openApp } from './steps';
+import { addTypedTicket, openMyTickets, ticketRow } from './ticketSteps';
+
+let app: AppUnderTest;
+before(async () => {
+  app = await startApp();
+});
+after(() => app.close());
+
+const numbers = (count: number, from: number) =>
+  Array.from({ length: count }, (_, i) => String(from + i).padStart(6, '0')).join(',');
+
+it('moves a won ticket’s amount out of "Unclaimed" once it is marked claimed', async () => {
+  // The draw of 1 June 2026 is over; its 2D is 56.
+  await writeLiveDraw(
+    app,
+    openedLiveDraw({
+      created_at: '2026-06-01T07:30:00.000000Z',
+      _1st: '908172',
+      near1st: '908171,908173',
+      first3: '111,222',
+      last3: '333,444',
+      last2digits: '56',
+      _3updigits: '172',
+      _2nd: numbers(5, 200000),
+      _3rd: numbers(10, 300000),
+      _4th: numbers(50, 400000),
+      _5th: numbers(100, 500000),
+    }),
+  );
+  const page = await app.newPage({ storage: ACCEPTED });
+  await openApp(page, app.url);
+  await expectVisible(page, '1 June 2026');
+  await openMyTickets(page);
+  await addTypedTicket(page, '123456', '2026-06-01');
+  const row = ticketRow(page, '2026-06-01', '123456');
+  await row.getByText('Won 2,000 baht', { exact: true }).waitFor();
+  await row.getByText(/^Claim by 1 June 2028/).waitFor();
+  const totals = (unclaimed: string) =>
+    `Tickets: 1 · Won: 2,000 baht · Unclaimed: ${unclaimed} baht`;
+  await expectVisible(page, `All draws — ${totals('2,000')}`);
+
+  await row.getByRole('button', { name: 'Mark as claimed 123456' }).click();
+  await row.getByText(/^Claimed \d{1,2} \w+ \d{4}$/).waitFor();
+  await expectVisible(page, `All draws — ${totals('0')}`);
+  // The draw's own totals say the same.
+  await expectVisible(page, totals('0'));
+  if ((await row.getByText(/^Claim by/).count()) !== 0)
+    throw new Error('claim-by line still shown');
+
+  // Undo puts the prize back among the unclaimed.
+  await page.getByText('Ticket 123456 marked as claimed', { exact: true }).waitFor();
+  await page.getByText('Undo', { exact: true }).click();
+  await row.getByText(/^Claim by 1 June 2028/).waitFor();
+  await expectVisible(page, `All draws — ${totals('2,000')}`);
+});
