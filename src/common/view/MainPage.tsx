@@ -10,7 +10,8 @@ import type { RootScreenProps } from '@/navigation';
 import { platform } from '@/platform';
 import { prefs } from '@/platform/settingsStore';
 import { DefaultText } from '@/utils/defaultText';
-import { currentLanguage } from '@/utils/languageManager';
+import { setDocumentLanguage } from '@/utils/documentLanguage';
+import { currentLang, currentLanguage } from '@/utils/languageManager';
 
 import { APP_BLUE } from './colors';
 import { customDrawer } from './customDrawer';
@@ -47,6 +48,9 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
   // their own content clear of them.
   const insets = useSafeAreaInsets();
   const tabController = useMemo<TabController>(() => ({ index, animateTo: setIndex }), [index]);
+
+  // A language switch builds this screen afresh, so the page's language follows it here.
+  useEffect(() => setDocumentLanguage(currentLang()), []);
 
   useEffect(() => {
     // Started together, each at its own pace; none waits for another.
