@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { View } from 'react-native';
 
 import { createStore } from '@/platform/store';
 
@@ -12,6 +13,13 @@ export type CloseDialog<T> = (value?: T) => void;
 export interface OpenDialog {
   id: number;
   render: () => ReactElement;
+  /** Where the screen reader goes back to when the dialog closes (else where it was). */
+  returnFocus?: () => View | null;
+}
+
+export interface DialogOptions {
+  /** The control the reader goes back to as the dialog closes, when it was not focused. */
+  returnFocus?: () => View | null;
 }
 
 const open = createStore<OpenDialog[]>([]);
@@ -19,6 +27,7 @@ let nextId = 1;
 
 export function openDialog<T>(
   render: (close: CloseDialog<T>) => ReactElement,
+  options: DialogOptions = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = nextId++;
@@ -29,7 +38,10 @@ export function openDialog<T>(
       open.update((dialogs) => dialogs.filter((d) => d.id !== id));
       resolve(value);
     };
-    open.update((dialogs) => [...dialogs, { id, render: () => render(close) }]);
+    open.update((dialogs) => [
+      ...dialogs,
+      { id, render: () => render(close), returnFocus: options.returnFocus },
+    ]);
   });
 }
 

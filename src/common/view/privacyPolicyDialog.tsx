@@ -63,7 +63,8 @@ export async function showPrivacyPolicyDialog(): Promise<void> {
     <Dialog visible onDismiss={() => close()} style={styles.dialog}>
       <Dialog.Title>Disclaimer</Dialog.Title>
       <Dialog.ScrollArea style={styles.scrollArea}>
-        <ScrollView contentContainerStyle={styles.content}>
+        {/* A tab stop, so the text can be scrolled from the keyboard too. */}
+        <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
           {disclaimerBlocks().map((b, i) =>
             'heading' in b ? (
               <Text key={i} variant="titleMedium" style={styles.heading}>
