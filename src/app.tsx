@@ -13,7 +13,9 @@ import { lazyScreen } from '@/common/view/kit/lazyScreen';
 import { loadKit } from '@/common/view/kit/load';
 import { MainPage } from '@/common/view/MainPage';
 import type { RootStackParamList } from '@/navigation';
+import { platform } from '@/platform';
 import { setInAppNoticeAction } from '@/platform/notifications/inAppBanner';
+import type { NoticeTarget } from '@/platform/notifications/types';
 import { useTicketWatchAfterStart } from '@/tickets/view/useTickets';
 import { HOME_ROUTE } from '@/utils/languageManager';
 
@@ -63,22 +65,49 @@ export function AppStack() {
 }
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
+// A tapped notice that came before the screens were ready (the tap that started the app).
+let tappedEarly: NoticeTarget | null = null;
+
+function openTapped(target: NoticeTarget): void {
+  if (!navigation.isReady()) {
+    tappedEarly = target;
+    return;
+  }
+  tappedEarly = null;
+  if (target === 'myTickets') navigation.navigate('MyTickets');
+}
+
+/**
+ * A tap on a notice opens the saved tickets it tells of: on the in-app banner, on a system
+ * notification, also when the tap started the app.
+ */
+function useTappedNotices(): void {
+  useEffect(() => {
+    setInAppNoticeAction(() => openTapped('myTickets'));
+    const stop = platform.notifications.onOpened(openTapped);
+    return () => {
+      setInAppNoticeAction(undefined);
+      stop();
+    };
+  }, []);
+}
 
 export function KalvaroApp() {
   // Saved tickets are followed for the whole run, once the first screen is up.
   useTicketWatchAfterStart();
-  // A notice in the app tells of saved tickets: a tap opens them.
-  useEffect(() => {
-    setInAppNoticeAction(() => {
-      if (navigation.isReady()) navigation.navigate('MyTickets');
-    });
-    return () => setInAppNoticeAction(undefined);
-  }, []);
+  useTappedNotices();
   return (
     <AppProviders>
       {/* White icons on the blue bars, which reach under the status bar. */}
       <StatusBar style="light" />
-      <NavigationContainer ref={navigation} linking={linking} documentTitle={{ enabled: false }}>
+      <NavigationContainer
+        ref={navigation}
+        linking={linking}
+        documentTitle={{ enabled: false }}
+        onReady={() => {
+          if (tappedEarly) openTapped(tappedEarly);
+        }}
+      >
         <AppStack />
       </NavigationContainer>
     </AppProviders>

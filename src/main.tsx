@@ -8,11 +8,31 @@ import type { AdapterStatus } from './platform/ads';
 import { initializeCloud } from './platform/cloud';
 import { createDeviceFacilities } from './platform/defaults';
 import { PreopenedLiveResults } from './platform/liveResults/preopened';
+import { setBackgroundMessageHandler } from './platform/messaging';
+import type { PushData } from './platform/messaging/types';
 import { setPrefs } from './platform/settingsStore';
 import { createStore } from './platform/store';
 import { LIVE_COLLECTION } from './result/model/liveDraw';
+import { settleFromPush } from './tickets/model/drawPush';
+import { syncTicketHolders } from './tickets/model/ticketHolders';
 
 const started = createStore(false);
+
+// The facilities and the settings, which a push handled before the first screen waits for.
+let startedUp: () => void = () => undefined;
+const facilitiesReady = new Promise<void>((resolve) => (startedUp = resolve));
+
+/**
+ * A draw's push that arrives with the app in the background or closed (Android then runs
+ * this script without a screen): the saved tickets are settled and the player told, and the
+ * topic left once nothing is left to settle. Every write is awaited: the process may end as
+ * soon as the promise settles.
+ */
+export async function onBackgroundPush(data: PushData): Promise<void> {
+  await facilitiesReady;
+  await settleFromPush(data);
+  await syncTicketHolders();
+}
 
 // Shows nothing until start-up is done; if a step fails the app is not shown.
 function StartGate() {
@@ -26,6 +46,8 @@ function logAdapters(statuses: AdapterStatus[]): void {
 
 /** The start-up sequence, in its fixed order. */
 export async function main(): Promise<void> {
+  // 0. Pushes in the background, registered before the root component as Android needs.
+  setBackgroundMessageHandler(onBackgroundPush);
   // 1. Bind the toolkit: the native side needs the root component at once.
   registerRootComponent(StartGate);
   const device = createDeviceFacilities(standInUi);
@@ -44,6 +66,9 @@ export async function main(): Promise<void> {
   });
   // 4. The settings store, opened once and kept for the whole run.
   setPrefs(await device.settingsStore.open());
+  // Pushes while the app runs go to the same settling as those in the background.
+  device.messaging.onMessage((data) => void settleFromPush(data));
+  startedUp();
   // 5. The root app.
   started.set(true);
 }

@@ -9,7 +9,8 @@ export type { EventStream, EventStreamHandlers, OpenEventStream } from './eventS
 // for good. (When the server ends a response normally, the library quietly polls again after
 // the server's `retry` time, which is the quiet reconnect wanted anyway.)
 export const openEventStream: OpenEventStream = (url, handlers) => {
-  const source = new EventSource<'failure'>(url, {
+  // Named events: `failure`, and whichever others the caller reads.
+  const source = new EventSource<string>(url, {
     pollingInterval: 0,
     timeoutBeforeConnection: 0,
   });
@@ -23,6 +24,11 @@ export const openEventStream: OpenEventStream = (url, handlers) => {
   source.addEventListener('message', (e) => {
     if (!done) handlers.onMessage(e.data ?? '');
   });
+  for (const [name, on] of Object.entries(handlers.events ?? {})) {
+    source.addEventListener(name, (e) => {
+      if (!done && 'data' in e) on(e.data ?? '');
+    });
+  }
   source.addEventListener('failure', (e) => {
     if (done) return;
     finish();

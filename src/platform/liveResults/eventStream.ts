@@ -8,6 +8,11 @@ export const openEventStream: OpenEventStream = (url, handlers) => {
   const source = new EventSource(url);
   let dropped = false;
   source.addEventListener('message', (e) => handlers.onMessage(String(e.data)));
+  for (const [name, on] of Object.entries(handlers.events ?? {})) {
+    source.addEventListener(name, (e) => {
+      if (!dropped) on(String((e as MessageEvent).data));
+    });
+  }
   source.addEventListener('failure', (e) => {
     dropped = true;
     source.close();

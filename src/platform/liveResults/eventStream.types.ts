@@ -6,6 +6,8 @@ export interface EventStreamHandlers {
   onFailure(data: string): void;
   /** The connection could not be made or was lost. Called at most once per connection. */
   onDrop(reason: string): void;
+  /** Other named events, by name: each gets the event's data. */
+  events?: Readonly<Record<string, (data: string) => void>>;
 }
 
 export interface EventStream {

@@ -44,10 +44,12 @@ export class LocalLiveResults implements LiveResults {
     private readonly random: () => number = Math.random,
   ) {}
 
+  /** `events`: named events of the stream besides the snapshots (the `push` message). */
   listen(
     collection: string,
     onDocs: (docs: LiveDoc[]) => void,
     onError: (e: Error) => void,
+    events?: Readonly<Record<string, (data: string) => void>>,
   ): StopListening {
     const url = `${this.apiBaseUrl}/local/collections/${encodeURIComponent(collection)}/stream`;
     let stopped = false;
@@ -99,6 +101,16 @@ export class LocalLiveResults implements LiveResults {
           if (!current()) return;
           reconnectLater(reason);
         },
+        events:
+          events &&
+          Object.fromEntries(
+            Object.entries(events).map(([name, on]) => [
+              name,
+              (data: string) => {
+                if (current()) on(data);
+              },
+            ]),
+          ),
       });
     };
 

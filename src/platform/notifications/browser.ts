@@ -1,12 +1,12 @@
 import { log } from '../log';
 import { dismissInAppNotices, showInAppNotice } from './inAppBanner';
-import type { LocalNotice, Notifications } from './types';
+import type { LocalNotice, NoticeTarget, Notifications } from './types';
 
 /** The part of the browser's Notification API this facility uses. */
 export interface BrowserNotificationApi {
   readonly permission: 'default' | 'denied' | 'granted';
   requestPermission(): Promise<'default' | 'denied' | 'granted'>;
-  new (title: string, options?: { body?: string }): unknown;
+  new (title: string, options?: { body?: string }): { onclick: (() => void) | null };
 }
 
 function browserApi(): BrowserNotificationApi | undefined {
@@ -22,6 +22,7 @@ function browserApi(): BrowserNotificationApi | undefined {
 export function createNotifications(
   api: () => BrowserNotificationApi | undefined = browserApi,
 ): Notifications {
+  const openListeners = new Set<(target: NoticeTarget) => void>();
   return {
     async requestPermission() {
       const n = api();
@@ -38,7 +39,14 @@ export function createNotifications(
       const n = api();
       if (n?.permission === 'granted') {
         try {
-          new n(notice.title, { body: notice.body });
+          const shown = new n(notice.title, { body: notice.body });
+          const target = notice.opens;
+          if (target) {
+            shown.onclick = () => {
+              (globalThis as { focus?: () => void }).focus?.();
+              for (const l of [...openListeners]) l(target);
+            };
+          }
           return 'system';
         } catch (e) {
           log(`Browser notification failed, showing it in the app: ${String(e)}`);
@@ -55,5 +63,13 @@ export function createNotifications(
       return false;
     },
     async cancelScheduled() {},
+
+    async mayShow() {
+      return true;
+    },
+    onOpened(listener) {
+      openListeners.add(listener);
+      return () => openListeners.delete(listener);
+    },
   };
 }

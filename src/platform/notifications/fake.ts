@@ -1,5 +1,5 @@
 import { dismissInAppNotices, showInAppNotice } from './inAppBanner';
-import type { LocalNotice, NoticeDelivery, Notifications } from './types';
+import type { LocalNotice, NoticeDelivery, NoticeTarget, Notifications } from './types';
 
 /**
  * Notices in memory. While `allowed` is false (the player has not answered or refused),
@@ -10,10 +10,13 @@ export class FakeNotifications implements Notifications {
   allowed = false;
   answer = true;
   permissionRequests = 0;
+  /** Whether a notice could reach the player in the background (the player did not refuse). */
+  showable = true;
   readonly delivered: (LocalNotice & { via: NoticeDelivery })[] = [];
   /** Whether the system takes scheduled notices (a device), or not (the browser). */
   canSchedule = false;
   readonly scheduled = new Map<string, { at: Date; notice: LocalNotice }>();
+  private readonly openListeners = new Set<(target: NoticeTarget) => void>();
 
   async requestPermission(): Promise<boolean> {
     this.permissionRequests += 1;
@@ -40,5 +43,19 @@ export class FakeNotifications implements Notifications {
 
   async cancelScheduled(id: string): Promise<void> {
     this.scheduled.delete(id);
+  }
+
+  async mayShow(): Promise<boolean> {
+    return this.showable;
+  }
+
+  onOpened(listener: (target: NoticeTarget) => void): () => void {
+    this.openListeners.add(listener);
+    return () => this.openListeners.delete(listener);
+  }
+
+  /** The player taps the system notification of a notice delivered earlier. */
+  tap(notice: LocalNotice): void {
+    if (notice.opens) for (const l of [...this.openListeners]) l(notice.opens);
   }
 }

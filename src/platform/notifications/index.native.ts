@@ -1,10 +1,11 @@
 import { log } from '../log';
 import { dismissInAppNotices, showInAppNotice } from './inAppBanner';
-import type { LocalNotice, Notifications } from './types';
+import type { LocalNotice, NoticeTarget, Notifications } from './types';
 
-export type { LocalNotice, NoticeDelivery, Notifications } from './types';
+export type { LocalNotice, NoticeDelivery, NoticeTarget, Notifications } from './types';
 
 type ExpoNotifications = typeof import('expo-notifications');
+type NotificationResponse = import('expo-notifications').NotificationResponse;
 
 /** The channel the app's own notices go to (Android groups a notification's settings by channel). */
 export const NOTICE_CHANNEL = 'tickets';
@@ -63,7 +64,11 @@ export function createNotifications(
         const n = await prepared();
         if ((await n.getPermissionsAsync()).granted) {
           await n.scheduleNotificationAsync({
-            content: { title: notice.title, body: notice.body },
+            content: {
+              title: notice.title,
+              body: notice.body,
+              ...(notice.opens ? { data: { opens: notice.opens } } : {}),
+            },
             trigger: { channelId: NOTICE_CHANNEL },
           });
           return 'system';
@@ -105,5 +110,51 @@ export function createNotifications(
         log(`Cancelling notice ${id} failed: ${String(e)}`);
       }
     },
+
+    async mayShow() {
+      try {
+        return (await (await prepared()).getPermissionsAsync()).granted;
+      } catch (e) {
+        log(`Notification permission could not be read: ${String(e)}`);
+        return false;
+      }
+    },
+    onOpened(listener) {
+      let stopped = false;
+      let stopSystem: (() => void) | undefined;
+      // A notification is one tap, whether the listener or the last response reports it.
+      let handled: string | undefined;
+      const open = (n: ExpoNotifications, response: NotificationResponse | null) => {
+        if (stopped || !response || response.actionIdentifier !== n.DEFAULT_ACTION_IDENTIFIER) {
+          return;
+        }
+        const id = response.notification.request.identifier;
+        if (id === handled) return;
+        handled = id;
+        const target = readTarget(response.notification.request.content.data);
+        if (target) listener(target);
+      };
+      void prepared()
+        .then((n) => {
+          if (stopped) return;
+          const sub = n.addNotificationResponseReceivedListener((r) => open(n, r));
+          stopSystem = () => sub.remove();
+          // The tap that started the app came before anyone listened.
+          const last = n.getLastNotificationResponse();
+          if (last) {
+            open(n, last);
+            n.clearLastNotificationResponse();
+          }
+        })
+        .catch((e: unknown) => log(`Notification taps cannot be followed: ${String(e)}`));
+      return () => {
+        stopped = true;
+        stopSystem?.();
+      };
+    },
   };
+}
+
+function readTarget(data: Record<string, unknown> | undefined): NoticeTarget | null {
+  return data?.opens === 'myTickets' ? 'myTickets' : null;
 }

@@ -78,10 +78,22 @@ function expoFake(initial: { granted: boolean; canAskAgain: boolean }, answer: b
     pending: new Map<string, unknown>(),
     asked: 0,
     handler: false,
+    responseListeners: new Set<(r: unknown) => void>(),
+    // The tap that started the app, kept until cleared.
+    lastResponse: null as unknown,
   };
   const module = {
     AndroidImportance: { HIGH: 6 },
     SchedulableTriggerInputTypes: { DATE: 'date' },
+    DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+    addNotificationResponseReceivedListener: (listener: (r: unknown) => void) => {
+      state.responseListeners.add(listener);
+      return { remove: () => state.responseListeners.delete(listener) };
+    },
+    getLastNotificationResponse: () => state.lastResponse,
+    clearLastNotificationResponse: () => {
+      state.lastResponse = null;
+    },
     setNotificationHandler: () => {
       state.handler = true;
     },
@@ -112,6 +124,14 @@ function expoFake(initial: { granted: boolean; canAskAgain: boolean }, answer: b
   type Expo = typeof import('expo-notifications');
   return { state, load: async () => module as unknown as Expo };
 }
+
+/** A tap on a notification, as expo-notifications reports it. */
+const tapOn = (id: string, data: Record<string, unknown>, action = 'DEFAULT') => ({
+  actionIdentifier: `expo.modules.notifications.actions.${action}`,
+  notification: { request: { identifier: id, content: { title: 't', body: 'b', data } } },
+});
+
+const flushAll = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 describe('notifications on Android', () => {
   beforeEach(() => {
@@ -147,6 +167,41 @@ describe('notifications on Android', () => {
     expect(await n.notify(notice)).toBe('banner');
     expect(expo.state.scheduled).toEqual([]);
     expect(shownInAppNotices()).toEqual([notice]);
+  });
+
+  it('says whether a notice could show without asking', async () => {
+    const refused = expoFake({ granted: false, canAskAgain: true }, true);
+    expect(await createAndroid(refused.load).mayShow()).toBe(false);
+    expect(refused.state.asked).toBe(0);
+    const allowed = expoFake({ granted: true, canAskAgain: false }, true);
+    expect(await createAndroid(allowed.load).mayShow()).toBe(true);
+  });
+
+  it('opens the screen of a tapped notice, the tap that started the app included, once each', async () => {
+    const expo = expoFake({ granted: true, canAskAgain: false }, true);
+    const n = createAndroid(expo.load);
+    await n.notify({ ...notice, opens: 'myTickets' });
+    expect(expo.state.scheduled).toEqual([
+      {
+        content: { title: notice.title, body: notice.body, data: { opens: 'myTickets' } },
+        trigger: { channelId: NOTICE_CHANNEL },
+      },
+    ]);
+    expo.state.lastResponse = tapOn('cold', { opens: 'myTickets' });
+    const opened: string[] = [];
+    const stop = n.onOpened((target) => opened.push(target));
+    await flushAll();
+    expect(opened).toEqual(['myTickets']);
+    expect(expo.state.lastResponse).toBeNull();
+    for (const l of expo.state.responseListeners) {
+      l(tapOn('cold', { opens: 'myTickets' }));
+      l(tapOn('dismissed', { opens: 'myTickets' }, 'DISMISS'));
+      l(tapOn('plain', {}));
+      l(tapOn('warm', { opens: 'myTickets' }));
+    }
+    expect(opened).toEqual(['myTickets', 'myTickets']);
+    stop();
+    expect(expo.state.responseListeners.size).toBe(0);
   });
 
   it('falls back to the banner when the module cannot load', async () => {
@@ -188,5 +243,30 @@ describe('scheduled notices in the browser', () => {
     const n = createWeb(() => browser('granted').api);
     expect(await n.scheduleAt('claim/1', new Date(2028, 4, 2, 9), notice)).toBe(false);
     await n.cancelScheduled('claim/1');
+  });
+});
+
+describe('taps on notices in the browser', () => {
+  beforeEach(() => clearInAppNotices());
+
+  it('opens the screen of a tapped browser notification', async () => {
+    const shown: { onclick: (() => void) | null }[] = [];
+    class Shown {
+      static permission = 'granted' as const;
+      static async requestPermission() {
+        return 'granted' as const;
+      }
+      onclick: (() => void) | null = null;
+      constructor() {
+        shown.push(this);
+      }
+    }
+    const n = createWeb(() => Shown as unknown as BrowserNotificationApi);
+    const opened: string[] = [];
+    n.onOpened((target) => opened.push(target));
+    await n.notify({ ...notice, opens: 'myTickets' });
+    await n.notify(notice);
+    shown.forEach((s) => s.onclick?.());
+    expect(opened).toEqual(['myTickets']);
   });
 });

@@ -1,9 +1,14 @@
+/** Where a tap on a notice takes the player. */
+export type NoticeTarget = 'myTickets';
+
 /** What the player is told: a title and one line. */
 export interface LocalNotice {
   title: string;
   body: string;
   /** Keys of what the notice tells of (saved tickets); it goes when any of them is removed. */
   about?: readonly string[];
+  /** The screen a tap on it opens. */
+  opens?: NoticeTarget;
 }
 
 /** How a notice reached the player. */
@@ -37,4 +42,15 @@ export interface Notifications {
   scheduleAt(id: string, at: Date, notice: LocalNotice): Promise<boolean>;
   /** Takes back the notice scheduled under `id`; nothing happens when there is none. */
   cancelScheduled(id: string): Promise<void>;
+  /**
+   * Whether a notice can reach the player with the app in the background, without asking:
+   * on Android, whether the permission is granted; in a browser, always (a page only learns
+   * anything while it is open, and then the banner stands in).
+   */
+  mayShow(): Promise<boolean>;
+  /**
+   * Calls `listener` with the target of each notice the player taps, including the tap that
+   * started the app; returns the way to stop.
+   */
+  onOpened(listener: (target: NoticeTarget) => void): () => void;
 }

@@ -172,6 +172,7 @@ export function settleDraw(
       body: lines.join('\n'),
       // It tells of the draw's tickets: once one of them is removed, it no longer holds.
       about: tickets.map(ticketKey),
+      opens: 'myTickets',
     };
     await platform.notifications.notify(notice);
     return true;

@@ -4,6 +4,7 @@ import { drawDay } from '@/shared/calendarDay';
 import { drawComplete } from '@/shared/drawRules';
 
 import { type SavedTicket, ticketKey } from './savedTicket';
+import { syncTicketHolders } from './ticketHolders';
 import type { DrawRecord } from './ticketState';
 import {
   type AddOutcome,
@@ -28,7 +29,11 @@ export async function saveTickets(
   if (first && outcome.added.length > 0) {
     platform.notifications
       .requestPermission()
-      .then((granted) => log(`Notification permission: ${granted ? 'granted' : 'not granted'}`))
+      .then((granted) => {
+        log(`Notification permission: ${granted ? 'granted' : 'not granted'}`);
+        // The answer decides whether draws may wake this phone.
+        return syncTicketHolders();
+      })
       .catch((e: unknown) => log(`Notification permission failed: ${String(e)}`));
   }
   ensureTicketWatch();

@@ -87,6 +87,7 @@ describe('the watch over saved tickets', () => {
         body,
         about: ['2026-06-01/123456', '2026-06-01/000000'],
         via: 'banner',
+        opens: 'myTickets',
       },
     ]);
     expect(shownInAppNotices().map((n) => n.body)).toEqual([body]);
@@ -133,6 +134,7 @@ describe('the watch over saved tickets', () => {
         body: '1 มิถุนายน 2026: สลากของคุณถูกรางวัล 2,000 บาท\nสลาก 123456 ถูกรางวัล 2,000 บาท',
         about: ['2026-06-01/123456'],
         via: 'system',
+        opens: 'myTickets',
       },
     ]);
     expect(shownInAppNotices()).toEqual([]);

@@ -10,6 +10,7 @@ import { useMounted } from '@/utils/useMounted';
 import { startClaimReminders } from '../model/claimReminders';
 import { localDay } from '../model/days';
 import { nextDrawDay } from '../model/drawCalendar';
+import { followTicketHolders } from '../model/ticketHolders';
 import { subscribeTickets, type TicketsSnapshot, ticketsSnapshot } from '../model/ticketStore';
 import {
   startTicketWatchIfSaved,
@@ -37,10 +38,12 @@ const UNREADABLE_MS = 8000;
  */
 export function useTicketWatchAfterStart(): void {
   useEffect(() => {
+    let stopHolders: (() => void) | undefined;
     const start = () => {
       startTicketWatchIfSaved();
       // Schedules what is to come and, where nothing can be scheduled, tells what is due.
       void startClaimReminders();
+      stopHolders = followTicketHolders();
       // Said at start too, so that a player who never opens the list still hears of it.
       const keptAside = keptAsideText(currentLanguage(), ticketsSnapshot());
       if (keptAside !== null) showSnackbar({ text: keptAside, duration: UNREADABLE_MS });
@@ -50,10 +53,16 @@ export function useTicketWatchAfterStart(): void {
       const handle = idle(start, { timeout: 3000 });
       const cancel = (globalThis as { cancelIdleCallback?: (h: number) => void })
         .cancelIdleCallback;
-      return () => cancel?.(handle);
+      return () => {
+        cancel?.(handle);
+        stopHolders?.();
+      };
     }
     const handle = setTimeout(start, 1000);
-    return () => clearTimeout(handle);
+    return () => {
+      clearTimeout(handle);
+      stopHolders?.();
+    };
   }, []);
 }
 

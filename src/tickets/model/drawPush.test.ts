@@ -1,0 +1,148 @@
+import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
+import { buildDrawMessage } from '@/shared/drawMessage';
+import type { DrawTiers } from '@/shared/drawRules';
+import { startTestApp } from '@/test/renderWithApp';
+
+import { settleFromPush } from './drawPush';
+import { type SavedTicket, writeTickets } from './savedTicket';
+import { HOLDERS_KEY, resetTicketHolders, syncTicketHolders } from './ticketHolders';
+import { savedTickets, TICKETS_KEY } from './ticketStore';
+import { ensureTicketWatch, resetTicketWatch } from './ticketWatch';
+
+// The draw of 1 June 2026 as the live document holds it once complete; 3 UP not drawn.
+const tiers: DrawTiers = {
+  _1st: '999999',
+  near1st: '999998,999990',
+  first3: '111,222',
+  last3: '888,777',
+  last2digits: '56',
+  _3updigits: '...',
+  _2nd: '200000',
+  _3rd: '300000',
+  _4th: '400000',
+  _5th: '500000',
+};
+const message = (change: Partial<DrawTiers> = {}, correction = false) =>
+  buildDrawMessage({ date: '2026-06-01', tiers: { ...tiers, ...change } }, correction);
+
+const saved = (number: string, change: Partial<SavedTicket> = {}): SavedTicket => ({
+  number,
+  drawDate: '2026-06-01',
+  count: 1,
+  note: '',
+  addedAt: '2026-05-30T00:00:00.000Z',
+  ...change,
+});
+
+const start = (tickets: SavedTicket[], stored: Record<string, boolean> = {}) =>
+  startTestApp({ stored: { [TICKETS_KEY]: writeTickets(tickets), ...stored } });
+
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+describe('a draw pushed to the phone', () => {
+  let logs: MemoryLogSink;
+  beforeEach(() => {
+    logs = new MemoryLogSink();
+    setLogSink(logs);
+    resetTicketHolders();
+  });
+  afterEach(() => resetTicketWatch());
+  afterAll(() => setLogSink(consoleSink));
+
+  it('settles the saved tickets of its draw, 3 UP or not, and tells them once', async () => {
+    const { fakes } = await start([
+      saved('123456', { count: 2 }),
+      saved('000000'),
+      saved('111156', { drawDate: '2026-06-16' }),
+    ]);
+    expect(await settleFromPush(message())).toBe(true);
+    expect(savedTickets().map((t) => [t.number, t.outcome?.length])).toEqual([
+      ['123456', 1],
+      ['000000', 0],
+      ['111156', undefined],
+    ]);
+    expect(fakes.notifications.delivered).toEqual([
+      {
+        title: 'My Tickets',
+        body: '1 June 2026: 2 of your 3 tickets won 4,000 baht\nTicket 123456 won 4,000 baht',
+        opens: 'myTickets',
+        about: ['2026-06-01/123456', '2026-06-01/000000'],
+        via: 'banner',
+      },
+    ]);
+    // The same message again, and then the live watch finding the draw: told already.
+    expect(await settleFromPush(message())).toBe(false);
+    fakes.liveResults.setDocs('resultMain', [
+      { id: 'latest', data: { ...tiers, created_at: '2026-06-01T09:00:00.000000Z' } },
+    ]);
+    ensureTicketWatch();
+    await flush();
+    expect(fakes.notifications.delivered).toHaveLength(1);
+  });
+
+  it('tells a correction of the draw, for the tickets whose prize changed', async () => {
+    const { fakes } = await start([saved('123456'), saved('000000')]);
+    await settleFromPush(message());
+    await settleFromPush(message({ last2digits: '00' }, true));
+    expect(fakes.notifications.delivered.map((n) => n.body)).toEqual([
+      '1 June 2026: 1 of your 2 tickets won 2,000 baht\nTicket 123456 won 2,000 baht',
+      'Correction for 1 June 2026: ticket 123456 did not win\nCorrection for 1 June 2026: ticket 000000 now won 2,000 baht',
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a message of another kind', { kind: 'target', v: '1' }],
+    ['a garbled draw', { ...message(), _1st: '000000' }],
+  ])('drops %s', async (_name, data) => {
+    const { fakes } = await start([saved('123456')]);
+    expect(await settleFromPush(data)).toBe(false);
+    expect(savedTickets()[0].outcome).toBeUndefined();
+    expect(fakes.notifications.delivered).toEqual([]);
+  });
+});
+
+describe('the ticket holders topic', () => {
+  beforeEach(() => {
+    setLogSink(new MemoryLogSink());
+    resetTicketHolders();
+  });
+  afterAll(() => setLogSink(consoleSink));
+
+  it('is joined while a ticket waits for its draw, and left once every one is settled', async () => {
+    const { fakes, store } = await start([saved('123456')]);
+    await syncTicketHolders();
+    await syncTicketHolders();
+    expect(fakes.messaging.calls).toEqual(['subscribe:ticket_holders']);
+    expect(store.getBool(HOLDERS_KEY)).toBe(true);
+    await settleFromPush(message());
+    await syncTicketHolders();
+    expect(fakes.messaging.calls).toEqual([
+      'subscribe:ticket_holders',
+      'unsubscribe:ticket_holders',
+    ]);
+    expect(store.getBool(HOLDERS_KEY)).toBe(false);
+  });
+
+  it('is left when the player refused notifications, since nothing could show', async () => {
+    const { fakes } = await start([saved('123456')], { [HOLDERS_KEY]: true });
+    fakes.notifications.showable = false;
+    await syncTicketHolders();
+    expect(fakes.messaging.calls).toEqual(['unsubscribe:ticket_holders']);
+  });
+
+  it('asks nothing of a phone that never joined and has nothing to wait for', async () => {
+    const { fakes } = await start([saved('123456', { outcome: [] })]);
+    await syncTicketHolders();
+    expect(fakes.messaging.calls).toEqual([]);
+  });
+
+  it('tries again at the next change after the service failed', async () => {
+    const { fakes } = await start([saved('123456')]);
+    fakes.messaging.failSubscribe = true;
+    await syncTicketHolders();
+    fakes.messaging.failSubscribe = false;
+    await syncTicketHolders();
+    expect(fakes.messaging.calls).toEqual(['subscribe:ticket_holders', 'subscribe:ticket_holders']);
+    expect(fakes.messaging.topics).toEqual(['ticket_holders']);
+  });
+});
