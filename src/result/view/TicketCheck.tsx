@@ -52,9 +52,11 @@ export function TicketCheck({ record, hint }: TicketCheckProps) {
   const onChangeText = (text: string) => {
     const digits = readDigits(text);
     setTicket(digits);
-    if (digits.length >= 6 && showDialogPop(digits, record, { actions: dialogActions })) {
-      setTicket('');
-    }
+    if (digits.length < 6) return;
+    // Cleared once the result is on screen; a ticket that could not open stays to try again.
+    void showDialogPop(digits, record, { actions: dialogActions }).then((opened) => {
+      if (opened) setTicket('');
+    });
   };
 
   const onDetected = (codes: ScannedCode[]) => {

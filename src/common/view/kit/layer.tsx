@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { Portal, ThemeProvider } from 'react-native-paper';
 
 import { appTheme } from '@/common/view/theme';
+import { createStore } from '@/platform/store';
 import { DialogHost } from '@/utils/dialogHostView';
 import { ToastHost } from '@/utils/toastView';
 
@@ -18,19 +19,12 @@ import { PortalContext, type PortalManager } from './portalContext';
 // One portal host for the whole app, over everything else, as with the kit's provider at
 // the root: the later screens' menus and tooltips are placed by window coordinates.
 
-let portals: PortalManager | null = null;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const portals = createStore<PortalManager | null>(null);
 
 function SharePortals() {
   const manager = useContext(PortalContext);
   useLayoutEffect(() => {
-    portals = manager;
-    for (const l of [...listeners]) l();
+    portals.set(manager);
   }, [manager]);
   return null;
 }
@@ -53,7 +47,7 @@ export function KitLayer() {
 
 /** Draws its content with the kit: the app's theme, and portals into the app's one host. */
 export function KitScope({ children }: { children: ReactNode }) {
-  const manager = useSyncExternalStore(subscribe, () => portals);
+  const manager = useSyncExternalStore(portals.subscribe, portals.get);
   if (!manager) return null;
   return (
     <ThemeProvider theme={appTheme}>

@@ -1,7 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { log } from '@/platform/log';
+import { createStore } from '@/platform/store';
 import { openDialogCount, subscribeDialogs } from '@/utils/dialogHost';
+import { errorText } from '@/utils/errorText';
 import { currentSnackbar, subscribeSnackbar } from '@/utils/toast';
 
 import type { Kit } from './shape';
@@ -12,9 +14,15 @@ import type { Kit } from './shape';
 // before it arrives wait in their stores and show when it does.
 export type { Kit } from './shape';
 
-let kit: Kit | undefined;
+/**
+ * The waits before each new try when the kit's chunk fails to download (a dropped
+ * connection, a server that was restarting): what waits on the kit waits through them.
+ * When every try has failed the load is given up, and the next need starts it afresh.
+ */
+export const KIT_RETRY_MS = [1000, 3000, 9000];
+
+const loaded = createStore<Kit | undefined>(undefined);
 let loading: Promise<Kit> | undefined;
-const listeners = new Set<() => void>();
 
 let importKit: (() => Promise<Kit>) | undefined;
 
@@ -23,30 +31,49 @@ export function setKitImport(load: () => Promise<Kit>): void {
   importKit = load;
 }
 
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function importWithRetries(load: () => Promise<Kit>): Promise<Kit> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await load();
+    } catch (error) {
+      const delay = KIT_RETRY_MS[attempt];
+      if (delay === undefined) throw error;
+      log(`The UI kit did not load: ${errorText(error)}; again in ${delay} ms`);
+      await wait(delay);
+    }
+  }
+}
+
 export function loadKit(): Promise<Kit> {
+  const kit = loaded.get();
+  if (kit) return Promise.resolve(kit);
   if (!importKit) return Promise.reject(new Error('The UI kit has no loader'));
-  loading ??= importKit().then((module) => {
-    kit = module;
-    for (const l of [...listeners]) l();
-    return module;
-  });
+  loading ??= importWithRetries(importKit).then(
+    (module) => {
+      loaded.set(module);
+      return module;
+    },
+    (error: unknown) => {
+      // Not kept: the next dialog, message or screen that wants the kit tries again.
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
 /** The kit, for code that only runs once it is there (a dialog's content, a later screen). */
 export function loadedKit(): Kit {
+  const kit = loaded.get();
   if (!kit) throw new Error('The UI kit is not loaded yet');
   return kit;
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
 function loadWhenWanted(): void {
   if (openDialogCount() > 0 || currentSnackbar() !== null) {
-    loadKit().catch((error: unknown) => log(`The UI kit did not load: ${String(error)}`));
+    loadKit().catch((error: unknown) => log(`The UI kit did not load: ${errorText(error)}`));
   }
 }
 subscribeDialogs(loadWhenWanted);
@@ -58,13 +85,13 @@ type IdleWindow = {
 
 /** The kit's dialog host and message bar over the app, once the kit is there. */
 export function KitLayerSlot() {
-  const loaded = useSyncExternalStore(subscribe, () => kit);
+  const kit = useSyncExternalStore(loaded.subscribe, loaded.get);
   useEffect(() => {
     // In the browser, fetch it as soon as the first screen leaves the page idle.
     const idle = (globalThis as IdleWindow).requestIdleCallback;
-    if (!kit && idle) idle(() => void loadKit().catch(() => undefined), { timeout: 3000 });
+    if (!loaded.get() && idle) idle(() => void loadKit().catch(() => undefined), { timeout: 3000 });
   }, []);
-  if (!loaded) return null;
-  const { KitLayer } = loaded;
+  if (!kit) return null;
+  const { KitLayer } = kit;
   return <KitLayer />;
 }
