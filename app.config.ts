@@ -60,65 +60,90 @@ const withLegacyStorageOnly: ConfigPlugin = (expoConfig) =>
     return mod;
   });
 
-export default ({ config }: ConfigContext): ExpoConfig =>
-  withLegacyStorageOnly({
-    ...config,
-    name: 'Kalvaro',
-    slug: 'kalvaro',
-    version: '1.0.0',
-    orientation: 'portrait',
-    icon: './assets/images/app_icon.png',
-    userInterfaceStyle: 'automatic',
-    android: {
-      package: 'app.kalvaro.thailottery',
-      versionCode: 1,
-      adaptiveIcon: { foregroundImage: './assets/images/app_icon.png', backgroundColor: '#2196F3' },
-      permissions: ANDROID_PERMISSIONS,
-      blockedPermissions: BLOCKED_PERMISSIONS,
-      ...(googleServicesFile ? { googleServicesFile } : {}),
-    },
-    ios: { bundleIdentifier: 'app.kalvaro.thailottery', supportsTablet: false },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png' },
-    plugins: [
-      'expo-image',
-      'expo-sharing',
-      [
-        'expo-camera',
-        {
-          cameraPermission: 'Kalvaro scans the code printed on your lottery ticket.',
-          // Only barcodes are scanned: no video, so no microphone.
-          microphonePermission: false,
-          recordAudioAndroid: false,
-        },
-      ],
-      [
-        'expo-tracking-transparency',
-        { userTrackingPermission: 'We keep this app free by showing ads tailored to you.' },
-      ],
-      [
-        'expo-media-library',
-        {
-          savePhotosPermission: 'Kalvaro saves result pictures to your gallery.',
-          // Saving needs no read access to the gallery.
-          granularPermissions: [],
-        },
-      ],
-      [
-        'expo-image-picker',
-        {
-          photosPermission: 'Kalvaro lets you pick a profile picture.',
-          microphonePermission: false,
-        },
-      ],
-      [
-        'react-native-google-mobile-ads',
-        { androidAppId: admobAndroidAppId, iosAppId: admobAndroidAppId },
-      ],
-      // Without google-services.json the Firebase plugins cannot configure Gradle; leave
-      // them out so a local prebuild still succeeds.
-      ...(googleServicesFile
-        ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
-        : []),
-    ],
-    extra: { appVersion: '1.0.0' },
+// expo-notifications brings a Firebase messaging service of its own for Expo's push service.
+// Android hands each message to one service only: the app's pushes are data messages for
+// React Native Firebase's service, which runs the app's background handler.
+const EXPO_MESSAGING_SERVICE = 'expo.modules.notifications.service.ExpoFirebaseMessagingService';
+
+/** Leaves React Native Firebase's service the only one that receives the app's messages. */
+const withOneMessagingService: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const manifest = mod.modResults.manifest;
+    manifest.$['xmlns:tools'] = 'http://schemas.android.com/tools';
+    const application = manifest.application?.[0];
+    if (!application) throw new Error('The Android manifest has no application');
+    const services = (application.service ?? []).filter(
+      (s) => s.$['android:name'] !== EXPO_MESSAGING_SERVICE,
+    );
+    services.push({ $: { 'android:name': EXPO_MESSAGING_SERVICE, 'tools:node': 'remove' } });
+    application.service = services;
+    return mod;
   });
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withOneMessagingService(
+    withLegacyStorageOnly({
+      ...config,
+      name: 'Kalvaro',
+      slug: 'kalvaro',
+      version: '1.0.0',
+      orientation: 'portrait',
+      icon: './assets/images/app_icon.png',
+      userInterfaceStyle: 'automatic',
+      android: {
+        package: 'app.kalvaro.thailottery',
+        versionCode: 1,
+        adaptiveIcon: {
+          foregroundImage: './assets/images/app_icon.png',
+          backgroundColor: '#2196F3',
+        },
+        permissions: ANDROID_PERMISSIONS,
+        blockedPermissions: BLOCKED_PERMISSIONS,
+        ...(googleServicesFile ? { googleServicesFile } : {}),
+      },
+      ios: { bundleIdentifier: 'app.kalvaro.thailottery', supportsTablet: false },
+      web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png' },
+      plugins: [
+        'expo-image',
+        'expo-sharing',
+        [
+          'expo-camera',
+          {
+            cameraPermission: 'Kalvaro scans the code printed on your lottery ticket.',
+            // Only barcodes are scanned: no video, so no microphone.
+            microphonePermission: false,
+            recordAudioAndroid: false,
+          },
+        ],
+        [
+          'expo-tracking-transparency',
+          { userTrackingPermission: 'We keep this app free by showing ads tailored to you.' },
+        ],
+        [
+          'expo-media-library',
+          {
+            savePhotosPermission: 'Kalvaro saves result pictures to your gallery.',
+            // Saving needs no read access to the gallery.
+            granularPermissions: [],
+          },
+        ],
+        [
+          'expo-image-picker',
+          {
+            photosPermission: 'Kalvaro lets you pick a profile picture.',
+            microphonePermission: false,
+          },
+        ],
+        [
+          'react-native-google-mobile-ads',
+          { androidAppId: admobAndroidAppId, iosAppId: admobAndroidAppId },
+        ],
+        // Without google-services.json the Firebase plugins cannot configure Gradle; leave
+        // them out so a local prebuild still succeeds.
+        ...(googleServicesFile
+          ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+          : []),
+      ],
+      extra: { appVersion: '1.0.0' },
+    }),
+  );

@@ -10,7 +10,12 @@ import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
-import { declaredPermissions, manifestProblems } from './androidManifest.mjs';
+import {
+  declaredPermissions,
+  EXPO_MESSAGING_SERVICE,
+  manifestProblems,
+  messagingProblems,
+} from './androidManifest.mjs';
 
 const run = promisify(execFile);
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -87,6 +92,31 @@ describe('the manifest rules', () => {
   });
 });
 
+describe('the messaging service rule', () => {
+  const service = (attrs) => `<application><service ${attrs}/></application>`;
+  for (const [name, xml, problems] of [
+    [
+      "expo-notifications' service removed",
+      service(`android:name="${EXPO_MESSAGING_SERVICE}" tools:node="remove"`),
+      [],
+    ],
+    [
+      'no word on it (the library declares it)',
+      service('android:name="io.invertase.firebase.messaging.ReactNativeFirebaseMessagingService"'),
+      [`${EXPO_MESSAGING_SERVICE} may take the app's messages`],
+    ],
+    [
+      'its removal only in a comment',
+      `<!-- ${service(`android:name="${EXPO_MESSAGING_SERVICE}" tools:node="remove"`)} -->`,
+      [`${EXPO_MESSAGING_SERVICE} may take the app's messages`],
+    ],
+  ]) {
+    it(`passes or fails ${name}`, () => {
+      assert.deepEqual(messagingProblems(manifest(xml)), problems);
+    });
+  }
+});
+
 describe('the Android build that prebuild writes', SLOW, () => {
   let dir;
   let xml;
@@ -113,6 +143,10 @@ describe('the Android build that prebuild writes', SLOW, () => {
 
   it('declares what the app uses and nothing it does not', () => {
     assert.deepEqual(manifestProblems(xml), []);
+  });
+
+  it("leaves the app's messages to React Native Firebase's service", () => {
+    assert.deepEqual(messagingProblems(xml), []);
   });
 
   it('blocks the media read permissions that the libraries bring', () => {

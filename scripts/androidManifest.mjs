@@ -55,3 +55,33 @@ export function manifestProblems(xml) {
   }
   return problems;
 }
+
+/** The Firebase messaging service that expo-notifications brings, for Expo's own pushes. */
+export const EXPO_MESSAGING_SERVICE =
+  'expo.modules.notifications.service.ExpoFirebaseMessagingService';
+
+/**
+ * The `<service>` entries of a manifest, by name: { removed }. An entry marked
+ * `tools:node="remove"` is taken out of the merged manifest, a library's included.
+ */
+export function declaredServices(xml) {
+  const services = new Map();
+  const withoutComments = xml.replace(/<!--[\s\S]*?-->/g, '');
+  for (const m of withoutComments.matchAll(/<service\b([^>]*?)\/?>/g)) {
+    const a = attributes(m[1]);
+    if (a['android:name']) {
+      services.set(a['android:name'], { removed: a['tools:node'] === 'remove' });
+    }
+  }
+  return services;
+}
+
+/**
+ * What keeps the app's pushes from React Native Firebase's service: Android hands a message
+ * to one service only, so expo-notifications' own must be taken out.
+ */
+export function messagingProblems(xml) {
+  return declaredServices(xml).get(EXPO_MESSAGING_SERVICE)?.removed === true
+    ? []
+    : [`${EXPO_MESSAGING_SERVICE} may take the app's messages`];
+}
