@@ -1,7 +1,18 @@
-import { memo, type ReactElement, type ReactNode } from 'react';
-import { type ColorValue, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactElement, type ReactNode, useState } from 'react';
+import {
+  type ColorValue,
+  type LayoutChangeEvent,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
+import { currentLanguage } from '@/utils/languageManager';
+import { numbersLabel } from '@/utils/spokenNumbers';
+import { Text } from '@/utils/text';
 
 import { ArrivalMark } from './arrivalHighlight';
 import { firstAndLast, gridRows, tileNumbers } from './gridRows';
@@ -9,20 +20,82 @@ import { firstAndLast, gridRows, tileNumbers } from './gridRows';
 // The prize tiles every result screen is built from. The functions keep their simple shape
 // (a tile for its arguments, each time the screen draws); each returns a memoised tile, so a
 // live update redraws only the tiles whose numbers changed, and inside a tile only the cells.
+//
+// To a screen reader a tile is one heading that says its title and then its numbers digit by
+// digit ("1st Prize: 1 0 7 3 8 7"), so a player can move from tier to tier and compare a
+// ticket by ear; the texts inside are hidden from it. With large text the tiles grow: a grid
+// puts fewer numbers in a row rather than break a number, and a pair stacks its two.
 
 function Frame({
   title,
+  numbers,
   color,
   children,
+  onPanelLayout,
 }: {
   title: string;
+  numbers: readonly string[];
   color: ColorValue;
   children: ReactNode;
+  onPanelLayout?: (event: LayoutChangeEvent) => void;
 }) {
   return (
-    <View style={[styles.card, { backgroundColor: color }]}>
-      <Text style={styles.title}>{title}</Text>
-      <View style={styles.panel}>{children}</View>
+    <View
+      style={[styles.card, { backgroundColor: color }]}
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={numbersLabel(title, numbers, currentLanguage().numberPending)}
+    >
+      <Text style={styles.title} aria-hidden={GROUPED_BY_HIDING}>
+        {title}
+      </Text>
+      <View style={styles.panel} aria-hidden={GROUPED_BY_HIDING} onLayout={onPanelLayout}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+// On a phone an accessible view is one element to the reader already; in a browser its texts
+// stay readable one by one unless they are hidden.
+const GROUPED_BY_HIDING = Platform.OS === 'web';
+
+/** Cell padding and border around a grid number. */
+const CELL_EDGES = 2 * 2 + 1;
+
+/**
+ * How many numbers a grid row takes: as many as asked, fewer when cells that hold their
+ * number unbroken would not fit the panel's width. Until the panel and a number have been
+ * measured, as many as asked.
+ */
+export function fitPerRow(perRow: number, panelWidth: number, cellWidth: number): number {
+  if (panelWidth <= 0 || cellWidth <= 0) return perRow;
+  return Math.max(1, Math.min(perRow, Math.floor(panelWidth / cellWidth)));
+}
+
+/** The longest of the numbers, which sets the width every cell needs. */
+function longest(numbers: readonly string[]): string {
+  return numbers.reduce((a, b) => (b.length > a.length ? b : a), '');
+}
+
+/**
+ * An unseen copy of a number in a tile's type, laid out at its natural width so the tile
+ * knows how wide a cell must be to hold it on one line (at any font size).
+ */
+function NumberSizer({
+  number,
+  style,
+  onWidth,
+}: {
+  number: string;
+  style: StyleProp<TextStyle>;
+  onWidth: (width: number) => void;
+}) {
+  return (
+    <View style={styles.sizer} pointerEvents="none" aria-hidden>
+      <Text style={style} onLayout={(e) => onWidth(e.nativeEvent.layout.width)}>
+        {number}
+      </Text>
     </View>
   );
 }
@@ -38,7 +111,7 @@ const BigNumber = memo(function BigNumber({ number, cell }: { number: string; ce
 
 const SingleTile = memo(function SingleTile({ title, value }: { title: string; value: string }) {
   return (
-    <Frame title={title} color={APP_BLUE}>
+    <Frame title={title} numbers={[value]} color={APP_BLUE}>
       <BigNumber number={value} />
     </Frame>
   );
@@ -46,12 +119,22 @@ const SingleTile = memo(function SingleTile({ title, value }: { title: string; v
 
 const PairTile = memo(function PairTile({ title, value }: { title: string; value: string }) {
   const [first, last] = firstAndLast(value);
+  const [panelWidth, setPanelWidth] = useState(0);
+  const [numberWidth, setNumberWidth] = useState(0);
+  // Side by side while both fit their half; one above the other when large text would not.
+  const stacked = panelWidth > 0 && numberWidth + CELL_EDGES > (panelWidth - 1) / 2;
   return (
-    <Frame title={title} color={APP_BLUE}>
-      <View style={styles.pair}>
-        <BigNumber number={first} cell />
-        <View style={[styles.divider, { backgroundColor: APP_BLUE }]} />
-        <BigNumber number={last} cell />
+    <Frame
+      title={title}
+      numbers={[first, last]}
+      color={APP_BLUE}
+      onPanelLayout={(e) => setPanelWidth(e.nativeEvent.layout.width)}
+    >
+      <NumberSizer number={longest([first, last])} style={styles.big} onWidth={setNumberWidth} />
+      <View style={stacked ? styles.pairStacked : styles.pair}>
+        <BigNumber number={first} cell={!stacked} />
+        <View style={[stacked ? styles.rule : styles.divider, { backgroundColor: APP_BLUE }]} />
+        <BigNumber number={last} cell={!stacked} />
       </View>
     </Frame>
   );
@@ -94,9 +177,23 @@ function sameItems(a?: readonly string[], b?: readonly string[]): boolean {
 
 const GridTile = memo(
   function GridTile({ title, value, perRow, fontSize, scale, tint, items }: GridTileProps) {
-    const rows = gridRows(tileNumbers(value, items), perRow);
+    const numbers = tileNumbers(value, items);
+    const [panelWidth, setPanelWidth] = useState(0);
+    const [numberWidth, setNumberWidth] = useState(0);
+    const width = Math.max(scale * 85, numberWidth > 0 ? numberWidth + CELL_EDGES : 0);
+    const rows = gridRows(numbers, fitPerRow(perRow, panelWidth, width));
     return (
-      <Frame title={title} color={tint}>
+      <Frame
+        title={title}
+        numbers={numbers}
+        color={tint}
+        onPanelLayout={(e) => setPanelWidth(e.nativeEvent.layout.width)}
+      >
+        <NumberSizer
+          number={longest(numbers)}
+          style={[styles.cellText, { fontSize }]}
+          onWidth={setNumberWidth}
+        />
         {rows.map((row, r) => (
           <View
             key={r}
@@ -109,7 +206,7 @@ const GridTile = memo(
               <GridCell
                 key={c}
                 number={number}
-                width={scale * 85}
+                width={width}
                 fontSize={fontSize}
                 tint={tint}
                 divided={c < row.length - 1}
@@ -190,8 +287,11 @@ const styles = StyleSheet.create({
   },
   big: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
   pair: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  pairStacked: { alignItems: 'stretch' },
   pairCell: { flex: 1 },
   divider: { width: 1, height: 45 },
+  rule: { height: 1, marginVertical: 4 },
+  sizer: { position: 'absolute', left: 0, top: 0, opacity: 0, flexDirection: 'row' },
   gridRow: { flexDirection: 'row', justifyContent: 'center' },
   cell: { padding: 2, alignItems: 'center', justifyContent: 'center' },
   cellText: { fontWeight: '700', textAlign: 'center' },
