@@ -1,8 +1,8 @@
 import { installFacilities } from '@/platform';
 import { createFakeFacilities } from '@/platform/fakes';
+import { PENDING_TIERS } from '@/test/pendingDraw';
 
 import { listenLiveDraw, LIVE_COLLECTION, type LiveDraw, readLiveDraw } from './liveDraw';
-import { PENDING_TIERS } from './pendingDraw.testing';
 
 const draw = { ...PENDING_TIERS, created_at: '2026-06-01T09:00:00.000000Z', _1st: '999999' };
 

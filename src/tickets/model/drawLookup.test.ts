@@ -1,7 +1,7 @@
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
+import { drawOn, pagedDraws } from '@/test/ticketDraws';
 
 import { checkEveryDraw, type EveryDrawProgress, findDraws, hitsTotal } from './drawLookup';
-import { drawOn, pagedDraws } from './testDraws';
 
 // Newest first, as the results pages list them: 2026-06-01 … 2026-03-16.
 const draws = [

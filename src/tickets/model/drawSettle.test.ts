@@ -1,9 +1,9 @@
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { startTestApp } from '@/test/renderWithApp';
+import { drawOn } from '@/test/ticketDraws';
 
 import { drawNotice, settleDraw, type SettledTicket } from './drawSettle';
 import { type SavedTicket, writeTickets } from './savedTicket';
-import { drawOn } from './testDraws';
 import { savedTickets, TICKETS_KEY } from './ticketStore';
 import { TOLD_KEY, toldDraws } from './toldDraws';
 

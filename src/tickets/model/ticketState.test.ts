@@ -1,5 +1,5 @@
 import type { TicketWin } from '@/result/model/checkTicket';
-import { PENDING_TIERS } from '@/result/model/pendingDraw.testing';
+import { PENDING_TIERS } from '@/test/pendingDraw';
 
 import type { SavedTicket } from './savedTicket';
 import { type DrawRecord, stateTotal, ticketState, unclaimedTotal } from './ticketState';

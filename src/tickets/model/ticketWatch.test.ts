@@ -1,11 +1,11 @@
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { NOTICE_MS, shownInAppNotices } from '@/platform/notifications/inAppBanner';
 import { LIVE_COLLECTION } from '@/result/model/liveDraw';
-import { PENDING_TIERS } from '@/result/model/pendingDraw.testing';
+import { PENDING_TIERS } from '@/test/pendingDraw';
 import { startTestApp } from '@/test/renderWithApp';
+import { drawOn, pagedDraws } from '@/test/ticketDraws';
 
 import { type SavedTicket, writeTickets } from './savedTicket';
-import { drawOn, pagedDraws } from './testDraws';
 import { saveCheckedTicket, saveTickets } from './ticketActions';
 import { savedTickets, TICKETS_KEY } from './ticketStore';
 import {

@@ -6,8 +6,8 @@ import { ResultFirestore } from '@/result/model/resultFirestore';
 import { LAST_DRAW_KEY, storedDrawText } from '@/result/model/storedDraw';
 import { holdNextRequest, installFakeApi } from '@/test/fakeApi';
 import { renderScreen } from '@/test/renderWithApp';
+import { drawOn } from '@/test/ticketDraws';
 
-import { drawOn } from '../model/testDraws';
 import { CheckEveryDrawPage } from './CheckEveryDrawPage';
 
 const draw = (day: string, last2: string) => Result.toJson(drawOn(day, last2));

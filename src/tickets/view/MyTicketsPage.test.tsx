@@ -5,9 +5,9 @@ import type { RootScreenProps } from '@/navigation';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import type { StoredValue } from '@/platform/settingsStore/types';
 import { LIVE_COLLECTION } from '@/result/model/liveDraw';
-import { PENDING_TIERS } from '@/result/model/pendingDraw.testing';
 import { Result } from '@/result/model/result';
 import { installFakeApi } from '@/test/fakeApi';
+import { PENDING_TIERS } from '@/test/pendingDraw';
 import { renderScreen } from '@/test/renderWithApp';
 
 import { localDay } from '../model/days';
