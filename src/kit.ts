@@ -18,13 +18,13 @@ import { PredictionsPage as PredictionsPageView } from '@/predictions/view/Predi
 import { PrevRanksPage as PrevRanksPageView } from '@/predictions/view/PrevRanksPage';
 import { PrevRanksYearPage as PrevRanksYearPageView } from '@/predictions/view/PrevRanksYearPage';
 import { RanksPage as RanksPageView } from '@/predictions/view/RanksPage';
-import { AllImagesPage as AllImagesPageView } from '@/result/view/AllImagesPage';
 import { FaqsPage as FaqsPageView } from '@/result/view/FaqsPage';
-import { LuckyNumbersPage as LuckyNumbersPageView } from '@/result/view/LuckyNumbersPage';
-import { PreviousResultsPageContainer as PreviousResultsPageContainerView } from '@/result/view/PreviousResultsPageContainer';
+import { AllImagesPage as AllImagesPageView } from '@/result/view/images/AllImagesPage';
+import { LuckyNumbersPage as LuckyNumbersPageView } from '@/result/view/luckyNumbers/LuckyNumbersPage';
+import { PreviousResultsPageContainer as PreviousResultsPageContainerView } from '@/result/view/previousResults/PreviousResultsPageContainer';
 import { SingleResultPageOffline as SingleResultPageOfflineView } from '@/result/view/SingleResultPageOffline';
-import { StatisticsPage as StatisticsPageView } from '@/result/view/StatisticsPage';
-import { showDialogPop } from '@/result/view/ticketResultDialog';
+import { StatisticsPage as StatisticsPageView } from '@/result/view/statistics/StatisticsPage';
+import { showDialogPop } from '@/result/view/ticketCheck/ticketResultDialog';
 import { CheckEveryDrawPage as CheckEveryDrawPageView } from '@/tickets/view/CheckEveryDrawPage';
 import { MyTicketsPage as MyTicketsPageView } from '@/tickets/view/MyTicketsPage';
 import { withTicketDialogActions } from '@/tickets/view/ticketDialogActions';

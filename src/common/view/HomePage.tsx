@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SingleResultPage } from '@/result/view/SingleResultPage';
+import { SingleResultPage } from '@/result/view/latest/SingleResultPage';
 import { withTicketDialogActions } from '@/tickets/view/ticketDialogActions';
 import { currentLanguage } from '@/utils/languageManager';
 import type { TextKey } from '@/utils/strings/keys';

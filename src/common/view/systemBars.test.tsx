@@ -6,7 +6,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 import type { TestInstance } from 'test-renderer';
 
 import { BackTitleBar } from '@/common/view/BackTitleBar';
-import { showFullScreenImage } from '@/result/view/showFullScreenImage';
+import { showFullScreenImage } from '@/result/view/images/showFullScreenImage';
 import { renderScreen, renderWithApp } from '@/test/renderWithApp';
 
 import { MainPage } from './MainPage';

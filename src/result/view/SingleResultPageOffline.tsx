@@ -9,7 +9,7 @@ import { englishStrings } from '@/utils/strings/english';
 import { getDate } from '@/utils/time';
 
 import { gridItem, gridItem2, singleItem } from './resultTiles';
-import { TicketCheck } from './TicketCheck';
+import { TicketCheck } from './ticketCheck/TicketCheck';
 
 function present(value: string | null): value is string {
   return value !== null && value !== '';

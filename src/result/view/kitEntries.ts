@@ -2,13 +2,13 @@
 // @/common/view/kit/shape).
 import type { KitScreenOf } from '@/common/view/kit/shape';
 
-import type { AllImagesPage } from './AllImagesPage';
 import type { FaqsPage } from './FaqsPage';
-import type { LuckyNumbersPage } from './LuckyNumbersPage';
-import type { PreviousResultsPageContainer } from './PreviousResultsPageContainer';
+import type { AllImagesPage } from './images/AllImagesPage';
+import type { LuckyNumbersPage } from './luckyNumbers/LuckyNumbersPage';
+import type { PreviousResultsPageContainer } from './previousResults/PreviousResultsPageContainer';
 import type { SingleResultPageOffline } from './SingleResultPageOffline';
-import type { StatisticsPage } from './StatisticsPage';
-import type { showDialogPop } from './ticketResultDialog';
+import type { StatisticsPage } from './statistics/StatisticsPage';
+import type { showDialogPop } from './ticketCheck/ticketResultDialog';
 
 declare module '@/common/view/kit/shape' {
   interface KitScreens {

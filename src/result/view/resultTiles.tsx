@@ -14,8 +14,9 @@ import { currentLanguage } from '@/utils/languageManager';
 import { numbersLabel } from '@/utils/spokenNumbers';
 import { Text } from '@/utils/text';
 
-import { ArrivalMark } from './arrivalHighlight';
 import { firstAndLast, gridRows, tileNumbers } from './gridRows';
+// The mark shows only under the latest results' `ArrivalHighlights`; elsewhere it never does.
+import { ArrivalMark } from './latest/arrivalHighlight';
 
 // The prize tiles every result screen is built from. The functions keep their simple shape
 // (a tile for its arguments, each time the screen draws); each returns a memoised tile, so a

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { type ComponentType, type ReactElement, useMemo } from 'react';
 
 import { loadedKit } from '@/common/view/kit/load';
-import { TicketDialogActionsContext } from '@/result/view/dialogActionsContext';
-import type { TicketDialogActions } from '@/result/view/ticketResultDialog';
+import { TicketDialogActionsContext } from '@/result/view/ticketCheck/dialogActionsContext';
+import type { TicketDialogActions } from '@/result/view/ticketCheck/ticketResultDialog';
 
 /** Where the dialog's entries lead; the screen that opens the dialog knows its navigation. */
 export interface TicketDialogRoutes {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Button } from '@/common/view/thumbButton';
-import type { TicketDialogContext } from '@/result/view/ticketResultDialog';
+import type { TicketDialogContext } from '@/result/view/ticketCheck/ticketResultDialog';
 import { drawDay } from '@/shared/calendarDay';
 import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';

@@ -9,7 +9,7 @@ import type * as Load from './load';
 import type { Kit } from './shape';
 
 type Openers = typeof Dialogs & {
-  showDialogPop: typeof import('@/result/view/openTicketResult').showDialogPop;
+  showDialogPop: typeof import('@/result/view/ticketCheck/openTicketResult').showDialogPop;
 };
 
 const record = { _1st: '123456' } as unknown as DrawRecord;
@@ -38,7 +38,7 @@ beforeEach(() => {
     load = require('./load');
     open = {
       ...require('./dialogs'),
-      showDialogPop: require('@/result/view/openTicketResult').showDialogPop,
+      showDialogPop: require('@/result/view/ticketCheck/openTicketResult').showDialogPop,
     };
   });
   importKit = jest.fn<Promise<Kit>, []>();

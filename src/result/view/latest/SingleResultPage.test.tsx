@@ -11,8 +11,8 @@ import { type FakeApi, type FakeReply, installFakeApi } from '@/test/fakeApi';
 import { renderWithApp } from '@/test/renderWithApp';
 import { closeAllDialogs } from '@/utils/dialogHost';
 
+import * as gridRowsModule from '../gridRows';
 import { ARRIVAL_MS } from './arrivalHighlight';
-import * as gridRowsModule from './gridRows';
 import { SingleResultPage } from './SingleResultPage';
 
 // The live document of the 16 May 2026 draw, as the document store spells its fields.

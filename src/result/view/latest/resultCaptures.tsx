@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { APP_BLUE } from '@/common/view/colors';
 import { currentLanguage } from '@/utils/languageManager';
 
+import { gridItem, gridItem2, singleItem } from '../resultTiles';
 import type { LiveTiers } from './liveTiers';
-import { gridItem, gridItem2, singleItem } from './resultTiles';
 
 // The pictures the screenshot icons make: laid out for a picture, not for the screen (the
 // 3rd to 5th prizes sit in a narrower box, and the app's name closes each picture).

@@ -15,8 +15,8 @@ import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
 import { useMounted } from '@/utils/useMounted';
 
+import { gridItem } from '../resultTiles';
 import { FrequencyChart } from './FrequencyChart';
-import { gridItem } from './resultTiles';
 
 export const COUNT_CHOICES = Array.from({ length: 99 }, (_, i) => String(i + 1));
 export const TYPE_CHOICES = ['2D', '3UP'] as const;

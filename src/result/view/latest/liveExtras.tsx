@@ -1,7 +1,7 @@
 import { platform } from '@/platform';
 import { log } from '@/platform/log';
 
-import { openableLink } from './bannerLink';
+import { openableLink } from '../bannerLink';
 
 /** Opens the banner's server link with the system's handler, when it is a web address. */
 export function openBannerLink(link: string | null | undefined): void {

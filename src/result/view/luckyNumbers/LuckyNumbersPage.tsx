@@ -17,14 +17,14 @@ import { getDate } from '@/utils/time';
 import { showToast } from '@/utils/toast';
 import { useMounted } from '@/utils/useMounted';
 
-import { openableLink } from './bannerLink';
+import { openableLink } from '../bannerLink';
+import { gridItem } from '../resultTiles';
 import { gridItemRewarded } from './gridItemRewarded';
 import { Lucky2DNumberPage } from './Lucky2DNumberPage';
-import { gridItem } from './resultTiles';
 import { VipDigitsBlock } from './VipDigitsBlock';
 
-const thumbnail = require('../../../assets/images/Default_Image_Thumbnail.png');
-const transparent = require('../../../assets/images/transparent.png');
+const thumbnail = require('../../../../assets/images/Default_Image_Thumbnail.png');
+const transparent = require('../../../../assets/images/transparent.png');
 
 const dots = (n: number, sep = ',') => Array.from({ length: n }, () => '...').join(sep);
 // What each block is fed while loading, split like a real value.

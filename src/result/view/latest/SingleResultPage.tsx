@@ -16,16 +16,16 @@ import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 import { useMounted } from '@/utils/useMounted';
 
+import { gridItem, gridItem2, singleItem } from '../resultTiles';
+import { TicketCheck } from '../ticketCheck/TicketCheck';
 import { ArrivalHighlights } from './arrivalHighlight';
 import { DrawVideo, openBannerLink } from './liveExtras';
 import { liveTiers } from './liveTiers';
 import { FridayCapture, MainResultsCapture, MiddleTiers } from './resultCaptures';
-import { gridItem, gridItem2, singleItem } from './resultTiles';
-import { TicketCheck } from './TicketCheck';
 import { useLiveResult } from './useLiveResult';
 
-const thumbnail = require('../../../assets/images/Default_Image_Thumbnail.png');
-const transparent = require('../../../assets/images/transparent.png');
+const thumbnail = require('../../../../assets/images/Default_Image_Thumbnail.png');
+const transparent = require('../../../../assets/images/transparent.png');
 
 /** The extras (video, banner, Friday draw), asked for once per screen. */
 function useExtras(): CustomAdItem | undefined {

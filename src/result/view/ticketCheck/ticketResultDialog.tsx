@@ -10,7 +10,7 @@ import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 
-import { singleItem } from './resultTiles';
+import { singleItem } from '../resultTiles';
 
 /** What a dialog action gets: the check's verdict, the draw it was made against, and a close. */
 export interface TicketDialogContext {

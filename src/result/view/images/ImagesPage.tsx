@@ -15,7 +15,7 @@ import { currentLanguage, type EnglishStrings } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 import { useMounted } from '@/utils/useMounted';
 
-const thumbnail = require('../../../assets/images/Default_Image_Thumbnail.png');
+const thumbnail = require('../../../../assets/images/Default_Image_Thumbnail.png');
 
 export type ChartType = '1st_chart' | '2nd_chart' | '3rd_chart';
 

@@ -2,8 +2,8 @@
 // itself comes with the UI kit (./ticketResultDialog), so the start-up script carries only
 // this.
 import { openWithKit } from '@/common/view/kit/dialogs';
+import type { DrawRecord } from '@/result/model/ticketVerdict';
 
-import type { DrawRecord } from '../model/ticketVerdict';
 import type { TicketCheckOptions } from './ticketResultDialog';
 
 /**

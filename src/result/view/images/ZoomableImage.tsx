@@ -6,7 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { clampPan, clampZoom, MAX_ZOOM } from './zoom';
 
-const thumbnail = require('../../../assets/images/Default_Image_Thumbnail.png');
+const thumbnail = require('../../../../assets/images/Default_Image_Thumbnail.png');
 
 /**
  * An image fitted into its view that can be pinched from the fitted size up to three
