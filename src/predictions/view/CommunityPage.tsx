@@ -11,11 +11,10 @@ import type { Page } from '@/common/view/pagedList/pagingController';
 import { usePagingController } from '@/common/view/pagedList/usePagingController';
 import { thumbIcon } from '@/common/view/thumb';
 import { platform } from '@/platform';
-import { log } from '@/platform/log';
 import { textForm } from '@/predictions/model/jsonText';
 import type { PredictionItem } from '@/predictions/model/predictionItem';
-import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
+import { orFallback } from '@/utils/orFallback';
 import { Text } from '@/utils/text';
 import { getDate } from '@/utils/time';
 import { useMounted } from '@/utils/useMounted';
@@ -23,15 +22,6 @@ import { useMounted } from '@/utils/useMounted';
 import { NoSearchResults } from './NoSearchResults';
 import { PredictionItemView } from './PredictionItemView';
 import { SearchField } from './SearchField';
-
-async function orFallback<T>(request: () => Promise<T>, fallback: T, what: string): Promise<T> {
-  try {
-    return await request();
-  } catch (e) {
-    log(`${what} failed: ${errorText(e)}`);
-    return fallback;
-  }
-}
 
 function deferred(): { promise: Promise<void>; resolve: () => void } {
   let resolve = () => {};

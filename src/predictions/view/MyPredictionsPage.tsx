@@ -26,6 +26,7 @@ import {
 } from '@/predictions/model/predictionForms';
 import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
+import { orFallback } from '@/utils/orFallback';
 import { Text } from '@/utils/text';
 import { getDate } from '@/utils/time';
 import { showToast } from '@/utils/toast';
@@ -34,16 +35,6 @@ import { useMounted } from '@/utils/useMounted';
 import { NumberField } from './NumberField';
 
 const UNCHANGED_MESSAGE = 'To Update Your Predictions, Please Edit Your Last Predictions.';
-
-/** Runs a loading request; an error counts as the request's failure. */
-async function orFallback<T>(request: () => Promise<T>, fallback: T, what: string): Promise<T> {
-  try {
-    return await request();
-  } catch (e) {
-    log(`${what} failed: ${errorText(e)}`);
-    return fallback;
-  }
-}
 
 /** The signed-in user's set of predictions for the coming draw. */
 export function MyPredictionsPage() {
