@@ -47,10 +47,14 @@ export interface PushMarker {
   messageId: string | null;
 }
 
+/** Where the function's log lines go: Cloud Logging in production. */
+export type DrawPushLog = Pick<typeof logger, 'info' | 'warn' | 'error'>;
+
 export interface DrawPushDeps {
   db: Firestore;
   messaging: Messaging;
   now(): Date;
+  log?: DrawPushLog;
 }
 
 export type DrawPushOutcome = 'sent' | 'none' | 'stale';
@@ -83,7 +87,7 @@ interface Plan {
  * twice settle on the current numbers. Rejects when FCM fails, for the platform to retry.
  */
 export async function announceLiveDraw(deps: DrawPushDeps): Promise<DrawPushOutcome> {
-  const { db, messaging, now } = deps;
+  const { db, messaging, now, log = logger } = deps;
   const markers = db.collection(MARKER_COLLECTION);
 
   const plan = await db.runTransaction(async (tx): Promise<Plan | null> => {
@@ -104,7 +108,7 @@ export async function announceLiveDraw(deps: DrawPushDeps): Promise<DrawPushOutc
       data = buildDrawMessage(draw, correction);
     } catch (e) {
       // A document no message can carry: retrying cannot mend it.
-      logger.error('drawPush: cannot build the message', { date: draw.date, error: String(e) });
+      log.error('drawPush: cannot build the message', { date: draw.date, error: String(e) });
       return null;
     }
     const next: PushMarker = {
@@ -134,7 +138,7 @@ export async function announceLiveDraw(deps: DrawPushDeps): Promise<DrawPushOutc
     },
   };
   const messageId = await messaging.send(message);
-  logger.info('drawPush: sent', { date: draw.date, correction: data.correction, messageId });
+  log.info('drawPush: sent', { date: draw.date, correction: data.correction, messageId });
 
   const ref = markers.doc(draw.date);
   await db.runTransaction(async (tx) => {
@@ -157,7 +161,10 @@ export function drawPushFunction(deps: () => DrawPushDeps) {
     const d = deps();
     const age = d.now().getTime() - Date.parse(event.time);
     if (age > MAX_EVENT_AGE_MS) {
-      logger.warn('drawPush: giving up an old event', { id: event.id, time: event.time });
+      (d.log ?? logger).warn('drawPush: giving up an old event', {
+        id: event.id,
+        time: event.time,
+      });
       return 'stale' satisfies DrawPushOutcome;
     }
     return announceLiveDraw(d);

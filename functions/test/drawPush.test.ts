@@ -52,15 +52,21 @@ const now = new Date(`${real.date}T09:05:00Z`);
 
 let db: FakeFirestore;
 let messaging: FakeMessaging;
+/** Log lines written, as [severity, message]. */
+let logged: [string, string][];
 let wrapped: ReturnType<typeof fft.wrap>;
 
 beforeEach(() => {
   db = new FakeFirestore();
   messaging = new FakeMessaging();
+  logged = [];
+  const line = (severity: string) => (message: string) => void logged.push([severity, message]);
+  const log = { info: line('info'), warn: line('warn'), error: line('error') };
   const fn = drawPushFunction(() => ({
     db: db.asFirestore(),
     messaging: messaging.asMessaging(),
     now: () => now,
+    log,
   }));
   wrapped = fft.wrap(fn);
 });
@@ -209,6 +215,7 @@ describe('drawPush', () => {
     assert.equal(await operatorWrites({ ...completeDoc, _5th: huge }), 'none');
     assert.equal(messaging.sent.length, 0);
     assert.equal(db.read(markerPath), undefined);
+    assert.deepEqual(logged, [['error', 'drawPush: cannot build the message']]);
   });
 
   it('gives up an event that kept failing for a day', async () => {
@@ -216,6 +223,7 @@ describe('drawPush', () => {
     const dayOld = new Date(now.getTime() - 25 * 60 * 60 * 1000).toISOString();
     assert.equal(await deliver({}, completeDoc, livePath, dayOld), 'stale');
     assert.equal(messaging.sent.length, 0);
+    assert.deepEqual(logged, [['warn', 'drawPush: giving up an old event']]);
   });
 });
 
