@@ -7,9 +7,9 @@ import { Text } from '@/utils/text';
 
 import { appTheme } from './theme';
 import { Button } from './thumbButton';
+import { STILL_WAITING_MS } from './waitNotices';
 
-/** How long a screen waits quietly before it says that it is still waiting. */
-export const STILL_WAITING_MS = 10_000;
+export { STILL_WAITING_MS };
 
 /**
  * The progress indicator of a screen that waits for an answer. After ten seconds it says

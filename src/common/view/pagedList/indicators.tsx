@@ -7,7 +7,7 @@ import { Text } from '@/utils/text';
 
 import { APP_BLUE } from '../colors';
 import { StillWaiting } from '../StillWaiting';
-import { Button } from '../thumbButton';
+import { ConnectionFailedBlock } from '../waitNotices';
 
 // The list's standard indicators. A failure is said in the app's words for a lost
 // connection, in the player's language; the empty list keeps the list's own English words.
@@ -31,14 +31,9 @@ export function NoItemsFound() {
 
 /** The first page could not be loaded: the app's connection words, with a retry. */
 export function FirstPageError({ onRetry }: { onRetry: () => void }) {
-  const t = currentLanguage();
   return (
     <View style={styles.centre}>
-      <Text style={styles.title}>{t.connectionFailed}</Text>
-      <Text style={styles.line}>{t.failedToFetchDataAreYouConnected}</Text>
-      <Button mode="contained" icon="refresh" onPress={onRetry} style={styles.retry}>
-        {t.tryAgainText}
-      </Button>
+      <ConnectionFailedBlock onRetry={onRetry} />
     </View>
   );
 }
@@ -74,7 +69,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, minHeight: 240 },
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
   line: { fontSize: 15, textAlign: 'center' },
-  retry: { marginTop: 24, backgroundColor: APP_BLUE },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

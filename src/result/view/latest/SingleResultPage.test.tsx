@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AccessibilityInfo, Animated } from 'react-native';
 
 import type { JsonMap } from '@/common/model/json';
+import { STILL_WAITING_MS } from '@/common/view/waitNotices';
 import type { FakeFacilities } from '@/platform/fakes';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { LIVE_COLLECTION } from '@/result/model/liveDraw';
@@ -140,6 +141,75 @@ describe('SingleResultPage live record', () => {
     await act(async () => closeAllDialogs());
     await flush();
     expect(fakes.liveResults.listenerCount(LIVE_COLLECTION)).toBe(0);
+  });
+
+  describe('without an answer', () => {
+    // Only the clock is faked: the fakes answer through microtasks, as the real stores do.
+    beforeEach(() =>
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }),
+    );
+    afterEach(() => jest.useRealTimers());
+
+    const advance = (ms: number) =>
+      act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+
+    it('says it is still waiting after ten seconds, and "Try again" brings every block back', async () => {
+      api.routes[EXTRAS] = 'offline';
+      const { fakes } = await renderWithApp(<SingleResultPage />);
+      await advance(STILL_WAITING_MS - 1);
+      expect(screen.queryByText('Still waiting…')).toBeNull();
+      await advance(1);
+      expect(screen.getByText('Still waiting…')).toBeTruthy();
+      expect(screen.queryByText('Friday Lotto Results')).toBeNull();
+
+      // The backend is back.
+      api.routes[EXTRAS] = { json: extras };
+      await fireEvent.press(screen.getByText('Try again'));
+      await advance(0);
+      expect(api.count(EXTRAS)).toBe(2);
+      expect(fakes.liveResults.listenerCount(LIVE_COLLECTION)).toBe(1);
+      await publish(fakes, [may16]);
+      expect(screen.getByText('107387')).toBeTruthy();
+      expect(screen.getByText('Friday Lotto Results')).toBeTruthy();
+      expect(screen.queryByText('Still waiting…')).toBeNull();
+    });
+
+    it('asks again for the extras once the live stream answers after being away', async () => {
+      api.routes[EXTRAS] = 'offline';
+      const { fakes } = await renderWithApp(<SingleResultPage />);
+      await advance(0);
+      expect(screen.queryByText('Friday Lotto Results')).toBeNull();
+      api.routes[EXTRAS] = { json: extras };
+      await publish(fakes, [may16]);
+      await advance(0);
+      expect(api.count(EXTRAS)).toBe(2);
+      expect(screen.getByText('Friday Lotto Results')).toBeTruthy();
+      // Once there, a later report asks for nothing more.
+      await publish(fakes, [{ ...may16, _1st: '999111' }]);
+      expect(api.count(EXTRAS)).toBe(2);
+    });
+
+    it('lets the connection dialog answer a failure, never the waiting text under it', async () => {
+      const { fakes } = await renderWithApp(<SingleResultPage />);
+      await act(async () => fakes.liveResults.fail(LIVE_COLLECTION, new Error('unavailable')));
+      expect(await screen.findByText('Connection Failed!')).toBeTruthy();
+      await advance(STILL_WAITING_MS);
+      expect(screen.queryByText('Still waiting…')).toBeNull();
+      expect(screen.getAllByText('Connection Failed!')).toHaveLength(1);
+
+      // Closed without reloading, the failure stays said in place, with its retry.
+      await fireEvent.press(screen.getByLabelText('Close modal'));
+      await advance(0);
+      expect(screen.queryByText('Yes, Reload')).toBeNull();
+      expect(screen.getByText('Connection Failed!')).toBeTruthy();
+      await fireEvent.press(screen.getByText('Try again'));
+      expect(fakes.liveResults.listenerCount(LIVE_COLLECTION)).toBe(1);
+      expect(screen.queryByText('Connection Failed!')).toBeNull();
+      await publish(fakes, [may16]);
+      expect(screen.getByText('107387')).toBeTruthy();
+    });
   });
 
   it('keeps placeholders for a malformed document', async () => {

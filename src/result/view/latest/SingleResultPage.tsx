@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CustomAdItem } from '@/common/model/customAdItem';
@@ -8,6 +8,7 @@ import { APP_BLUE } from '@/common/view/colors';
 import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
 import { showScreenshotDialogWidget } from '@/common/view/kit/dialogs';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
+import { ConnectionFailedBlock, StillWaitingNotice } from '@/common/view/waitNotices';
 import { config } from '@/config';
 import { log } from '@/platform/log';
 import { drawComplete } from '@/shared/drawRules';
@@ -27,23 +28,30 @@ import { useLiveResult } from './useLiveResult';
 const thumbnail = require('../../../../assets/images/Default_Image_Thumbnail.png');
 const transparent = require('../../../../assets/images/transparent.png');
 
-/** The extras (video, banner, Friday draw), asked for once per screen. */
-function useExtras(): CustomAdItem | undefined {
+/**
+ * The extras (video, banner, Friday draw), asked for once per screen and again for each
+ * new `round`; `failed` while the last request got nothing.
+ */
+function useExtras(round: number): { extras: CustomAdItem | undefined; failed: boolean } {
   const [extras, setExtras] = useState<CustomAdItem>();
+  const [failed, setFailed] = useState(false);
   const mounted = useMounted();
   useEffect(() => {
+    setFailed(false);
     const service = new ResultService();
     service
       .getCustomAds()
       .then((ads) => {
         log(`Custom ads: ${ads === null ? 'none' : JSON.stringify(CustomAdItem.toJson(ads))}`);
-        if (ads !== null && mounted.current) setExtras(ads);
+        if (!mounted.current) return;
+        if (ads !== null) setExtras(ads);
+        else setFailed(true);
       })
       .catch((error: unknown) => {
         log(`Custom ads failed: ${errorText(error)}`);
       });
-  }, [mounted]);
-  return extras;
+  }, [mounted, round]);
+  return { extras, failed };
 }
 
 /** The latest draw, tier by tier, followed live; with the extras and the ticket check. */
@@ -53,14 +61,28 @@ export function SingleResultPage() {
   const { width } = useWindowDimensions();
   const s = width / 100;
   const d = 3.5 * s;
-  const { liveResult, liveLoading, saved } = useLiveResult();
-  const extras = useExtras();
+  const { liveResult, liveLoading, saved, failure, retry } = useLiveResult();
+  const [extrasRound, setExtrasRound] = useState(0);
+  const { extras, failed: extrasFailed } = useExtras(extrasRound);
   const [bannerFailed, setBannerFailed] = useState(false);
   const mounted = useMounted();
 
   const tiers = liveTiers(liveResult, liveLoading);
   // A live record on show (not the placeholders, not the stored draw).
   const live = liveResult !== undefined && !liveLoading && !saved;
+
+  // "Try again" brings back every block the screen lacks: the live draw and the extras.
+  const tryAgain = () => {
+    retry();
+    if (extrasFailed) setExtrasRound((n) => n + 1);
+  };
+  // The live source answering again (the stream reconnected) is the sign to ask for
+  // extras that could not be fetched before.
+  const wasLive = useRef(live);
+  useEffect(() => {
+    if (live && !wasLive.current && extrasFailed) setExtrasRound((n) => n + 1);
+    wasLive.current = live;
+  }, [live, extrasFailed]);
   const drawing = live && !drawComplete(liveResult);
   const videoId = extras?.youtubeLink ?? '';
   const friday =
@@ -108,6 +130,12 @@ export function SingleResultPage() {
           <ArrivalHighlights following={live}>
             <Text style={styles.date}>{tiers.date}</Text>
             {saved && <Text style={styles.savedLine}>{t.savedResultConnecting}</Text>}
+            {/* A first start without any answer: after a while it says so, with a retry.
+                After a failure its dialog is the answer; closed, the failure stays said. */}
+            {liveLoading && !saved && failure === 'none' && (
+              <StillWaitingNotice onRetry={tryAgain} />
+            )}
+            {failure === 'dismissed' && <ConnectionFailedBlock onRetry={tryAgain} />}
             {singleItem(t.prize1stTitle, tiers.first)}
             {gridItem2(t.prizeNear1stTitle, tiers.near1st)}
             {banner !== undefined && (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { showConnectionDialog } from '@/common/view/kit/dialogs';
 import { log } from '@/platform/log';
@@ -7,6 +7,9 @@ import { ResultFirestore } from '@/result/model/resultFirestore';
 import { readStoredDraw, storeDraw } from '@/result/model/storedDraw';
 import { errorText } from '@/utils/errorText';
 
+/** Where the live source stands after a failure: its dialog open, or closed unanswered. */
+export type LiveFailure = 'none' | 'asking' | 'dismissed';
+
 export interface LiveResultState {
   /** The record shown and checked against: the live one, or the stored draw before it. */
   liveResult: ResultFirestore | undefined;
@@ -14,22 +17,32 @@ export interface LiveResultState {
   liveLoading: boolean;
   /** The stored draw stands in: the live source has not answered yet. */
   saved: boolean;
+  /**
+   * The listener reported an error: while its connection dialog is open, that dialog is
+   * the answer; once closed without "Yes, Reload", the screen says it in place.
+   */
+  failure: LiveFailure;
 }
 
 function initialState(): LiveResultState {
   const stored = readStoredDraw();
-  return { liveResult: stored, liveLoading: stored === undefined, saved: stored !== undefined };
+  return {
+    liveResult: stored,
+    liveLoading: stored === undefined,
+    saved: stored !== undefined,
+    failure: 'none',
+  };
 }
 
 /**
  * Follows the "resultMain" collection: the first document in delivery order is the draw.
  * Until the collection first answers, the last complete draw kept on the device stands in;
  * each complete draw that arrives is kept. After a listener error the connection dialog's
- * "Yes, Reload" listens again.
+ * "Yes, Reload" listens again, as does `retry`.
  */
-export function useLiveResult(): LiveResultState {
+export function useLiveResult(): LiveResultState & { retry: () => void } {
   const [state, setState] = useState(initialState);
-  // Bumped by "Yes, Reload": a new listener for a new attempt.
+  // Bumped by "Yes, Reload" and "Try again": a new listener for a new attempt.
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
@@ -40,20 +53,24 @@ export function useLiveResult(): LiveResultState {
           // A malformed document is nothing usable: keep the placeholders and the last record.
           if (draw.kind === 'unreadable') log(`Unreadable live result: ${errorText(draw.error)}`);
           // Placeholders again; the last record stays for the ticket check.
-          setState((s) => ({ liveResult: s.liveResult, liveLoading: true, saved: false }));
+          setState((s) => ({ ...s, liveLoading: true, saved: false, failure: 'none' }));
           return;
         }
         const record = draw.record;
         log(`Live result: ${JSON.stringify(ResultFirestore.toJson(record))}`);
         storeDraw(record);
-        setState({ liveResult: record, liveLoading: false, saved: false });
+        setState({ liveResult: record, liveLoading: false, saved: false, failure: 'none' });
       },
       (error) => {
         log(`Live result listener failed: ${error.message}`);
         // The stored draw, clearly marked, is still true; anything live is now unknown.
-        setState((s) => (s.saved ? s : { ...s, liveLoading: true }));
+        setState((s) => ({ ...(s.saved ? s : { ...s, liveLoading: true }), failure: 'asking' }));
         void showConnectionDialog().then((reload) => {
-          if (reload && active) setAttempt((n) => n + 1);
+          if (!active) return;
+          if (reload) {
+            setState((s) => ({ ...s, failure: 'none' }));
+            setAttempt((n) => n + 1);
+          } else setState((s) => (s.failure === 'asking' ? { ...s, failure: 'dismissed' } : s));
         });
       },
     );
@@ -63,5 +80,10 @@ export function useLiveResult(): LiveResultState {
     };
   }, [attempt]);
 
-  return state;
+  const retry = useCallback(() => {
+    setState((s) => ({ ...s, failure: 'none' }));
+    setAttempt((n) => n + 1);
+  }, []);
+
+  return { ...state, retry };
 }

@@ -86,12 +86,31 @@ describe('StatisticsPage', () => {
     expect(currentSnackbar()?.text).toBe('Failed to load data');
     expect(await screen.findByText('Connection Failed!')).toBeTruthy();
     expect(screen.getAllByText('...')).toHaveLength(10);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    // The dialog is the answer: nothing under it still says it is loading.
+    expect(screen.queryByLabelText('Loading')).toBeNull();
 
     api.routes['/resultstats'] = working;
     await fireEvent.press(screen.getByText('Yes, Reload'));
     await flush();
     await waitFor(() => expect(reportRow(3)).toBe('3 | 11'));
     expect(api.count('/resultstats')).toBe(2);
+  });
+
+  it('says the failure in place once its dialog is closed, with "Try again"', async () => {
+    const working = api.routes['/resultstats'];
+    api.routes['/resultstats'] = 'offline';
+    await renderScreen('Statistics', StatisticsPage);
+    await flush();
+    expect(await screen.findByText('Yes, Reload')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Close modal'));
+    await flush();
+    expect(screen.queryByText('Yes, Reload')).toBeNull();
+    expect(screen.getByText('Connection Failed!')).toBeTruthy();
+
+    api.routes['/resultstats'] = working;
+    await fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    await waitFor(() => expect(reportRow(3)).toBe('3 | 11'));
+    expect(screen.queryByText('Connection Failed!')).toBeNull();
   });
 });

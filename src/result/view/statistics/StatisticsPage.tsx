@@ -8,6 +8,7 @@ import { APP_BLUE } from '@/common/view/colors';
 import { showConnectionDialog } from '@/common/view/ConnectionDialog';
 import { StillWaiting } from '@/common/view/StillWaiting';
 import { Button } from '@/common/view/thumbButton';
+import { ConnectionFailedBlock } from '@/common/view/waitNotices';
 import { log } from '@/platform/log';
 import type { Result } from '@/result/model/result';
 import { analyseNumbers, type AnalysisRow } from '@/result/model/statistics';
@@ -110,6 +111,8 @@ export function StatisticsPage() {
   const [type, setType] = useState<NumberType>('2D');
   const [draws, setDraws] = useState<Result[]>([]);
   const [loading, setLoading] = useState(true);
+  // After a failed request its dialog is the answer; closed unanswered, the page says it.
+  const [failure, setFailure] = useState<'none' | 'asking' | 'dismissed'>('none');
   const mounted = useMounted();
   // Only the latest request may land: an earlier count's late reply is dropped.
   const latest = useRef(0);
@@ -130,8 +133,11 @@ export function StatisticsPage() {
         }
         if (fetched === undefined) return;
         showToast(currentLanguage().failedToLoadData);
-        if (!(await showConnectionDialog()) || !mounted.current || ticket !== latest.current)
-          return;
+        setFailure('asking');
+        const reload = await showConnectionDialog();
+        if (!mounted.current || ticket !== latest.current) return;
+        setFailure(reload ? 'none' : 'dismissed');
+        if (!reload) return;
       }
     },
     [service, mounted],
@@ -144,6 +150,7 @@ export function StatisticsPage() {
   const chooseCount = (next: string) => {
     setCount(next);
     setLoading(true);
+    setFailure('none');
     void load(next);
   };
 
@@ -176,7 +183,13 @@ export function StatisticsPage() {
           APP_BLUE,
           cells,
         )}
-        {loading ? <StillWaiting style={styles.spinner} /> : <Report rows={rows} />}
+        {!loading ? (
+          <Report rows={rows} />
+        ) : failure === 'dismissed' ? (
+          <ConnectionFailedBlock onRetry={() => chooseCount(count)} />
+        ) : (
+          failure === 'none' && <StillWaiting style={styles.spinner} />
+        )}
       </ScrollView>
     </View>
   );

@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { currentLanguage } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
+
+import { APP_BLUE } from './colors';
+import { THUMB } from './thumb';
+
+// What a screen says in place of what it has not got, drawn without the UI kit so that the
+// first screen can say it before the kit has arrived (or when it cannot arrive).
+
+/** How long a screen waits quietly before it says that it is still waiting. */
+export const STILL_WAITING_MS = 10_000;
+
+function RetryButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+    >
+      <Text style={styles.retryText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The connection dialog's words in place, with "Try again": where the screen opens no
+ * dialog, or once its dialog was closed without reloading, so the player is never left
+ * with placeholders and no way on.
+ */
+export function ConnectionFailedBlock({ onRetry }: { onRetry: () => void }) {
+  const t = currentLanguage();
+  return (
+    <View style={styles.box} accessibilityLiveRegion="polite">
+      <Text style={styles.title}>{t.connectionFailed}</Text>
+      <Text style={styles.line}>{t.failedToFetchDataAreYouConnected}</Text>
+      <RetryButton label={t.tryAgainText} onPress={onRetry} />
+    </View>
+  );
+}
+
+/**
+ * Nothing at first (the screen shows its own placeholders); after the same ten seconds as
+ * every screen's progress indicator, "Still waiting…" with "Try again", which starts the
+ * ten seconds afresh.
+ */
+export function StillWaitingNotice({ onRetry }: { onRetry: () => void }) {
+  const [round, setRound] = useState(0);
+  const [long, setLong] = useState(false);
+  useEffect(() => {
+    setLong(false);
+    const timer = setTimeout(() => setLong(true), STILL_WAITING_MS);
+    return () => clearTimeout(timer);
+  }, [round]);
+  if (!long) return null;
+  const t = currentLanguage();
+  return (
+    <View style={styles.box} accessibilityLiveRegion="polite">
+      <Text style={styles.title}>{t.stillWaitingTitle}</Text>
+      <Text style={styles.line}>{t.stillWaitingText}</Text>
+      <RetryButton
+        label={t.stillWaitingRetry}
+        onPress={() => {
+          setRound((n) => n + 1);
+          onRetry();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  title: { fontSize: 18, fontWeight: '700', color: '#212121', textAlign: 'center' },
+  line: { fontSize: 15, color: '#424242', textAlign: 'center', marginTop: 6, maxWidth: 320 },
+  retry: {
+    marginTop: 14,
+    minHeight: THUMB,
+    minWidth: THUMB,
+    paddingHorizontal: 24,
+    borderRadius: THUMB / 2,
+    backgroundColor: APP_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  retryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+});
