@@ -51,11 +51,18 @@ export class FakeNotifications implements Notifications {
 
   onOpened(listener: (target: NoticeTarget) => void): () => void {
     this.openListeners.add(listener);
+    // The tap that started the app is kept for the first who listens, as on a device.
+    const first = this.startedBy;
+    this.startedBy = undefined;
+    if (first) queueMicrotask(() => listener(first));
     return () => this.openListeners.delete(listener);
   }
 
-  /** The player taps the system notification of a notice delivered earlier. */
-  tap(notice: LocalNotice): void {
-    if (notice.opens) for (const l of [...this.openListeners]) l(notice.opens);
+  /** The app was started by a tap on a notice that opens `target`. */
+  startedBy: NoticeTarget | undefined;
+
+  /** The player taps a system notification that opens `target`. */
+  tap(target: NoticeTarget): void {
+    for (const l of [...this.openListeners]) l(target);
   }
 }

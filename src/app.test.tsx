@@ -1,0 +1,25 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { KalvaroApp } from '@/app';
+import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
+import { startTestApp } from '@/test/renderWithApp';
+
+describe('a tap on a notice', () => {
+  beforeEach(() => setLogSink(new MemoryLogSink()));
+  afterAll(() => setLogSink(consoleSink));
+
+  it('opens My Tickets, also when the tap started the app', async () => {
+    await startTestApp({ setup: (f) => (f.notifications.startedBy = 'myTickets') });
+    await render(<KalvaroApp />);
+    expect(await screen.findByText('Add ticket')).toBeTruthy();
+  });
+
+  it('opens My Tickets while the app runs', async () => {
+    const { fakes } = await startTestApp({ stored: { privacyAccepted: true } });
+    await render(<KalvaroApp />);
+    await screen.findByLabelText('Open menu');
+    expect(screen.queryByText('Add ticket')).toBeNull();
+    await act(async () => fakes.notifications.tap('myTickets'));
+    expect(await screen.findByText('Add ticket')).toBeTruthy();
+  });
+});
