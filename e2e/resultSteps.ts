@@ -22,6 +22,25 @@ export function openedLiveDraw(
   };
 }
 
+const numbers = (count: number, from: number) =>
+  Array.from({ length: count }, (_, i) => String(from + i).padStart(6, '0')).join(',');
+
+/** Every paying tier of a draw in which 123456 wins only the 2D of 56; 3 UP still pending. */
+export function payingTiersDrawn(change: Record<string, string> = {}): Record<string, string> {
+  return {
+    _1st: '908172',
+    near1st: '908171,908173',
+    first3: '111,222',
+    last3: '333,444',
+    last2digits: '56',
+    _2nd: numbers(5, 200000),
+    _3rd: numbers(10, 300000),
+    _4th: numbers(50, 400000),
+    _5th: numbers(100, 500000),
+    ...change,
+  };
+}
+
 /** The operator writes the live draw document; `merge` keeps the fields not named. */
 export async function writeLiveDraw(
   app: AppUnderTest,

@@ -1,0 +1,47 @@
+import { after, before, it } from 'node:test';
+
+import { type AppUnderTest, startApp } from './harness';
+import { openedLiveDraw, payingTiersDrawn, writeLiveDraw } from './resultSteps';
+import { ACCEPTED, assert, openApp, reopenApp } from './steps';
+import { addTypedTicket, openMyTickets, ticketRow } from './ticketSteps';
+
+let app: AppUnderTest;
+before(async () => {
+  app = await startApp();
+});
+after(() => app.close());
+
+const NOTICE = '1 June 2026: your ticket won 2,000 baht\nTicket 123456 won 2,000 baht';
+
+it('tells a draw that completed while the app was closed once, when it is opened', async () => {
+  await writeLiveDraw(app, openedLiveDraw({ created_at: '2026-06-01T07:30:00.000000Z' }));
+  const first = await app.newPage({ storage: ACCEPTED });
+  await openApp(first, app.url);
+  await openMyTickets(first);
+  await addTypedTicket(first, '123456', '2026-06-01');
+  const context = first.context();
+  await first.close();
+
+  await writeLiveDraw(app, payingTiersDrawn(), true);
+
+  const page = await context.newPage();
+  await openApp(page, app.url);
+  const notice = page.getByRole('alert').getByText(NOTICE, { exact: true });
+  await notice.waitFor();
+  assert.equal(await notice.count(), 1);
+  await openMyTickets(page);
+  await ticketRow(page, '2026-06-01', '123456')
+    .getByText('Won 2,000 baht', { exact: true })
+    .waitFor();
+
+  // Opened again: the draw was told.
+  await reopenApp(page);
+  await openMyTickets(page);
+  await ticketRow(page, '2026-06-01', '123456')
+    .getByText('Won 2,000 baht', { exact: true })
+    .waitFor();
+  // Whatever would tell it again has had its chance by the time the row is drawn; give the
+  // live stream's push a moment more.
+  await page.waitForTimeout(1_500);
+  assert.equal(await page.getByRole('alert').getByText(NOTICE, { exact: true }).count(), 0);
+});
