@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppUnderTest, startApp } from './harness';
 import { ACCEPTED, assert, expectVisible, openApp, THAI } from './steps';
+import { addTypedTicket, openMyTickets } from './ticketSteps';
 
 // The smallest phone the app is laid out for, in both languages; the pictures land in
 // e2e/artifacts to be looked at.
@@ -24,8 +25,13 @@ async function box(
   return b;
 }
 
+/** At least a thumb wide and high, once any entrance animation (the message bar's) is over. */
 async function assertThumbSized(target: Locator, what: string): Promise<void> {
-  const b = await box(target);
+  let b = await box(target);
+  for (let i = 0; i < 20 && (b.width < THUMB || b.height < THUMB); i++) {
+    await target.page().waitForTimeout(100);
+    b = await box(target);
+  }
   assert.ok(b.width >= THUMB && b.height >= THUMB, `${what}: ${b.width} × ${b.height}`);
 }
 
@@ -93,3 +99,13 @@ for (const lang of LANGUAGES) {
     await shot(page, `${lang.code}-generator`);
   });
 }
+
+it('gives the message bar’s action a thumb-sized target at 360 wide', async () => {
+  const page = await app.newPage({ storage: ACCEPTED, viewport: NARROW });
+  await openApp(page, app.url);
+  await openMyTickets(page);
+  await addTypedTicket(page, '123456', '2026-06-01');
+  await page.getByRole('button', { name: 'Delete 123456' }).click();
+  await assertThumbSized(page.getByRole('button', { name: 'Undo' }), 'Undo');
+  await shot(page, 'en-undo');
+});
