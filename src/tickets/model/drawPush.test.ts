@@ -123,6 +123,23 @@ describe('the ticket holders topic', () => {
     expect(store.getBool(HOLDERS_KEY)).toBe(false);
   });
 
+  it('is kept for a few days after the draw, for a correction to reach the phone', async () => {
+    jest.useFakeTimers({
+      now: new Date(2026, 5, 4, 12),
+      doNotFake: ['setImmediate', 'queueMicrotask'],
+    });
+    try {
+      const { fakes } = await start([saved('123456', { outcome: [] })]);
+      await syncTicketHolders();
+      expect(fakes.messaging.topics).toEqual(['ticket_holders']);
+      jest.setSystemTime(new Date(2026, 5, 5, 12));
+      await syncTicketHolders();
+      expect(fakes.messaging.topics).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('is left when the player refused notifications, since nothing could show', async () => {
     const { fakes } = await start([saved('123456')], { [HOLDERS_KEY]: true });
     fakes.notifications.showable = false;

@@ -1,4 +1,5 @@
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
+import { shownInAppNotices } from '@/platform/notifications/inAppBanner';
 import { startTestApp } from '@/test/renderWithApp';
 import { drawOn } from '@/test/ticketDraws';
 
@@ -167,6 +168,10 @@ describe('settleDraw', () => {
     expect(fakes.notifications.delivered.map((n) => n.body)).toEqual([
       '1 June 2026: 2 of your 3 tickets won 6,002,000 baht\nTicket 000056 won 2,000 baht\nTicket 999999 won 6,000,000 baht',
       'Correction for 1 June 2026: ticket 000056 did not win\nCorrection for 1 June 2026: ticket 123400 now won 2,000 baht',
+    ]);
+    // The first notice no longer holds: only the correction stays in the app.
+    expect(shownInAppNotices().map((n) => n.body.split('\n')[0])).toEqual([
+      'Correction for 1 June 2026: ticket 000056 did not win',
     ]);
     expect(savedTickets().map((t) => [t.number, t.outcome?.map((w) => w.digits)])).toEqual([
       ['000056', []],

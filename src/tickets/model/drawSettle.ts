@@ -162,10 +162,13 @@ export function settleDraw(
       };
     });
     if (changes.size > 0) await updateTickets(changes);
-    const { lines, told } = drawNotice(day, settled, toldDraws().get(day));
+    const before = toldDraws().get(day);
+    const { lines, told } = drawNotice(day, settled, before);
     // Written before the notice shows: whichever path comes next finds it told.
     await recordTold(day, told, new Set(savedTickets().map((t) => t.drawDate)));
     if (lines.length === 0) return false;
+    // What was told of the draw before no longer holds where a correction follows.
+    if (before !== undefined) platform.notifications.dismiss(tickets.map(ticketKey));
     log(`Saved tickets of ${day} settled: ${lines[0]}`);
     const notice: LocalNotice = {
       title: currentLanguage().myTicketsTitle,

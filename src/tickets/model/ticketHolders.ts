@@ -2,6 +2,7 @@ import { log, platform } from '@/platform';
 import { prefs } from '@/platform/settingsStore';
 import { TICKET_HOLDERS_TOPIC } from '@/shared/drawMessage';
 
+import { daysBetween, localDay } from './days';
 import { savedTickets, subscribeTickets } from './ticketStore';
 
 /**
@@ -15,13 +16,22 @@ let asked: boolean | undefined;
 let queue: Promise<void> = Promise.resolve();
 
 /**
- * Whether this installation should be woken when a draw completes: it holds a ticket whose
- * draw is not settled, and a notice can reach the player. A message that can show nothing
- * lowers the app's priority with the service, and a phone without tickets need not wake.
+ * Days after a draw during which its numbers may still be corrected: a phone that holds
+ * tickets of it stays on the topic, so a correction reaches it with the app closed too.
  */
-export async function wantsDrawPushes(): Promise<boolean> {
-  if (!savedTickets().some((t) => t.outcome === undefined)) return false;
-  return platform.notifications.mayShow();
+export const CORRECTION_DAYS = 3;
+
+/**
+ * Whether this installation should be woken when a draw completes: it holds a ticket whose
+ * draw is not settled (or was settled only days ago), and a notice can reach the player. A
+ * message that can show nothing lowers the app's priority with the service, and a phone
+ * without tickets need not wake.
+ */
+export async function wantsDrawPushes(today = localDay(new Date())): Promise<boolean> {
+  const waiting = savedTickets().some(
+    (t) => t.outcome === undefined || daysBetween(t.drawDate, today) <= CORRECTION_DAYS,
+  );
+  return waiting && platform.notifications.mayShow();
 }
 
 async function sync(): Promise<void> {
