@@ -88,6 +88,25 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // Rules the app shares with the Cloud Functions and the local backend: plain TypeScript
+    // that runs in the app, in Node and in the functions' bundle, importing only its own room.
+    files: ['src/shared/**'],
+    ignores: ['src/shared/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!\\./)',
+              message: 'src/shared/ imports only its own modules (it is bundled into functions/).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must require what they return.
     files: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
