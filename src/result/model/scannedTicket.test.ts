@@ -1,3 +1,5 @@
+import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
+
 import { readScannedTicket, type ScanOutcome } from './scannedTicket';
 
 const ticket = (number: string, year: string | null = null): ScanOutcome => ({
@@ -30,6 +32,16 @@ describe('readScannedTicket', () => {
     ],
     ['six pieces', [{ rawText: '69-26-13-039184-4358-1' }], { kind: 'corrupted' }],
     ['a four-piece code without a year', [{ rawText: 'AB-41-07-107387' }], ticket('107387')],
+    [
+      'a four-piece code with three year digits',
+      [{ rawText: '691-41-07-107387' }],
+      ticket('107387'),
+    ],
+    [
+      'a four-piece code with a letter before the year',
+      [{ rawText: 'A69-41-07-107387' }],
+      ticket('107387'),
+    ],
   ])('%s', (_case, codes, outcome) => {
     expect(readScannedTicket(codes)).toEqual(outcome);
   });
@@ -53,5 +65,17 @@ describe('readScannedTicket', () => {
     ['empty pieces', '----'],
   ])('a five-piece code with %s is corrupted', (_case, rawText) => {
     expect(readScannedTicket([{ rawText }])).toEqual({ kind: 'corrupted' });
+  });
+
+  it('logs each code found, as read', () => {
+    const sink = new MemoryLogSink();
+    setLogSink(sink);
+    readScannedTicket([{ rawText: '69-26-13-039184-4358' }]);
+    readScannedTicket([{ rawText: null }]);
+    setLogSink(consoleSink);
+    expect(sink.lines.map((l) => l.replace(/^.*?Barcode/, 'Barcode'))).toEqual([
+      'Barcode found! 69-26-13-039184-4358',
+      'Barcode found! ',
+    ]);
   });
 });

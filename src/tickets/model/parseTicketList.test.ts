@@ -20,6 +20,16 @@ describe('parseTicketList', () => {
       [t('111111', 3), t('222222', 4), t('333333', 5)],
       [],
     ],
+    ['a blank before the count', '123456 x2', [t('123456', 2)], []],
+    ['a blank after the multiplier', '123456x 2', [t('123456', 2)], []],
+    ['runs of blanks around it', '123456  ×  2 654321\tx\t3', [t('123456', 2), t('654321', 3)], []],
+    [
+      'a count on the next line is not the count of the number above',
+      '123456\nx2 654321 x\n3',
+      [t('123456'), t('654321')],
+      ['x2', 'x', '3'],
+    ],
+    ['a Thai count with a blank', '๑๒๓๔๕๖ x ๓', [t('123456', 3)], []],
     [
       'duplicates add up in the first place given',
       '222222 111111x2 222222x3 111111',

@@ -27,7 +27,8 @@ describe('stored tickets', () => {
   it('read back what was written', () => {
     const claimed: SavedTicket = { ...ticket, number: '654321', claimedAt: '2026-06-20' };
     const reminded: SavedTicket = { ...ticket, number: '111111', reminded: 30 };
-    expect(readTickets(writeTickets([ticket, other, claimed, reminded]))).toEqual({
+    // Strictly: no field the stored entry did not hold.
+    expect(readTickets(writeTickets([ticket, other, claimed, reminded]))).toStrictEqual({
       tickets: [ticket, other, claimed, reminded],
       setAside: 0,
     });
@@ -57,9 +58,10 @@ describe('stored tickets', () => {
     ['a note of 40 characters', { note: 'x'.repeat(40) }],
     ['an empty outcome (not won)', { outcome: [] }],
     ['told false', { told: false }],
+    ['a record that lacked 3 UP', { lacking: ['prize3upDigitTitle'] }],
   ])('read %s', (_name, change) => {
     const t = { ...ticket, ...change };
-    expect(readTickets(list(t))).toEqual({ tickets: [t], setAside: 0 });
+    expect(readTickets(list(t))).toStrictEqual({ tickets: [t], setAside: 0 });
   });
 
   it.each([
@@ -68,33 +70,47 @@ describe('stored tickets', () => {
     ['no list', JSON.stringify({ version: 1 })],
     ['a bare list', JSON.stringify([ticket])],
     ['a JSON text', JSON.stringify('tickets')],
+    ['nothing', 'null'],
   ])('refuse %s as a whole', (_name, text) => {
     expect(readTickets(text)).toBeNull();
   });
 
-  // One bad entry costs that entry only: the others are still the player's tickets.
+  // One bad entry costs that entry only: the others are still the player's tickets. Each
+  // bad entry is for a number of its own, so that it is not set aside as a repeat instead.
+  const own = { ...ticket, number: '777777' };
   it.each<[string, unknown]>([
     ['not an object', 'ticket'],
-    ['a five-digit number', { ...ticket, number: '12345' }],
-    ['a number as a JSON number', { ...ticket, number: 123456 }],
-    ['a draw date that is not a day', { ...ticket, drawDate: '1 June 2026' }],
-    ['no draw date', { ...ticket, drawDate: undefined }],
-    ['a count of 0', { ...ticket, count: 0 }],
-    ['a count of 100', { ...ticket, count: 100 }],
-    ['a count with a fraction', { ...ticket, count: 1.5 }],
-    ['a count as a text', { ...ticket, count: '2' }],
-    ['a note of 41 characters', { ...ticket, note: 'x'.repeat(41) }],
-    ['no note', { ...ticket, note: undefined }],
-    ['no time it was added', { ...ticket, addedAt: undefined }],
-    ['told as a text', { ...ticket, told: 'yes' }],
-    ['an outcome that is not a list', { ...ticket, outcome: 'won' }],
-    ['a win of an unknown tier', { ...ticket, outcome: [{ titleKey: 'appTitle', digits: '56' }] }],
-    ['a win without digits', { ...ticket, outcome: [{ titleKey: 'prize1stTitle' }] }],
-    ['a win that is not an object', { ...ticket, outcome: ['prize1stTitle'] }],
-    ['a claim day that is not a day', { ...ticket, claimedAt: 'yesterday' }],
-    ['a reminder that is not a whole number', { ...ticket, reminded: '30' }],
-    ['a lacking tier that is no tier', { ...ticket, lacking: ['appTitle'] }],
-    ['lacking tiers that are not a list', { ...ticket, lacking: 'prize5thDigitTitle' }],
+    ['nothing', null],
+    ['a list', [own]],
+    ['a five-digit number', { ...own, number: '77777' }],
+    ['a number as a JSON number', { ...own, number: 777777 }],
+    ['a draw date that is not a day', { ...own, drawDate: '1 June 2026' }],
+    ['a draw date with more before it', { ...own, drawDate: 'x2026-06-01' }],
+    ['a draw date with more after it', { ...own, drawDate: '2026-06-011' }],
+    ['no draw date', { ...own, drawDate: undefined }],
+    ['a count of 0', { ...own, count: 0 }],
+    ['a count of 100', { ...own, count: 100 }],
+    ['a count with a fraction', { ...own, count: 1.5 }],
+    ['a count as a text', { ...own, count: '2' }],
+    ['a note of 41 characters', { ...own, note: 'x'.repeat(41) }],
+    ['no note', { ...own, note: undefined }],
+    ['no time it was added', { ...own, addedAt: undefined }],
+    ['told as a text', { ...own, told: 'yes' }],
+    ['an outcome that is not a list', { ...own, outcome: 'won' }],
+    ['a win of an unknown tier', { ...own, outcome: [{ titleKey: 'appTitle', digits: '56' }] }],
+    ['a win without digits', { ...own, outcome: [{ titleKey: 'prize1stTitle' }] }],
+    ['a win without a tier', { ...own, outcome: [{ digits: '56' }] }],
+    ['a win that is not an object', { ...own, outcome: ['prize1stTitle'] }],
+    ['a win that is nothing', { ...own, outcome: [null] }],
+    ['a good win beside a bad one', { ...own, outcome: [ticket.outcome![0], { digits: '1' }] }],
+    ['a claim day that is not a day', { ...own, claimedAt: 'yesterday' }],
+    ['a claim day with more after it', { ...own, claimedAt: '2026-06-200' }],
+    ['a claim day as a number', { ...own, claimedAt: 20260620 }],
+    ['a reminder that is a text', { ...own, reminded: '30' }],
+    ['a reminder with a fraction', { ...own, reminded: 7.5 }],
+    ['lacking tiers that are not a list', { ...own, lacking: 'prize3upDigitTitle' }],
+    ['lacking an unknown tier', { ...own, lacking: ['prize3upDigitTitle', 'appTitle'] }],
+    ['lacking a tier that is not a text', { ...own, lacking: [3] }],
     ['the same draw and number again', ticket],
   ])('set aside an entry with %s and keep the others', (_name, bad) => {
     expect(readTickets(list(ticket, bad, other))).toEqual({

@@ -2,7 +2,7 @@ import type { TicketWin } from '@/result/model/checkTicket';
 import { PENDING_TIERS } from '@/test/pendingDraw';
 
 import type { SavedTicket } from './savedTicket';
-import { type DrawRecord, stateTotal, ticketState, unclaimedTotal } from './ticketState';
+import { drawOver, type DrawRecord, stateTotal, ticketState, unclaimedTotal } from './ticketState';
 
 // The draw of 1 June 2026, complete: 2D is 56, last three 456 is a prize.
 const june1: DrawRecord = {
@@ -237,5 +237,18 @@ describe('stateTotal and unclaimedTotal', () => {
   ])('%s', (_name, t, live, today, total, unclaimed) => {
     const state = ticketState(t, { live, today });
     expect([stateTotal(state), unclaimedTotal(t, state)]).toEqual([total, unclaimed]);
+  });
+});
+
+describe('drawOver', () => {
+  it.each<[string, string, string, DrawRecord | undefined, boolean]>([
+    ['an earlier day', '2026-06-01', '2026-06-02', undefined, true],
+    ['its own day, no live record', '2026-06-01', '2026-06-01', undefined, false],
+    ['its own day, the live record of that day', '2026-06-01', '2026-06-01', june1, false],
+    ['before its day, the live record of that day', '2026-06-01', '2026-05-31', june1, false],
+    ['before its day, an older live record', '2026-06-01', '2026-05-31', may16, false],
+    ['the live record has moved on to a later draw', '2026-05-16', '2026-05-20', june1, true],
+  ])('%s', (_name, drawDate, today, live, over) => {
+    expect(drawOver(ticket('123456', { drawDate }), { live, today })).toBe(over);
   });
 });
