@@ -1,4 +1,5 @@
-import { PENDING_TIERS } from './pendingDraw.testing';
+import { PENDING_TIERS } from '@/test/pendingDraw';
+
 import { buddhistYearDigits, type DrawRecord, ticketVerdict } from './ticketVerdict';
 
 // The draw of 16 May 2026 (Buddhist era 2569), complete: 2D is 56, last three 456.
