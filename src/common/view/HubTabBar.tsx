@@ -8,9 +8,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
+
+import { Text } from '@/utils/text';
 
 import { APP_BLUE } from './colors';
 import { FirstScreenIcon } from './firstScreenIcons';

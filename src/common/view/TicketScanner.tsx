@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { platform } from '@/platform';
 import type { ScannedBarcode } from '@/platform/barcodeScanner/types';
 import { log } from '@/platform/log';
 import { currentLanguage } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
 import { useMounted } from '@/utils/useMounted';
 
 import { APP_BLUE } from './colors';

@@ -87,7 +87,7 @@ describe.each(cases)('on a %s', (_name, insets) => {
     const openViewer = async (area: Metrics) => {
       await renderWithApp(<Text>Charts</Text>, { safeArea: area });
       await act(async () => {
-        void showFullScreenImage({ image: 'chart.png' } as never);
+        void showFullScreenImage({ image: 'chart.png' } as never, 'Chart 1');
       });
       return closestWith(screen.getByLabelText('Close'), 'position');
     };

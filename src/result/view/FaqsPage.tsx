@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Data, FaqsResponse } from '@/common/model/faqsResponse';
 import { ResultService } from '@/common/network/resultService';
 import { BackTitleBar } from '@/common/view/BackTitleBar';
 import { StillWaiting } from '@/common/view/StillWaiting';
+import { Text } from '@/utils/text';
 
 /** An answer as shown: every "%%", left to right, is a line break. */
 export function answerText(value: string | null): string {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { type LuckiesDate, ResultService } from '@/common/network/resultService';
@@ -12,6 +12,7 @@ import { config } from '@/config';
 import { log } from '@/platform/log';
 import type { ImageMain } from '@/result/model/imageMain';
 import { currentLanguage, type EnglishStrings } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
 import { getDate } from '@/utils/time';
 import { useMounted } from '@/utils/useMounted';
 
@@ -27,8 +28,8 @@ export function chartHeading(type: string, t: EnglishStrings): string {
 }
 
 // The zoomable viewer (gesture handler and reanimated) loads with the first tap, not with the app.
-const openFullScreen = (image: ImageMain) =>
-  import('./showFullScreenImage').then((m) => m.showFullScreenImage(image));
+const openFullScreen = (image: ImageMain, label: string) =>
+  import('./showFullScreenImage').then((m) => m.showFullScreenImage(image, label));
 
 function ChartCard({ image, label }: { image: ImageMain; label: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
@@ -37,7 +38,7 @@ function ChartCard({ image, label }: { image: ImageMain; label: string }) {
   return (
     <Pressable
       style={styles.card}
-      onPress={() => void openFullScreen(image)}
+      onPress={() => void openFullScreen(image, label)}
       accessibilityRole="button"
       accessibilityLabel={label}
     >
@@ -47,6 +48,8 @@ function ChartCard({ image, label }: { image: ImageMain; label: string }) {
         }
         contentFit="contain"
         cachePolicy="disk"
+        // The button is named for the chart; the picture in it says nothing more.
+        alt=""
         onLoad={(e) => {
           if (state === 'failed') return;
           if (e.source.width > 0 && e.source.height > 0) {

@@ -4,6 +4,8 @@ import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, View } from 'rea
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { currentLanguage } from '@/utils/languageManager';
+
 import { clampPan, clampZoom, MAX_ZOOM } from './zoom';
 
 const thumbnail = require('../../../../assets/images/Default_Image_Thumbnail.png');
@@ -12,7 +14,8 @@ const thumbnail = require('../../../../assets/images/Default_Image_Thumbnail.png
  * An image fitted into its view that can be pinched from the fitted size up to three
  * times it, and panned while zoomed; a double tap toggles between fitted and zoomed.
  */
-export function ZoomableImage({ uri }: { uri: string }) {
+/** `label` says what the picture shows, for screen readers. */
+export function ZoomableImage({ uri, label }: { uri: string; label: string }) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const scale = useSharedValue(1);
@@ -78,11 +81,16 @@ export function ZoomableImage({ uri }: { uri: string }) {
             onError={() => setState('failed')}
             style={styles.frame}
             accessibilityIgnoresInvertColors
+            alt={label}
           />
         </Animated.View>
         {state === 'loading' && (
           <View style={styles.centre} pointerEvents="none">
-            <ActivityIndicator color="#FFFFFF" size={24} accessibilityLabel="Loading" />
+            <ActivityIndicator
+              color="#FFFFFF"
+              size={24}
+              accessibilityLabel={currentLanguage().loadingText}
+            />
           </View>
         )}
       </View>

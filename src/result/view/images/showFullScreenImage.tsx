@@ -7,6 +7,7 @@ import { THUMB, thumbIcon } from '@/common/view/thumb';
 import { config } from '@/config';
 import type { ImageMain } from '@/result/model/imageMain';
 import { type CloseDialog, openDialog } from '@/utils/dialogHost';
+import { currentLanguage } from '@/utils/languageManager';
 
 import { ZoomableImage } from './ZoomableImage';
 
@@ -20,7 +21,15 @@ const CLOSE_RIGHT = 20 - CLOSE_INSET;
 // the kit stays in one chunk.
 const CLOSE_BUTTON = thumbIcon(CLOSE_ICON);
 
-function FullScreenImage({ uri, close }: { uri: string; close: CloseDialog<void> }) {
+function FullScreenImage({
+  uri,
+  label,
+  close,
+}: {
+  uri: string;
+  label: string;
+  close: CloseDialog<void>;
+}) {
   // The black reaches under the system bars; the picture and the close button stay clear.
   const insets = useSafeAreaInsets();
   return (
@@ -44,7 +53,7 @@ function FullScreenImage({ uri, close }: { uri: string; close: CloseDialog<void>
           },
         ]}
       >
-        <ZoomableImage uri={uri} />
+        <ZoomableImage uri={uri} label={label} />
         <View
           style={[styles.close, { top: insets.top + CLOSE_TOP, right: insets.right + CLOSE_RIGHT }]}
         >
@@ -52,7 +61,7 @@ function FullScreenImage({ uri, close }: { uri: string; close: CloseDialog<void>
             // Dark and round, so the white cross shows on a pale chart as well as on black.
             style={[CLOSE_BUTTON, styles.closeButton]}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={currentLanguage().closeText}
             onPress={() => close()}
           >
             <FirstScreenIcon name="close" size={CLOSE_ICON} color="#FFFFFF" />
@@ -64,9 +73,11 @@ function FullScreenImage({ uri, close }: { uri: string; close: CloseDialog<void>
 }
 
 /** Opens one chart paper over the whole screen, on black, zoomable and pannable. */
-export function showFullScreenImage(image: ImageMain): Promise<void> {
+export function showFullScreenImage(image: ImageMain, label: string): Promise<void> {
   const uri = `${config.imagesBaseUrl}${image.image ?? ''}`;
-  return openDialog<void>((close) => <FullScreenImage uri={uri} close={close} />).then(() => {});
+  return openDialog<void>((close) => (
+    <FullScreenImage uri={uri} label={label} close={close} />
+  )).then(() => {});
 }
 
 const styles = StyleSheet.create({

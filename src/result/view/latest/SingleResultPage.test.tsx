@@ -515,6 +515,43 @@ describe('SingleResultPage during a draw', () => {
     expect(screen.queryByText('LIVE') !== null).toBe(shown);
   });
 
+  it('reads the LIVE mark as part of the title', async () => {
+    const fakes = await openPage();
+    await publish(fakes, [running]);
+    expect(screen.getByRole('header', { name: 'Thai Results, Live' })).toBeTruthy();
+    await publish(fakes, [may16]);
+    expect(screen.getByRole('header', { name: 'Thai Results' })).toBeTruthy();
+  });
+
+  it('tells a screen reader each tier once, as it is drawn', async () => {
+    const said = () => screen.getByTestId('live-announcement').props.children as string;
+    const fakes = await openPage();
+    // What is out when the screen first shows the draw is on screen already: nothing is said.
+    await publish(fakes, [{ ...running, last2digits: '...' }]);
+    expect(said()).toBe('');
+    await publish(fakes, [{ ...running }]);
+    expect(said()).toBe('Last 2 Digits (2D): 0 8');
+    // A long tier is told when all of it is out, in one piece, and what was told is not again.
+    await publish(fakes, [{ ...running, _2nd: '263672,472969,719130,940668,...' }]);
+    expect(said()).toBe('Last 2 Digits (2D): 0 8');
+    await publish(fakes, [{ ...running, _2nd: may16._2nd }]);
+    expect(said()).toBe(
+      '2nd Prize: 2 6 3 6 7 2, 4 7 2 9 6 9, 7 1 9 1 3 0, 9 4 0 6 6 8, 9 6 6 5 0 1',
+    );
+    // Two tiers out in one report are told together, in the screen's order.
+    await publish(fakes, [{ ...may16, last2digits: '09' }]);
+    expect(said()).toBe('Last 2 Digits (2D): 0 9. 5th Prize: 0 0 3 2 1 5');
+  });
+
+  it('tells the tiers in Thai in Thai', async () => {
+    const said = () => screen.getByTestId('live-announcement').props.children as string;
+    const { fakes } = await renderWithApp(<SingleResultPage />, { stored: { thaiLang: true } });
+    await flush();
+    await publish(fakes, [running]);
+    await publish(fakes, [{ ...running, _5th: '003215' }]);
+    expect(said()).toBe('รางวัลที่ 5: 0 0 3 2 1 5');
+  });
+
   it('says สด in Thai', async () => {
     const { fakes } = await renderWithApp(<SingleResultPage />, { stored: { thaiLang: true } });
     await flush();

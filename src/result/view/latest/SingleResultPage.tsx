@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomAdItem } from '@/common/model/customAdItem';
 import { ResultService } from '@/common/network/resultService';
@@ -14,6 +14,7 @@ import { log } from '@/platform/log';
 import { drawComplete } from '@/shared/drawRules';
 import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
 import { getDate } from '@/utils/time';
 import { useMounted } from '@/utils/useMounted';
 
@@ -23,6 +24,7 @@ import { ArrivalHighlights } from './arrivalHighlight';
 import { DrawVideo, openBannerLink } from './liveExtras';
 import { liveTiers } from './liveTiers';
 import { FridayCapture, MainResultsCapture, MiddleTiers } from './resultCaptures';
+import { LiveRegion, useTierAnnouncement } from './tierAnnouncements';
 import { useLiveResult } from './useLiveResult';
 
 const thumbnail = require('../../../../assets/images/Default_Image_Thumbnail.png');
@@ -84,6 +86,8 @@ export function SingleResultPage() {
     wasLive.current = live;
   }, [live, extrasFailed]);
   const drawing = live && !drawComplete(liveResult);
+  // Each tier newly drawn while a live record is on show, told once to a screen reader.
+  const announcement = useTierAnnouncement(tiers, live, t);
   const videoId = extras?.youtubeLink ?? '';
   const friday =
     extras !== undefined && extras.createdAtScheduled !== null
@@ -120,6 +124,7 @@ export function SingleResultPage() {
           <TitleRow
             title={t.appTitle}
             marker={drawing ? <LiveMarker text={t.liveMarker} /> : undefined}
+            live={drawing}
             onCapture={() =>
               showScreenshotDialogWidget(<MainResultsCapture tiers={tiers} s={s} />, {
                 showResult: mounted.current,
@@ -127,6 +132,7 @@ export function SingleResultPage() {
               })
             }
           />
+          <LiveRegion message={announcement} />
           <ArrivalHighlights following={live}>
             <Text style={styles.date}>{tiers.date}</Text>
             {saved && <Text style={styles.savedLine}>{t.savedResultConnecting}</Text>}
@@ -143,6 +149,7 @@ export function SingleResultPage() {
                 onPress={() => openBannerLink(extras?.link1)}
                 style={styles.banner}
                 accessibilityRole="link"
+                accessibilityLabel={t.bannerText}
               >
                 <Image
                   source={bannerFailed ? transparent : { uri: banner }}
@@ -150,6 +157,7 @@ export function SingleResultPage() {
                   onError={() => setBannerFailed(true)}
                   contentFit="fill"
                   style={styles.bannerImage}
+                  alt=""
                 />
               </Pressable>
             )}
@@ -170,16 +178,25 @@ export function SingleResultPage() {
 function TitleRow({
   title,
   marker,
+  live = false,
   onCapture,
 }: {
   title: string;
   marker?: ReactNode;
+  live?: boolean;
   onCapture: () => void;
 }) {
+  const t = currentLanguage();
   return (
     <View style={styles.titleRow}>
       <View style={styles.titleSide} />
-      <View style={styles.titleMiddle}>
+      {/* The block's title is a heading, with the LIVE mark read as part of it. */}
+      <View
+        style={styles.titleMiddle}
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel={live ? `${title}, ${t.liveMark}` : title}
+      >
         <Text style={styles.title}>{title}</Text>
         {marker}
       </View>
@@ -187,7 +204,7 @@ function TitleRow({
         {/* A thumb-sized touch area around the drawn icon, taking no room in the row. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Take screenshot"
+          accessibilityLabel={t.takeScreenshot}
           onPress={onCapture}
           style={styles.captureButton}
         >

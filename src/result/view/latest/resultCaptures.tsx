@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
 import { currentLanguage } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
 
 import { gridItem, gridItem2, singleItem } from '../resultTiles';
 import type { LiveTiers } from './liveTiers';

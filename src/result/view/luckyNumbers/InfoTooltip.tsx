@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { thumbArea } from '@/common/view/thumb';
+import { currentLanguage } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
 
 export const TOOLTIP_MS = 5000;
 const MARGIN = 10;
@@ -34,7 +36,7 @@ export function InfoTooltip({ text, color = '#FFFFFF' }: { text: string; color?:
         onPress={show}
         style={INFO_AREA}
         accessibilityRole="button"
-        accessibilityLabel="Info"
+        accessibilityLabel={currentLanguage().infoText}
       >
         <MaterialCommunityIcons name="information-outline" size={22} color={color} />
       </Pressable>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
 import { prefs } from '@/platform/settingsStore';
@@ -13,6 +13,7 @@ import {
   TICK_MS,
 } from '@/result/model/luckyGenerator';
 import { currentLanguage } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
 
 import { InfoTooltip } from './InfoTooltip';
 import { RandomNumberDisplay } from './RandomNumberDisplay';

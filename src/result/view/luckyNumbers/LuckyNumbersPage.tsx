@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { ResultService } from '@/common/network/resultService';
 import { APP_BLUE } from '@/common/view/colors';
@@ -13,6 +13,7 @@ import { prefs } from '@/platform/settingsStore';
 import type { Lucky } from '@/result/model/lucky';
 import { BEST_4_DIGIT_KEY, isRevealStillValid } from '@/result/model/vipReveal';
 import { currentLanguage } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
 import { getDate } from '@/utils/time';
 import { showToast } from '@/utils/toast';
 import { useMounted } from '@/utils/useMounted';

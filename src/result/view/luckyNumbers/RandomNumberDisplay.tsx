@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
+import { Text } from '@/utils/text';
 
 const FONT_SIZE = 20;
 // A bold digit or "X" is at most about 0.68 of the font size wide; the text keeps to the

@@ -1,10 +1,11 @@
 import { BlurTargetView, BlurView } from 'expo-blur';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
 import { THUMB } from '@/common/view/thumb';
 import { currentLanguage } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
 
 import { rewardedStyles } from './gridItemRewarded';
 import { InfoTooltip } from './InfoTooltip';

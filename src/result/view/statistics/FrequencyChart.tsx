@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { APP_BLUE } from '@/common/view/colors';
 import { type Frequency, numberFrequencies, topNumbers } from '@/result/model/statistics';
 import { currentLanguage } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
 
 const PLOT_HEIGHT = 150;
 const AXIS_WIDTH = 24;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { ResultService } from '@/common/network/resultService';
@@ -13,6 +13,7 @@ import { log } from '@/platform/log';
 import type { Result } from '@/result/model/result';
 import { analyseNumbers, type AnalysisRow } from '@/result/model/statistics';
 import { currentLanguage } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
 import { showToast } from '@/utils/toast';
 import { useMounted } from '@/utils/useMounted';
 

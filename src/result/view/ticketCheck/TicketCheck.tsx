@@ -1,5 +1,5 @@
 import { useContext, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
 import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
@@ -8,6 +8,7 @@ import { readScannedTicket, type ScannedCode } from '@/result/model/scannedTicke
 import type { DrawRecord } from '@/result/model/ticketVerdict';
 import { readDigits } from '@/utils/digits';
 import { currentLanguage } from '@/utils/languageManager';
+import { Text, TextInput } from '@/utils/text';
 import { showToast } from '@/utils/toast';
 
 import { TicketDialogActionsContext } from './dialogActionsContext';
@@ -112,7 +113,7 @@ export function TicketCheck({ record, hint }: TicketCheckProps) {
             accessibilityLabel={hint}
           />
           {/* Checking happens as the digits are typed; the icon only marks the field. */}
-          <Pressable accessibilityRole="button" accessibilityLabel="Search" hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t.searchLabel} hitSlop={8}>
             <FirstScreenIcon name="magnify" size={24} color={APP_BLUE} />
           </Pressable>
         </View>

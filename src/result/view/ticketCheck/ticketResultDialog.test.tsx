@@ -51,6 +51,37 @@ async function check(
 }
 
 describe('the ticket result dialog', () => {
+  it('reads the ticket digit by digit, then the verdict, each win with its amount, the total', async () => {
+    await check('107387', drawn);
+    expect(screen.getByRole('header', { name: 'Your Lottery : 1 0 7 3 8 7' })).toBeTruthy();
+    const said = screen
+      .getAllByRole(/header|text/)
+      .map((e) => e.props.accessibilityLabel ?? e.props.children)
+      .filter((x): x is string => typeof x === 'string');
+    const at = (text: string) => said.findIndex((x) => x.startsWith(text));
+    expect(at('Your Lottery')).toBeLessThan(at('1st Prize: 1 0 7 3 8 7'));
+    expect(at('1st Prize: 1 0 7 3 8 7')).toBeLessThan(at('Last 3 Digits: 3 8 7'));
+    expect(at('Last 3 Digits: 3 8 7')).toBeLessThan(at('Total'));
+  });
+
+  it('grows with its answer and says when more of it lies below', async () => {
+    await check('107387', drawn);
+    const answer = screen.getByTestId('ticket-result-answer');
+    const layout = (height: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+    });
+    const scrolled = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } });
+    // Everything fits: nothing more to say.
+    await fireEvent(answer, 'layout', layout(500));
+    await fireEvent(answer, 'contentSizeChange', 300, 500);
+    expect(screen.queryByText('More below')).toBeNull();
+    // A second win below the fold on a small screen: said so, until scrolled to the end.
+    await fireEvent(answer, 'contentSizeChange', 300, 800);
+    expect(screen.getByText('More below')).toBeTruthy();
+    await fireEvent(answer, 'scroll', scrolled(300));
+    expect(screen.queryByText('More below')).toBeNull();
+  });
+
   it('lists each tier won with its amount, then the total, the duty and the last day to claim', async () => {
     await check('107387', drawn);
     expect(screen.getByText('Your Lottery : 107387')).toBeTruthy();

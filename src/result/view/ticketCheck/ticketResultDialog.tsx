@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type ReactNode, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { APP_BLUE } from '@/common/view/colors';
@@ -8,6 +9,8 @@ import { type DrawRecord, type TicketVerdict, ticketVerdict } from '@/result/mod
 import { type CloseDialog, openDialog } from '@/utils/dialogHost';
 import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
+import { digitsApart } from '@/utils/spokenNumbers';
+import { Text } from '@/utils/text';
 import { getDate } from '@/utils/time';
 
 import { singleItem } from '../resultTiles';
@@ -42,13 +45,44 @@ export function TicketResultDialog({
 }) {
   const t = currentLanguage();
   const { ticket, wins, complete, worth, claimBy, otherYear } = verdict;
+  const { height } = useWindowDimensions();
+  const [more, setMore] = useState({ viewport: 0, content: 0, offset: 0 });
+  // Whether the answer runs on below what shows; said in words, not only by a scroll bar.
+  const moreBelow = more.content - (more.offset + more.viewport) > 2;
   return (
-    <Dialog visible onDismiss={() => close()} style={styles.dialog}>
-      <Text style={styles.heading}>{t.yourLottery + ticket}</Text>
-      {otherYear && <Text style={styles.warning}>{t.ticketOtherYear}</Text>}
-      {wins.length > 0 ? (
-        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-          {wins.map((win, i) => {
+    <Dialog
+      visible
+      onDismiss={() => close()}
+      // As tall as its answer needs, up to nearly the screen; then the answer scrolls.
+      style={[styles.dialog, { maxHeight: height * MAX_HEIGHT_SHARE }]}
+    >
+      <Text
+        style={styles.heading}
+        accessibilityRole="header"
+        accessibilityLabel={t.yourLottery + digitsApart(ticket)}
+      >
+        {t.yourLottery + ticket}
+      </Text>
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        testID="ticket-result-answer"
+        // A tab stop, so the answer can be scrolled from the keyboard too.
+        tabIndex={0}
+        scrollEventThrottle={32}
+        onLayout={(e) => {
+          const viewport = e.nativeEvent.layout.height;
+          setMore((m) => ({ ...m, viewport }));
+        }}
+        onContentSizeChange={(_, content) => setMore((m) => ({ ...m, content }))}
+        onScroll={(e) => {
+          const offset = e.nativeEvent.contentOffset.y;
+          setMore((m) => ({ ...m, offset }));
+        }}
+      >
+        {otherYear && <Text style={styles.warning}>{t.ticketOtherYear}</Text>}
+        {wins.length > 0 ? (
+          wins.map((win, i) => {
             const baht = prizeBaht(win.titleKey, drawDate);
             return (
               <View key={`${win.titleKey}-${i}`}>
@@ -60,35 +94,43 @@ export function TicketResultDialog({
                 )}
               </View>
             );
-          })}
-        </ScrollView>
-      ) : (
-        // While tiers are pending, no wins yet is not a loss.
-        <View style={styles.list}>
+          })
+        ) : (
+          // While tiers are pending, no wins yet is not a loss.
           <Text style={styles.heading}>{complete ? t.youveNotWon : t.drawNotOverYet}</Text>
-        </View>
-      )}
-      {/* Below the list, always in view: whether more may come, then what it is worth. */}
-      {wins.length > 0 && !complete && <Text style={styles.notice}>{t.drawNotOverYet}</Text>}
-      {worth.total > 0 && (
-        <View style={styles.summary}>
-          <Text style={styles.total}>
-            {fillText(t.prizeTotal, { amount: formatBaht(worth.total) })}
-          </Text>
-          <Text style={styles.summaryLine}>
-            {fillText(t.prizeAfterDuty, { amount: formatBaht(worth.afterDuty) })}
-          </Text>
-          {claimBy !== null && (
-            <Text style={styles.summaryLine}>
-              {fillText(t.claimBy, { date: getDate(claimBy) })}
+        )}
+        {/* After the wins: whether more may come, then what it is worth. */}
+        {wins.length > 0 && !complete && <Text style={styles.notice}>{t.drawNotOverYet}</Text>}
+        {worth.total > 0 && (
+          <View style={styles.summary}>
+            <Text style={styles.total}>
+              {fillText(t.prizeTotal, { amount: formatBaht(worth.total) })}
             </Text>
-          )}
+            <Text style={styles.summaryLine}>
+              {fillText(t.prizeAfterDuty, { amount: formatBaht(worth.afterDuty) })}
+            </Text>
+            {claimBy !== null && (
+              <Text style={styles.summaryLine}>
+                {fillText(t.claimBy, { date: getDate(claimBy) })}
+              </Text>
+            )}
+          </View>
+        )}
+      </ScrollView>
+      {moreBelow && (
+        <View style={styles.moreBelow}>
+          <MaterialCommunityIcons name="chevron-down" size={20} color={APP_BLUE} aria-hidden />
+          <Text style={styles.moreBelowText}>{t.moreBelow}</Text>
         </View>
       )}
+      {/* The buttons stay in view whatever the answer's length. */}
       {footer !== undefined && footer !== null && <View style={styles.footer}>{footer}</View>}
     </Dialog>
   );
 }
+
+/** How much of the screen's height the dialog may take before its answer scrolls. */
+const MAX_HEIGHT_SHARE = 0.9;
 
 /**
  * Checks the ticket against the record and opens the dialog that lists every tier won with
@@ -116,7 +158,7 @@ export function showDialogPop(
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 20, height: 400, backgroundColor: '#FFFFFF', paddingVertical: 16 },
+  dialog: { borderRadius: 20, backgroundColor: '#FFFFFF', paddingVertical: 16 },
   heading: {
     fontSize: 18,
     textAlign: 'center',
@@ -131,7 +173,15 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 8,
   },
-  list: { flex: 1 },
+  list: { flexGrow: 0, flexShrink: 1 },
+  moreBelow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingTop: 4,
+  },
+  moreBelowText: { fontSize: 14, fontWeight: '700', color: APP_BLUE },
   listContent: { paddingHorizontal: 12, paddingBottom: 8 },
   amount: {
     fontSize: 15,
