@@ -89,7 +89,11 @@ export function createNotifications(
         if (!(await n.getPermissionsAsync()).granted) return false;
         await n.scheduleNotificationAsync({
           identifier: id,
-          content: { title: notice.title, body: notice.body },
+          content: {
+            title: notice.title,
+            body: notice.body,
+            ...(notice.opens ? { data: { opens: notice.opens } } : {}),
+          },
           trigger: {
             type: n.SchedulableTriggerInputTypes.DATE,
             date: at,

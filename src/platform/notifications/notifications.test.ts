@@ -216,11 +216,13 @@ describe('notifications on Android', () => {
     const n = createAndroid(expo.load);
     const at = new Date(2028, 4, 2, 9, 0);
     expect(await n.scheduleAt('claim/1', at, notice)).toBe(true);
-    expect(await n.scheduleAt('claim/1', at, { ...notice, body: 'again' })).toBe(true);
+    expect(
+      await n.scheduleAt('claim/1', at, { ...notice, body: 'again', opens: 'myTickets' }),
+    ).toBe(true);
     expect(await n.scheduleAt('claim/2', at, notice)).toBe(true);
     expect(expo.state.pending.get('claim/1')).toEqual({
       identifier: 'claim/1',
-      content: { title: notice.title, body: 'again' },
+      content: { title: notice.title, body: 'again', data: { opens: 'myTickets' } },
       trigger: { type: 'date', date: at, channelId: NOTICE_CHANNEL },
     });
     await n.cancelScheduled('claim/1');

@@ -180,6 +180,7 @@ describe('claim reminders of the saved tickets', () => {
     expect(notifications.delivered).toMatchObject([
       {
         title: 'My Tickets',
+        opens: 'myTickets',
         body: 'Claim the prize of ticket 123456 by 1 June 2028: 22 days left\nClaim the prize of ticket 654321 by 1 June 2028: 22 days left',
       },
     ]);

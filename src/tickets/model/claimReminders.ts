@@ -105,7 +105,11 @@ async function syncOnce(now: Date): Promise<void> {
     for (const r of remindersAhead(ticket, now)) {
       const id = reminderId(ticket, r.daysBefore);
       const at = reminderTime(r.day);
-      const notice: LocalNotice = { title, body: reminderText(ticket, claimBy, r.daysBefore) };
+      const notice: LocalNotice = {
+        title,
+        body: reminderText(ticket, claimBy, r.daysBefore),
+        opens: 'myTickets',
+      };
       const signature = `${at.getTime()} ${notice.body}`;
       wanted.set(id, signature);
       if (scheduled.get(id) === signature) continue;
@@ -129,7 +133,12 @@ async function syncOnce(now: Date): Promise<void> {
   if (handled.size > 0) await updateTickets(handled);
   if (told.length > 0) {
     log(`Claim reminders told in the app: ${told.length}`);
-    await platform.notifications.notify({ title, body: told.join('\n'), about: toldAbout });
+    await platform.notifications.notify({
+      title,
+      body: told.join('\n'),
+      about: toldAbout,
+      opens: 'myTickets',
+    });
   }
 }
 
