@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { APP_BLUE } from '@/common/view/colors';
 import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
+import type { TextKey } from '@/utils/strings/keys';
 import { Text } from '@/utils/text';
 import { getDate } from '@/utils/time';
 
@@ -51,6 +52,12 @@ function IconButton({
   );
 }
 
+/** What follows a win's digits: its amount, or for 3 UP that the office pays nothing for it. */
+function winNote(amount: string | null, titleKey: TextKey): string {
+  if (amount !== null) return ` · ${amount}`;
+  return titleKey === 'prize3upDigitTitle' ? ` · ${currentLanguage().notOfficePrize}` : '';
+}
+
 /** One saved number: its digits and count, its note, and where it stands in its draw. */
 export function TicketRow({
   ticket,
@@ -83,7 +90,7 @@ export function TicketRow({
           const amount = winAmountText(t, w, ticket.count);
           return (
             <Text key={`${w.titleKey}-${i}`} style={styles.win}>
-              {`${t[w.titleKey]} ${w.digits} · ${amount ?? t.notOfficePrize}`}
+              {`${t[w.titleKey]} ${w.digits}${winNote(amount, w.titleKey)}`}
             </Text>
           );
         })}

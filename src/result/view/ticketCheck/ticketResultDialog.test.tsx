@@ -91,6 +91,7 @@ describe('the ticket result dialog', () => {
     expect(screen.getByText('4,000 baht')).toBeTruthy();
     // 3 UP is listed but is not an office prize: no amount of its own, nothing in the total.
     expect(screen.getByText('3 UP Digits')).toBeTruthy();
+    expect(screen.getByText('Not an office prize')).toBeTruthy();
     expect(screen.getAllByText(/^[\d,]+ baht$/)).toHaveLength(2);
     expect(screen.getByText('Total: 6,004,000 baht')).toBeTruthy();
     expect(screen.getByText('After 0.5% stamp duty: 5,973,980 baht')).toBeTruthy();
@@ -174,6 +175,7 @@ describe('the ticket result dialog', () => {
       'ลอตเตอรี่ของคุณ : 107387',
       'สลากใบนี้อาจเป็นของงวดปีอื่น',
       '6,000,000 บาท',
+      'ไม่ใช่รางวัลของสำนักงานสลากฯ',
       'การออกรางวัลยังไม่ครบ โปรดตรวจอีกครั้งเมื่อออกรางวัลครบทุกรางวัล',
       'รวม 6,004,000 บาท',
       'หลังหักอากรแสตมป์ 0.5%: 5,973,980 บาท',

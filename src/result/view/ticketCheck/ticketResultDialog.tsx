@@ -92,6 +92,11 @@ export function TicketResultDialog({
                     {fillText(t.prizePerTicket, { amount: formatBaht(baht) })}
                   </Text>
                 )}
+                {/* Players follow 3 UP, but the office pays nothing for it: say so, so that
+                    it never reads as a second prize. */}
+                {win.titleKey === 'prize3upDigitTitle' && (
+                  <Text style={styles.notPaid}>{t.notOfficePrize}</Text>
+                )}
               </View>
             );
           })
@@ -183,6 +188,7 @@ const styles = StyleSheet.create({
   },
   moreBelowText: { fontSize: 14, fontWeight: '700', color: APP_BLUE },
   listContent: { paddingHorizontal: 12, paddingBottom: 8 },
+  notPaid: { fontSize: 15, textAlign: 'center', color: '#424242', marginBottom: 4 },
   amount: {
     fontSize: 15,
     fontWeight: '700',
