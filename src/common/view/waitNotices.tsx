@@ -10,6 +10,13 @@ import { THUMB } from './thumb';
 // What a screen says in place of what it has not got, drawn without the UI kit so that the
 // first screen can say it before the kit has arrived (or when it cannot arrive).
 
+/**
+ * Where a screen stands after a failed request: its connection dialog open (the dialog is
+ * the answer, nothing under it says it is still loading), or closed without reloading (the
+ * screen says the failure in place, with "Try again").
+ */
+export type FailurePhase = 'none' | 'asking' | 'dismissed';
+
 /** How long a screen waits quietly before it says that it is still waiting. */
 export const STILL_WAITING_MS = 10_000;
 

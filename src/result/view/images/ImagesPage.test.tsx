@@ -39,7 +39,7 @@ describe('ImagesPage', () => {
     expect(screen.getByLabelText('Thai Last Chart Paper 1')).toBeTruthy();
   });
 
-  it('after the connection dialog is dismissed, a pull-down loads again', async () => {
+  it('after the connection dialog is dismissed, says so in place, and a pull-down loads again', async () => {
     const working = api.routes['/imageroute'];
     api.routes['/imageroute'] = 'offline';
     await renderWithApp(<ImagesPage type="1st_chart" />);
@@ -47,8 +47,11 @@ describe('ImagesPage', () => {
     expect(await screen.findByText('Connection Failed!')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Close modal'));
     await flush();
-    expect(screen.queryByText('Connection Failed!')).toBeNull();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    // Closed, the failure stays said in place, with its own retry; nothing says loading.
+    expect(screen.queryByText('Yes, Reload')).toBeNull();
+    expect(screen.getByText('Connection Failed!')).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
 
     api.routes['/imageroute'] = working;
     await fireEvent(screen.getByTestId('chart-page-1st_chart'), 'refresh');

@@ -8,6 +8,7 @@ import { APP_BLUE } from '@/common/view/colors';
 import { showConnectionDialog } from '@/common/view/ConnectionDialog';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
 import { StillWaiting } from '@/common/view/StillWaiting';
+import { ConnectionFailedBlock, type FailurePhase } from '@/common/view/waitNotices';
 import { config } from '@/config';
 import { log } from '@/platform/log';
 import type { ImageMain } from '@/result/model/imageMain';
@@ -78,6 +79,7 @@ async function loadMainData(
   type: string,
   isOpen: () => boolean,
   onDate: (date: string) => void,
+  onFailure: (phase: FailurePhase) => void,
 ): Promise<ImageMain[] | undefined> {
   for (;;) {
     const dates: LuckiesDate = await service.getLuckiesDate().catch((e: unknown) => {
@@ -96,7 +98,11 @@ async function loadMainData(
     }
     if (!isOpen()) return undefined;
     if (images) return images;
-    if (!(await showConnectionDialog()) || !isOpen()) return undefined;
+    onFailure('asking');
+    const reload = await showConnectionDialog();
+    if (!isOpen()) return undefined;
+    onFailure(reload ? 'none' : 'dismissed');
+    if (!reload) return undefined;
   }
 }
 
@@ -104,6 +110,7 @@ async function loadMainData(
 export function ImagesPage({ type }: { type: string }) {
   const [service] = useState(() => new ResultService());
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<FailurePhase>('none');
   const [periodDate, setPeriodDate] = useState('');
   const [images, setImages] = useState<ImageMain[]>();
   const mounted = useMounted();
@@ -114,7 +121,11 @@ export function ImagesPage({ type }: { type: string }) {
   const start = useCallback(() => {
     const ticket = ++latest.current;
     const current = () => mounted.current && ticket === latest.current;
-    return loadMainData(service, type, current, setPeriodDate).then((list) => {
+    setFailure('none');
+    const onFailure = (phase: FailurePhase) => {
+      if (current()) setFailure(phase);
+    };
+    return loadMainData(service, type, current, setPeriodDate, onFailure).then((list) => {
       if (!list || !current()) return;
       setImages(list);
       setLoading(false);
@@ -144,7 +155,11 @@ export function ImagesPage({ type }: { type: string }) {
           alwaysBounceVertical
         >
           {loading ? (
-            <StillWaiting />
+            failure === 'dismissed' ? (
+              <ConnectionFailedBlock onRetry={reload} />
+            ) : (
+              failure === 'none' && <StillWaiting />
+            )
           ) : (
             <>
               <Text style={styles.heading}>{chartHeading(type, t)}</Text>

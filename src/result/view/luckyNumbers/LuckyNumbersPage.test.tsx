@@ -149,6 +149,22 @@ describe('LuckyNumbersPage', () => {
     expect(screen.getAllByText('Find Out')).toHaveLength(2);
   });
 
+  it('says a failure in place once its dialog is closed, and "Try again" loads', async () => {
+    api.routes['/luckiesmain'] = 'offline';
+    await openPage();
+    await screen.findByText('Yes, Reload');
+    await fireEvent.press(screen.getByLabelText('Close modal'));
+    await flush();
+    expect(screen.queryByText('Yes, Reload')).toBeNull();
+    expect(screen.getByText('Connection Failed!')).toBeTruthy();
+
+    api.routes['/luckiesmain'] = { json: { results: lucky } };
+    await fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    await waitFor(() => expect(screen.getByText('63')).toBeTruthy());
+    expect(screen.queryByText('Connection Failed!')).toBeNull();
+  });
+
   it('a pull-down while a load is under way ends in one connection dialog', async () => {
     api.routes['/luckiesmain'] = 'offline';
     const release = holdNextRequest('/luckiesmain');

@@ -6,6 +6,7 @@ import { ResultService } from '@/common/network/resultService';
 import { APP_BLUE } from '@/common/view/colors';
 import { showConnectionDialog } from '@/common/view/ConnectionDialog';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
+import { ConnectionFailedBlock, type FailurePhase } from '@/common/view/waitNotices';
 import { config } from '@/config';
 import { log, platform } from '@/platform';
 import type { RewardedAd } from '@/platform/ads/types';
@@ -75,6 +76,7 @@ function useRewardedAd(): { ad: RewardedAd | undefined; spend: () => void } {
 async function loadMainData(
   service: ResultService,
   isOpen: () => boolean,
+  onFailure: (phase: FailurePhase) => void,
 ): Promise<Lucky | undefined> {
   for (;;) {
     let lucky: Lucky | null;
@@ -88,7 +90,11 @@ async function loadMainData(
     if (!isOpen()) return undefined;
     if (lucky) return lucky;
     showToast(currentLanguage().failedToLoadData);
-    if (!(await showConnectionDialog()) || !isOpen()) return undefined;
+    onFailure('asking');
+    const reload = await showConnectionDialog();
+    if (!isOpen()) return undefined;
+    onFailure(reload ? 'none' : 'dismissed');
+    if (!reload) return undefined;
   }
 }
 
@@ -98,6 +104,7 @@ export function LuckyNumbersPage() {
   const s = width / 100;
   const [service] = useState(() => new ResultService());
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<FailurePhase>('none');
   const [record, setRecord] = useState<Lucky>();
   const [vipRevealed, setVipRevealed] = useState(
     // A reveal less than four hours old still holds.
@@ -114,7 +121,11 @@ export function LuckyNumbersPage() {
   const start = useCallback(() => {
     const ticket = ++latest.current;
     const current = () => mounted.current && ticket === latest.current;
-    void loadMainData(service, current).then((lucky) => {
+    setFailure('none');
+    const onFailure = (phase: FailurePhase) => {
+      if (current()) setFailure(phase);
+    };
+    void loadMainData(service, current, onFailure).then((lucky) => {
       if (!lucky || !current()) return;
       setRecord(lucky);
       setBannerFailed(false);
@@ -171,6 +182,7 @@ export function LuckyNumbersPage() {
         >
           <Text style={styles.title}>{t.luckyPageTitle}</Text>
           <Text style={styles.date}>{shown ? getDate(shown.createdAt) : '...'}</Text>
+          {loading && failure === 'dismissed' && <ConnectionFailedBlock onRetry={reload} />}
           <VipDigitsBlock
             s={s}
             revealed={vipRevealed}

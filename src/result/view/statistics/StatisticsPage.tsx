@@ -8,7 +8,7 @@ import { APP_BLUE } from '@/common/view/colors';
 import { showConnectionDialog } from '@/common/view/ConnectionDialog';
 import { StillWaiting } from '@/common/view/StillWaiting';
 import { Button } from '@/common/view/thumbButton';
-import { ConnectionFailedBlock } from '@/common/view/waitNotices';
+import { ConnectionFailedBlock, type FailurePhase } from '@/common/view/waitNotices';
 import { log } from '@/platform/log';
 import type { Result } from '@/result/model/result';
 import { analyseNumbers, type AnalysisRow } from '@/result/model/statistics';
@@ -113,7 +113,7 @@ export function StatisticsPage() {
   const [draws, setDraws] = useState<Result[]>([]);
   const [loading, setLoading] = useState(true);
   // After a failed request its dialog is the answer; closed unanswered, the page says it.
-  const [failure, setFailure] = useState<'none' | 'asking' | 'dismissed'>('none');
+  const [failure, setFailure] = useState<FailurePhase>('none');
   const mounted = useMounted();
   // Only the latest request may land: an earlier count's late reply is dropped.
   const latest = useRef(0);
