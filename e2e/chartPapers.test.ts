@@ -35,7 +35,10 @@ it('after a failed load and a dismissed dialog, a pull-down loads the chart pape
   await openFromDrawer(page, 'Chart Papers');
   await expectVisible(page, 'Connection Failed!');
   await page.mouse.click(10, 10);
-  await page.getByText('Connection Failed!', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText('Yes, Reload', { exact: true }).waitFor({ state: 'detached' });
+  // Closed, the failure stays said on the page, with its own retry.
+  await expectVisible(page, 'Connection Failed!');
+  await page.getByRole('button', { name: 'Try again', exact: true }).waitFor();
 
   await page.unroute('**/imageroute**');
   await pullDown(page);
