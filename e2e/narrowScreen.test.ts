@@ -53,51 +53,57 @@ const LANGUAGES = [
   },
 ];
 
+const SIZES = [NARROW, { width: 390, height: 844 }];
+
 for (const lang of LANGUAGES) {
-  it(`lays the hub and the generator out at 360 wide, in ${lang.code}`, async () => {
-    const page = await app.newPage({ storage: lang.storage, viewport: NARROW });
-    await openApp(page, app.url);
-    await expectVisible(page, '107387');
+  for (const size of SIZES) {
+    it(`lays the hub and the generator out at ${size.width} wide, in ${lang.code}`, async () => {
+      const page = await app.newPage({ storage: lang.storage, viewport: size });
+      const shot = (p: Page, name: string) =>
+        p.screenshot({ path: `e2e/artifacts/${size.width}-${name}.png` });
+      await openApp(page, app.url);
+      await expectVisible(page, '107387');
 
-    // Where the last tab lies beyond the edge, the bar says so; where all fit, nothing does.
-    const last = await box(page.getByRole('tab', { name: lang.tabs[3], exact: true }));
-    const cut = last.x + last.width > NARROW.width;
-    await page.getByTestId('tabs-more-end').waitFor({ state: cut ? 'visible' : 'detached' });
-    await shot(page, `${lang.code}-results`);
-    await page.getByText(lang.search, { exact: true }).click();
-    await assertThumbSized(page.getByRole('textbox').first(), 'ticket field');
-    await page.getByText(lang.search, { exact: true }).click();
+      // Where the last tab lies beyond the edge, the bar says so; where all fit, nothing does.
+      const last = await box(page.getByRole('tab', { name: lang.tabs[3], exact: true }));
+      const cut = last.x + last.width > size.width;
+      await page.getByTestId('tabs-more-end').waitFor({ state: cut ? 'visible' : 'detached' });
+      await shot(page, `${lang.code}-results`);
+      await page.getByText(lang.search, { exact: true }).click();
+      await assertThumbSized(page.getByRole('textbox').first(), 'ticket field');
+      await page.getByText(lang.search, { exact: true }).click();
 
-    for (const [i, name] of lang.tabs.entries()) {
-      if (i === 0) continue;
-      await page.getByRole('tab', { name, exact: true }).click();
-      await page.waitForTimeout(800);
-      await shot(page, `${lang.code}-tab-${i}`);
-    }
-    if (cut) {
-      // Scrolled to the last tab, the bar shows what lies back at its start instead.
-      await page.getByTestId('tabs-more-start').waitFor();
-      await page.getByTestId('tabs-more-end').waitFor({ state: 'detached' });
-    }
+      for (const [i, name] of lang.tabs.entries()) {
+        if (i === 0) continue;
+        await page.getByRole('tab', { name, exact: true }).click();
+        await page.waitForTimeout(800);
+        await shot(page, `${lang.code}-tab-${i}`);
+      }
+      if (cut) {
+        // Scrolled to the last tab, the bar shows what lies back at its start instead.
+        await page.getByTestId('tabs-more-start').waitFor();
+        await page.getByTestId('tabs-more-end').waitFor({ state: 'detached' });
+      }
 
-    await page.getByRole('tab', { name: lang.tabs[1], exact: true }).click();
-    const findOut = page.getByRole('button', { name: 'Find Out' }).last();
-    await findOut.scrollIntoViewIfNeeded();
-    await assertThumbSized(findOut, 'Find Out');
-    // Every placeholder inside its circle.
-    const circles = page.getByTestId('lucky-circle');
-    const count = await circles.count();
-    assert.ok(count >= 10, `${count} circles`);
-    for (let i = 0; i < count; i++) {
-      const circle = await box(circles.nth(i));
-      const text = await box(circles.nth(i).getByText(/^X+$/));
-      assert.ok(
-        text.x >= circle.x && text.x + text.width <= circle.x + circle.width,
-        `slot ${i}: ${text.width} wide text in a ${circle.width} wide circle`,
-      );
-    }
-    await shot(page, `${lang.code}-generator`);
-  });
+      await page.getByRole('tab', { name: lang.tabs[1], exact: true }).click();
+      const findOut = page.getByRole('button', { name: 'Find Out' }).last();
+      await findOut.scrollIntoViewIfNeeded();
+      await assertThumbSized(findOut, 'Find Out');
+      // Every placeholder inside its circle.
+      const circles = page.getByTestId('lucky-circle');
+      const count = await circles.count();
+      assert.ok(count >= 10, `${count} circles`);
+      for (let i = 0; i < count; i++) {
+        const circle = await box(circles.nth(i));
+        const text = await box(circles.nth(i).getByText(/^X+$/));
+        assert.ok(
+          text.x >= circle.x && text.x + text.width <= circle.x + circle.width,
+          `slot ${i}: ${text.width} wide text in a ${circle.width} wide circle`,
+        );
+      }
+      await shot(page, `${lang.code}-generator`);
+    });
+  }
 }
 
 it('gives the message bar’s action a thumb-sized target at 360 wide', async () => {
