@@ -11,6 +11,7 @@ import { withKit } from '@/common/view/kit/layer';
 import type { KitDialogs } from '@/common/view/kit/shape';
 import { showCustomTrackingDialog, showExitPopup } from '@/common/view/mainPageDialogs';
 import { showPrivacyPolicyDialog } from '@/common/view/privacyPolicyDialog';
+import { showScreenshotDialogWidget } from '@/common/view/screenshotDialog';
 import { chooseLocalAccount } from '@/common/view/standIns/accountChooser';
 import { showStandInRewardedAd } from '@/common/view/standIns/rewardedAd';
 import { CommunityPage as CommunityPageView } from '@/predictions/view/CommunityPage';
@@ -29,7 +30,6 @@ import { CheckEveryDrawPage as CheckEveryDrawPageView } from '@/tickets/view/Che
 import { MyTicketsPage as MyTicketsPageView } from '@/tickets/view/MyTicketsPage';
 import { withTicketDialogActions } from '@/tickets/view/ticketDialogActions';
 import { TicketDialogButtons } from '@/tickets/view/ticketDialogButtons';
-import { showScreenshotDialogWidget } from '@/utils/screenshotDialog';
 
 export const LoginPage = withKit(LoginPageView);
 export const CommunityPage = withKit(CommunityPageView);

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { JsonMap } from '@/common/model/json';
-import type { Result } from '@/result/model/result';
+import type { Result } from '@/common/model/result';
 
 // Every route of the app's stack. "Home" is the home route "/", the root screen.
 export type RootStackParamList = {

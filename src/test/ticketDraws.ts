@@ -1,6 +1,6 @@
 // Small draws for the tickets' tests, in the REST API's form.
+import { Result } from '@/common/model/result';
 import type { ResultResponse } from '@/common/model/resultResponse';
-import { Result } from '@/result/model/result';
 
 /** A complete draw on `day` whose 2D number is `last2` (no other ticket of the tests wins). */
 export function drawOn(

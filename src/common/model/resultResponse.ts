@@ -1,4 +1,4 @@
-import type { Result } from '@/result/model/result';
+import type { Result } from '@/common/model/result';
 
 /** One page of draw results. An absent next page URL means this is the last page. */
 export interface ResultResponse {

@@ -1,12 +1,12 @@
 import { CustomAdItem } from '@/common/model/customAdItem';
 import { FaqsResponse } from '@/common/model/faqsResponse';
+import { ImageMain } from '@/common/model/imageMain';
 import { asList, asMap, FormatError, type JsonMap, type JsonValue } from '@/common/model/json';
+import { Lucky } from '@/common/model/lucky';
+import { Result } from '@/common/model/result';
 import type { ResultResponse } from '@/common/model/resultResponse';
 import { config } from '@/config';
 import { log } from '@/platform/log';
-import { ImageMain } from '@/result/model/imageMain';
-import { Lucky } from '@/result/model/lucky';
-import { Result } from '@/result/model/result';
 import { errorText } from '@/utils/errorText';
 
 import type { FetchFunction } from './http';

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { ResultService } from '@/common/network/resultService';
-import { UserService } from '@/common/network/userService';
 import { APP_BLUE } from '@/common/view/colors';
 import { listPage } from '@/common/view/pagedList/listPage';
 import { PagedList } from '@/common/view/pagedList/PagedList';
@@ -13,6 +12,7 @@ import { thumbIcon } from '@/common/view/thumb';
 import { platform } from '@/platform';
 import { textForm } from '@/predictions/model/jsonText';
 import type { PredictionItem } from '@/predictions/model/predictionItem';
+import { UserService } from '@/predictions/network/userService';
 import { currentLanguage } from '@/utils/languageManager';
 import { orFallback } from '@/utils/orFallback';
 import { Text } from '@/utils/text';

@@ -5,7 +5,6 @@ import { ActivityIndicator } from 'react-native-paper';
 import { PROFILE_DETAIL_KEYS, storeProfileDetails } from '@/auth/profileDetails';
 import type { JsonMap } from '@/common/model/json';
 import { ResultService } from '@/common/network/resultService';
-import { UserService } from '@/common/network/userService';
 import { APP_BLUE, BLUE_GREY, DARK_GREY } from '@/common/view/colors';
 import { platform } from '@/platform';
 import { log } from '@/platform/log';
@@ -24,6 +23,7 @@ import {
   predictionForms,
   replaceEntry,
 } from '@/predictions/model/predictionForms';
+import { UserService } from '@/predictions/network/userService';
 import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
 import { orFallback } from '@/utils/orFallback';

@@ -4,15 +4,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { UserService } from '@/common/network/userService';
 import { APP_BLUE } from '@/common/view/colors';
+import { showScreenshotDialogWidget } from '@/common/view/screenshotDialog';
 import { platform } from '@/platform';
 import { log } from '@/platform/log';
 import type { PredictionItem } from '@/predictions/model/predictionItem';
+import { UserService } from '@/predictions/network/userService';
 import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
 import { showLoginToast } from '@/utils/loginToast';
-import { showScreenshotDialogWidget } from '@/utils/screenshotDialog';
 import { Text } from '@/utils/text';
 import { showToast } from '@/utils/toast';
 import { useMounted } from '@/utils/useMounted';

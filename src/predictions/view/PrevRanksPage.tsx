@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { UserService } from '@/common/network/userService';
 import { BackTitleBar } from '@/common/view/BackTitleBar';
 import { listPage } from '@/common/view/pagedList/listPage';
 import { PagedList } from '@/common/view/pagedList/PagedList';
@@ -11,6 +10,7 @@ import type { RootScreenProps } from '@/navigation';
 import { log } from '@/platform/log';
 import { Consumer } from '@/predictions/model/consumer';
 import { periodLabel, periodTableName } from '@/predictions/model/ranks';
+import { UserService } from '@/predictions/network/userService';
 import { currentLanguage } from '@/utils/languageManager';
 
 import { buildRankItem, buildRankItemTitle, rankColumns } from './rankItems';

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '@/common/model/json';
-import { UserService } from '@/common/network/userService';
 import { BackTitleBar } from '@/common/view/BackTitleBar';
 import { APP_BLUE } from '@/common/view/colors';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
 import { StillWaiting } from '@/common/view/StillWaiting';
 import type { RootScreenProps } from '@/navigation';
 import { periodLabel, periodTableName } from '@/predictions/model/ranks';
+import { UserService } from '@/predictions/network/userService';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 

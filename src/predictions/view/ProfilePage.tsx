@@ -9,7 +9,6 @@ import {
   PROFILE_DETAIL_KEYS,
   storeProfileDetails,
 } from '@/auth/profileDetails';
-import { UserService } from '@/common/network/userService';
 import { APP_BLUE, GREEN, LIGHT_GREY, RED } from '@/common/view/colors';
 import { Button } from '@/common/view/thumbButton';
 import { platform } from '@/platform';
@@ -25,6 +24,7 @@ import {
   PICTURE_COMPRESSION,
   picturePath,
 } from '@/predictions/model/profile';
+import { UserService } from '@/predictions/network/userService';
 import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';

@@ -3,7 +3,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { ResultService } from '@/common/network/resultService';
-import { UserService } from '@/common/network/userService';
 import { APP_BLUE } from '@/common/view/colors';
 import { listPage } from '@/common/view/pagedList/listPage';
 import { PagedList } from '@/common/view/pagedList/PagedList';
@@ -14,6 +13,7 @@ import { log } from '@/platform/log';
 import { Consumer } from '@/predictions/model/consumer';
 import { textForm } from '@/predictions/model/jsonText';
 import { championsYear } from '@/predictions/model/ranks';
+import { UserService } from '@/predictions/network/userService';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 import { useMounted } from '@/utils/useMounted';

@@ -1,6 +1,7 @@
+import { Result } from '@/common/model/result';
+
 import draws from '../../../server/fixtures/thai-draws.json';
 import { checkTicket, type TicketRecord, type TicketWin } from './checkTicket';
-import { Result } from './result';
 import { ResultFirestore } from './resultFirestore';
 
 interface Draw {

@@ -1,6 +1,6 @@
+import type { Result } from '@/common/model/result';
 import type { TextKey } from '@/utils/strings/keys';
 
-import type { Result } from './result';
 import type { ResultFirestore } from './resultFirestore';
 
 /** The tier fields a ticket is checked against; `Result` and `ResultFirestore` both have them. */

@@ -1,10 +1,10 @@
 import { CustomAdItem } from '@/common/model/customAdItem';
 import { FaqsResponse } from '@/common/model/faqsResponse';
+import { ImageMain } from '@/common/model/imageMain';
 import { FormatError, type JsonMap } from '@/common/model/json';
+import { Lucky } from '@/common/model/lucky';
+import { Result } from '@/common/model/result';
 
-import { ImageMain } from './imageMain';
-import { Lucky } from './lucky';
-import { Result } from './result';
 import { ResultFirestore } from './resultFirestore';
 
 const restResult: JsonMap = {

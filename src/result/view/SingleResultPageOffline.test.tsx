@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Result } from '@/common/model/result';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
-import { Result } from '@/result/model/result';
 import { renderScreen } from '@/test/renderWithApp';
 
 import { SingleResultPageOffline } from './SingleResultPageOffline';

@@ -1,8 +1,8 @@
+import type { Result } from '@/common/model/result';
 import type { ResultResponse } from '@/common/model/resultResponse';
 import { log } from '@/platform/log';
 import { checkTicket } from '@/result/model/checkTicket';
 import { PRIZES_SINCE } from '@/result/model/prizes';
-import type { Result } from '@/result/model/result';
 import { drawDay } from '@/shared/calendarDay';
 import { drawComplete } from '@/shared/drawRules';
 

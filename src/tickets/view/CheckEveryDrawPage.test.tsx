@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Result } from '@/common/model/result';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
-import { Result } from '@/result/model/result';
 import { ResultFirestore } from '@/result/model/resultFirestore';
 import { LAST_DRAW_KEY, storedDrawText } from '@/result/model/storedDraw';
 import { holdNextRequest, installFakeApi } from '@/test/fakeApi';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { Result } from '@/common/model/result';
 import type { RootScreenProps } from '@/navigation';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import type { StoredValue } from '@/platform/settingsStore/types';
 import { LIVE_COLLECTION } from '@/result/model/liveDraw';
-import { Result } from '@/result/model/result';
 import { installFakeApi } from '@/test/fakeApi';
 import { PENDING_TIERS } from '@/test/pendingDraw';
 import { renderScreen } from '@/test/renderWithApp';

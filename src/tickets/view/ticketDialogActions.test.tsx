@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { Result } from '@/common/model/result';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
-import { Result } from '@/result/model/result';
 import { SingleResultPageOffline } from '@/result/view/SingleResultPageOffline';
 import { installFakeApi } from '@/test/fakeApi';
 import { renderScreen } from '@/test/renderWithApp';

@@ -3,10 +3,10 @@
 import type { ReactElement } from 'react';
 
 import type { AppUpdateDialogProps } from '@/common/network/appUpdateService';
+import type { ScreenshotOptions } from '@/common/view/screenshotDialog';
 import type { AuthUser, SignInProvider } from '@/platform/auth/types';
 import { log } from '@/platform/log';
 import { errorText } from '@/utils/errorText';
-import type { ScreenshotOptions } from '@/utils/screenshotDialog';
 
 import { type Kit, loadKit } from './load';
 

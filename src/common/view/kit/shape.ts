@@ -9,8 +9,8 @@
 import type { ComponentType, ReactElement } from 'react';
 
 import type { AppUpdateDialogProps } from '@/common/network/appUpdateService';
+import type { ScreenshotOptions } from '@/common/view/screenshotDialog';
 import type { AuthUser, SignInProvider } from '@/platform/auth/types';
-import type { ScreenshotOptions } from '@/utils/screenshotDialog';
 
 /** A later screen as the kit delivers it: drawn in the kit's scope, with its own props. */
 export type KitScreen<P extends object = object> = (props: P) => ReactElement | null;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import type { ImageMain } from '@/common/model/imageMain';
 import { type LuckiesDate, ResultService } from '@/common/network/resultService';
 import { APP_BLUE } from '@/common/view/colors';
 import { showConnectionDialog } from '@/common/view/ConnectionDialog';
@@ -11,7 +12,6 @@ import { StillWaiting } from '@/common/view/StillWaiting';
 import { ConnectionFailedBlock, type FailurePhase } from '@/common/view/waitNotices';
 import { config } from '@/config';
 import { log } from '@/platform/log';
-import type { ImageMain } from '@/result/model/imageMain';
 import { currentLanguage, type EnglishStrings } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 import { getDate } from '@/utils/time';

@@ -2,10 +2,10 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ImageMain } from '@/common/model/imageMain';
 import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
 import { THUMB, thumbIcon } from '@/common/view/thumb';
 import { config } from '@/config';
-import type { ImageMain } from '@/result/model/imageMain';
 import { type CloseDialog, openDialog } from '@/utils/dialogHost';
 import { currentLanguage } from '@/utils/languageManager';
 

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
+import type { Lucky } from '@/common/model/lucky';
 import { ResultService } from '@/common/network/resultService';
 import { APP_BLUE } from '@/common/view/colors';
 import { showConnectionDialog } from '@/common/view/ConnectionDialog';
@@ -11,7 +12,6 @@ import { config } from '@/config';
 import { log, platform } from '@/platform';
 import type { RewardedAd } from '@/platform/ads/types';
 import { prefs } from '@/platform/settingsStore';
-import type { Lucky } from '@/result/model/lucky';
 import { BEST_4_DIGIT_KEY, isRevealStillValid } from '@/result/model/vipReveal';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { Result } from '@/common/model/result';
 import type { ResultResponse } from '@/common/model/resultResponse';
 import { ResultService } from '@/common/network/resultService';
 import { APP_BLUE } from '@/common/view/colors';
@@ -9,7 +10,6 @@ import { listPage } from '@/common/view/pagedList/listPage';
 import { PagedList } from '@/common/view/pagedList/PagedList';
 import type { Page } from '@/common/view/pagedList/pagingController';
 import { usePagingController } from '@/common/view/pagedList/usePagingController';
-import type { Result } from '@/result/model/result';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 import { getDate } from '@/utils/time';

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Result } from '@/common/model/result';
 import { ResultService } from '@/common/network/resultService';
 import { APP_BLUE } from '@/common/view/colors';
 import { PagedList } from '@/common/view/pagedList/PagedList';
 import { usePagingController } from '@/common/view/pagedList/usePagingController';
-import type { Result } from '@/result/model/result';
 import { Text } from '@/utils/text';
 import { getDateShort } from '@/utils/utils';
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import type { Result } from '@/common/model/result';
 import { ResultService } from '@/common/network/resultService';
 import { BackTitleBar } from '@/common/view/BackTitleBar';
 import { APP_BLUE } from '@/common/view/colors';
@@ -10,7 +11,6 @@ import { StillWaiting } from '@/common/view/StillWaiting';
 import { Button } from '@/common/view/thumbButton';
 import { ConnectionFailedBlock, type FailurePhase } from '@/common/view/waitNotices';
 import { log } from '@/platform/log';
-import type { Result } from '@/result/model/result';
 import { analyseNumbers, type AnalysisRow } from '@/result/model/statistics';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
+import { galleryName, takeScreenshot } from '@/common/view/screenshotDialog';
 import type { FakeFacilities } from '@/platform/fakes';
 import { MemoryLogSink, setLogSink } from '@/platform/log';
 import { renderWithApp } from '@/test/renderWithApp';
 import { openDialogCount } from '@/utils/dialogHost';
-import { galleryName, takeScreenshot } from '@/utils/screenshotDialog';
 import { currentSnackbar } from '@/utils/toast';
 
 const NOW = 1_700_000_000_123;

@@ -1,12 +1,11 @@
 import { asList, asMap, type JsonMap, type JsonValue } from '@/common/model/json';
+import type { FetchFunction } from '@/common/network/resultService';
 import { config } from '@/config';
 import { platform } from '@/platform';
 import { log } from '@/platform/log';
 import { prefs } from '@/platform/settingsStore';
 import { failedPage, PredictionResponse, RanksResponse } from '@/predictions/model/pages';
 import { errorText } from '@/utils/errorText';
-
-import type { FetchFunction } from './resultService';
 
 /** No connection, or a status other than 200. */
 class ExchangeError extends Error {
