@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
+const boundaries = require('eslint-plugin-boundaries');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // SDKs of outside services are reached only through src/platform/.
@@ -27,6 +28,66 @@ const platformOnly = [
   'expo-notifications',
   '@react-native-async-storage/async-storage',
 ];
+
+// The rooms of src/, from the bottom up; a file imports only from its own room and the rooms
+// below it (see docs/adding.md). Among the features, tickets stand on results and
+// predictions on sign-in; no feature imports one beside or above it. The app shell is the
+// start-up, the stack, the kit's registry and the root screens with their private pieces.
+const appShell = [
+  'src/main.tsx',
+  'src/app.tsx',
+  'src/appProviders.tsx',
+  'src/kit.ts',
+  ...[
+    'MainPage',
+    'HomePage',
+    'customDrawer',
+    'AppUpdateDialog',
+    'appUpdateFlow',
+    'ProgressLine',
+    'HubTabBar',
+    'OverflowMenu',
+    'RootAppBar',
+    'mainPageDialogs',
+    'mainPageStartup',
+    'privacyAccepted',
+    'privacyPolicyDialog',
+  ].map((name) => `src/common/view/${name}.{ts,tsx}`),
+];
+
+// Each file's room: the first pattern it matches.
+const rooms = [
+  // Tests and their helpers may reach anything; nothing else may reach them.
+  { category: 'test', pattern: ['src/test/**', 'src/**/*.test.{ts,tsx}'] },
+  { category: 'shell', pattern: appShell },
+  // The rules shared with the Cloud Functions and the local backend.
+  { category: 'shared', pattern: 'src/shared/**' },
+  // The build's settings: read by every room but the shared rules.
+  { category: 'config', pattern: 'src/config.ts' },
+  { category: 'platform', pattern: 'src/platform/**' },
+  { category: 'utils', pattern: 'src/utils/**' },
+  // The route map is the contract every screen navigates by.
+  { category: 'common', pattern: ['src/common/**', 'src/navigation.ts'] },
+  { category: 'results', pattern: 'src/result/**' },
+  { category: 'tickets', pattern: 'src/tickets/**' },
+  { category: 'signIn', pattern: 'src/auth/**' },
+  { category: 'predictions', pattern: 'src/predictions/**' },
+];
+
+// The rooms each room may import from, besides its own.
+const below = {
+  shared: [],
+  config: [],
+  platform: ['shared', 'config'],
+  utils: ['shared', 'config', 'platform'],
+  common: ['shared', 'config', 'platform', 'utils'],
+  results: ['shared', 'config', 'platform', 'utils', 'common'],
+  tickets: ['shared', 'config', 'platform', 'utils', 'common', 'results'],
+  signIn: ['shared', 'config', 'platform', 'utils', 'common'],
+  predictions: ['shared', 'config', 'platform', 'utils', 'common', 'signIn'],
+  shell: rooms.map((room) => room.category).filter((room) => room !== 'test' && room !== 'shell'),
+  test: rooms.map((room) => room.category),
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -79,6 +140,44 @@ module.exports = defineConfig([
           patterns: [
             { group: platformOnly, message: 'Reach outside services through src/platform/.' },
           ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
+      },
+      'boundaries/include': ['src/**'],
+      // One element, the app's sources; the rooms are its files' categories.
+      'boundaries/elements': [{ type: 'app', pattern: 'src', partialMatch: false }],
+      'boundaries/files': rooms,
+      'boundaries/files-single-match': true,
+      // Type-only imports count; so do the kit registry's import() and re-exports.
+      'boundaries/dependency-nodes': ['import', 'dynamic-import', 'export', 'require'],
+      // A module augmentation adds to a room's declarations: it counts as a type import.
+      'boundaries/additional-dependency-nodes': [
+        { selector: 'TSModuleDeclaration > Literal', kind: 'type', name: 'augmentation' },
+      ],
+      'boundaries/legacy-templates': false,
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          // Every file is in one element, the app's sources: each import counts.
+          checkInternals: true,
+          message:
+            'A file in {{ from.file.categories.[0] }} imports only from its own room and the rooms below it ({{ to.file.categories.[0] }} is not one of them).',
+          policies: Object.entries(below).map(([room, lower]) => ({
+            from: { file: { categories: room } },
+            allow: { to: { file: { categories: [room, ...lower] } } },
+          })),
         },
       ],
     },
