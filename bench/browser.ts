@@ -160,19 +160,21 @@ const stats = (xs: number[]) => ({
   p95: round(percentile(xs, 95)),
 });
 
+// The numbers written, a sequence of their own that goes on from one run of writes to the next.
+let next = 314159;
+
 /**
  * Operator writes of a new 1st prize, each timed from the write to the number drawn, in the
  * app and, for the same write, in the floor page. The two pages' clocks are put on one
  * through their time origins.
  */
-export async function liveLatency(page: Page, floor: Page, writes: number) {
+export async function liveLatency(page: Page, floor: Page, writes: number, run = '') {
   const toDom: number[] = [];
   const toFrame: number[] = [];
   const ack: number[] = [];
   const floorToFrame: number[] = [];
   const appOrigin = await js<number>(page, 'performance.timeOrigin');
   const floorOrigin = await js<number>(floor, 'performance.timeOrigin');
-  let next = 314159;
   for (let i = 0; i < writes; i++) {
     // A number the screen does not show yet, so that only the write can put it there.
     let value: string;
@@ -180,7 +182,7 @@ export async function liveLatency(page: Page, floor: Page, writes: number) {
       next = (next * 48271) % 999983;
       value = String(next).padStart(6, '0');
     } while (await js<boolean>(page, `document.body.innerText.includes(${JSON.stringify(value)})`));
-    const id = `live${i}`;
+    const id = `live${run}.${i}`;
     await watch(page, id, 'text', value);
     await watch(floor, id, 'text', value);
     const status = await js<number>(

@@ -16,6 +16,7 @@ interface Figures {
     toFrameMs: { p50: number; p95: number };
     rawStreamToFrameMs: { p50: number; p95: number };
     p95RatioToRaw: number;
+    runs: { p95RatioToRaw: number }[];
   };
   list:
     | { reached: false; note: string; draws: number }
@@ -35,8 +36,9 @@ interface Figures {
   ticket: {
     medianToDomMs: number;
     medianToFrameMs: number;
-    blankKeyToFrameMs: { medianToFrameMs: number };
-    ratioToBlank: number;
+    p95ToFrameMs: number;
+    blankKeyToFrameMs: { medianToFrameMs: number; p95ToFrameMs: number };
+    p95AboveBlankMs: number;
   };
 }
 
@@ -84,9 +86,9 @@ export function printTable(f: Figures): void {
       ? startRow('repeat start (cached, a draw stored)', f.start.repeat, 2)
       : ['repeat start', 'not measured', 'the app stored no draw', 'n/a'],
     [
-      'live: write to number drawn, p50 / p95',
+      'live: write to number drawn, p50 / p95, median run',
       `${f.live.toFrameMs.p50} / ${f.live.toFrameMs.p95} ms`,
-      `raw stream ${f.live.rawStreamToFrameMs.p50} / ${f.live.rawStreamToFrameMs.p95} ms  (p95 x${f.live.p95RatioToRaw}; target <= x1.5)`,
+      `raw stream ${f.live.rawStreamToFrameMs.p50} / ${f.live.rawStreamToFrameMs.p95} ms  (p95 x${f.live.p95RatioToRaw}, runs ${f.live.runs.map((r) => `x${r.p95RatioToRaw}`).join(' ')}; target <= x1.5)`,
       ok(f.live.p95RatioToRaw <= 1.5),
     ],
   ];
@@ -114,10 +116,10 @@ export function printTable(f: Figures): void {
   }
   rows.push(['tap -> first later screen (its code loads)', `${f.screens.firstOpenMs} ms`, '', '']);
   rows.push([
-    'ticket: 6th digit to dialog drawn',
-    `${f.ticket.medianToFrameMs} ms`,
-    `blank key ${f.ticket.blankKeyToFrameMs.medianToFrameMs} ms  (x${f.ticket.ratioToBlank}; target <= x2)`,
-    ok(f.ticket.ratioToBlank <= 2),
+    'ticket: 6th digit to dialog drawn, median / p95',
+    `${f.ticket.medianToFrameMs} / ${f.ticket.p95ToFrameMs} ms`,
+    `blank key ${f.ticket.blankKeyToFrameMs.medianToFrameMs} / ${f.ticket.blankKeyToFrameMs.p95ToFrameMs} ms  (p95 +${f.ticket.p95AboveBlankMs} ms; target <= +16.7 ms)`,
+    ok(f.ticket.p95AboveBlankMs <= 16.7),
   ]);
   const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)));
   for (const [i, r] of rows.entries()) {

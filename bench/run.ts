@@ -24,12 +24,17 @@ import { measureFanout } from './fanout';
 import { printTable } from './report';
 import { screenTaps } from './screens';
 import { entryBreakdown, hermesSize, webSizes } from './sizes';
-import { ratio } from './stats';
+import { ratio, round } from './stats';
 
 const RESULTS = path.join(ROOT, 'bench/results');
 const COLD_LOADS = 10;
 const LIVE_WRITES = 50;
+// The raw stream's own p95 moves by several milliseconds from one set of writes to the
+// next, so the writes come in runs and the median run is the figure.
+const LIVE_RUNS = 3;
 const TICKETS = 20;
+// One frame at 60 Hz: the dialog may take the key press's frame and one more.
+const FRAME_MS = 16.7;
 const LIST_DRAWS = 1000;
 // The settings key the latest results screen keeps the last complete draw under.
 const STORED_DRAW_KEY = 'lastLiveDraw';
@@ -124,16 +129,30 @@ async function measure(buildDir: string): Promise<void> {
     step('tap to screen drawn, for the screens opened from the root screen');
     const screens = await screenTaps(app, db);
 
-    step(`${LIVE_WRITES} live writes, then ${TICKETS} ticket checks`);
+    step(`${LIVE_RUNS} runs of ${LIVE_WRITES} live writes, then ${TICKETS} ticket checks`);
     const page = await openResults(app, db.live1st);
     const floor = await openFloorPage(app);
-    const live = await liveLatency(page, floor, LIVE_WRITES);
+    const liveRuns = [];
+    for (let run = 0; run < LIVE_RUNS; run++) {
+      liveRuns.push(await liveLatency(page, floor, LIVE_WRITES, `r${run}`));
+    }
+    const byRatio = [...liveRuns].sort((a, b) => a.p95RatioToRaw - b.p95RatioToRaw);
+    const live = {
+      ...byRatio[Math.floor(byRatio.length / 2)]!,
+      runs: liveRuns.map((r) => ({
+        toFrameMs: r.toFrameMs,
+        rawStreamToFrameMs: r.rawStreamToFrameMs,
+        p95RatioToRaw: r.p95RatioToRaw,
+      })),
+    };
     const ticketApp = await ticketCheck(page, TICKETS);
     const keys = await keyFloor(floor, TICKETS);
     const ticket = {
       ...ticketApp,
       blankKeyToFrameMs: keys,
       ratioToBlank: ratio(ticketApp.medianToFrameMs, keys.medianToFrameMs),
+      // The app's p95 beyond the blank page's: at most one frame.
+      p95AboveBlankMs: round(ticketApp.p95ToFrameMs - keys.p95ToFrameMs),
     };
     await page.context().close();
     await floor.context().close();
@@ -164,7 +183,7 @@ async function measure(buildDir: string): Promise<void> {
         liveP95Within1_5xRawStream: live.p95RatioToRaw <= 1.5,
         heapWithin1_5x: list.reached ? list.heapRatio <= 1.5 : null,
         screensWithin300ms: Object.values(screens.maxTapToShownMs).every((ms) => ms <= 300),
-        ticketWithin2xBlankKey: ticket.ratioToBlank <= 2,
+        ticketP95WithinBlankP95PlusAFrame: ticket.p95AboveBlankMs <= FRAME_MS,
         webGzipWithin3xBlank: bundles.web.ratioGzip <= 3,
       },
       durationS: Math.round((Date.now() - began) / 1000),
