@@ -79,4 +79,43 @@ describe('PreopenedLiveResults', () => {
     expect(store.listenerCount('resultMain')).toBe(1);
     expect(store.listenerCount('resultFriday')).toBe(1);
   });
+
+  it.each<[string, (live: PreopenedLiveResults) => void, string, string | undefined]>([
+    ['nothing, before anything came', () => undefined, 'resultMain', undefined],
+    [
+      'the latest snapshot',
+      () => store.setDocs('resultMain', doc('222222')),
+      'resultMain',
+      '222222',
+    ],
+    [
+      'nothing after an error',
+      () => {
+        store.setDocs('resultMain', doc('111111'));
+        store.fail('resultMain', new Error('refused'));
+      },
+      'resultMain',
+      undefined,
+    ],
+    [
+      'nothing once a listener has taken the connection over',
+      (live) => {
+        store.setDocs('resultMain', doc('111111'));
+        live.listen('resultMain', jest.fn(), jest.fn());
+      },
+      'resultMain',
+      undefined,
+    ],
+    [
+      'nothing for another collection',
+      () => store.setDocs('resultMain', doc('111111')),
+      'resultFriday',
+      undefined,
+    ],
+  ])('holds %s for the first render', async (_case, happen, collection, first) => {
+    const live = new PreopenedLiveResults(store, 'resultMain');
+    await settle();
+    happen(live);
+    expect(live.held(collection)?.[0]?.data._1st).toBe(first);
+  });
 });

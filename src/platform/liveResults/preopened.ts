@@ -36,6 +36,11 @@ export class PreopenedLiveResults implements LiveResults {
     };
   }
 
+  held(collection: string): LiveDoc[] | undefined {
+    const last = this.adopt && this.early?.collection === collection ? this.early.last : undefined;
+    return last?.kind === 'docs' ? last.docs : undefined;
+  }
+
   listen(
     collection: string,
     onDocs: (docs: LiveDoc[]) => void,

@@ -18,4 +18,10 @@ export interface LiveResults {
     onDocs: (docs: LiveDoc[]) => void,
     onError: (e: Error) => void,
   ): StopListening;
+  /**
+   * The collection as a connection opened ahead of any listener last delivered it, while
+   * nobody has taken that connection over yet; undefined otherwise. Lets the first screen
+   * draw what already came in its first render.
+   */
+  held?(collection: string): LiveDoc[] | undefined;
 }

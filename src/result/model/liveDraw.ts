@@ -40,3 +40,9 @@ export function listenLiveDraw(
     onError,
   );
 }
+
+/** The live draw as a connection opened during start-up already holds it, if it does. */
+export function heldLiveDraw(): LiveDraw | undefined {
+  const docs = platform.liveResults.held?.(LIVE_COLLECTION);
+  return docs === undefined ? undefined : readLiveDraw(docs);
+}

@@ -4,6 +4,7 @@ import { AccessibilityInfo, Animated } from 'react-native';
 import type { JsonMap } from '@/common/model/json';
 import { STILL_WAITING_MS } from '@/common/view/waitNotices';
 import type { FakeFacilities } from '@/platform/fakes';
+import { PreopenedLiveResults } from '@/platform/liveResults/preopened';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { LIVE_COLLECTION } from '@/result/model/liveDraw';
 import { ResultFirestore } from '@/result/model/resultFirestore';
@@ -224,6 +225,37 @@ describe('SingleResultPage live record', () => {
     await flush();
     await act(async () => unmount());
     expect(fakes.liveResults.listenerCount(LIVE_COLLECTION)).toBe(0);
+  });
+});
+
+describe('SingleResultPage at start-up', () => {
+  it('draws what the connection opened at start-up holds in its first render, and only once', async () => {
+    const logs = new MemoryLogSink();
+    setLogSink(logs);
+    const laidOut = jest.spyOn(gridRowsModule, 'gridRows');
+    const { store } = await renderWithApp(<SingleResultPage />, {
+      setup: (fakes) => {
+        fakes.liveResults.setDocs(LIVE_COLLECTION, [{ id: 'doc0', data: may16 }]);
+        // The connection start-up opens, standing in front of the store.
+        const own = { listen: fakes.liveResults.listen.bind(fakes.liveResults) };
+        const early = new PreopenedLiveResults(own, LIVE_COLLECTION);
+        Object.assign(fakes.liveResults, {
+          listen: early.listen.bind(early),
+          held: early.held.bind(early),
+        });
+      },
+    });
+    expect(screen.getByText('107387')).toBeTruthy();
+    expect(screen.getByText('966501')).toBeTruthy();
+    expect(screen.queryByText('...')).toBeNull();
+    const firstRender = laidOut.mock.calls.length;
+
+    // The same snapshot handed over draws nothing again, but is logged and kept as ever.
+    await flush();
+    expect(laidOut.mock.calls.length).toBe(firstRender);
+    expect(logs.lines.filter((l) => l.startsWith('Live result: '))).toHaveLength(1);
+    expect(store.getString(LAST_DRAW_KEY)?.includes('"_1st":"107387"')).toBe(true);
+    laidOut.mockRestore();
   });
 });
 

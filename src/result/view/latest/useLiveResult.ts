@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { showConnectionDialog } from '@/common/view/kit/dialogs';
 import { log } from '@/platform/log';
-import { listenLiveDraw } from '@/result/model/liveDraw';
+import { heldLiveDraw, listenLiveDraw } from '@/result/model/liveDraw';
 import { ResultFirestore } from '@/result/model/resultFirestore';
 import { readStoredDraw, storeDraw } from '@/result/model/storedDraw';
 import { errorText } from '@/utils/errorText';
@@ -25,6 +25,12 @@ export interface LiveResultState {
 }
 
 function initialState(): LiveResultState {
+  // What the connection opened during start-up already holds is drawn at once, rather than
+  // placeholders first and the numbers a render later.
+  const held = heldLiveDraw();
+  if (held?.kind === 'draw') {
+    return { liveResult: held.record, liveLoading: false, saved: false, failure: 'none' };
+  }
   const stored = readStoredDraw();
   return {
     liveResult: stored,
@@ -32,6 +38,16 @@ function initialState(): LiveResultState {
     saved: stored !== undefined,
     failure: 'none',
   };
+}
+
+function showsLive(s: LiveResultState, json: string): boolean {
+  return (
+    s.liveResult !== undefined &&
+    !s.liveLoading &&
+    !s.saved &&
+    s.failure === 'none' &&
+    JSON.stringify(ResultFirestore.toJson(s.liveResult)) === json
+  );
 }
 
 /**
@@ -57,9 +73,16 @@ export function useLiveResult(): LiveResultState & { retry: () => void } {
           return;
         }
         const record = draw.record;
-        log(`Live result: ${JSON.stringify(ResultFirestore.toJson(record))}`);
+        const json = JSON.stringify(ResultFirestore.toJson(record));
+        log(`Live result: ${json}`);
         storeDraw(record);
-        setState({ liveResult: record, liveLoading: false, saved: false, failure: 'none' });
+        // The same draw already on show (the one the first render took from the connection,
+        // or a reconnect's repeat) draws nothing new: the screen is left as it is.
+        setState((s) =>
+          showsLive(s, json)
+            ? s
+            : { liveResult: record, liveLoading: false, saved: false, failure: 'none' },
+        );
       },
       (error) => {
         log(`Live result listener failed: ${error.message}`);
