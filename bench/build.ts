@@ -24,7 +24,10 @@ function exportBundle(
 ): Promise<void> {
   const cache = mkdtempSync(path.join(tmpdir(), 'kalvaro-bench-metro-'));
   const args = ['expo', 'export', '-p', platform, '--output-dir', outDir];
-  if (platform === 'web') args.push('--source-maps');
+  // Android too: the release build compiles with a source map by default (`-O
+  // -output-source-map`), which takes the debug info out of the bytecode, so the bundle is
+  // measured as it ships; the map also tells what the bundle is made of.
+  args.push('--source-maps');
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd,

@@ -100,3 +100,25 @@ export function packageShares(bundlePath: string, mapPath: string): PackageShare
     }))
     .sort((a, b) => b.bytes - a.bytes);
 }
+
+/**
+ * Bytes of the Hermes bundle per package, through its source map: Hermes maps each place in
+ * the bytecode (a column of its line) to the source that compiled to it, so the bytecode
+ * from one mapped place to the next is that source's. The string table and other shared
+ * parts of the file are not counted.
+ */
+export function hermesPackageBytes(mapPath: string): Map<string, number> {
+  const map = JSON.parse(readFileSync(mapPath, 'utf8')) as { sources: string[]; mappings: string };
+  const bytes = new Map<string, number>();
+  const state = { source: 0 };
+  for (const line of map.mappings.split(';')) {
+    const segments = decodeLine(line, state);
+    segments.forEach(([column, source], i) => {
+      const next = segments[i + 1];
+      if (!next || source < 0) return;
+      const name = packageOf(map.sources[source] ?? '?');
+      bytes.set(name, (bytes.get(name) ?? 0) + next[0] - column);
+    });
+  }
+  return bytes;
+}

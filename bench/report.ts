@@ -9,7 +9,18 @@ interface Figures {
       blank: { bytes: number; gzip: number };
       ratioGzip: number;
     };
-    android: { app: FileSize; blank: FileSize; ratioRaw: number };
+    android: {
+      app: FileSize;
+      blank: FileSize;
+      ratioRaw: number;
+      largestPackages: {
+        name: string;
+        bytes: number;
+        share: number;
+        webBytes: number;
+        webShare: number;
+      }[];
+    };
   };
   start: { first: StartFigures; repeat: StartFigures | null };
   live: {
@@ -78,9 +89,15 @@ export function printTable(f: Figures): void {
     [
       'Android Hermes bundle',
       kb(android.app.bytes),
-      `${kb(android.blank.bytes)}  (x${android.ratioRaw})`,
-      '',
+      `${kb(android.blank.bytes)}  (x${android.ratioRaw}; target <= x4)`,
+      ok(android.ratioRaw <= 4),
     ],
+    ...android.largestPackages.map((p): [string, string, string, string] => [
+      `  Android: ${p.name}`,
+      `${kb(p.bytes)} (${p.share}%)`,
+      `web ${kb(p.webBytes)} (${p.webShare}%)`,
+      '',
+    ]),
     startRow('first start (no cache, nothing stored)', f.start.first, 3),
     f.start.repeat
       ? startRow('repeat start (cached, a draw stored)', f.start.repeat, 2)

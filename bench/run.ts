@@ -23,7 +23,7 @@ import { BLANK_TEXT, buildAll } from './build';
 import { measureFanout } from './fanout';
 import { printTable } from './report';
 import { screenTaps } from './screens';
-import { entryBreakdown, hermesSize, webSizes } from './sizes';
+import { androidBreakdown, entryBreakdown, hermesSize, webSizes } from './sizes';
 import { ratio, round } from './stats';
 
 const RESULTS = path.join(ROOT, 'bench/results');
@@ -92,6 +92,7 @@ async function measure(buildDir: string): Promise<void> {
       blank: blankHbc,
       ratioRaw: ratio(appHbc.bytes, blankHbc.bytes),
       ratioGzip: ratio(appHbc.gzip, blankHbc.gzip),
+      largestPackages: androidBreakdown(builds.appAndroid, builds.appWeb),
     },
   };
 
@@ -185,6 +186,7 @@ async function measure(buildDir: string): Promise<void> {
         screensWithin300ms: Object.values(screens.maxTapToShownMs).every((ms) => ms <= 300),
         ticketP95WithinBlankP95PlusAFrame: ticket.p95AboveBlankMs <= FRAME_MS,
         webGzipWithin3xBlank: bundles.web.ratioGzip <= 3,
+        androidWithin4xBlank: bundles.android.ratioRaw <= 4,
       },
       durationS: Math.round((Date.now() - began) / 1000),
     };

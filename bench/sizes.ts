@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { packageCode, type PackageShare } from './bundleAnalysis';
+import { hermesPackageBytes, packageCode, type PackageShare } from './bundleAnalysis';
 
 export interface FileSize {
   file: string;
@@ -41,11 +41,63 @@ export function webSizes(exportDir: string): WebSizes {
   return { entry: { bytes: sum(entry, 'bytes'), gzip: sum(entry, 'gzip'), files: entry }, lazy };
 }
 
-export function hermesSize(exportDir: string): FileSize {
+function hermesFile(exportDir: string): string {
   const dir = path.join(exportDir, '_expo/static/js/android');
   const hbc = readdirSync(dir).filter((f) => f.endsWith('.hbc'));
   if (hbc.length !== 1) throw new Error(`expected one .hbc in ${dir}, found ${hbc.length}`);
-  return sizeOf(path.join(dir, hbc[0]!));
+  return path.join(dir, hbc[0]!);
+}
+
+export const hermesSize = (exportDir: string): FileSize => sizeOf(hermesFile(exportDir));
+
+/** Minified bytes per package over all the web export's scripts, entry and later chunks. */
+function webPackageBytes(webExportDir: string): Map<string, number> {
+  const jsDir = path.join(webExportDir, '_expo/static/js/web');
+  const bytes = new Map<string, number>();
+  for (const f of readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
+    const file = path.join(jsDir, f);
+    if (!existsSync(`${file}.map`)) continue;
+    for (const [name, text] of packageCode(file, `${file}.map`)) {
+      bytes.set(name, (bytes.get(name) ?? 0) + Buffer.byteLength(text));
+    }
+  }
+  return bytes;
+}
+
+export interface AndroidPackage {
+  name: string;
+  /** Bytecode from this package's sources. */
+  bytes: number;
+  /** Its part of the bytecode the source map accounts for. */
+  share: number;
+  /** The same package in the web export (all scripts, minified), and its part of them. */
+  webBytes: number;
+  webShare: number;
+}
+
+/** The largest packages of the Hermes bundle, beside the same packages in the web export. */
+export function androidBreakdown(
+  androidExportDir: string,
+  webExportDir: string,
+  top = 10,
+): AndroidPackage[] {
+  const hbc = hermesFile(androidExportDir);
+  const android = existsSync(`${hbc}.map`) ? hermesPackageBytes(`${hbc}.map`) : new Map();
+  const web = webPackageBytes(webExportDir);
+  const total = (m: Map<string, number>) => [...m.values()].reduce((a, b) => a + b, 0) || 1;
+  const androidTotal = total(android);
+  const webTotal = total(web);
+  const part = (n: number, of: number) => Math.round((n / of) * 1000) / 10;
+  return [...android]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .map(([name, bytes]) => ({
+      name,
+      bytes,
+      share: part(bytes, androidTotal),
+      webBytes: web.get(name) ?? 0,
+      webShare: part(web.get(name) ?? 0, webTotal),
+    }));
 }
 
 /** The packages that make up most of the web entry (through the source maps), largest first. */
