@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { MemoryLogSink, setLogSink } from '@/platform/log';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, SCREEN_RETRY_MS } from './lazyScreen';
 
 function Detail({ label }: { label: string }) {
   return <Text>{`detail ${label}`}</Text>;
@@ -58,5 +58,35 @@ describe('lazyScreen', () => {
     await act(async () => m.fail(new Error('offline')));
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     expect(sink.lines).toContain('Screen Detail did not load: Error: offline');
+  });
+
+  it('asks for the module again while the screen stays open, and shows it once it comes', async () => {
+    jest.useFakeTimers();
+    setLogSink(new MemoryLogSink());
+    const m = deferredModule();
+    const Screen = lazyScreen(m.loader, 'Detail');
+    const shown = await render(<Screen label="one" />);
+    await act(async () => m.fail(new Error('offline')));
+    await act(async () => jest.advanceTimersByTime(SCREEN_RETRY_MS - 1));
+    expect(m.loads).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(m.loads).toHaveLength(2);
+    await act(async () => m.finish());
+    expect(screen.getByText('detail one')).toBeTruthy();
+    await shown.unmount();
+    jest.useRealTimers();
+  });
+
+  it('asks for nothing more once the screen has gone', async () => {
+    jest.useFakeTimers();
+    setLogSink(new MemoryLogSink());
+    const m = deferredModule();
+    const Screen = lazyScreen(m.loader, 'Detail');
+    const shown = await render(<Screen label="one" />);
+    await act(async () => m.fail(new Error('offline')));
+    await shown.unmount();
+    await act(async () => jest.advanceTimersByTime(SCREEN_RETRY_MS));
+    expect(m.loads).toHaveLength(1);
+    jest.useRealTimers();
   });
 });

@@ -13,6 +13,9 @@ export function ScreenLoading() {
   );
 }
 
+/** How long a screen whose code could not load waits before it asks for it again. */
+export const SCREEN_RETRY_MS = 10_000;
+
 /** The names of a module's exports that are components. */
 type ComponentExport<M> = {
   [K in keyof M]: M[K] extends ComponentType<never> ? K : never;
@@ -44,19 +47,26 @@ export function lazyScreen<M, K extends ComponentExport<M>>(
 
   function LazyScreen(props: object) {
     const [Page, setPage] = useState(() => loaded);
+    // Bumped after a failed load: the screen is still wanted, so it asks again a while later.
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (Page) return;
       let mounted = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
       load().then(
         (page) => {
           if (mounted) setPage(() => page);
         },
-        (error: unknown) => log(`Screen ${exportName} did not load: ${String(error)}`),
+        (error: unknown) => {
+          log(`Screen ${exportName} did not load: ${String(error)}`);
+          if (mounted) retry = setTimeout(() => setAttempt((n) => n + 1), SCREEN_RETRY_MS);
+        },
       );
       return () => {
         mounted = false;
+        clearTimeout(retry);
       };
-    }, [Page]);
+    }, [Page, attempt]);
     return Page ? <Page {...props} /> : <ScreenLoading />;
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
