@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DefaultText } from '@/utils/defaultText';
+import { currentLanguage } from '@/utils/languageManager';
 
 import { APP_BLUE } from './colors';
 import { thumbIcon } from './thumb';
@@ -17,7 +18,12 @@ export function BackTitleBar({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
   return (
     <Appbar.Header style={styles.bar} statusBarHeight={insets.top}>
-      <Appbar.BackAction color="#FFFFFF" onPress={() => navigation.goBack()} style={thumbIcon()} />
+      <Appbar.BackAction
+        color="#FFFFFF"
+        onPress={() => navigation.goBack()}
+        style={thumbIcon()}
+        accessibilityLabel={currentLanguage().goBack}
+      />
       <Appbar.Content title={<DefaultText>{title}</DefaultText>} />
     </Appbar.Header>
   );

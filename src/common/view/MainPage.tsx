@@ -90,8 +90,16 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
   if (!ready) {
     return (
       <View style={styles.splash}>
-        <Image source={require('../../../assets/images/app_icon.png')} style={styles.splashIcon} />
-        <ActivityIndicator color={APP_BLUE} size={24} />
+        <Image
+          source={require('../../../assets/images/app_icon.png')}
+          style={styles.splashIcon}
+          aria-hidden
+        />
+        <ActivityIndicator
+          color={APP_BLUE}
+          size={24}
+          accessibilityLabel={currentLanguage().loadingText}
+        />
       </View>
     );
   }

@@ -72,7 +72,11 @@ export function TicketScanner({ onDetected, onPicture }: TicketScannerProps) {
         style={styles.photo}
       >
         {reading ? (
-          <ActivityIndicator size={20} color={APP_BLUE} />
+          <ActivityIndicator
+            size={20}
+            color={APP_BLUE}
+            accessibilityLabel={currentLanguage().loadingText}
+          />
         ) : (
           <FirstScreenIcon name="image-multiple" size={20} color={APP_BLUE} />
         )}

@@ -52,7 +52,7 @@ function Avatar({ image, name }: { image: string | null; name: string }) {
           cachePolicy="disk"
           onError={() => setFailed(true)}
           accessibilityIgnoresInvertColors
-          alt=""
+          accessibilityLabel=""
           aria-hidden
         />
       )}

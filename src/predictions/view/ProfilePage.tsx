@@ -213,7 +213,7 @@ export function ProfilePage() {
             source={{ uri: shownPicture }}
             style={styles.pictureImage}
             cachePolicy="disk"
-            alt=""
+            accessibilityLabel=""
             aria-hidden
           />
         ) : (

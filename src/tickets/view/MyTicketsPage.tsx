@@ -4,7 +4,7 @@ import { type ComponentProps, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackTitleBar } from '@/common/view/BackTitleBar';
-import { APP_BLUE } from '@/common/view/colors';
+import { APP_BLUE, DEEP_BLUE, PALE_BLUE } from '@/common/view/colors';
 import type { RootScreenProps } from '@/navigation';
 import { log, platform } from '@/platform';
 import { fillText } from '@/utils/fillText';
@@ -249,8 +249,8 @@ export function MyTicketsPage({ navigation }: RootScreenProps<'MyTickets'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  summary: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#E3F2FD' },
-  summaryText: { fontSize: 16, fontWeight: '700', color: APP_BLUE, textAlign: 'center' },
+  summary: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: PALE_BLUE },
+  summaryText: { fontSize: 16, fontWeight: '700', color: DEEP_BLUE, textAlign: 'center' },
   actions: { flexDirection: 'row', paddingHorizontal: 6, paddingVertical: 6, gap: 6 },
   action: {
     flex: 1,

@@ -14,6 +14,7 @@ import { createStore } from '@/platform/store';
 import { DialogHost } from '@/utils/dialogHostView';
 import { ToastHost } from '@/utils/toastView';
 
+import { KitIcons } from './iconSettings';
 import { PortalContext, type PortalManager } from './portalContext';
 
 // One portal host for the whole app, over everything else, as with the kit's provider at
@@ -36,9 +37,11 @@ export function KitLayer() {
       {/* The kit's provider without its outer box, which would catch every touch. */}
       <Portal.Host>
         <ThemeProvider theme={appTheme}>
-          <SharePortals />
-          <DialogHost />
-          <ToastHost />
+          <KitIcons>
+            <SharePortals />
+            <DialogHost />
+            <ToastHost />
+          </KitIcons>
         </ThemeProvider>
       </Portal.Host>
     </View>
@@ -51,7 +54,9 @@ export function KitScope({ children }: { children: ReactNode }) {
   if (!manager) return null;
   return (
     <ThemeProvider theme={appTheme}>
-      <PortalContext.Provider value={manager}>{children}</PortalContext.Provider>
+      <KitIcons>
+        <PortalContext.Provider value={manager}>{children}</PortalContext.Provider>
+      </KitIcons>
     </ThemeProvider>
   );
 }

@@ -3,12 +3,17 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
 import { log } from '@/platform/log';
+import { currentLanguage } from '@/utils/languageManager';
 
 /** What a screen shows while its code is still loading. */
 export function ScreenLoading() {
   return (
     <View style={styles.loading} testID="screen-loading">
-      <ActivityIndicator color={APP_BLUE} size="large" />
+      <ActivityIndicator
+        color={APP_BLUE}
+        size="large"
+        accessibilityLabel={currentLanguage().loadingText}
+      />
     </View>
   );
 }

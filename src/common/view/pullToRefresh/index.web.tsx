@@ -8,6 +8,8 @@ import {
   View,
 } from 'react-native';
 
+import { currentLanguage } from '@/utils/languageManager';
+
 import { APP_BLUE } from '../colors';
 import type { PullToRefreshProps } from './types';
 
@@ -87,6 +89,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
             size={24}
             animating={pull >= PULL_DISTANCE}
             hidesWhenStopped={false}
+            accessibilityLabel={currentLanguage().loadingText}
           />
         </View>
       ) : null}

@@ -50,7 +50,7 @@ function ChartCard({ image, label }: { image: ImageMain; label: string }) {
         contentFit="contain"
         cachePolicy="disk"
         // The button is named for the chart; the picture in it says nothing more.
-        alt=""
+        accessibilityLabel=""
         onLoad={(e) => {
           if (state === 'failed') return;
           if (e.source.width > 0 && e.source.height > 0) {

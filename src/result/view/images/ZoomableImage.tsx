@@ -81,7 +81,7 @@ export function ZoomableImage({ uri, label }: { uri: string; label: string }) {
             onError={() => setState('failed')}
             style={styles.frame}
             accessibilityIgnoresInvertColors
-            alt={label}
+            accessibilityLabel={label}
           />
         </Animated.View>
         {state === 'loading' && (

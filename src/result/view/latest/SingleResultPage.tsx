@@ -157,7 +157,8 @@ export function SingleResultPage() {
                   onError={() => setBannerFailed(true)}
                   contentFit="fill"
                   style={styles.bannerImage}
-                  alt=""
+                  // The link is named; the picture in it says nothing more.
+                  accessibilityLabel=""
                 />
               </Pressable>
             )}

@@ -205,6 +205,7 @@ export function LuckyNumbersPage() {
             <Pressable
               style={styles.banner}
               accessibilityRole="link"
+              accessibilityLabel={t.bannerText}
               onPress={() => {
                 if (bannerLink) void platform.urlLauncher.openUrl(bannerLink).catch(() => {});
               }}
@@ -216,6 +217,8 @@ export function LuckyNumbersPage() {
                 contentFit="cover"
                 cachePolicy="disk"
                 style={styles.bannerImage}
+                // The link is named; the picture in it says nothing more.
+                accessibilityLabel=""
               />
             </Pressable>
           ) : null}

@@ -5,7 +5,7 @@ import { Menu } from 'react-native-paper';
 import type { Result } from '@/common/model/result';
 import { ResultService } from '@/common/network/resultService';
 import { BackTitleBar } from '@/common/view/BackTitleBar';
-import { APP_BLUE } from '@/common/view/colors';
+import { APP_BLUE, DEEP_BLUE, PALE_BLUE } from '@/common/view/colors';
 import { showConnectionDialog } from '@/common/view/ConnectionDialog';
 import { StillWaiting } from '@/common/view/StillWaiting';
 import { Button } from '@/common/view/thumbButton';
@@ -234,8 +234,8 @@ const styles = StyleSheet.create({
     borderBottomColor: APP_BLUE,
     paddingVertical: 6,
   },
-  reportHead: { backgroundColor: '#E3F2FD' },
-  headText: { color: APP_BLUE, fontSize: 16, fontWeight: '700' },
+  reportHead: { backgroundColor: PALE_BLUE },
+  headText: { color: DEEP_BLUE, fontSize: 16, fontWeight: '700' },
   countCell: { width: 100, textAlign: 'center' },
   numbersCell: { flex: 1, paddingHorizontal: 8 },
   countText: { color: APP_BLUE, fontSize: 28, fontWeight: '700' },
