@@ -8,7 +8,6 @@ export class FakeMessaging implements Messaging {
   permissionRequests = 0;
   /** What was asked, in order: "permission", "subscribe:<topic>", "unsubscribe:<topic>". */
   readonly calls: string[] = [];
-  private readonly listeners = new Set<(data: PushData) => void>();
 
   async subscribeToTopic(topic: string): Promise<void> {
     this.calls.push(`subscribe:${topic}`);
@@ -29,14 +28,11 @@ export class FakeMessaging implements Messaging {
     return this.permission;
   }
 
+  /** Who listens to messages in front; tests hand them a message directly. */
+  readonly listeners = new Set<(data: PushData) => void>();
+
   onMessage(listener: (data: PushData) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
-
-  /** A data message arrives while the app is in front (to a topic it is subscribed to). */
-  deliver(topic: string, data: PushData): void {
-    if (!this.topics.includes(topic)) return;
-    for (const l of [...this.listeners]) l(data);
   }
 }
