@@ -60,33 +60,36 @@ describe('lazyScreen', () => {
     expect(sink.lines).toContain('Screen Detail did not load: Error: offline');
   });
 
-  it('asks for the module again while the screen stays open, and shows it once it comes', async () => {
-    jest.useFakeTimers();
-    setLogSink(new MemoryLogSink());
-    const m = deferredModule();
-    const Screen = lazyScreen(m.loader, 'Detail');
-    const shown = await render(<Screen label="one" />);
-    await act(async () => m.fail(new Error('offline')));
-    await act(async () => jest.advanceTimersByTime(SCREEN_RETRY_MS - 1));
-    expect(m.loads).toHaveLength(1);
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(m.loads).toHaveLength(2);
-    await act(async () => m.finish());
-    expect(screen.getByText('detail one')).toBeTruthy();
-    await shown.unmount();
-    jest.useRealTimers();
-  });
+  describe('after a failed load', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      setLogSink(new MemoryLogSink());
+    });
+    afterEach(() => jest.useRealTimers());
 
-  it('asks for nothing more once the screen has gone', async () => {
-    jest.useFakeTimers();
-    setLogSink(new MemoryLogSink());
-    const m = deferredModule();
-    const Screen = lazyScreen(m.loader, 'Detail');
-    const shown = await render(<Screen label="one" />);
-    await act(async () => m.fail(new Error('offline')));
-    await shown.unmount();
-    await act(async () => jest.advanceTimersByTime(SCREEN_RETRY_MS));
-    expect(m.loads).toHaveLength(1);
-    jest.useRealTimers();
+    async function openAndFail() {
+      const m = deferredModule();
+      const Screen = lazyScreen(m.loader, 'Detail');
+      const shown = await render(<Screen label="one" />);
+      await act(async () => m.fail(new Error('offline')));
+      return { m, shown };
+    }
+
+    it('asks for the module again while the screen stays open, and shows it once it comes', async () => {
+      const { m } = await openAndFail();
+      await act(async () => jest.advanceTimersByTime(SCREEN_RETRY_MS - 1));
+      expect(m.loads).toHaveLength(1);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(m.loads).toHaveLength(2);
+      await act(async () => m.finish());
+      expect(screen.getByText('detail one')).toBeTruthy();
+    });
+
+    it('asks for nothing more once the screen has gone', async () => {
+      const { m, shown } = await openAndFail();
+      await shown.unmount();
+      await act(async () => jest.advanceTimersByTime(SCREEN_RETRY_MS));
+      expect(m.loads).toHaveLength(1);
+    });
   });
 });
