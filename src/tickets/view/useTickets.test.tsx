@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppState, type AppStateStatus, Text } from 'react-native';
 
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { LIVE_COLLECTION } from '@/result/model/liveDraw';
@@ -7,6 +7,7 @@ import { renderWithApp } from '@/test/renderWithApp';
 
 import { resetClaimReminders } from '../model/claimReminders';
 import { writeTickets } from '../model/savedTicket';
+import { resetTicketHolders } from '../model/ticketHolders';
 import { TICKETS_KEY } from '../model/ticketStore';
 import { resetTicketWatch } from '../model/ticketWatch';
 import { useTicketWatchAfterStart } from './useTickets';
@@ -24,6 +25,7 @@ describe('the watch at start', () => {
   beforeEach(() => {
     setLogSink(new MemoryLogSink());
     resetTicketWatch();
+    resetTicketHolders();
     jest.useFakeTimers();
   });
   afterEach(() => {
@@ -44,6 +46,27 @@ describe('the watch at start', () => {
       jest.advanceTimersByTime(5000);
     });
     expect(fakes.liveResults.listenerCount(LIVE_COLLECTION)).toBe(listeners);
+  });
+
+  it('joins the ticket holders once notices may show, also when that changes with the app away', async () => {
+    let onChange: ((state: AppStateStatus) => void) | undefined;
+    // React Native's test set-up stands AppState in with a mock: this start gets its own.
+    jest.mocked(AppState.addEventListener).mockImplementationOnce((_type, listener) => {
+      onChange = listener;
+      return { remove: () => (onChange = undefined) };
+    });
+    const { fakes } = await renderWithApp(<App />, {
+      stored: { [TICKETS_KEY]: one },
+      setup: (f) => (f.notifications.showable = false),
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(fakes.messaging.topics).toEqual([]);
+    // The player allows notifications in the system settings and comes back.
+    fakes.notifications.showable = true;
+    await act(async () => onChange?.('active'));
+    expect(fakes.messaging.topics).toEqual(['ticket_holders']);
   });
 
   it('says at start that the stored tickets could not be read', async () => {

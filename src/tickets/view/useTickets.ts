@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
 
 import { ResultService } from '@/common/network/resultService';
 import { log } from '@/platform';
@@ -10,7 +11,7 @@ import { useMounted } from '@/utils/useMounted';
 import { startClaimReminders } from '../model/claimReminders';
 import { localDay } from '../model/days';
 import { nextDrawDay } from '../model/drawCalendar';
-import { followTicketHolders } from '../model/ticketHolders';
+import { followTicketHolders, syncTicketHolders } from '../model/ticketHolders';
 import { subscribeTickets, type TicketsSnapshot, ticketsSnapshot } from '../model/ticketStore';
 import {
   startTicketWatchIfSaved,
@@ -43,7 +44,16 @@ export function useTicketWatchAfterStart(): void {
       startTicketWatchIfSaved();
       // Schedules what is to come and, where nothing can be scheduled, tells what is due.
       void startClaimReminders();
-      stopHolders = followTicketHolders();
+      const stopFollowing = followTicketHolders();
+      // Back in front: the player may have answered the notification prompt or changed the
+      // permission in the system settings meanwhile.
+      const sub = AppState.addEventListener('change', (state) => {
+        if (state === 'active') void syncTicketHolders();
+      });
+      stopHolders = () => {
+        stopFollowing();
+        sub.remove();
+      };
       // Said at start too, so that a player who never opens the list still hears of it.
       const keptAside = keptAsideText(currentLanguage(), ticketsSnapshot());
       if (keptAside !== null) showSnackbar({ text: keptAside, duration: UNREADABLE_MS });
