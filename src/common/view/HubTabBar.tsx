@@ -131,7 +131,9 @@ export function HubTabBar({ state, descriptors, navigation, position }: Material
             <Pressable
               key={route.key}
               accessibilityRole="tab"
+              accessibilityLabel={options.tabBarAccessibilityLabel}
               accessibilityState={{ selected }}
+              testID={options.tabBarButtonTestID}
               onPress={onPress}
               onLayout={onTabLayout(index)}
               style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
