@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { KalvaroApp } from '@/app';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
@@ -21,5 +21,20 @@ describe('a tap on a notice', () => {
     expect(screen.queryByText('Add ticket')).toBeNull();
     await act(async () => fakes.notifications.tap('myTickets'));
     expect(await screen.findByText('Add ticket')).toBeTruthy();
+  });
+
+  it('opens My Tickets from the notice in the app, which then goes', async () => {
+    const { fakes } = await startTestApp({ stored: { privacyAccepted: true } });
+    await render(<KalvaroApp />);
+    await screen.findByLabelText('Open menu');
+    await act(async () => {
+      await fakes.notifications.notify({
+        title: 'My Tickets',
+        body: 'Ticket 123456 won 2,000 baht',
+      });
+    });
+    await fireEvent.press(screen.getByText('Ticket 123456 won 2,000 baht'));
+    expect(await screen.findByText('Add ticket')).toBeTruthy();
+    expect(screen.queryByText('Ticket 123456 won 2,000 baht')).toBeNull();
   });
 });
