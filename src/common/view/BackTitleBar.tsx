@@ -18,7 +18,10 @@ export function BackTitleBar({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
   return (
     <Appbar.Header style={styles.bar} statusBarHeight={insets.top}>
-      <Appbar.BackAction
+      {/* The kit's back action draws its arrow outside the kit's icon settings, which keep
+          icons hidden from readers in a browser; the same arrow as a plain action does not. */}
+      <Appbar.Action
+        icon="arrow-left"
         color="#FFFFFF"
         onPress={() => navigation.goBack()}
         style={thumbIcon()}

@@ -96,6 +96,8 @@ export function PagedList<T>({
           contentContainerStyle={contentContainerStyle}
           // A short list must still take a pull-down.
           alwaysBounceVertical
+          // A tab stop, so a list of plain rows can be scrolled from the keyboard too.
+          tabIndex={0}
         />
       )}
     </PullToRefresh>

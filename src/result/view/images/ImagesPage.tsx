@@ -63,7 +63,7 @@ function ChartCard({ image, label }: { image: ImageMain; label: string }) {
       />
       {state === 'loading' && (
         <View style={styles.cardProgress} pointerEvents="none">
-          <ActivityIndicator color={APP_BLUE} />
+          <ActivityIndicator color={APP_BLUE} accessibilityLabel={currentLanguage().loadingText} />
         </View>
       )}
     </Pressable>
