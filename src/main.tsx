@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useSyncExternalStore } from 'react';
 
 import { KalvaroApp } from './app';
+import { preloadFirstScreenIcons } from './common/view/firstScreenIcons';
 import { standInUi } from './common/view/standIns/standInUi';
 import { installFacilities, log } from './platform';
 import type { AdapterStatus } from './platform/ads';
@@ -50,6 +51,8 @@ export async function main(): Promise<void> {
   setBackgroundMessageHandler(onBackgroundPush);
   // 1. Bind the toolkit: the native side needs the root component at once.
   registerRootComponent(StartGate);
+  // The first screen's icon font, fetched while the rest of the start-up runs.
+  preloadFirstScreenIcons().catch((e: unknown) => log(`Icon font failed: ${String(e)}`));
   const device = createDeviceFacilities(standInUi);
   // 2. Advertising starts in the background; nothing waits for it.
   device.ads

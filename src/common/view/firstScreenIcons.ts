@@ -38,3 +38,11 @@ export const FirstScreenIcon = createIconSet(
 );
 
 export type FirstScreenIconName = keyof typeof GLYPHS;
+
+/**
+ * Starts fetching the icon font at once. The first screen is drawn once its icons can be,
+ * so the font is asked for while the start-up still runs, not when the first icon mounts.
+ */
+export function preloadFirstScreenIcons(): Promise<void> {
+  return FirstScreenIcon.loadFont();
+}
