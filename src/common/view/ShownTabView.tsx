@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { type StyleProp, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 import { type Route, TabBar, type TabDescriptor, TabView } from 'react-native-tab-view';
 
@@ -35,6 +35,17 @@ export function ShownTabView<T extends Route>({
   commonOptions,
 }: ShownTabViewProps<T>) {
   const layout = useWindowDimensions();
+  // The tab view renders its scenes again for its own reasons (it measures itself once
+  // drawn, and again while a swipe moves); the page in view is built only when this view
+  // is given a new page to show, and otherwise handed back as it was, so React leaves it be.
+  const shown = useRef<{ key?: string; renderPage?: unknown; page?: ReactNode }>({});
+  const pageFor = (route: T): ReactNode => {
+    const last = shown.current;
+    if (last.key !== route.key || last.renderPage !== renderPage) {
+      shown.current = { key: route.key, renderPage, page: renderPage(route) };
+    }
+    return shown.current.page;
+  };
   return (
     <TabView
       navigationState={{ index, routes }}
@@ -43,7 +54,7 @@ export function ShownTabView<T extends Route>({
       tabBarPosition={tabBarPosition}
       options={options}
       commonOptions={commonOptions}
-      renderScene={({ route }) => (route.key === routes[index]?.key ? renderPage(route) : null)}
+      renderScene={({ route }) => (route.key === routes[index]?.key ? pageFor(route) : null)}
       renderTabBar={(props) => (
         <TabBar
           {...props}
