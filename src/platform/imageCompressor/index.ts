@@ -1,7 +1,7 @@
 // expo-image-manipulator serves both Android and the browser (a canvas). Both read a
 // picture upright: Android applies the orientation metadata when decoding, browsers draw
-// images by it. Re-encoding writes no metadata.
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+// images by it. Re-encoding writes no metadata. The library loads with the first picture,
+// not with the app.
 
 import { log } from '../log';
 import { scaledSize } from './scale';
@@ -20,6 +20,7 @@ export function createImageCompressor(): ImageCompressor {
   return {
     async compressJpeg(uri, { quality, minWidth, minHeight }) {
       try {
+        const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
         const source = await ImageManipulator.manipulate(uri).renderAsync();
         const size = scaledSize(source, minWidth, minHeight);
         const context = ImageManipulator.manipulate(uri);

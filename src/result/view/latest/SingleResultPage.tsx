@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomAdItem } from '@/common/model/customAdItem';
 import { ResultService } from '@/common/network/resultService';
@@ -151,11 +150,13 @@ export function SingleResultPage() {
                 accessibilityRole="link"
                 accessibilityLabel={t.bannerText}
               >
+                {/* React Native's own image: an image library would be start-up script
+                    for this one picture. */}
                 <Image
                   source={bannerFailed ? transparent : { uri: banner }}
-                  placeholder={thumbnail}
+                  defaultSource={thumbnail}
                   onError={() => setBannerFailed(true)}
-                  contentFit="fill"
+                  resizeMode="stretch"
                   style={styles.bannerImage}
                   // The link is named; the picture in it says nothing more.
                   accessibilityLabel=""
