@@ -5,6 +5,7 @@ import {
   acceptDisclaimer,
   ACCEPTED,
   assert,
+  DISCLAIMER_FIRST_LINE,
   expectAbsent,
   expectVisible,
   openApp,
@@ -12,8 +13,6 @@ import {
   reopenApp,
   storedValue,
 } from './steps';
-
-const FIRST_LINE = "Kalvaro is an unofficial app and it doesn't represent a government entity.";
 
 describe('the disclaimer', () => {
   let app: AppUnderTest;
@@ -25,26 +24,26 @@ describe('the disclaimer', () => {
   it('shows on first start and stays away once accepted', async () => {
     const page = await app.newPage();
     await openApp(page, app.url);
-    await expectVisible(page, FIRST_LINE);
+    await expectVisible(page, DISCLAIMER_FIRST_LINE);
     await acceptDisclaimer(page);
     assert.equal(await storedValue(page, 'privacyAccepted'), true);
     await reopenApp(page);
-    await expectAbsent(page, FIRST_LINE);
+    await expectAbsent(page, DISCLAIMER_FIRST_LINE);
     // The overflow menu still opens it.
     await openOverflowMenu(page);
     await page.getByText('Disclaimer', { exact: true }).last().click();
-    await expectVisible(page, FIRST_LINE);
+    await expectVisible(page, DISCLAIMER_FIRST_LINE);
   });
 
   it('returns after a reload when dismissed by a tap outside', async () => {
     const page = await app.newPage();
     await openApp(page, app.url);
-    await expectVisible(page, FIRST_LINE);
+    await expectVisible(page, DISCLAIMER_FIRST_LINE);
     await page.mouse.click(10, 10);
-    await expectAbsent(page, FIRST_LINE);
+    await expectAbsent(page, DISCLAIMER_FIRST_LINE);
     assert.equal(await storedValue(page, 'privacyAccepted'), undefined);
     await reopenApp(page);
-    await expectVisible(page, FIRST_LINE);
+    await expectVisible(page, DISCLAIMER_FIRST_LINE);
   });
 
   it('closes the app on "Deny"', async () => {
@@ -58,6 +57,6 @@ describe('the disclaimer', () => {
   it('is not shown at start once accepted earlier', async () => {
     const page = await app.newPage({ storage: ACCEPTED });
     await openApp(page, app.url);
-    await expectAbsent(page, FIRST_LINE);
+    await expectAbsent(page, DISCLAIMER_FIRST_LINE);
   });
 });

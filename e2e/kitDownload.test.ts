@@ -4,10 +4,9 @@ import { after, before, it } from 'node:test';
 
 import { type AppUnderTest, startApp } from './harness';
 import { ticketDialog, typeTicket, writeLiveDraw } from './resultSteps';
-import { ACCEPTED, assert, expectVisible, openApp } from './steps';
+import { ACCEPTED, assert, DISCLAIMER_FIRST_LINE, expectVisible, openApp } from './steps';
 
 const KIT_CHUNK = '**/_expo/static/js/web/kit-*.js';
-const FIRST_LINE = "Kalvaro is an unofficial app and it doesn't represent a government entity.";
 
 let app: AppUnderTest;
 before(async () => {
@@ -23,7 +22,7 @@ it('shows the start-up disclaimer after the first download of the kit failed', a
     return tries === 1 ? route.abort('connectionreset') : route.continue();
   });
   await openApp(page, app.url);
-  await expectVisible(page, FIRST_LINE);
+  await expectVisible(page, DISCLAIMER_FIRST_LINE);
   assert.equal(tries, 2);
 });
 

@@ -12,6 +12,10 @@ export function storedSetting(
 }
 
 export const ACCEPTED = storedSetting('privacyAccepted', true);
+
+/** The disclaimer's first line, which shows while it is open. */
+export const DISCLAIMER_FIRST_LINE =
+  "Kalvaro is an unofficial app and it doesn't represent a government entity.";
 export const THAI = storedSetting('thaiLang', true);
 
 // The app bar's buttons are named in the app's language.
