@@ -1,6 +1,7 @@
 // On Android the app is drawn edge to edge: every bar reaches under the status and
 // navigation bars and keeps its own content clear of them by the safe-area insets.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 import type { TestInstance } from 'test-renderer';
@@ -87,7 +88,7 @@ describe.each(cases)('on a %s', (_name, insets) => {
     const openViewer = async (area: Metrics) => {
       await renderWithApp(<Text>Charts</Text>, { safeArea: area });
       await act(async () => {
-        void showFullScreenImage({ image: 'chart.png' } as never, 'Chart 1');
+        void showFullScreenImage({ image: 'chart.png' } as never, 'Chart 1', Image);
       });
       return closestWith(screen.getByLabelText('Close'), 'position');
     };

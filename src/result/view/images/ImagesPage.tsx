@@ -30,7 +30,7 @@ export function chartHeading(type: string, t: EnglishStrings): string {
 
 // The zoomable viewer (gesture handler and reanimated) loads with the first tap, not with the app.
 const openFullScreen = (image: ImageMain, label: string) =>
-  import('./showFullScreenImage').then((m) => m.showFullScreenImage(image, label));
+  import('./showFullScreenImage').then((m) => m.showFullScreenImage(image, label, Image));
 
 function ChartCard({ image, label }: { image: ImageMain; label: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');

@@ -1,4 +1,4 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { Image, ImageSource } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -14,8 +14,21 @@ const thumbnail = require('../../../../assets/images/Default_Image_Thumbnail.png
  * An image fitted into its view that can be pinched from the fitted size up to three
  * times it, and panned while zoomed; a double tap toggles between fitted and zoomed.
  */
-/** `label` says what the picture shows, for screen readers. */
-export function ZoomableImage({ uri, label }: { uri: string; label: string }) {
+/**
+ * `label` says what the picture shows, for screen readers. `Picture` is the image library's
+ * component, handed in by the screen that opens the viewer: imported here as well, the
+ * library would be shared by two chunks loaded later, and the web export would move it into
+ * the start-up script.
+ */
+export function ZoomableImage({
+  uri,
+  label,
+  Picture,
+}: {
+  uri: string;
+  label: string;
+  Picture: typeof Image;
+}) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const scale = useSharedValue(1);
@@ -73,7 +86,7 @@ export function ZoomableImage({ uri, label }: { uri: string; label: string }) {
         testID="zoomable-image"
       >
         <Animated.View style={[styles.frame, moved]}>
-          <Image
+          <Picture
             source={source}
             contentFit={state === 'failed' ? 'cover' : 'contain'}
             cachePolicy="disk"

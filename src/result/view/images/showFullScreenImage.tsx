@@ -1,3 +1,4 @@
+import type { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,10 +25,12 @@ const CLOSE_BUTTON = thumbIcon(CLOSE_ICON);
 function FullScreenImage({
   uri,
   label,
+  Picture,
   close,
 }: {
   uri: string;
   label: string;
+  Picture: typeof Image;
   close: CloseDialog<void>;
 }) {
   // The black reaches under the system bars; the picture and the close button stay clear.
@@ -53,7 +56,7 @@ function FullScreenImage({
           },
         ]}
       >
-        <ZoomableImage uri={uri} label={label} />
+        <ZoomableImage uri={uri} label={label} Picture={Picture} />
         <View
           style={[styles.close, { top: insets.top + CLOSE_TOP, right: insets.right + CLOSE_RIGHT }]}
         >
@@ -72,11 +75,18 @@ function FullScreenImage({
   );
 }
 
-/** Opens one chart paper over the whole screen, on black, zoomable and pannable. */
-export function showFullScreenImage(image: ImageMain, label: string): Promise<void> {
+/**
+ * Opens one chart paper over the whole screen, on black, zoomable and pannable, drawn with
+ * the image component the caller hands in (see `ZoomableImage`).
+ */
+export function showFullScreenImage(
+  image: ImageMain,
+  label: string,
+  Picture: typeof Image,
+): Promise<void> {
   const uri = `${config.imagesBaseUrl}${image.image ?? ''}`;
   return openDialog<void>((close) => (
-    <FullScreenImage uri={uri} label={label} close={close} />
+    <FullScreenImage uri={uri} label={label} Picture={Picture} close={close} />
   )).then(() => {});
 }
 
