@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { Result } from '@/common/model/result';
 import type { RootScreenProps } from '@/navigation';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
+import { MemorySettingsStore } from '@/platform/settingsStore/memoryStore';
 import type { StoredValue } from '@/platform/settingsStore/types';
 import { LIVE_COLLECTION } from '@/result/model/liveDraw';
 import { installFakeApi } from '@/test/fakeApi';
@@ -356,6 +357,33 @@ describe('MyTicketsPage', () => {
     await act(async () => finishWrite());
     expect(await screen.findByText('Ticket 123456 saved')).toBeTruthy();
     expect(savedTickets()).toMatchObject([{ number: '123456', count: 1 }]);
+  });
+
+  it('writes nothing over an unreadable list whose backup cannot be kept, and says so', async () => {
+    const put = MemorySettingsStore.prototype.putString;
+    const spy = jest.spyOn(MemorySettingsStore.prototype, 'putString').mockImplementation(function (
+      this: MemorySettingsStore,
+      key,
+      value,
+    ) {
+      return key === TICKETS_BACKUP_KEY
+        ? Promise.reject(new Error('disk full'))
+        : put.call(this, key, value);
+    });
+    try {
+      const { store } = await open('{broken');
+      expect(
+        await screen.findByText(/^Your saved tickets could not be read, and no copy/),
+      ).toBeTruthy();
+      await fireEvent.press(screen.getByText('Add ticket'));
+      await fireEvent.changeText(screen.getByLabelText('Ticket number'), '123456');
+      await fireEvent.press(screen.getByText('Add'));
+      expect(await screen.findByText(/^Your tickets could not be saved/)).toBeTruthy();
+      expect(row('123456').getByText('Waiting for the draw')).toBeTruthy();
+      expect(store.getString(TICKETS_KEY)).toBe('{broken');
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('lists the readable tickets and says how many were kept aside', async () => {
