@@ -1,7 +1,7 @@
 // Steps of the result screens' journeys: the operator's live document and the ticket check.
 import type { Locator, Page } from 'playwright-core';
 
-import { PENDING_TIERS } from '../src/test/pendingDraw';
+import { PENDING_TIERS } from '../src/shared/pendingDraw';
 import type { AppUnderTest } from './harness';
 import { assert } from './steps';
 

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import functionsTest from 'firebase-functions-test';
 
+import { type ArchiveDraw, archiveDrawTiers } from '../../src/shared/archiveDraw';
 import { readDrawMessage } from '../../src/shared/drawMessage';
 import { drawTiersOf, payingTiersDigest } from '../../src/shared/drawRules';
 import { drawPushFunction, MARKER_COLLECTION } from '../src/drawPush';
@@ -12,38 +13,16 @@ import { FakeFirestore, FakeMessaging } from './fakes';
 
 const fft = functionsTest({ projectId: 'kalvaro-test' });
 
-interface FixtureDraw {
-  date: string;
-  first: string;
-  near1st: string[];
-  first3: string[];
-  last3: string[];
-  last2: string;
-  second: string[];
-  third: string[];
-  fourth: string[];
-  fifth: string[];
-}
-
 const draws = JSON.parse(
   readFileSync(new URL('../../server/fixtures/thai-draws.json', import.meta.url), 'utf8'),
-) as FixtureDraw[];
+) as ArchiveDraw[];
 const real = draws[draws.length - 1]!;
 
 /** A real draw as the live document holds it once every tier is drawn. */
 const completeDoc: Record<string, unknown> = {
   id: 9001,
   name: `Thai Government Lottery ${real.date}`,
-  _1st: real.first,
-  near1st: real.near1st.join(','),
-  first3: real.first3.join(','),
-  last3: real.last3.join(','),
-  last2digits: real.last2,
-  _3updigits: real.first.slice(-3),
-  _2nd: real.second.join(','),
-  _3rd: real.third.join(','),
-  _4th: real.fourth.join(','),
-  _5th: real.fifth.join(','),
+  ...archiveDrawTiers(real),
   created_at: `${real.date}T09:00:00.000000Z`,
 };
 const livePath = 'resultMain/live';

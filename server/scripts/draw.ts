@@ -7,6 +7,7 @@
 // Settings: KALVARO_SERVER_URL (default http://127.0.0.1:8787), KALVARO_OPERATOR_KEY,
 // KALVARO_API_KEY (to read the coming draw's date).
 import { pathToFileURL } from 'node:url';
+import { pending, PENDING_TIERS } from '../../src/shared/pendingDraw.ts';
 import { distinctNumbers, digits, makeRandom } from '../src/seed.ts';
 
 export interface DrawOptions {
@@ -21,7 +22,6 @@ export interface DrawOptions {
   log: (line: string) => void;
 }
 
-const pending = (count: number) => Array<string>(count).fill('...').join(',');
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function drawDate(options: DrawOptions): Promise<string> {
@@ -91,16 +91,7 @@ export async function playDraw(options: DrawOptions): Promise<Record<string, unk
   const doc: Record<string, unknown> = {
     id: Math.floor(Date.now() / 1000),
     name: `Live draw ${date} (generated)`,
-    _1st: '...',
-    near1st: pending(2),
-    first3: pending(2),
-    last3: pending(2),
-    last2digits: '...',
-    _3updigits: '...',
-    _2nd: pending(5),
-    _3rd: pending(10),
-    _4th: pending(50),
-    _5th: pending(100),
+    ...PENDING_TIERS,
     tripleDigitPrize: options.extraTiers ? pending(10) : '',
     specialPrize: options.extraTiers ? pending(3) : '',
     created_at: `${date}T09:00:00.000000Z`,

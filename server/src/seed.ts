@@ -2,28 +2,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { packageDir } from './config.ts';
 import type { Db } from './db.ts';
+import { type ArchiveDraw, archiveDrawTiers } from '../../src/shared/archiveDraw.ts';
 
 // Everything the server holds on first start. The regular draws are real (fixtures/);
 // the rest (Friday series, sample draws, community) is generated from a fixed seed so
 // that every fresh database looks the same and tests can rely on it.
 
-export interface FixtureDraw {
-  date: string;
-  first: string;
-  near1st: string[];
-  first3: string[];
-  last3: string[];
-  last2: string;
-  second: string[];
-  third: string[];
-  fourth: string[];
-  fifth: string[];
-}
-
 export const fixturePath = path.join(packageDir, 'fixtures', 'thai-draws.json');
 
-export function loadFixtureDraws(): FixtureDraw[] {
-  return JSON.parse(fs.readFileSync(fixturePath, 'utf8')) as FixtureDraw[];
+export function loadFixtureDraws(): ArchiveDraw[] {
+  return JSON.parse(fs.readFileSync(fixturePath, 'utf8')) as ArchiveDraw[];
 }
 
 /** The coming draw that lucky numbers and predictions are for: the one after the last fixture. */
@@ -131,7 +119,7 @@ interface ResultRow {
   sample: number;
 }
 
-export function resultRowFromFixture(draw: FixtureDraw): ResultRow {
+export function resultRowFromFixture(draw: ArchiveDraw): ResultRow {
   return {
     name: `Thai Government Lottery ${draw.date}`,
     draw_date: draw.date,
@@ -189,21 +177,12 @@ function sampleRow(random: () => number, sample: (typeof sampleDraws)[number]): 
 }
 
 /** The live document's fields for a draw, named as the document store holds them. */
-export function liveFieldsFromFixture(id: number, draw: FixtureDraw): Record<string, unknown> {
+export function liveFieldsFromFixture(id: number, draw: ArchiveDraw): Record<string, unknown> {
   const row = resultRowFromFixture(draw);
   return {
     id,
     name: row.name,
-    _1st: row.first,
-    near1st: row.near1st,
-    first3: row.first3,
-    last3: row.last3,
-    last2digits: row.last2digits,
-    _3updigits: row.updigits3,
-    _2nd: row.second,
-    _3rd: row.third,
-    _4th: row.fourth,
-    _5th: row.fifth,
+    ...archiveDrawTiers(draw),
     tripleDigitPrize: '',
     specialPrize: '',
     created_at: row.created_at,

@@ -1,4 +1,5 @@
 import draws from '../../server/fixtures/thai-draws.json';
+import { type ArchiveDraw, archiveDrawTiers } from './archiveDraw';
 import {
   buildDrawMessage,
   DRAW_MESSAGE_MAX_BYTES,
@@ -6,40 +7,11 @@ import {
   type DrawMessageData,
   readDrawMessage,
 } from './drawMessage';
-import { type DrawTiers, payingTiersDigest } from './drawRules';
+import { payingTiersDigest } from './drawRules';
 
-interface FixtureDraw {
-  date: string;
-  first: string;
-  near1st: string[];
-  first3: string[];
-  last3: string[];
-  last2: string;
-  second: string[];
-  third: string[];
-  fourth: string[];
-  fifth: string[];
-}
-
-/** A real draw as the live document holds it (3 UP is the last three digits of the 1st prize). */
-function tiersOf(d: FixtureDraw): DrawTiers {
-  return {
-    _1st: d.first,
-    near1st: d.near1st.join(','),
-    first3: d.first3.join(','),
-    last3: d.last3.join(','),
-    last2digits: d.last2,
-    _3updigits: d.first.slice(-3),
-    _2nd: d.second.join(','),
-    _3rd: d.third.join(','),
-    _4th: d.fourth.join(','),
-    _5th: d.fifth.join(','),
-  };
-}
-
-const realDraws = draws as FixtureDraw[];
+const realDraws = draws as ArchiveDraw[];
 const latest = realDraws[realDraws.length - 1];
-const tiers = tiersOf(latest);
+const tiers = archiveDrawTiers(latest);
 
 /** What FCM counts: keys plus values, in UTF-8. */
 function payloadBytes(data: DrawMessageData): number {
@@ -65,7 +37,7 @@ describe('buildDrawMessage', () => {
 
   it('fits FCM for every real draw', () => {
     const sizes = realDraws.map((d) =>
-      payloadBytes(buildDrawMessage({ date: d.date, tiers: tiersOf(d) }, true)),
+      payloadBytes(buildDrawMessage({ date: d.date, tiers: archiveDrawTiers(d) }, true)),
     );
     expect(Math.max(...sizes)).toBeLessThanOrEqual(4000);
     expect(drawMessageBytes(buildDrawMessage({ date: latest.date, tiers }, true))).toBe(

@@ -1,30 +1,18 @@
 import { Result } from '@/common/model/result';
+import type { ArchiveDraw } from '@/shared/archiveDraw';
 
 import draws from '../../../server/fixtures/thai-draws.json';
 import { checkTicket, type TicketRecord, type TicketWin } from './checkTicket';
 import { ResultFirestore } from './resultFirestore';
 
-interface Draw {
-  date: string;
-  first: string;
-  near1st: string[];
-  first3: string[];
-  last3: string[];
-  last2: string;
-  second: string[];
-  third: string[];
-  fourth: string[];
-  fifth: string[];
-}
-
-function drawOn(date: string): Draw {
-  const draw = (draws as Draw[]).find((d) => d.date === date);
+function drawOn(date: string): ArchiveDraw {
+  const draw = (draws as ArchiveDraw[]).find((d) => d.date === date);
   if (!draw) throw new Error(`no draw on ${date}`);
   return draw;
 }
 
 /** A real draw as the REST API sends it (3 UP is the last three digits of the 1st prize). */
-function restResult(d: Draw): Result {
+function restResult(d: ArchiveDraw): Result {
   return Result.fromJson({
     '1st': d.first,
     near1st: d.near1st.join(','),
@@ -41,7 +29,7 @@ function restResult(d: Draw): Result {
 }
 
 /** The same draw as the live document holds it. */
-function liveResult(d: Draw): ResultFirestore {
+function liveResult(d: ArchiveDraw): ResultFirestore {
   const rest = Result.toJson(restResult(d));
   return ResultFirestore.fromJson({
     ...rest,

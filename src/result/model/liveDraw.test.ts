@@ -1,6 +1,6 @@
 import { installFacilities } from '@/platform';
 import { createFakeFacilities } from '@/platform/fakes';
-import { PENDING_TIERS } from '@/test/pendingDraw';
+import { PENDING_TIERS } from '@/shared/pendingDraw';
 
 import { listenLiveDraw, LIVE_COLLECTION, type LiveDraw, readLiveDraw } from './liveDraw';
 

@@ -1,4 +1,4 @@
-import { PENDING_TIERS } from '@/test/pendingDraw';
+import { PENDING_TIERS } from '@/shared/pendingDraw';
 
 import { buddhistYearDigits, type DrawRecord, ticketVerdict } from './ticketVerdict';
 

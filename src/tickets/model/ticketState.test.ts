@@ -1,5 +1,5 @@
 import type { TicketWin } from '@/result/model/checkTicket';
-import { PENDING_TIERS } from '@/test/pendingDraw';
+import { PENDING_TIERS } from '@/shared/pendingDraw';
 
 import type { SavedTicket } from './savedTicket';
 import { drawOver, type DrawRecord, stateTotal, ticketState, unclaimedTotal } from './ticketState';

@@ -1,7 +1,7 @@
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { NOTICE_MS, shownInAppNotices } from '@/platform/notifications/inAppBanner';
 import { LIVE_COLLECTION } from '@/result/model/liveDraw';
-import { PENDING_TIERS } from '@/test/pendingDraw';
+import { PENDING_TIERS } from '@/shared/pendingDraw';
 import { startTestApp } from '@/test/renderWithApp';
 import { drawOn, pagedDraws } from '@/test/ticketDraws';
 

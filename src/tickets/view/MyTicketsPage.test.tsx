@@ -7,8 +7,8 @@ import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { MemorySettingsStore } from '@/platform/settingsStore/memoryStore';
 import type { StoredValue } from '@/platform/settingsStore/types';
 import { LIVE_COLLECTION } from '@/result/model/liveDraw';
+import { PENDING_TIERS } from '@/shared/pendingDraw';
 import { installFakeApi } from '@/test/fakeApi';
-import { PENDING_TIERS } from '@/test/pendingDraw';
 import { renderScreen } from '@/test/renderWithApp';
 
 import { localDay } from '../model/days';

@@ -1,4 +1,5 @@
-// A live draw as the operators open it: every tier the ticket check reads still pending.
+// A live draw as the operators open it: every tier the ticket check reads still pending (the
+// operators' stand-in script writes it, tests start from it).
 
 /** `count` pending marks joined as a tier's list. */
 export const pending = (count: number): string => Array<string>(count).fill('...').join(',');
