@@ -40,7 +40,8 @@ export const PAYING_TIERS = [
 
 export type PayingTier = (typeof PAYING_TIERS)[number];
 
-const TIER_FIELDS: readonly TierField[] = [...PAYING_TIERS, '_3updigits'];
+/** Every tier field: the paying tiers, then 3 UP. */
+export const TIER_FIELDS: readonly TierField[] = [...PAYING_TIERS, '_3updigits'];
 
 const DIGIT_LIST = /^\d+(,\d+)*$/;
 

@@ -1,30 +1,15 @@
 import { asMap, type JsonMap, readId, readText } from '@/common/model/json';
+import { type DrawTiers, TIER_FIELDS, type TierField } from '@/shared/drawRules';
 
 /**
  * The results of one draw as the REST API sends them. Every field may be absent (null).
- * Fields are named after their JSON keys; a key that begins with a digit gets a leading
- * underscore, as the live document store spells it. Multi-number tiers stay one
+ * Fields are named after their JSON keys; a key that begins with a digit ("1st", "3updigits",
+ * "2nd" to "5th") gets a leading underscore, as the live document store spells it. Multi-number tiers stay one
  * comma-separated text: the screens split them.
  */
-export interface Result {
+export interface Result extends DrawTiers {
   id: number | null;
   name: string | null;
-  /** "1st" */
-  _1st: string | null;
-  near1st: string | null;
-  first3: string | null;
-  last3: string | null;
-  last2digits: string | null;
-  /** "3updigits" */
-  _3updigits: string | null;
-  /** "2nd" */
-  _2nd: string | null;
-  /** "3rd" */
-  _3rd: string | null;
-  /** "4th" */
-  _4th: string | null;
-  /** "5th" */
-  _5th: string | null;
   /** A Friday draw's 3UP value. */
   srvalue: string | null;
   /** A Friday draw's 2D value. */
@@ -37,6 +22,13 @@ export interface Result {
   updatedAt: string | null;
 }
 
+/** Reads the tier fields of a record, each under the JSON key `keyOf` names for it. */
+export function readTiers(json: JsonMap, keyOf: (tier: TierField) => string): DrawTiers {
+  const tiers = {} as DrawTiers;
+  for (const tier of TIER_FIELDS) tiers[tier] = readText(json, keyOf(tier));
+  return tiers;
+}
+
 // The record's reader and writer, under the record's own name.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const Result = {
@@ -45,16 +37,7 @@ export const Result = {
     return {
       id: readId(json, 'id'),
       name: readText(json, 'name'),
-      _1st: readText(json, '1st'),
-      near1st: readText(json, 'near1st'),
-      first3: readText(json, 'first3'),
-      last3: readText(json, 'last3'),
-      last2digits: readText(json, 'last2digits'),
-      _3updigits: readText(json, '3updigits'),
-      _2nd: readText(json, '2nd'),
-      _3rd: readText(json, '3rd'),
-      _4th: readText(json, '4th'),
-      _5th: readText(json, '5th'),
+      ...readTiers(json, (tier) => tier.replace(/^_/, '')),
       srvalue: readText(json, 'srvalue'),
       frvalue: readText(json, 'frvalue'),
       tripleDigitPrize: readText(json, 'tripleDigitPrize'),
