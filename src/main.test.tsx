@@ -61,7 +61,10 @@ describe('start-up with a push', () => {
   beforeAll(() => setLogSink(new MemoryLogSink()));
   afterAll(() => setLogSink(consoleSink));
 
-  it('registers the background handler first; a push waits for the settings, then is settled and told', async () => {
+  it('registers the background handler first; a push waits for the settings, then is settled, told and reminded', async () => {
+    // A phone that takes scheduled notices and whose player allowed them.
+    mockFakes.notifications.canSchedule = true;
+    mockFakes.notifications.allowed = true;
     const { main } = await import('./main');
     const started = main();
     expect(mockSteps).toEqual(['background handler', 'root component']);
@@ -84,5 +87,10 @@ describe('start-up with a push', () => {
     expect(mockFakes.notifications.delivered.map((n) => n.body)).toEqual([
       '1 June 2026: your ticket won 2,000 baht\nTicket 123456 won 2,000 baht',
     ]);
+    // The won ticket's claim reminders are scheduled before the process may end: 30 and 7
+    // days before its claim-by date of 1 June 2028.
+    expect(
+      [...mockFakes.notifications.scheduled.values()].map((r) => r.at.toISOString().slice(0, 10)),
+    ).toEqual(['2028-05-02', '2028-05-25']);
   });
 });

@@ -14,6 +14,7 @@ import type { PushData } from './platform/messaging/types';
 import { setPrefs } from './platform/settingsStore';
 import { createStore } from './platform/store';
 import { LIVE_COLLECTION } from './result/model/liveDraw';
+import { syncClaimReminders } from './tickets/model/claimReminders';
 import { settleFromPush } from './tickets/model/drawPush';
 import { syncTicketHolders } from './tickets/model/ticketHolders';
 
@@ -26,12 +27,14 @@ const facilitiesReady = new Promise<void>((resolve) => (startedUp = resolve));
 /**
  * A draw's push that arrives with the app in the background or closed (Android then runs
  * this script without a screen): the saved tickets are settled and the player told, and the
- * topic left once nothing is left to settle. Every write is awaited: the process may end as
- * soon as the promise settles.
+ * topic left once nothing is left to settle. A ticket that won gets its claim reminders now:
+ * with the app closed, no screen is there to schedule them. Every write is awaited: the
+ * process may end as soon as the promise settles.
  */
 export async function onBackgroundPush(data: PushData): Promise<void> {
   await facilitiesReady;
   await settleFromPush(data);
+  await syncClaimReminders();
   await syncTicketHolders();
 }
 
