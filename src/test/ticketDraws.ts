@@ -1,8 +1,34 @@
-// Small draws for the tickets' tests, in the REST API's form.
+// Small draws and saved tickets for the tickets' tests.
 import { Result } from '@/common/model/result';
 import type { ResultResponse } from '@/common/model/resultResponse';
+import type { DrawTiers } from '@/shared/drawRules';
+import type { SavedTicket } from '@/tickets/model/savedTicket';
 
-/** A complete draw on `day` whose 2D number is `last2` (no other ticket of the tests wins). */
+/** A complete draw's tiers as the live document holds them: 2D is 56, no other ticket of the tests wins. */
+export const DRAWN_TIERS = {
+  _1st: '999999',
+  near1st: '999998,999990',
+  first3: '111,222',
+  last3: '888,777',
+  last2digits: '56',
+  _3updigits: '999',
+  _2nd: '200000,200001,200002,200003,200004',
+  _3rd: '300000',
+  _4th: '400000',
+  _5th: '500000',
+} as const satisfies DrawTiers;
+
+/** A ticket saved for the draw of 1 June 2026, two days before it. */
+export const savedTicket = (number: string, change: Partial<SavedTicket> = {}): SavedTicket => ({
+  number,
+  drawDate: '2026-06-01',
+  count: 1,
+  note: '',
+  addedAt: '2026-05-30T00:00:00.000Z',
+  ...change,
+});
+
+/** A complete draw on `day` in the REST API's form, whose 2D number is `last2`. */
 export function drawOn(
   day: string,
   last2 = '56',

@@ -1,19 +1,12 @@
 import { PENDING_TIERS } from '@/shared/pendingDraw';
+import { DRAWN_TIERS } from '@/test/ticketDraws';
 
 import { buddhistYearDigits, type DrawRecord, ticketVerdict } from './ticketVerdict';
 
 // The draw of 16 May 2026 (Buddhist era 2569), complete: 2D is 56, last three 456.
 const may16: DrawRecord = {
-  _1st: '999999',
-  near1st: '999998,1000000',
-  first3: '111,222',
+  ...DRAWN_TIERS,
   last3: '456,789',
-  last2digits: '56',
-  _3updigits: '999',
-  _2nd: '200000,200001,200002,200003,200004',
-  _3rd: '300000',
-  _4th: '400000',
-  _5th: '500000',
   createdAt: '2026-05-16T09:00:00.000000Z',
 };
 

@@ -2,6 +2,7 @@ import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { buildDrawMessage } from '@/shared/drawMessage';
 import type { DrawTiers } from '@/shared/drawRules';
 import { startTestApp } from '@/test/renderWithApp';
+import { DRAWN_TIERS, savedTicket } from '@/test/ticketDraws';
 
 import { settleFromPush } from './drawPush';
 import { type SavedTicket, writeTickets } from './savedTicket';
@@ -10,29 +11,9 @@ import { savedTickets, TICKETS_KEY } from './ticketStore';
 import { ensureTicketWatch, resetTicketWatch } from './ticketWatch';
 
 // The draw of 1 June 2026 as the live document holds it once complete; 3 UP not drawn.
-const tiers: DrawTiers = {
-  _1st: '999999',
-  near1st: '999998,999990',
-  first3: '111,222',
-  last3: '888,777',
-  last2digits: '56',
-  _3updigits: '...',
-  _2nd: '200000',
-  _3rd: '300000',
-  _4th: '400000',
-  _5th: '500000',
-};
+const tiers: DrawTiers = { ...DRAWN_TIERS, _3updigits: '...' };
 const message = (change: Partial<DrawTiers> = {}, correction = false) =>
   buildDrawMessage({ date: '2026-06-01', tiers: { ...tiers, ...change } }, correction);
-
-const saved = (number: string, change: Partial<SavedTicket> = {}): SavedTicket => ({
-  number,
-  drawDate: '2026-06-01',
-  count: 1,
-  note: '',
-  addedAt: '2026-05-30T00:00:00.000Z',
-  ...change,
-});
 
 const start = (tickets: SavedTicket[], stored: Record<string, boolean> = {}) =>
   startTestApp({ stored: { [TICKETS_KEY]: writeTickets(tickets), ...stored } });
@@ -51,9 +32,9 @@ describe('a draw pushed to the phone', () => {
 
   it('settles the saved tickets of its draw, 3 UP or not, and tells them once', async () => {
     const { fakes } = await start([
-      saved('123456', { count: 2 }),
-      saved('000000'),
-      saved('111156', { drawDate: '2026-06-16' }),
+      savedTicket('123456', { count: 2 }),
+      savedTicket('000000'),
+      savedTicket('111156', { drawDate: '2026-06-16' }),
     ]);
     expect(await settleFromPush(message())).toBe(true);
     expect(savedTickets().map((t) => [t.number, t.outcome?.length])).toEqual([
@@ -81,7 +62,7 @@ describe('a draw pushed to the phone', () => {
   });
 
   it('tells a correction of the draw, for the tickets whose prize changed', async () => {
-    const { fakes } = await start([saved('123456'), saved('000000')]);
+    const { fakes } = await start([savedTicket('123456'), savedTicket('000000')]);
     await settleFromPush(message());
     await settleFromPush(message({ last2digits: '00' }, true));
     expect(fakes.notifications.delivered.map((n) => n.body)).toEqual([
@@ -94,7 +75,7 @@ describe('a draw pushed to the phone', () => {
     ['a message of another kind', { kind: 'target', v: '1' }],
     ['a garbled draw', { ...message(), _1st: '000000' }],
   ])('drops %s', async (_name, data) => {
-    const { fakes } = await start([saved('123456')]);
+    const { fakes } = await start([savedTicket('123456')]);
     expect(await settleFromPush(data)).toBe(false);
     expect(savedTickets()[0].outcome).toBeUndefined();
     expect(fakes.notifications.delivered).toEqual([]);
@@ -109,7 +90,7 @@ describe('the ticket holders topic', () => {
   afterAll(() => setLogSink(consoleSink));
 
   it('is joined while a ticket waits for its draw, and left once every one is settled', async () => {
-    const { fakes, store } = await start([saved('123456')]);
+    const { fakes, store } = await start([savedTicket('123456')]);
     await syncTicketHolders();
     await syncTicketHolders();
     expect(fakes.messaging.calls).toEqual(['subscribe:ticket_holders']);
@@ -129,7 +110,7 @@ describe('the ticket holders topic', () => {
       doNotFake: ['setImmediate', 'queueMicrotask'],
     });
     try {
-      const { fakes } = await start([saved('123456', { outcome: [] })]);
+      const { fakes } = await start([savedTicket('123456', { outcome: [] })]);
       await syncTicketHolders();
       expect(fakes.messaging.topics).toEqual(['ticket_holders']);
       jest.setSystemTime(new Date(2026, 5, 5, 12));
@@ -141,20 +122,20 @@ describe('the ticket holders topic', () => {
   });
 
   it('is left when the player refused notifications, since nothing could show', async () => {
-    const { fakes } = await start([saved('123456')], { [HOLDERS_KEY]: true });
+    const { fakes } = await start([savedTicket('123456')], { [HOLDERS_KEY]: true });
     fakes.notifications.showable = false;
     await syncTicketHolders();
     expect(fakes.messaging.calls).toEqual(['unsubscribe:ticket_holders']);
   });
 
   it('asks nothing of a phone that never joined and has nothing to wait for', async () => {
-    const { fakes } = await start([saved('123456', { outcome: [] })]);
+    const { fakes } = await start([savedTicket('123456', { outcome: [] })]);
     await syncTicketHolders();
     expect(fakes.messaging.calls).toEqual([]);
   });
 
   it('tries again at the next change after the service failed', async () => {
-    const { fakes } = await start([saved('123456')]);
+    const { fakes } = await start([savedTicket('123456')]);
     fakes.messaging.failSubscribe = true;
     await syncTicketHolders();
     fakes.messaging.failSubscribe = false;

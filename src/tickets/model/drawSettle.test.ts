@@ -1,7 +1,7 @@
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { shownInAppNotices } from '@/platform/notifications/inAppBanner';
 import { startTestApp } from '@/test/renderWithApp';
-import { drawOn } from '@/test/ticketDraws';
+import { drawOn, savedTicket } from '@/test/ticketDraws';
 
 import { drawNotice, settleDraw, type SettledTicket } from './drawSettle';
 import { type SavedTicket, writeTickets } from './savedTicket';
@@ -112,15 +112,6 @@ describe('drawNotice in Thai', () => {
   });
 });
 
-const saved = (number: string, change: Partial<SavedTicket> = {}): SavedTicket => ({
-  number,
-  drawDate: '2026-06-01',
-  count: 1,
-  note: '',
-  addedAt: '2026-05-30T00:00:00.000Z',
-  ...change,
-});
-
 describe('settleDraw', () => {
   beforeEach(() => setLogSink(new MemoryLogSink()));
   afterAll(() => setLogSink(consoleSink));
@@ -129,7 +120,7 @@ describe('settleDraw', () => {
     startTestApp({ stored: { [TICKETS_KEY]: writeTickets(tickets) } });
 
   it('tells a draw once when two paths find it at the same time', async () => {
-    const { fakes } = await start([saved('000056'), saved('333333')]);
+    const { fakes } = await start([savedTicket('000056'), savedTicket('333333')]);
     const record = drawOn('2026-06-01', '56');
     const told = await Promise.all([
       settleDraw('2026-06-01', record),
@@ -142,7 +133,7 @@ describe('settleDraw', () => {
   });
 
   it('keeps what it tells before it tells it', async () => {
-    const { fakes, store } = await start([saved('000056')]);
+    const { fakes, store } = await start([savedTicket('000056')]);
     const keptFirst: (string | undefined)[] = [];
     const notify = fakes.notifications.notify.bind(fakes.notifications);
     fakes.notifications.notify = (notice) => {
@@ -159,7 +150,11 @@ describe('settleDraw', () => {
   });
 
   it('settles a corrected draw again and tells only the ticket whose prize changed, once', async () => {
-    const { fakes } = await start([saved('000056'), saved('123400'), saved('999999')]);
+    const { fakes } = await start([
+      savedTicket('000056'),
+      savedTicket('123400'),
+      savedTicket('999999'),
+    ]);
     await settleDraw('2026-06-01', drawOn('2026-06-01', '56'));
     // The operator corrects the 2D number from 56 to 00.
     const corrected = drawOn('2026-06-01', '00');
@@ -181,7 +176,7 @@ describe('settleDraw', () => {
   });
 
   it('keeps a stored 3 UP match when the record carries no 3 UP at all', async () => {
-    const { fakes } = await start([saved('123999')]);
+    const { fakes } = await start([savedTicket('123999')]);
     await settleDraw('2026-06-01', drawOn('2026-06-01'));
     const withoutThreeUp = { ...drawOn('2026-06-01'), _3updigits: null };
     await settleDraw('2026-06-01', withoutThreeUp);
@@ -193,7 +188,7 @@ describe('settleDraw', () => {
   });
 
   it('forgets what was told of draws no saved ticket names any more', async () => {
-    await start([saved('000056'), saved('111111', { drawDate: '2026-06-16' })]);
+    await start([savedTicket('000056'), savedTicket('111111', { drawDate: '2026-06-16' })]);
     await settleDraw('2026-06-01', drawOn('2026-06-01', '56'));
     await settleDraw('2026-06-16', drawOn('2026-06-16', '11'));
     expect([...toldDraws().keys()]).toEqual(['2026-06-01', '2026-06-16']);

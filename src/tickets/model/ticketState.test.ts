@@ -1,21 +1,14 @@
 import type { TicketWin } from '@/result/model/checkTicket';
 import { PENDING_TIERS } from '@/shared/pendingDraw';
+import { DRAWN_TIERS, savedTicket } from '@/test/ticketDraws';
 
 import type { SavedTicket } from './savedTicket';
 import { drawOver, type DrawRecord, stateTotal, ticketState, unclaimedTotal } from './ticketState';
 
 // The draw of 1 June 2026, complete: 2D is 56, last three 456 is a prize.
 const june1: DrawRecord = {
-  _1st: '999999',
-  near1st: '999998,1000000',
-  first3: '111,222',
+  ...DRAWN_TIERS,
   last3: '456,789',
-  last2digits: '56',
-  _3updigits: '999',
-  _2nd: '200000,200001,200002,200003,200004',
-  _3rd: '300000',
-  _4th: '400000',
-  _5th: '500000',
   createdAt: '2026-06-01T09:00:00.000000Z',
 };
 // The same draw half way: only the 2D number is out.
@@ -26,15 +19,6 @@ const june1Running: DrawRecord = {
 };
 const may16: DrawRecord = { ...june1, createdAt: '2026-05-16T09:00:00.000000Z' };
 
-const ticket = (number: string, change: Partial<SavedTicket> = {}): SavedTicket => ({
-  number,
-  drawDate: '2026-06-01',
-  count: 1,
-  note: '',
-  addedAt: '2026-05-30T00:00:00.000Z',
-  ...change,
-});
-
 const last2: TicketWin = { titleKey: 'prizeLast2DigitTitle', digits: '56' };
 const last3: TicketWin = { titleKey: 'prizeLast3DigitTitle', digits: '456' };
 
@@ -42,7 +26,7 @@ describe('ticketState', () => {
   it.each<[string, SavedTicket, DrawRecord | undefined, string, boolean, unknown]>([
     [
       'waiting before its draw, with an older live draw',
-      ticket('123456'),
+      savedTicket('123456'),
       may16,
       '2026-05-20',
       false,
@@ -50,7 +34,7 @@ describe('ticketState', () => {
     ],
     [
       'waiting on its day before the live record moves to it',
-      ticket('123456'),
+      savedTicket('123456'),
       may16,
       '2026-06-01',
       false,
@@ -58,7 +42,7 @@ describe('ticketState', () => {
     ],
     [
       'waiting with no live record read yet',
-      ticket('123456'),
+      savedTicket('123456'),
       undefined,
       '2026-05-20',
       false,
@@ -66,7 +50,7 @@ describe('ticketState', () => {
     ],
     [
       'running, with the wins so far',
-      ticket('000056'),
+      savedTicket('000056'),
       june1Running,
       '2026-06-01',
       false,
@@ -74,7 +58,7 @@ describe('ticketState', () => {
     ],
     [
       'running, nothing won yet (never "not won")',
-      ticket('123400'),
+      savedTicket('123400'),
       june1Running,
       '2026-06-01',
       false,
@@ -82,7 +66,7 @@ describe('ticketState', () => {
     ],
     [
       'won: each tier with its amount, claim-by two years on and the days left',
-      ticket('123456'),
+      savedTicket('123456'),
       june1,
       '2026-06-01',
       false,
@@ -99,7 +83,7 @@ describe('ticketState', () => {
     ],
     [
       'won with three tickets of the number: amounts times three',
-      ticket('123456', { count: 3 }),
+      savedTicket('123456', { count: 3 }),
       june1,
       '2026-06-02',
       false,
@@ -116,7 +100,7 @@ describe('ticketState', () => {
     ],
     [
       'not won, the draw complete',
-      ticket('123400'),
+      savedTicket('123400'),
       june1,
       '2026-06-01',
       false,
@@ -124,7 +108,7 @@ describe('ticketState', () => {
     ],
     [
       'won 3 UP only: no amount and nothing to claim',
-      ticket('000999'),
+      savedTicket('000999'),
       june1,
       '2026-06-01',
       false,
@@ -138,7 +122,7 @@ describe('ticketState', () => {
     ],
     [
       'won from the stored outcome once the live record has moved on',
-      ticket('123456', { drawDate: '2026-05-16', outcome: [last2] }),
+      savedTicket('123456', { drawDate: '2026-05-16', outcome: [last2] }),
       june1,
       '2028-05-20',
       false,
@@ -152,7 +136,7 @@ describe('ticketState', () => {
     ],
     [
       'won in a draw before the prize table holds: the tiers, no amounts',
-      ticket('123456', { drawDate: '2015-08-16', outcome: [last3, last2] }),
+      savedTicket('123456', { drawDate: '2015-08-16', outcome: [last3, last2] }),
       june1,
       '2026-06-01',
       false,
@@ -169,7 +153,7 @@ describe('ticketState', () => {
     ],
     [
       'not won from a stored empty outcome',
-      ticket('123456', { drawDate: '2026-05-16', outcome: [] }),
+      savedTicket('123456', { drawDate: '2026-05-16', outcome: [] }),
       june1,
       '2026-06-01',
       false,
@@ -177,7 +161,7 @@ describe('ticketState', () => {
     ],
     [
       'checking: its day has passed and it was never checked',
-      ticket('123456', { drawDate: '2026-05-16' }),
+      savedTicket('123456', { drawDate: '2026-05-16' }),
       june1,
       '2026-06-01',
       false,
@@ -185,7 +169,7 @@ describe('ticketState', () => {
     ],
     [
       'checking: the live record is for a later draw',
-      ticket('123456', { drawDate: '2026-05-16' }),
+      savedTicket('123456', { drawDate: '2026-05-16' }),
       june1,
       '2026-05-16',
       false,
@@ -193,7 +177,7 @@ describe('ticketState', () => {
     ],
     [
       'no result once the earlier results lack its day',
-      ticket('123456', { drawDate: '2026-05-17' }),
+      savedTicket('123456', { drawDate: '2026-05-17' }),
       june1,
       '2026-06-01',
       true,
@@ -204,17 +188,17 @@ describe('ticketState', () => {
   });
 
   it('lets the live record of its day overrule a stored outcome (an operator correction)', () => {
-    const t = ticket('123400', { outcome: [last2] });
+    const t = savedTicket('123400', { outcome: [last2] });
     expect(ticketState(t, { live: june1, today: '2026-06-01' })).toEqual({ kind: 'notWon' });
   });
 });
 
 describe('stateTotal and unclaimedTotal', () => {
-  const won = ticket('123456');
+  const won = savedTicket('123456');
   it.each<[string, SavedTicket, DrawRecord | undefined, string, number, number]>([
     [
       'a running draw counts its wins so far as won, none unclaimed',
-      ticket('000056'),
+      savedTicket('000056'),
       june1Running,
       '2026-06-01',
       2000,
@@ -231,9 +215,9 @@ describe('stateTotal and unclaimedTotal', () => {
       6000,
       0,
     ],
-    ['not won', ticket('123400'), june1, '2026-06-01', 0, 0],
-    ['3 UP only: nothing to claim', ticket('000999'), june1, '2026-06-01', 0, 0],
-    ['waiting', ticket('123456'), may16, '2026-05-20', 0, 0],
+    ['not won', savedTicket('123400'), june1, '2026-06-01', 0, 0],
+    ['3 UP only: nothing to claim', savedTicket('000999'), june1, '2026-06-01', 0, 0],
+    ['waiting', savedTicket('123456'), may16, '2026-05-20', 0, 0],
   ])('%s', (_name, t, live, today, total, unclaimed) => {
     const state = ticketState(t, { live, today });
     expect([stateTotal(state), unclaimedTotal(t, state)]).toEqual([total, unclaimed]);
@@ -249,6 +233,6 @@ describe('drawOver', () => {
     ['before its day, an older live record', '2026-06-01', '2026-05-31', may16, false],
     ['the live record has moved on to a later draw', '2026-05-16', '2026-05-20', june1, true],
   ])('%s', (_name, drawDate, today, live, over) => {
-    expect(drawOver(ticket('123456', { drawDate }), { live, today })).toBe(over);
+    expect(drawOver(savedTicket('123456', { drawDate }), { live, today })).toBe(over);
   });
 });

@@ -3,7 +3,7 @@ import { NOTICE_MS, shownInAppNotices } from '@/platform/notifications/inAppBann
 import { LIVE_COLLECTION } from '@/result/model/liveDraw';
 import { PENDING_TIERS } from '@/shared/pendingDraw';
 import { startTestApp } from '@/test/renderWithApp';
-import { drawOn, pagedDraws } from '@/test/ticketDraws';
+import { DRAWN_TIERS, drawOn, pagedDraws, savedTicket } from '@/test/ticketDraws';
 
 import { type SavedTicket, writeTickets } from './savedTicket';
 import { saveCheckedTicket, saveTickets } from './ticketActions';
@@ -21,28 +21,7 @@ const openDraw = {
   ...PENDING_TIERS,
   created_at: '2026-06-01T09:00:00.000000Z',
 };
-const complete = {
-  ...openDraw,
-  _1st: '999999',
-  near1st: '999998,999990',
-  first3: '111,222',
-  last3: '888,777',
-  last2digits: '56',
-  _3updigits: '999',
-  _2nd: '200000,200001,200002,200003,200004',
-  _3rd: '300000',
-  _4th: '400000',
-  _5th: '500000',
-};
-
-const saved = (number: string, change: Partial<SavedTicket> = {}): SavedTicket => ({
-  number,
-  drawDate: '2026-06-01',
-  count: 1,
-  note: '',
-  addedAt: '2026-05-30T00:00:00.000Z',
-  ...change,
-});
+const complete = { ...openDraw, ...DRAWN_TIERS };
 
 async function start(tickets: SavedTicket[], draws = pagedDraws([])) {
   const ctx = await startTestApp({ stored: { [TICKETS_KEY]: writeTickets(tickets) } });
@@ -59,9 +38,9 @@ describe('the watch over saved tickets', () => {
 
   it('tells the player once, when the live draw completes, of each ticket that won', async () => {
     const { fakes } = await start([
-      saved('123456', { count: 2 }),
-      saved('000000'),
-      saved('111156', { drawDate: '2026-06-16' }),
+      savedTicket('123456', { count: 2 }),
+      savedTicket('000000'),
+      savedTicket('111156', { drawDate: '2026-06-16' }),
     ]);
     fakes.liveResults.setDocs(LIVE_COLLECTION, [{ id: 'latest', data: openDraw }]);
     ensureTicketWatch();
@@ -99,7 +78,7 @@ describe('the watch over saved tickets', () => {
   });
 
   it('counts a notice that went by itself unseen as told: the row keeps the outcome', async () => {
-    const { fakes } = await start([saved('123456')]);
+    const { fakes } = await start([savedTicket('123456')]);
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
     try {
       fakes.liveResults.setDocs(LIVE_COLLECTION, [{ id: 'latest', data: complete }]);
@@ -122,7 +101,7 @@ describe('the watch over saved tickets', () => {
   });
 
   it('uses a system notification once the player allowed them, in Thai when Thai is chosen', async () => {
-    const { fakes, store } = await start([saved('123456')]);
+    const { fakes, store } = await start([savedTicket('123456')]);
     await store.setBool('thaiLang', true);
     fakes.notifications.allowed = true;
     fakes.liveResults.setDocs(LIVE_COLLECTION, [{ id: 'latest', data: complete }]);
@@ -154,7 +133,7 @@ describe('the watch over saved tickets', () => {
   });
 
   it('settles a ticket typed in after its live draw is over at once, not at the next report', async () => {
-    const { fakes } = await start([saved('000000')]);
+    const { fakes } = await start([savedTicket('000000')]);
     fakes.liveResults.setDocs(LIVE_COLLECTION, [{ id: 'latest', data: complete }]);
     ensureTicketWatch();
     await flush();
@@ -175,10 +154,10 @@ describe('the watch over saved tickets', () => {
     const draws = pagedDraws([drawOn('2026-05-16', '56'), drawOn('2026-05-02', '00')]);
     const { fakes } = await start(
       [
-        saved('123456', { drawDate: '2026-05-16' }),
-        saved('654300', { drawDate: '2026-05-02' }),
-        saved('222222', { drawDate: '2026-05-10' }),
-        saved('333333', { drawDate: '2026-05-02', outcome: [] }),
+        savedTicket('123456', { drawDate: '2026-05-16' }),
+        savedTicket('654300', { drawDate: '2026-05-02' }),
+        savedTicket('222222', { drawDate: '2026-05-10' }),
+        savedTicket('333333', { drawDate: '2026-05-02', outcome: [] }),
       ],
       draws,
     );
@@ -214,9 +193,9 @@ describe('the watch over saved tickets', () => {
       ];
       const { fakes } = await start(
         [
-          saved('000056', { drawDate: '2026-05-16' }),
-          saved('333356', { drawDate: '2026-05-09' }),
-          saved('444456', { drawDate: '2026-05-02' }),
+          savedTicket('000056', { drawDate: '2026-05-16' }),
+          savedTicket('333356', { drawDate: '2026-05-09' }),
+          savedTicket('444456', { drawDate: '2026-05-02' }),
         ],
         pagedDraws(history, 5),
       );
@@ -245,7 +224,7 @@ describe('the watch over saved tickets', () => {
     try {
       const history = [drawOn('2026-05-16', '00')];
       const draws = pagedDraws(history);
-      await startTestApp({ stored: { [TICKETS_KEY]: writeTickets([saved('000056')]) } });
+      await startTestApp({ stored: { [TICKETS_KEY]: writeTickets([savedTicket('000056')]) } });
       resetTicketWatch({ fetchPage: draws.fetchPage, today: () => '2026-06-02' });
       ensureTicketWatch();
       await jest.advanceTimersByTimeAsync(0);
@@ -268,7 +247,7 @@ describe('the watch over saved tickets', () => {
   it('listens again, quietly and later, after the live listener fails', async () => {
     jest.useFakeTimers();
     try {
-      const { fakes } = await start([saved('123456')]);
+      const { fakes } = await start([savedTicket('123456')]);
       ensureTicketWatch();
       fakes.liveResults.fail(LIVE_COLLECTION, new Error('permission denied'));
       expect(fakes.liveResults.listenerCount(LIVE_COLLECTION)).toBe(0);
