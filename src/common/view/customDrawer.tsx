@@ -122,6 +122,7 @@ export function CustomDrawer({
       aria-hidden={!drawerOpen}
       accessibilityElementsHidden={!drawerOpen}
       importantForAccessibility={drawerOpen ? 'auto' : 'no-hide-descendants'}
+      testID="drawer"
     >
       <View style={styles.header}>
         <Image
