@@ -140,6 +140,14 @@ module.exports = defineConfig([
           patterns: [
             { group: platformOnly, message: 'Reach outside services through src/platform/.' },
           ],
+          // The app's text component applies the web build's font-scale switch.
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text and TextInput from @/utils/text.',
+            },
+          ],
         },
       ],
     },
@@ -200,6 +208,21 @@ module.exports = defineConfig([
               regex: '^(?!\\./)',
               message: 'src/shared/ imports only its own modules (it is bundled into functions/).',
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests draw plain texts of their own; the text component is for the app's screens.
+    files: ['src/utils/text.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/platform/**', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: platformOnly, message: 'Reach outside services through src/platform/.' },
           ],
         },
       ],
