@@ -4,14 +4,7 @@ import type { StandInUi } from '../standInUi';
 import { loadRewardedAd } from './rewarded.native';
 import type { Ads, ConsentStatus } from './types';
 
-export type {
-  AdapterStatus,
-  Ads,
-  ConsentForm,
-  ConsentInfo,
-  ConsentStatus,
-  RewardedAd,
-} from './types';
+export type * from './types';
 
 function consentStatus(status: AdsConsentStatus): ConsentStatus {
   switch (status) {

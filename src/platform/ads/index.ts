@@ -2,14 +2,7 @@ import { log } from '../log';
 import type { StandInUi } from '../standInUi';
 import type { Ads, RewardedAd } from './types';
 
-export type {
-  AdapterStatus,
-  Ads,
-  ConsentForm,
-  ConsentInfo,
-  ConsentStatus,
-  RewardedAd,
-} from './types';
+export type * from './types';
 
 const STAND_IN_LOAD_MS = 600;
 

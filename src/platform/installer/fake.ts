@@ -1,11 +1,4 @@
-import {
-  filePathOf,
-  INSTALL_CHANNEL,
-  INSTALL_METHOD,
-  type Installer,
-  type MethodArguments,
-  unknownMethod,
-} from './types';
+import { type Installer, installPathOf, type MethodArguments } from './types';
 
 export interface InstallerCall {
   channel: string;
@@ -21,9 +14,7 @@ export class FakeInstaller implements Installer {
 
   async invokeMethod(channel: string, method: string, args: MethodArguments): Promise<void> {
     this.calls.push({ channel, method, args });
-    if (channel !== INSTALL_CHANNEL || method !== INSTALL_METHOD)
-      throw unknownMethod(channel, method);
-    filePathOf(args);
+    installPathOf(channel, method, args);
     if (this.failWith) throw this.failWith;
   }
 

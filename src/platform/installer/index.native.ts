@@ -3,13 +3,7 @@ import { startActivityAsync } from 'expo-intent-launcher';
 
 import { pathToUri } from '../files/paths';
 import { log } from '../log';
-import {
-  filePathOf,
-  INSTALL_CHANNEL,
-  INSTALL_METHOD,
-  type Installer,
-  unknownMethod,
-} from './types';
+import { type Installer, installPathOf } from './types';
 
 export type { Installer, MethodArguments } from './types';
 
@@ -23,10 +17,8 @@ const GRANT_READ_URI = 1;
 export function createInstaller(): Installer {
   return {
     async invokeMethod(channel, method, args) {
-      if (channel !== INSTALL_CHANNEL || method !== INSTALL_METHOD) {
-        throw unknownMethod(channel, method);
-      }
-      const contentUri = await getContentUriAsync(pathToUri(filePathOf(args)));
+      const filePath = installPathOf(channel, method, args);
+      const contentUri = await getContentUriAsync(pathToUri(filePath));
       log(`Installer: handing ${contentUri} to the package installer`);
       // Resolves when the user comes back from the installer; an activity that cannot be
       // started rejects.

@@ -1,11 +1,5 @@
 import { log } from '../log';
-import {
-  filePathOf,
-  INSTALL_CHANNEL,
-  INSTALL_METHOD,
-  type Installer,
-  unknownMethod,
-} from './types';
+import { type Installer, installPathOf } from './types';
 
 export type { Installer, MethodArguments } from './types';
 
@@ -13,10 +7,8 @@ export type { Installer, MethodArguments } from './types';
 export function createInstaller(): Installer {
   return {
     async invokeMethod(channel, method, args) {
-      if (channel !== INSTALL_CHANNEL || method !== INSTALL_METHOD) {
-        throw unknownMethod(channel, method);
-      }
-      log(`Installer stand-in: would hand ${filePathOf(args)} to the Android package installer`);
+      const filePath = installPathOf(channel, method, args);
+      log(`Installer stand-in: would hand ${filePath} to the Android package installer`);
     },
   };
 }

@@ -14,12 +14,14 @@ export interface Installer {
 export const INSTALL_CHANNEL = 'install_plugin';
 export const INSTALL_METHOD = 'installApk';
 
-export function unknownMethod(channel: string, method: string): Error {
-  return new Error(`No implementation found for method ${method} on channel ${channel}`);
-}
-
-/** The filePath argument of installApk, or an error when it is missing. */
-export function filePathOf(args: MethodArguments): string {
+/**
+ * The file an install call names: an error when the call is not installApk on the install
+ * channel (as a host that does not know it reports) or names no filePath.
+ */
+export function installPathOf(channel: string, method: string, args: MethodArguments): string {
+  if (channel !== INSTALL_CHANNEL || method !== INSTALL_METHOD) {
+    throw new Error(`No implementation found for method ${method} on channel ${channel}`);
+  }
   const filePath = args.filePath;
   if (!filePath) throw new Error('installApk needs a filePath');
   return filePath;

@@ -1,7 +1,7 @@
 import { openURL } from 'expo-linking';
 
 import { log } from '../log';
-import { isOpenableUrl } from './allowed';
+import { mayOpenUrl } from './allowed';
 import type { UrlLauncher } from './types';
 
 export type { UrlLauncher } from './types';
@@ -9,10 +9,7 @@ export type { UrlLauncher } from './types';
 export function createUrlLauncher(): UrlLauncher {
   return {
     async openUrl(url) {
-      if (!isOpenableUrl(url)) {
-        log(`URL launcher: refusing to open ${url}`);
-        return false;
-      }
+      if (!mayOpenUrl(url)) return false;
       try {
         await openURL(url);
         return true;

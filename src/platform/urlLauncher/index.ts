@@ -1,5 +1,5 @@
 import { log } from '../log';
-import { isOpenableUrl } from './allowed';
+import { mayOpenUrl } from './allowed';
 import type { UrlLauncher } from './types';
 
 export type { UrlLauncher } from './types';
@@ -8,10 +8,7 @@ export type { UrlLauncher } from './types';
 export function createUrlLauncher(): UrlLauncher {
   return {
     async openUrl(url) {
-      if (!isOpenableUrl(url)) {
-        log(`URL launcher: refusing to open ${url}`);
-        return false;
-      }
+      if (!mayOpenUrl(url)) return false;
       log(`URL launcher stand-in: opening ${url} in a new tab`);
       window.open(url, '_blank', 'noopener,noreferrer');
       return true;
