@@ -1,22 +1,11 @@
 import type { Result } from '@/common/model/result';
+import type { TierField } from '@/shared/drawRules';
 import type { TextKey } from '@/utils/strings/keys';
 
 import type { ResultFirestore } from './resultFirestore';
 
 /** The tier fields a ticket is checked against; `Result` and `ResultFirestore` both have them. */
-export type TicketRecord = Pick<
-  Result & ResultFirestore,
-  | '_1st'
-  | 'near1st'
-  | 'first3'
-  | 'last3'
-  | 'last2digits'
-  | '_3updigits'
-  | '_2nd'
-  | '_3rd'
-  | '_4th'
-  | '_5th'
->;
+export type TicketRecord = Pick<Result & ResultFirestore, TierField>;
 
 /** One tier won: the text-table key of its title and the digits of the ticket that won it. */
 export interface TicketWin {

@@ -1,4 +1,4 @@
-import type { TicketWin } from '@/result/model/checkTicket';
+import { type TicketWin, TIER_TITLES } from '@/result/model/checkTicket';
 
 import { readTickets, type SavedTicket, writeTickets } from './savedTicket';
 
@@ -36,21 +36,13 @@ describe('stored tickets', () => {
 
   // Every tier the ticket check reports must read back, or every ticket that won it would
   // be set aside at the next start.
-  it.each<TicketWin['titleKey']>([
-    'prize1stTitle',
-    'prizeNear1stTitle',
-    'prize1st3DigitTitle',
-    'prizeLast3DigitTitle',
-    'prizeLast2DigitTitle',
-    'prize3upDigitTitle',
-    'prize2ndDigitTitle',
-    'prize3rdDigitTitle',
-    'prize4thDigitTitle',
-    'prize5thDigitTitle',
-  ])('read back a win of %s', (titleKey) => {
-    const won = { ...ticket, outcome: [{ titleKey, digits: '123' }] };
-    expect(readTickets(list(won))).toEqual({ tickets: [won], setAside: 0 });
-  });
+  it.each<TicketWin['titleKey']>(Object.values(TIER_TITLES))(
+    'read back a win of %s',
+    (titleKey) => {
+      const won = { ...ticket, outcome: [{ titleKey, digits: '123' }] };
+      expect(readTickets(list(won))).toEqual({ tickets: [won], setAside: 0 });
+    },
+  );
 
   it.each([
     ['a count of 1', { count: 1 }],

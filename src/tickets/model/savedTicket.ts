@@ -1,4 +1,4 @@
-import type { TicketWin } from '@/result/model/checkTicket';
+import { type TicketWin, TIER_TITLES } from '@/result/model/checkTicket';
 import type { TextKey } from '@/utils/strings/keys';
 
 import { isTicketNumber } from './digits';
@@ -42,18 +42,7 @@ export function ticketKey(t: Pick<SavedTicket, 'number' | 'drawDate'>): string {
 }
 
 // The tiers a check can report; a stored win naming any other is not ours.
-const WIN_KEYS: ReadonlySet<string> = new Set<TextKey>([
-  'prize1stTitle',
-  'prizeNear1stTitle',
-  'prize1st3DigitTitle',
-  'prizeLast3DigitTitle',
-  'prizeLast2DigitTitle',
-  'prize3upDigitTitle',
-  'prize2ndDigitTitle',
-  'prize3rdDigitTitle',
-  'prize4thDigitTitle',
-  'prize5thDigitTitle',
-]);
+const WIN_KEYS: ReadonlySet<string> = new Set<TextKey>(Object.values(TIER_TITLES));
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
