@@ -44,7 +44,6 @@ const appShell = [
     'customDrawer',
     'AppUpdateDialog',
     'appUpdateFlow',
-    'ProgressLine',
     'HubTabBar',
     'OverflowMenu',
     'RootAppBar',

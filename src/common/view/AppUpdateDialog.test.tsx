@@ -229,7 +229,9 @@ describe('a mandatory update', () => {
 
 describe('the progress bar', () => {
   const fill = () => StyleSheet.flatten(screen.getByTestId('progress-fill').props.style);
-  const barValue = () => screen.getByRole('progressbar').props.accessibilityValue;
+  // Named after the dialog's step, so a reader hears what fills, not a bare number.
+  const barValue = () =>
+    screen.getByRole('progressbar', { name: 'Downloading Update' }).props.accessibilityValue;
 
   it('is filled to the fraction the text shows, at every report', async () => {
     await show(false);

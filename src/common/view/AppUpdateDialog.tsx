@@ -88,7 +88,7 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
       body = (
         <>
           <View style={styles.barBox}>
-            <ProgressLine fraction={progress} />
+            <ProgressLine fraction={progress} label={title} />
           </View>
           <View style={styles.row}>
             <MaterialCommunityIcons name="download" size={22} color={APP_BLUE} />

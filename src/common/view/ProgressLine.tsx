@@ -18,9 +18,12 @@ export function clampFraction(fraction: number): number {
  */
 export function ProgressLine({
   fraction,
+  label,
   color = appTheme.colors.primary,
 }: {
   fraction: number;
+  /** What the bar measures, for screen readers: a bar without a name is read as a bare number. */
+  label: string;
   color?: string;
 }) {
   const percent = percentOf(fraction);
@@ -29,6 +32,7 @@ export function ProgressLine({
       style={styles.track}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: percent }}
     >
       <View

@@ -54,6 +54,9 @@ describe('CheckEveryDrawPage', () => {
     expect(screen.queryByText('16 May 2026')).toBeNull();
     expect(screen.getByText('Draws checked: 4, back to 1 September 2015')).toBeTruthy();
     expect(screen.queryByText('Cancel')).toBeNull();
+    // The bar says what it measures, and that the check is through.
+    const bar = screen.getByRole('progressbar', { name: 'Check every draw for 123456' });
+    expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 100 });
   });
 
   it('stops on cancel and keeps the draws found so far', async () => {

@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { BackTitleBar } from '@/common/view/BackTitleBar';
 import { APP_BLUE } from '@/common/view/colors';
+import { ProgressLine } from '@/common/view/ProgressLine';
 import { Button } from '@/common/view/thumbButton';
 import type { RootScreenProps } from '@/navigation';
 import { formatBaht } from '@/result/model/prizes';
@@ -13,20 +14,6 @@ import { getDate } from '@/utils/time';
 import { type DrawHit, hitsTotal, PRIZES_SINCE } from '../model/drawLookup';
 import { winAmountText } from './stateText';
 import { useEveryDrawCheck } from './useEveryDrawCheck';
-
-/** How far the check has gone, as a bar that fills from the left. */
-function ProgressLine({ fraction }: { fraction: number }) {
-  const percent = Math.round(fraction * 100);
-  return (
-    <View
-      style={styles.bar}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
-    >
-      <View style={[styles.barFill, { width: `${percent}%` }]} />
-    </View>
-  );
-}
 
 function HitRow({ hit }: { hit: DrawHit }) {
   const t = currentLanguage();
@@ -70,7 +57,10 @@ export function CheckEveryDrawPage({ route }: RootScreenProps<'CheckEveryDraw'>)
                 {fillText(t.everyDrawChecking, { number, date: getDate(PRIZES_SINCE) })}
               </Text>
             )}
-            <ProgressLine fraction={progress.fraction} />
+            <ProgressLine
+              fraction={progress.fraction}
+              label={fillText(t.checkEveryDrawFor, { number })}
+            />
             {progress.reachedDay !== null && (
               <Text style={styles.line}>
                 {fillText(t.everyDrawChecked, { count: progress.checked, date: reached })}
@@ -122,8 +112,6 @@ const styles = StyleSheet.create({
   },
   line: { fontSize: 15, color: '#424242', textAlign: 'center' },
   warn: { fontSize: 15, color: '#C62828', textAlign: 'center' },
-  bar: { height: 8, borderRadius: 4, backgroundColor: '#BBDEFB', overflow: 'hidden' },
-  barFill: { height: 8, backgroundColor: APP_BLUE },
   button: { minHeight: 48, justifyContent: 'center' },
   total: { fontSize: 17, fontWeight: '700', color: '#000000', textAlign: 'center' },
   list: { paddingBottom: 24 },
