@@ -1,8 +1,8 @@
 import { after, before, it } from 'node:test';
 
 import { type AppUnderTest, startApp } from './harness';
-import { writeLiveDraw } from './resultSteps';
-import { ACCEPTED, assert, expectVisible, openApp } from './steps';
+import { openLatestResults, writeLiveDraw } from './resultSteps';
+import { ACCEPTED, assert, expectVisible } from './steps';
 
 let app: AppUnderTest;
 before(async () => {
@@ -12,12 +12,7 @@ after(() => app.close());
 
 it('follows the draw again by itself after the backend restarts', async () => {
   const page = await app.newPage({ storage: ACCEPTED });
-  await openApp(page, app.url);
-  await expectVisible(page, '107387');
-  const loads: string[] = [];
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) loads.push(frame.url());
-  });
+  const loads = await openLatestResults(page, app.url);
 
   await app.restartBackend();
   await writeLiveDraw(app, { _1st: '999111', _3updigits: '111' }, true);

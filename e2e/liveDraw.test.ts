@@ -1,8 +1,8 @@
 import { after, before, it } from 'node:test';
 
 import { type AppUnderTest, startApp } from './harness';
-import { openedLiveDraw, writeLiveDraw } from './resultSteps';
-import { ACCEPTED, assert, expectAbsent, expectVisible, openApp } from './steps';
+import { openedLiveDraw, openLatestResults, writeLiveDraw } from './resultSteps';
+import { ACCEPTED, assert, expectAbsent, expectVisible } from './steps';
 
 let app: AppUnderTest;
 before(async () => {
@@ -12,12 +12,7 @@ after(() => app.close());
 
 it('follows a live draw tier by tier without a reload', async () => {
   const page = await app.newPage({ storage: ACCEPTED });
-  await openApp(page, app.url);
-  await expectVisible(page, '107387');
-  const loads: string[] = [];
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) loads.push(frame.url());
-  });
+  const loads = await openLatestResults(page, app.url);
 
   // The operators open the next draw with every number pending.
   await writeLiveDraw(app, openedLiveDraw());

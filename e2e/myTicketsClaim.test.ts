@@ -1,7 +1,7 @@
 import { after, before, it } from 'node:test';
 
 import { type AppUnderTest, startApp } from './harness';
-import { openedLiveDraw, writeLiveDraw } from './resultSteps';
+import { openedLiveDraw, payingTiersDrawn, writeLiveDraw } from './resultSteps';
 import { ACCEPTED, expectVisible, openApp } from './steps';
 import { addTypedTicket, openMyTickets, ticketRow } from './ticketSteps';
 
@@ -11,25 +11,13 @@ before(async () => {
 });
 after(() => app.close());
 
-const numbers = (count: number, from: number) =>
-  Array.from({ length: count }, (_, i) => String(from + i).padStart(6, '0')).join(',');
-
 it('moves a won ticket’s amount out of "Unclaimed" once it is marked claimed', async () => {
   // The draw of 1 June 2026 is over; its 2D is 56.
   await writeLiveDraw(
     app,
     openedLiveDraw({
       created_at: '2026-06-01T07:30:00.000000Z',
-      _1st: '908172',
-      near1st: '908171,908173',
-      first3: '111,222',
-      last3: '333,444',
-      last2digits: '56',
-      _3updigits: '172',
-      _2nd: numbers(5, 200000),
-      _3rd: numbers(10, 300000),
-      _4th: numbers(50, 400000),
-      _5th: numbers(100, 500000),
+      ...payingTiersDrawn({ _3updigits: '172' }),
     }),
   );
   const page = await app.newPage({ storage: ACCEPTED });

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { PENDING_TIERS } from '../src/shared/pendingDraw';
 import type { AppUnderTest } from './harness';
-import { assert } from './steps';
+import { assert, expectVisible, openApp } from './steps';
 
 const LIVE_DOC = '/local/collections/resultMain/docs/latest';
 
@@ -39,6 +39,20 @@ export function payingTiersDrawn(change: Record<string, string> = {}): Record<st
     _5th: numbers(100, 500000),
     ...change,
   };
+}
+
+/**
+ * Opens the app on the latest results (the 1st prize of 16 May 2026 in view) and returns
+ * the addresses of every later load of the page: a live screen follows without one.
+ */
+export async function openLatestResults(page: Page, url: string): Promise<string[]> {
+  await openApp(page, url);
+  await expectVisible(page, '107387');
+  const loads: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) loads.push(frame.url());
+  });
+  return loads;
 }
 
 /** The operator writes the live draw document; `merge` keeps the fields not named. */
