@@ -7,7 +7,7 @@ const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...B64].map((c, i) => [c, i]));
 
 /** Decodes one line of a source map's `mappings`: each segment's [column, source] (source -1 if none). */
-function decodeLine(line: string, state: { source: number }): [number, number][] {
+export function decodeLine(line: string, state: { source: number }): [number, number][] {
   const out: [number, number][] = [];
   let column = 0;
   for (const segment of line.split(',')) {

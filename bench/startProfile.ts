@@ -1,0 +1,108 @@
+// `node --import tsx bench/startProfile.ts <web export> [starts]`: Chromium's CPU profile of
+// first starts, from the navigation to the 1st prize in the page, its self time summed per
+// package (and per app module) through the export's source maps. The exports that
+// `BENCH_KEEP_BUILDS=1 npm run bench` keeps carry their maps. A look inside the start's
+// figure, not a figure of its own: nothing is compared or asserted.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { startApp } from '../e2e/harness';
+import { ACCEPTED } from '../e2e/steps';
+import { decodeLine, packageOf } from './bundleAnalysis';
+
+interface ScriptMap {
+  sources: string[];
+  lines: [number, number][][];
+}
+
+const webDir = path.resolve(process.argv[2] ?? '');
+const starts = Number(process.argv[3] ?? 5);
+const jsDir = path.join(webDir, '_expo/static/js/web');
+const maps = new Map<string, ScriptMap | null>();
+
+function scriptMap(file: string): ScriptMap | null {
+  if (!maps.has(file)) {
+    const mapFile = path.join(jsDir, `${file}.map`);
+    if (!existsSync(mapFile)) maps.set(file, null);
+    else {
+      const map = JSON.parse(readFileSync(mapFile, 'utf8')) as {
+        sources: string[];
+        mappings: string;
+      };
+      const state = { source: 0 };
+      maps.set(file, {
+        sources: map.sources,
+        lines: map.mappings.split(';').map((line) => decodeLine(line, state)),
+      });
+    }
+  }
+  return maps.get(file)!;
+}
+
+/** What a sampled frame belongs to: a package, an app module, or the browser's own work. */
+function ownerOf(frame: {
+  url: string;
+  functionName: string;
+  lineNumber: number;
+  columnNumber: number;
+}) {
+  if (!frame.url) return frame.functionName || '(browser)';
+  const file = /\/_expo\/static\/js\/web\/([^?#]+)/.exec(frame.url)?.[1];
+  const map = file ? scriptMap(file) : null;
+  if (!map) return `(other script)`;
+  let source = -1;
+  for (const [column, s] of map.lines[frame.lineNumber] ?? []) {
+    if (column > frame.columnNumber) break;
+    source = s;
+  }
+  if (source < 0) return '(module wrappers)';
+  const name = map.sources[source] ?? '?';
+  return packageOf(name).startsWith('app:')
+    ? `app: ${name.replace(/^.*?\/src\//, 'src/')}`
+    : packageOf(name);
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { url: string; functionName: string; lineNumber: number; columnNumber: number };
+}
+
+async function main(): Promise<void> {
+  const app = await startApp({ webDir });
+  const selfMs = new Map<string, number>();
+  try {
+    for (let i = 0; i < starts; i++) {
+      const page = await app.newPage({ storage: ACCEPTED });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+      await page.goto(app.url);
+      await page.getByText('1st Prize').first().waitFor({ timeout: 30_000 });
+      const { profile } = await cdp.send('Profiler.stop');
+      const nodes = new Map((profile.nodes as ProfileNode[]).map((n) => [n.id, n]));
+      const deltas = profile.timeDeltas ?? [];
+      (profile.samples ?? []).forEach((id, s) => {
+        const owner = ownerOf(nodes.get(id)!.callFrame);
+        selfMs.set(owner, (selfMs.get(owner) ?? 0) + (deltas[s + 1] ?? 0) / 1000);
+      });
+      await page.context().close();
+    }
+  } finally {
+    await app.close();
+  }
+  selfMs.delete('(idle)');
+  const rows = [...selfMs].sort((a, b) => b[1] - a[1]);
+  const total = rows.reduce((a, [, ms]) => a + ms, 0);
+  console.log(
+    `self time per start, ms, the mean of ${starts} first starts (${(total / starts).toFixed(0)} ms busy in all)`,
+  );
+  for (const [owner, ms] of rows.slice(0, 30)) {
+    console.log(`${(ms / starts).toFixed(1).padStart(7)}  ${owner}`);
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
