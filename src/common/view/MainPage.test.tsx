@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { MemoryLogSink, setLogSink } from '@/platform/log';
@@ -51,6 +51,19 @@ describe('MainPage', () => {
       await fireEvent.press(screen.getByLabelText('More options'));
       await fireEvent.press(await screen.findByText('Disclaimer'));
       expect(await screen.findByText(DISCLAIMER_LINE)).toBeTruthy();
+    });
+
+    it('sits in a menu that the backdrop, a button, closes', async () => {
+      await renderMain({ stored: { privacyAccepted: true } });
+      await flush();
+      await fireEvent.press(screen.getByLabelText('More options'));
+      // A menu container is no reader element of its own, so it is found by its id.
+      const menu = await screen.findByTestId('overflow-menu');
+      expect(menu.props.role).toBe('menu');
+      expect(within(menu).getByRole('menuitem', { name: 'Disclaimer' })).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      expect(screen.queryByTestId('overflow-menu')).toBeNull();
+      expect(screen.queryByText(DISCLAIMER_LINE)).toBeNull();
     });
   });
 

@@ -30,12 +30,14 @@ export function OverflowMenu({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onDismiss}
+        accessibilityRole="button"
         accessibilityLabel={currentLanguage().closeText}
       >
         <View />
       </Pressable>
       <View style={[styles.menu, styles.farShadow, { top }]}>
-        <View style={[styles.surface, styles.nearShadow]}>
+        {/* Items are read as entries of this menu, not as strays on the page. */}
+        <View role="menu" testID="overflow-menu" style={[styles.surface, styles.nearShadow]}>
           {items.map((item) => (
             <Pressable
               key={item.title}
