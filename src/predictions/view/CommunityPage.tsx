@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -22,6 +22,7 @@ import { useMounted } from '@/utils/useMounted';
 import { NoSearchResults } from './NoSearchResults';
 import { PredictionItemView } from './PredictionItemView';
 import { SearchField } from './SearchField';
+import { useKeywordSearch } from './useKeywordSearch';
 
 function deferred(): { promise: Promise<void>; resolve: () => void } {
   let resolve = () => {};
@@ -35,12 +36,9 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
 export function CommunityPage() {
   const mounted = useMounted();
   const [date, setDate] = useState('');
-  const [searching, setSearching] = useState(false);
   const [likedPostIds, setLikedPostIds] = useState<string[]>([]);
-  // Read by each page request, so a new keyword applies from the reload it starts.
-  const keyword = useRef('');
-  // The keyword of the search on screen, for its empty state.
-  const [searched, setSearched] = useState('');
+  const search = useKeywordSearch();
+  const { currentKeyword } = search;
   // The signed-in user's id; null while nobody is signed in, undefined until auth has told.
   const [uid, setUid] = useState<string | null | undefined>(undefined);
   // The first page waits until the draw date and the first user's liked ids are in.
@@ -78,9 +76,9 @@ export function CommunityPage() {
   const fetchPage = useCallback(
     async (page: number): Promise<Page<PredictionItem>> => {
       await started.promise;
-      return listPage(await new UserService().getAllItems(page, keyword.current));
+      return listPage(await new UserService().getAllItems(page, currentKeyword()));
     },
-    [started],
+    [started, currentKeyword],
   );
   const { controller, state } = usePagingController(fetchPage);
 
@@ -92,24 +90,15 @@ export function CommunityPage() {
     });
   }, []);
 
-  const search = (text: string) => {
-    keyword.current = text;
-    setSearched(text.trim());
-    controller.refresh();
-  };
-  const closeSearch = () => {
-    keyword.current = '';
-    setSearched('');
-    controller.refresh();
-    setSearching(false);
-  };
-
   const t = currentLanguage();
   return (
     <View style={styles.page}>
       <View style={styles.titleBar}>
-        {searching ? (
-          <SearchField onSubmit={search} onClose={closeSearch} />
+        {search.searching ? (
+          <SearchField
+            onSubmit={(text) => search.submit(text, controller)}
+            onClose={() => search.close(controller)}
+          />
         ) : (
           <>
             <View style={styles.titles}>
@@ -121,7 +110,7 @@ export function CommunityPage() {
               iconColor={APP_BLUE}
               size={20}
               accessibilityLabel={t.searchLabel}
-              onPress={() => setSearching(true)}
+              onPress={search.open}
               style={[styles.searchButton, thumbIcon(20)]}
             />
           </>
@@ -131,7 +120,7 @@ export function CommunityPage() {
         <PagedList
           controller={controller}
           state={state}
-          noItems={searched ? <NoSearchResults keyword={searched} /> : undefined}
+          noItems={search.searched ? <NoSearchResults keyword={search.searched} /> : undefined}
           keyExtractor={(item, i) => `${item.id ?? 'x'}-${i}`}
           renderItem={(item) => {
             const id = String(item.id ?? '');

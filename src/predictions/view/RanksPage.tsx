@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -21,17 +21,15 @@ import { useMounted } from '@/utils/useMounted';
 import { NoSearchResults } from './NoSearchResults';
 import { buildRankItem, buildRankItemTitle, rankColumns } from './rankItems';
 import { SearchField } from './SearchField';
+import { useKeywordSearch } from './useKeywordSearch';
 
 /** The current ranking of predictors, searchable by name. */
 export function RanksPage() {
   const mounted = useMounted();
   const { width } = useWindowDimensions();
   const [date, setDate] = useState('');
-  const [searching, setSearching] = useState(false);
-  // Read by each page request, so a new keyword applies from the reload it starts.
-  const keyword = useRef('');
-  // The keyword of the search on screen, for its empty state.
-  const [searched, setSearched] = useState('');
+  const search = useKeywordSearch();
+  const { currentKeyword } = search;
 
   useEffect(() => {
     new ResultService()
@@ -42,31 +40,25 @@ export function RanksPage() {
       .catch((e: unknown) => log(`Draw date failed: ${String(e)}`));
   }, [mounted]);
 
-  const fetchPage = useCallback(async (page: number): Promise<Page<Consumer>> => {
-    const response = await new UserService().getAllRanks(page, keyword.current);
-    return listPage(response);
-  }, []);
+  const fetchPage = useCallback(
+    async (page: number): Promise<Page<Consumer>> => {
+      const response = await new UserService().getAllRanks(page, currentKeyword());
+      return listPage(response);
+    },
+    [currentKeyword],
+  );
   const { controller, state } = usePagingController(fetchPage);
-
-  const search = (text: string) => {
-    keyword.current = text;
-    setSearched(text.trim());
-    controller.refresh();
-  };
-  const closeSearch = () => {
-    keyword.current = '';
-    setSearched('');
-    controller.refresh();
-    setSearching(false);
-  };
 
   const t = currentLanguage();
   const widths = rankColumns(width);
   return (
     <View style={styles.page}>
       <View style={styles.top}>
-        {searching ? (
-          <SearchField onSubmit={search} onClose={closeSearch} />
+        {search.searching ? (
+          <SearchField
+            onSubmit={(text) => search.submit(text, controller)}
+            onClose={() => search.close(controller)}
+          />
         ) : (
           <View style={styles.titleRow}>
             <Text style={styles.title}>{`${t.thaiLottoChampionsOf}${championsYear(date)}`}</Text>
@@ -75,19 +67,19 @@ export function RanksPage() {
               iconColor={APP_BLUE}
               size={22}
               accessibilityLabel={t.searchLabel}
-              onPress={() => setSearching(true)}
+              onPress={search.open}
               style={thumbIcon(22)}
             />
           </View>
         )}
       </View>
-      {!searching &&
+      {!search.searching &&
         buildRankItemTitle(Consumer.titles(t.rankTitle, t.nameTitle, t.pointsTitle), widths)}
       <View style={styles.list}>
         <PagedList
           controller={controller}
           state={state}
-          noItems={searched ? <NoSearchResults keyword={searched} /> : undefined}
+          noItems={search.searched ? <NoSearchResults keyword={search.searched} /> : undefined}
           keyExtractor={(c, i) => `${c.id}-${i}`}
           renderItem={(c) => buildRankItem(c, widths)}
         />
