@@ -2,8 +2,8 @@ import { after, before, it } from 'node:test';
 
 import { type AppUnderTest, startApp } from './harness';
 import { openedLiveDraw, payingTiersDrawn, writeLiveDraw } from './resultSteps';
-import { ACCEPTED, expectVisible, openApp } from './steps';
-import { addTypedTicket, openMyTickets, ticketRow } from './ticketSteps';
+import { expectVisible } from './steps';
+import { saveTicketOnComingDraw } from './ticketSteps';
 
 let app: AppUnderTest;
 before(async () => {
@@ -20,12 +20,7 @@ it('moves a won ticket’s amount out of "Unclaimed" once it is marked claimed',
       ...payingTiersDrawn({ _3updigits: '172' }),
     }),
   );
-  const page = await app.newPage({ storage: ACCEPTED });
-  await openApp(page, app.url);
-  await expectVisible(page, '1 June 2026');
-  await openMyTickets(page);
-  await addTypedTicket(page, '123456', '2026-06-01');
-  const row = ticketRow(page, '2026-06-01', '123456');
+  const { page, row } = await saveTicketOnComingDraw(app, '123456');
   await row.getByText('Won 2,000 baht', { exact: true }).waitFor();
   await row.getByText(/^Claim by 1 June 2028/).waitFor();
   const totals = (unclaimed: string) =>

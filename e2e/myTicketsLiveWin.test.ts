@@ -2,8 +2,7 @@ import { after, before, it } from 'node:test';
 
 import { type AppUnderTest, startApp } from './harness';
 import { openedLiveDraw, payingTiersDrawn, writeLiveDraw } from './resultSteps';
-import { ACCEPTED, expectVisible, openApp } from './steps';
-import { addTypedTicket, openMyTickets, ticketRow } from './ticketSteps';
+import { saveTicketOnComingDraw } from './ticketSteps';
 
 let app: AppUnderTest;
 before(async () => {
@@ -15,12 +14,7 @@ it('tells the player when a live draw ends with their ticket’s last two digits
   // The operators open the draw of 1 June 2026, the coming draw the server announces; the
   // player types its day, which the form proposes only while it is still to come.
   await writeLiveDraw(app, openedLiveDraw({ created_at: '2026-06-01T07:30:00.000000Z' }));
-  const page = await app.newPage({ storage: ACCEPTED });
-  await openApp(page, app.url);
-  await expectVisible(page, '1 June 2026');
-  await openMyTickets(page);
-  await addTypedTicket(page, '123456', '2026-06-01');
-  const row = ticketRow(page, '2026-06-01', '123456');
+  const { page, row } = await saveTicketOnComingDraw(app, '123456');
   await row.getByText('Draw running, no win so far', { exact: true }).waitFor();
 
   await writeLiveDraw(app, { last2digits: '56' }, true);
