@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -7,7 +6,7 @@ import { Text } from '@/utils/text';
 
 import { appTheme } from './theme';
 import { Button } from './thumbButton';
-import { STILL_WAITING_MS } from './waitNotices';
+import { STILL_WAITING_MS, useStillWaiting } from './waitNotices';
 
 export { STILL_WAITING_MS };
 
@@ -25,13 +24,7 @@ export function StillWaiting({
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
 }) {
-  const [round, setRound] = useState(0);
-  const [long, setLong] = useState(false);
-  useEffect(() => {
-    setLong(false);
-    const timer = setTimeout(() => setLong(true), STILL_WAITING_MS);
-    return () => clearTimeout(timer);
-  }, [round]);
+  const { long, restart } = useStillWaiting();
 
   const t = currentLanguage();
   return (
@@ -47,7 +40,7 @@ export function StillWaiting({
               icon="refresh"
               style={styles.retry}
               onPress={() => {
-                setRound((n) => n + 1);
+                restart();
                 onRetry();
               }}
             >

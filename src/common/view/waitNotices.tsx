@@ -49,11 +49,9 @@ export function ConnectionFailedBlock({ onRetry }: { onRetry: () => void }) {
 }
 
 /**
- * Nothing at first (the screen shows its own placeholders); after the same ten seconds as
- * every screen's progress indicator, "Still waiting…" with "Try again", which starts the
- * ten seconds afresh.
+ * Whether the wait has run past the ten seconds; `restart` starts them afresh (a retry).
  */
-export function StillWaitingNotice({ onRetry }: { onRetry: () => void }) {
+export function useStillWaiting(): { long: boolean; restart: () => void } {
   const [round, setRound] = useState(0);
   const [long, setLong] = useState(false);
   useEffect(() => {
@@ -61,6 +59,16 @@ export function StillWaitingNotice({ onRetry }: { onRetry: () => void }) {
     const timer = setTimeout(() => setLong(true), STILL_WAITING_MS);
     return () => clearTimeout(timer);
   }, [round]);
+  return { long, restart: () => setRound((n) => n + 1) };
+}
+
+/**
+ * Nothing at first (the screen shows its own placeholders); after the same ten seconds as
+ * every screen's progress indicator, "Still waiting…" with "Try again", which starts the
+ * ten seconds afresh.
+ */
+export function StillWaitingNotice({ onRetry }: { onRetry: () => void }) {
+  const { long, restart } = useStillWaiting();
   if (!long) return null;
   const t = currentLanguage();
   return (
@@ -70,7 +78,7 @@ export function StillWaitingNotice({ onRetry }: { onRetry: () => void }) {
       <RetryButton
         label={t.stillWaitingRetry}
         onPress={() => {
-          setRound((n) => n + 1);
+          restart();
           onRetry();
         }}
       />
