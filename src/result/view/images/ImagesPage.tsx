@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import type { ImageMain } from '@/common/model/imageMain';
 import { type LuckiesDate, ResultService } from '@/common/network/resultService';
 import { APP_BLUE } from '@/common/view/colors';
 import { showConnectionDialog } from '@/common/view/ConnectionDialog';
+import { useLatestLoad } from '@/common/view/latestLoad';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
 import { StillWaiting } from '@/common/view/StillWaiting';
 import { ConnectionFailedBlock, type FailurePhase } from '@/common/view/waitNotices';
@@ -15,7 +16,6 @@ import { log } from '@/platform/log';
 import { currentLanguage, type EnglishStrings } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 import { getDate } from '@/utils/time';
-import { useMounted } from '@/utils/useMounted';
 
 const thumbnail = require('../../../../assets/images/Default_Image_Thumbnail.png');
 
@@ -110,27 +110,18 @@ async function loadMainData(
 export function ImagesPage({ type }: { type: string }) {
   const [service] = useState(() => new ResultService());
   const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<FailurePhase>('none');
   const [periodDate, setPeriodDate] = useState('');
   const [images, setImages] = useState<ImageMain[]>();
-  const mounted = useMounted();
-  // Only the latest load may land or ask to reload: a pull-down while one is under way
-  // must not end in two connection dialogs.
-  const latest = useRef(0);
+  const { failure, begin } = useLatestLoad();
 
   const start = useCallback(() => {
-    const ticket = ++latest.current;
-    const current = () => mounted.current && ticket === latest.current;
-    setFailure('none');
-    const onFailure = (phase: FailurePhase) => {
-      if (current()) setFailure(phase);
-    };
+    const { current, onFailure } = begin();
     return loadMainData(service, type, current, setPeriodDate, onFailure).then((list) => {
       if (!list || !current()) return;
       setImages(list);
       setLoading(false);
     });
-  }, [service, type, mounted]);
+  }, [service, type, begin]);
 
   useEffect(() => {
     void start();

@@ -6,6 +6,7 @@ import type { Lucky } from '@/common/model/lucky';
 import { ResultService } from '@/common/network/resultService';
 import { APP_BLUE } from '@/common/view/colors';
 import { showConnectionDialog } from '@/common/view/ConnectionDialog';
+import { useLatestLoad } from '@/common/view/latestLoad';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
 import { ConnectionFailedBlock, type FailurePhase } from '@/common/view/waitNotices';
 import { config } from '@/config';
@@ -104,7 +105,7 @@ export function LuckyNumbersPage() {
   const s = width / 100;
   const [service] = useState(() => new ResultService());
   const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<FailurePhase>('none');
+  const { failure, begin } = useLatestLoad();
   const [record, setRecord] = useState<Lucky>();
   const [vipRevealed, setVipRevealed] = useState(
     // A reveal less than four hours old still holds.
@@ -114,24 +115,16 @@ export function LuckyNumbersPage() {
   const { ad, spend } = useRewardedAd();
   const mounted = useMounted();
   const showing = useRef(false);
-  // Only the latest load may land or ask to reload: a pull-down while one is under way
-  // must not end in two connection dialogs, nor an older record over a newer one.
-  const latest = useRef(0);
 
   const start = useCallback(() => {
-    const ticket = ++latest.current;
-    const current = () => mounted.current && ticket === latest.current;
-    setFailure('none');
-    const onFailure = (phase: FailurePhase) => {
-      if (current()) setFailure(phase);
-    };
+    const { current, onFailure } = begin();
     void loadMainData(service, current, onFailure).then((lucky) => {
       if (!lucky || !current()) return;
       setRecord(lucky);
       setBannerFailed(false);
       setLoading(false);
     });
-  }, [service, mounted]);
+  }, [service, begin]);
 
   useEffect(() => {
     start();
