@@ -1,14 +1,10 @@
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
-import { type AppUnderTest, startApp } from './harness';
+import { appForJourneys } from './journeyApp';
 import { openLatestResults, writeLiveDraw } from './resultSteps';
 import { ACCEPTED, assert, expectVisible } from './steps';
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForJourneys();
 
 it('follows the draw again by itself after the backend restarts', async () => {
   const page = await app.newPage({ storage: ACCEPTED });

@@ -1,6 +1,6 @@
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
-import { type AppUnderTest, startApp } from './harness';
+import { appForJourneys } from './journeyApp';
 import {
   closeDialog,
   openedLiveDraw,
@@ -10,11 +10,7 @@ import {
 } from './resultSteps';
 import { ACCEPTED, assert, expectVisible, openApp } from './steps';
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForJourneys();
 
 it('never tells a ticket it has lost while the draw is still running', async () => {
   // Half of the draw is out: the last two digits, the front and last three digits and the

@@ -1,15 +1,12 @@
 import path from 'node:path';
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
 import { openCommunityHub, openHomeTab, search, signInAs } from './communitySteps';
-import { type AppUnderTest, ROOT, startApp } from './harness';
+import { ROOT } from './harness';
+import { appForJourneys } from './journeyApp';
 import { ACCEPTED, assert, expectAbsent, expectVisible, openApp, storedValue } from './steps';
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForJourneys();
 
 const NAME = 'Malee Predictor';
 

@@ -1,14 +1,10 @@
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
 import { openHomeTab, search } from './communitySteps';
-import { type AppUnderTest, startApp } from './harness';
+import { appForJourneys } from './journeyApp';
 import { ACCEPTED, expectAbsent, expectVisible, openApp, openDrawer, THAI } from './steps';
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForJourneys();
 
 it('shows the ranking, searches it and opens an earlier period', async () => {
   const page = await app.newPage({ storage: ACCEPTED });

@@ -1,14 +1,10 @@
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
 import { openCommunityHub, openHomeTab } from './communitySteps';
-import { type AppUnderTest, startApp } from './harness';
+import { appForJourneys } from './journeyApp';
 import { ACCEPTED, expectVisible, openApp } from './steps';
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForJourneys();
 
 it('asks a signed-out player to sign in: in both hub tabs and at a like', async () => {
   const page = await app.newPage({ storage: ACCEPTED });

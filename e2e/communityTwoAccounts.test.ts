@@ -1,16 +1,12 @@
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openCommunityHub, openHomeTab, search, signInAs } from './communitySteps';
-import { type AppUnderTest, startApp } from './harness';
+import { appForJourneys } from './journeyApp';
 import { ACCEPTED, assert, expectAbsent, expectVisible, openApp, storedValue } from './steps';
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForJourneys();
 
 const A_NAME = 'Emma Predicts';
 const A_PHONE = '+66811112222';

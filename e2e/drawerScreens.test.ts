@@ -1,14 +1,10 @@
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
 import { goBack, openFromDrawer } from './drawerSteps';
-import { type AppUnderTest, startApp } from './harness';
+import { appForJourneys } from './journeyApp';
 import { ACCEPTED, expectVisible, openApp } from './steps';
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForJourneys();
 
 it('opens every screen of the drawer and comes back to the drawer still open', async () => {
   const page = await app.newPage({ storage: ACCEPTED });

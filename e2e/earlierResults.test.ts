@@ -1,15 +1,11 @@
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
 import { goBack, openFromDrawer, scrollUntilVisible } from './drawerSteps';
-import { type AppUnderTest, startApp } from './harness';
+import { appForJourneys } from './journeyApp';
 import { ticketDialog, typeTicket } from './resultSteps';
 import { ACCEPTED, expectVisible, openApp } from './steps';
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForJourneys();
 
 it('pages through earlier draws and checks a ticket on one of them', async () => {
   const page = await app.newPage({ storage: ACCEPTED });

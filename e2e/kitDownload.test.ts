@@ -1,18 +1,14 @@
 // The UI kit comes in a chunk of its own after the first screen. A dropped download is
 // fetched again shortly, and what was asked for while it loaded opens once it is there.
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
-import { type AppUnderTest, startApp } from './harness';
+import { appForJourneys } from './journeyApp';
 import { ticketDialog, typeTicket, writeLiveDraw } from './resultSteps';
 import { ACCEPTED, assert, DISCLAIMER_FIRST_LINE, expectVisible, openApp } from './steps';
 
 const KIT_CHUNK = '**/_expo/static/js/web/kit-*.js';
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForJourneys();
 
 it('shows the start-up disclaimer after the first download of the kit failed', async () => {
   const page = await app.newPage();

@@ -1,13 +1,9 @@
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
-import { type AppUnderTest, startApp } from './harness';
+import { appForJourneys } from './journeyApp';
 import { ACCEPTED, expectVisible, openApp, THAI } from './steps';
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForJourneys();
 
 it('shows Thai texts from the first frame when Thai was chosen earlier', async () => {
   const page = await app.newPage({ storage: { ...ACCEPTED, ...THAI } });

@@ -1,14 +1,10 @@
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
 import { openFromDrawer } from './drawerSteps';
-import { type AppUnderTest, startApp } from './harness';
+import { appForJourneys } from './journeyApp';
 import { ACCEPTED, assert, expectVisible, openApp, reopenApp, storedValue } from './steps';
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForJourneys();
 
 it('switches to Thai from the drawer, and Thai survives a reload', async () => {
   const page = await app.newPage({ storage: ACCEPTED });

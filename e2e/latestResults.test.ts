@@ -1,13 +1,9 @@
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
-import { type AppUnderTest, startApp } from './harness';
+import { appForJourneys } from './journeyApp';
 import { ACCEPTED, expectVisible, openApp } from './steps';
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForJourneys();
 
 it('opens on the latest draw, tier by tier, with the Friday result above it', async () => {
   const page = await app.newPage({ storage: ACCEPTED });

@@ -1,14 +1,10 @@
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
-import { type AppUnderTest, startApp } from './harness';
+import { appForJourneys } from './journeyApp';
 import { openedLiveDraw, openLatestResults, writeLiveDraw } from './resultSteps';
 import { ACCEPTED, assert, expectAbsent, expectVisible } from './steps';
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForJourneys();
 
 it('follows a live draw tier by tier without a reload', async () => {
   const page = await app.newPage({ storage: ACCEPTED });

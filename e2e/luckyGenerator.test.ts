@@ -1,13 +1,9 @@
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
-import { type AppUnderTest, startApp } from './harness';
+import { appForJourneys } from './journeyApp';
 import { ACCEPTED, assert, openApp, storedValue } from './steps';
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForJourneys();
 
 it('draws personal 2D numbers and ends on the same set the second time', async () => {
   const page = await app.newPage({ storage: ACCEPTED });

@@ -1,15 +1,11 @@
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
-import { type AppUnderTest, startApp } from './harness';
+import { appForJourneys } from './journeyApp';
 import { openedLiveDraw, payingTiersDrawn, writeLiveDraw } from './resultSteps';
 import { expectVisible } from './steps';
 import { saveTicketOnComingDraw } from './ticketSteps';
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForJourneys();
 
 it('moves a won ticket’s amount out of "Unclaimed" once it is marked claimed', async () => {
   // The draw of 1 June 2026 is over; its 2D is 56.

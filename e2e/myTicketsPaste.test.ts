@@ -1,14 +1,10 @@
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
-import { type AppUnderTest, startApp } from './harness';
+import { appForJourneys } from './journeyApp';
 import { ACCEPTED, assert, openApp } from './steps';
 import { openMyTickets, ticketRow, typeDrawDate } from './ticketSteps';
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForJourneys();
 
 it('adds a pasted list and shows back the piece that is not a ticket', async () => {
   const page = await app.newPage({ storage: ACCEPTED });

@@ -1,15 +1,11 @@
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
-import { type AppUnderTest, startApp } from './harness';
+import { appForJourneys } from './journeyApp';
 import { ticketDialog, typeTicket } from './resultSteps';
 import { ACCEPTED, expectVisible, openApp } from './steps';
 import { openMyTickets, ticketRow } from './ticketSteps';
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForJourneys();
 
 it('saves a checked ticket from the result dialog and finds it under My Tickets', async () => {
   const page = await app.newPage({ storage: ACCEPTED });

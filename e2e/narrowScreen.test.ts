@@ -1,8 +1,8 @@
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppUnderTest, startApp } from './harness';
+import { appForJourneys } from './journeyApp';
 import { ACCEPTED, assert, expectVisible, openApp, THAI } from './steps';
 import { addTypedTicket, openMyTickets } from './ticketSteps';
 
@@ -11,11 +11,7 @@ import { addTypedTicket, openMyTickets } from './ticketSteps';
 const NARROW = { width: 360, height: 640 };
 const THUMB = 48;
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForJourneys();
 
 async function box(
   target: Locator,

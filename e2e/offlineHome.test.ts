@@ -1,16 +1,12 @@
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
-import { type AppUnderTest, startApp } from './harness';
+import { appForJourneys } from './journeyApp';
 import { ACCEPTED, expectAbsent, expectVisible, openApp, THAI } from './steps';
 
 // A first start with the backend away: nothing saved to show, so after a while the latest
 // results say that they are still waiting, and "Try again" once it is back brings every
 // block. The 360 × 640 pictures land in e2e/artifacts.
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForJourneys();
 
 const LANGUAGES = [
   {

@@ -1,13 +1,9 @@
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
-import { type AppUnderTest, startApp } from './harness';
+import { appForJourneys } from './journeyApp';
 import { ACCEPTED, assert, expectVisible, openApp } from './steps';
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForJourneys();
 
 it('captures the latest results and shows the picture with share and save', async () => {
   const page = await app.newPage({ storage: ACCEPTED });

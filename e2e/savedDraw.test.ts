@@ -1,14 +1,10 @@
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
-import { type AppUnderTest, startApp } from './harness';
+import { appForJourneys } from './journeyApp';
 import { ticketDialog, typeTicket } from './resultSteps';
 import { ACCEPTED, expectVisible, openApp, reopenApp } from './steps';
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForJourneys();
 
 it('shows the last draw it received when the backend is gone', async () => {
   const page = await app.newPage({ storage: ACCEPTED });

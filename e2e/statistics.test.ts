@@ -1,9 +1,9 @@
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openFromDrawer } from './drawerSteps';
-import { type AppUnderTest, startApp } from './harness';
+import { appForJourneys } from './journeyApp';
 import { ACCEPTED, expectVisible, openApp } from './steps';
 
 /** Opens a drop-down and picks an entry, scrolling the list of choices to it. */
@@ -15,11 +15,7 @@ async function choose(page: Page, dropDown: string, entry: string): Promise<void
   await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
 }
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForJourneys();
 
 it('analyses the last draws, for another count and the other number', async () => {
   const page = await app.newPage({ storage: ACCEPTED });

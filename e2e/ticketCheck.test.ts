@@ -1,14 +1,10 @@
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
-import { type AppUnderTest, startApp } from './harness';
+import { appForJourneys } from './journeyApp';
 import { closeDialog, ticketDialog, typeTicket, writeLiveDraw } from './resultSteps';
 import { ACCEPTED, assert, expectVisible, openApp } from './steps';
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForJourneys();
 
 it('lists every tier a ticket wins, and says so when it wins nothing', async () => {
   // A draw in which one ticket wins the 1st prize and every part-number tier with it.

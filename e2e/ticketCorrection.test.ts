@@ -1,15 +1,11 @@
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
-import { type AppUnderTest, startApp } from './harness';
+import { appForJourneys } from './journeyApp';
 import { openedLiveDraw, payingTiersDrawn, writeLiveDraw } from './resultSteps';
 import { ACCEPTED, assert, openApp } from './steps';
 import { addTypedTicket, openMyTickets, ticketRow } from './ticketSteps';
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForJourneys();
 
 it('tells a correction after the draw is complete once, and the row follows it', async () => {
   await writeLiveDraw(app, openedLiveDraw({ created_at: '2026-06-01T07:30:00.000000Z' }));

@@ -1,15 +1,11 @@
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
-import { type AppUnderTest, startApp } from './harness';
+import { appForJourneys } from './journeyApp';
 import { openedLiveDraw, payingTiersDrawn, writeLiveDraw } from './resultSteps';
 import { ACCEPTED, assert, openApp, reopenApp } from './steps';
 import { addTypedTicket, openMyTickets, ticketRow } from './ticketSteps';
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForJourneys();
 
 const NOTICE = '1 June 2026: your ticket won 2,000 baht\nTicket 123456 won 2,000 baht';
 

@@ -1,6 +1,6 @@
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
-import { type AppUnderTest, startApp } from './harness';
+import { appForJourneys } from './journeyApp';
 import {
   ACCEPTED,
   assert,
@@ -11,11 +11,7 @@ import {
   storedValue,
 } from './steps';
 
-let app: AppUnderTest;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForJourneys();
 
 it('reveals the VIP digits through the stand-in advertisement, for four hours', async () => {
   const page = await app.newPage({ storage: ACCEPTED });
