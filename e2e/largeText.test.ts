@@ -177,6 +177,29 @@ for (const [code, t, storage] of LANGUAGES) {
           await page.getByText(t.addTicket, { exact: true }).waitFor();
           await page.screenshot({ path: `e2e/artifacts/${name}-my-tickets.png` });
           assert.deepEqual(await brokenTexts(page), [], 'My Tickets');
+
+          // The add form, however tall, scrolls under the title bar to its button; the two
+          // fields side by side line up even when one label takes two lines.
+          await page.getByText(t.addTicket, { exact: true }).click();
+          const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+          const [number, count] = [
+            await field(t.ticketNumberLabel).boundingBox(),
+            await field(t.countLabel).boundingBox(),
+          ];
+          assert.ok(
+            number !== null && count !== null && Math.abs(number.y - count.y) <= 1,
+            `the ticket and count fields in line: ${JSON.stringify([number, count])}`,
+          );
+          const add = page.getByText(t.addButton, { exact: true });
+          await add.scrollIntoViewIfNeeded();
+          const addBox = await add.boundingBox();
+          assert.ok(
+            addBox !== null && addBox.y >= 0 && addBox.y + addBox.height <= size.height,
+            `the add button in reach: ${JSON.stringify(addBox)}`,
+          );
+          const back = await page.getByRole('button', { name: t.goBack }).boundingBox();
+          assert.ok(back !== null && back.y >= 0, 'the title bar stays on screen');
+          await page.screenshot({ path: `e2e/artifacts/${name}-add-form.png` });
         });
       }
     });

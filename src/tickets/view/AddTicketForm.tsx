@@ -102,7 +102,9 @@ export function AddTicketForm({
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 10, paddingBottom: 10, gap: 8 },
-  row: { flexDirection: 'row', gap: 8 },
+  // Fields side by side line up by their boxes: a label that wraps under large text
+  // lifts only itself, not the field beside it.
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   wide: { flex: 3 },
   narrow: { flex: 1 },
   button: { marginTop: 4, minHeight: 48, justifyContent: 'center' },

@@ -191,58 +191,63 @@ export function MyTicketsPage({ navigation }: RootScreenProps<'MyTickets'>) {
       ) : (
         writeFailed && <Notice text={t.writeFailedTickets} />
       )}
-      <View style={styles.summary}>
-        <Text style={styles.summaryText}>{`${t.allDraws} — ${totalsText(t, list.totals)}`}</Text>
-      </View>
-      <View style={styles.actions}>
-        <ActionButton
-          icon="plus-circle-outline"
-          label={t.addTicket}
-          active={panel === 'add'}
-          onPress={() => toggle('add')}
-        />
-        <ActionButton
-          icon="barcode-scan"
-          label={t.scanTickets}
-          active={panel === 'scan'}
-          onPress={() => toggle('scan')}
-        />
-        <ActionButton
-          icon="clipboard-text-outline"
-          label={t.pasteList}
-          active={panel === 'paste'}
-          onPress={() => toggle('paste')}
-        />
-        <ActionButton icon="share-variant" label={t.shareList} onPress={share} />
-      </View>
-      {panel !== null && (
-        <View style={styles.panel}>
-          <DrawDateField text={shownDate} onChange={setDateText} />
-          {panel === 'add' && <AddTicketForm drawDate={drawDate} confirmSave={confirmSave} />}
-          {panel === 'scan' && drawDate !== null && (
-            <ScanPanel
-              drawDate={drawDate}
-              confirmSave={confirmSave}
-              onDone={() => setPanel(null)}
-            />
-          )}
-          {panel === 'paste' && drawDate !== null && (
-            <PasteListPanel drawDate={drawDate} confirmSave={confirmSave} />
-          )}
-        </View>
-      )}
-      {tickets.length === 0 ? (
-        <Text style={styles.empty}>{t.emptyTickets}</Text>
-      ) : (
-        <FlashList
-          data={list.items}
-          renderItem={renderItem}
-          keyExtractor={(item) => item.key}
-          getItemType={(item) => item.type}
-          contentContainerStyle={styles.listContent}
-          keyboardShouldPersistTaps="handled"
-        />
-      )}
+      {/* Everything under the title bar scrolls as one, so the form's buttons stay
+          reachable when large text makes it taller than the screen. */}
+      <FlashList
+        data={tickets.length === 0 ? [] : list.items}
+        renderItem={renderItem}
+        keyExtractor={(item) => item.key}
+        getItemType={(item) => item.type}
+        ListHeaderComponent={
+          <>
+            <View style={styles.summary}>
+              <Text
+                style={styles.summaryText}
+              >{`${t.allDraws} — ${totalsText(t, list.totals)}`}</Text>
+            </View>
+            <View style={styles.actions}>
+              <ActionButton
+                icon="plus-circle-outline"
+                label={t.addTicket}
+                active={panel === 'add'}
+                onPress={() => toggle('add')}
+              />
+              <ActionButton
+                icon="barcode-scan"
+                label={t.scanTickets}
+                active={panel === 'scan'}
+                onPress={() => toggle('scan')}
+              />
+              <ActionButton
+                icon="clipboard-text-outline"
+                label={t.pasteList}
+                active={panel === 'paste'}
+                onPress={() => toggle('paste')}
+              />
+              <ActionButton icon="share-variant" label={t.shareList} onPress={share} />
+            </View>
+            {panel !== null && (
+              <View style={styles.panel}>
+                <DrawDateField text={shownDate} onChange={setDateText} />
+                {panel === 'add' && <AddTicketForm drawDate={drawDate} confirmSave={confirmSave} />}
+                {panel === 'scan' && drawDate !== null && (
+                  <ScanPanel
+                    drawDate={drawDate}
+                    confirmSave={confirmSave}
+                    onDone={() => setPanel(null)}
+                  />
+                )}
+                {panel === 'paste' && drawDate !== null && (
+                  <PasteListPanel drawDate={drawDate} confirmSave={confirmSave} />
+                )}
+              </View>
+            )}
+          </>
+        }
+        ListEmptyComponent={<Text style={styles.empty}>{t.emptyTickets}</Text>}
+        contentContainerStyle={styles.listContent}
+        keyboardShouldPersistTaps="handled"
+      />
     </View>
   );
 }
