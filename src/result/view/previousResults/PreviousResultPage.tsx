@@ -22,6 +22,20 @@ export function toPage(reply: ResultResponse): Page<Result> {
   return listPage(reply);
 }
 
+/** The paging of a results list that `read` fetches from the results service, page by page. */
+export function useResultPages(
+  read: (service: ResultService, page: number) => Promise<ResultResponse>,
+) {
+  const [service] = useState(() => new ResultService());
+  const fetchPage = useCallback(
+    async (page: number) => toPage(await read(service, page)),
+    [service, read],
+  );
+  return usePagingController(fetchPage);
+}
+
+const allResults = (service: ResultService, page: number) => service.getResultsAll(page);
+
 function ResultEntry({ result }: { result: Result }) {
   const navigation = useNavigation();
   const t = currentLanguage();
@@ -44,12 +58,7 @@ function ResultEntry({ result }: { result: Result }) {
 
 /** Earlier Thai draws, page by page, each opening its full result. */
 export function PreviousResultPage() {
-  const [service] = useState(() => new ResultService());
-  const fetchPage = useCallback(
-    async (page: number) => toPage(await service.getResultsAll(page)),
-    [service],
-  );
-  const { controller, state } = usePagingController(fetchPage);
+  const { controller, state } = useResultPages(allResults);
   return (
     <PagedList
       controller={controller}

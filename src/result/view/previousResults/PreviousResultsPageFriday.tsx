@@ -1,18 +1,18 @@
-import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Result } from '@/common/model/result';
-import { ResultService } from '@/common/network/resultService';
+import type { ResultService } from '@/common/network/resultService';
 import { APP_BLUE } from '@/common/view/colors';
 import { PagedList } from '@/common/view/pagedList/PagedList';
-import { usePagingController } from '@/common/view/pagedList/usePagingController';
 import { Text } from '@/utils/text';
 import { getDateShort } from '@/utils/utils';
 
-import { toPage } from './PreviousResultPage';
+import { useResultPages } from './PreviousResultPage';
 
 // The search keyword starts empty and nothing on this screen changes it.
 const SEARCH_KEYWORD = '';
+const fridayResults = (service: ResultService, page: number) =>
+  service.getScheduledResults(page, SEARCH_KEYWORD);
 
 function Header() {
   return (
@@ -44,12 +44,7 @@ function FridayRow({ result }: { result: Result }) {
 
 /** Earlier Friday draws, page by page, as a table of date, 2D and 3UP. */
 export function PreviousResultsPageFriday() {
-  const [service] = useState(() => new ResultService());
-  const fetchPage = useCallback(
-    async (page: number) => toPage(await service.getScheduledResults(page, SEARCH_KEYWORD)),
-    [service],
-  );
-  const { controller, state } = usePagingController(fetchPage);
+  const { controller, state } = useResultPages(fridayResults);
   return (
     <PagedList
       controller={controller}
