@@ -2,13 +2,12 @@ import { it } from 'node:test';
 
 import { goBack, openFromDrawer, pullDown } from './drawerSteps';
 import { appForJourneys } from './journeyApp';
-import { ACCEPTED, expectVisible, openApp } from './steps';
+import { expectVisible, openAcceptedPage } from './steps';
 
 const app = appForJourneys();
 
 it('lists the chart papers of each kind and opens one full screen', async () => {
-  const page = await app.newPage({ storage: ACCEPTED });
-  await openApp(page, app.url);
+  const page = await openAcceptedPage(app);
   await openFromDrawer(page, 'Chart Papers');
   await expectVisible(page, 'Thai 4PC Chart Paper');
 
@@ -24,8 +23,7 @@ it('lists the chart papers of each kind and opens one full screen', async () => 
 });
 
 it('after a failed load and a dismissed dialog, a pull-down loads the chart papers again', async () => {
-  const page = await app.newPage({ storage: ACCEPTED });
-  await openApp(page, app.url);
+  const page = await openAcceptedPage(app);
   // The connection drops just for the chart papers.
   await page.route('**/imageroute**', (route) => route.abort('internetdisconnected'));
   await openFromDrawer(page, 'Chart Papers');

@@ -8,7 +8,7 @@ import {
   typeTicket,
   writeLiveDraw,
 } from './resultSteps';
-import { ACCEPTED, assert, expectVisible, openApp } from './steps';
+import { assert, expectVisible, openAcceptedPage } from './steps';
 
 const app = appForJourneys();
 
@@ -25,8 +25,7 @@ it('never tells a ticket it has lost while the draw is still running', async () 
       _3updigits: '321',
     }),
   );
-  const page = await app.newPage({ storage: ACCEPTED });
-  await openApp(page, app.url);
+  const page = await openAcceptedPage(app);
   await expectVisible(page, '654321');
   await expectVisible(page, 'LIVE');
 

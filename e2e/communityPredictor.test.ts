@@ -4,15 +4,14 @@ import { it } from 'node:test';
 import { openCommunityHub, openHomeTab, search, signInAs } from './communitySteps';
 import { ROOT } from './harness';
 import { appForJourneys } from './journeyApp';
-import { ACCEPTED, assert, expectAbsent, expectVisible, openApp, storedValue } from './steps';
+import { assert, expectAbsent, expectVisible, openAcceptedPage, storedValue } from './steps';
 
 const app = appForJourneys();
 
 const NAME = 'Malee Predictor';
 
 it('signs in, sets up a profile, predicts, finds the card, likes, and logs out', async () => {
-  const page = await app.newPage({ storage: ACCEPTED });
-  await openApp(page, app.url);
+  const page = await openAcceptedPage(app);
 
   // Sign in through the chooser: back on the root screen, with the signed-in tabs.
   await openCommunityHub(page);

@@ -2,13 +2,20 @@ import { it } from 'node:test';
 
 import { openHomeTab, search } from './communitySteps';
 import { appForJourneys } from './journeyApp';
-import { ACCEPTED, expectAbsent, expectVisible, openApp, openDrawer, THAI } from './steps';
+import {
+  ACCEPTED,
+  expectAbsent,
+  expectVisible,
+  openAcceptedPage,
+  openApp,
+  openDrawer,
+  THAI,
+} from './steps';
 
 const app = appForJourneys();
 
 it('shows the ranking, searches it and opens an earlier period', async () => {
-  const page = await app.newPage({ storage: ACCEPTED });
-  await openApp(page, app.url);
+  const page = await openAcceptedPage(app);
 
   await openHomeTab(page, 'Champions');
   await expectVisible(page, 'Points');

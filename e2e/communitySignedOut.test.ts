@@ -2,13 +2,12 @@ import { it } from 'node:test';
 
 import { openCommunityHub, openHomeTab } from './communitySteps';
 import { appForJourneys } from './journeyApp';
-import { ACCEPTED, expectVisible, openApp } from './steps';
+import { expectVisible, openAcceptedPage } from './steps';
 
 const app = appForJourneys();
 
 it('asks a signed-out player to sign in: in both hub tabs and at a like', async () => {
-  const page = await app.newPage({ storage: ACCEPTED });
-  await openApp(page, app.url);
+  const page = await openAcceptedPage(app);
 
   await openCommunityHub(page);
   await expectVisible(page, 'Login To Continue');

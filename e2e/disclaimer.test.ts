@@ -3,11 +3,11 @@ import { after, before, describe, it } from 'node:test';
 import { type AppUnderTest, startApp } from './harness';
 import {
   acceptDisclaimer,
-  ACCEPTED,
   assert,
   DISCLAIMER_FIRST_LINE,
   expectAbsent,
   expectVisible,
+  openAcceptedPage,
   openApp,
   openOverflowMenu,
   reopenApp,
@@ -55,8 +55,7 @@ describe('the disclaimer', () => {
   });
 
   it('is not shown at start once accepted earlier', async () => {
-    const page = await app.newPage({ storage: ACCEPTED });
-    await openApp(page, app.url);
+    const page = await openAcceptedPage(app);
     await expectAbsent(page, DISCLAIMER_FIRST_LINE);
   });
 });

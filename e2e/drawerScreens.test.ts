@@ -2,13 +2,12 @@ import { it } from 'node:test';
 
 import { goBack, openFromDrawer } from './drawerSteps';
 import { appForJourneys } from './journeyApp';
-import { ACCEPTED, expectVisible, openApp } from './steps';
+import { expectVisible, openAcceptedPage } from './steps';
 
 const app = appForJourneys();
 
 it('opens every screen of the drawer and comes back to the drawer still open', async () => {
-  const page = await app.newPage({ storage: ACCEPTED });
-  await openApp(page, app.url);
+  const page = await openAcceptedPage(app);
 
   const screens: [entry: string, shows: string][] = [
     ['Chart Papers', 'Thai 4PC Chart Paper'],

@@ -3,13 +3,12 @@ import { it } from 'node:test';
 import { goBack, openFromDrawer, scrollUntilVisible } from './drawerSteps';
 import { appForJourneys } from './journeyApp';
 import { ticketDialog, typeTicket } from './resultSteps';
-import { ACCEPTED, expectVisible, openApp } from './steps';
+import { expectVisible, openAcceptedPage } from './steps';
 
 const app = appForJourneys();
 
 it('pages through earlier draws and checks a ticket on one of them', async () => {
-  const page = await app.newPage({ storage: ACCEPTED });
-  await openApp(page, app.url);
+  const page = await openAcceptedPage(app);
   await openFromDrawer(page, 'Previous Results');
   await expectVisible(page, '16 May 2026');
 

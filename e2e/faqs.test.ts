@@ -2,13 +2,12 @@ import { it } from 'node:test';
 
 import { openFromDrawer } from './drawerSteps';
 import { appForJourneys } from './journeyApp';
-import { ACCEPTED, expectVisible, openApp } from './steps';
+import { expectVisible, openAcceptedPage } from './steps';
 
 const app = appForJourneys();
 
 it('opens two answers, each on its own', async () => {
-  const page = await app.newPage({ storage: ACCEPTED });
-  await openApp(page, app.url);
+  const page = await openAcceptedPage(app);
   await openFromDrawer(page, 'Faqs');
 
   const checkAnswer = 'The app lists every prize your ticket wins.';

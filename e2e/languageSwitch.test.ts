@@ -2,13 +2,12 @@ import { it } from 'node:test';
 
 import { openFromDrawer } from './drawerSteps';
 import { appForJourneys } from './journeyApp';
-import { ACCEPTED, assert, expectVisible, openApp, reopenApp, storedValue } from './steps';
+import { assert, expectVisible, openAcceptedPage, reopenApp, storedValue } from './steps';
 
 const app = appForJourneys();
 
 it('switches to Thai from the drawer, and Thai survives a reload', async () => {
-  const page = await app.newPage({ storage: ACCEPTED });
-  await openApp(page, app.url);
+  const page = await openAcceptedPage(app);
   await openFromDrawer(page, 'Thai');
   // A fresh root screen, drawer closed, every text from the Thai table.
   await expectVisible(page, 'ผลรางวัล');

@@ -1,13 +1,12 @@
 import { it } from 'node:test';
 
 import { appForJourneys } from './journeyApp';
-import { ACCEPTED, expectVisible, openApp } from './steps';
+import { expectVisible, openAcceptedPage } from './steps';
 
 const app = appForJourneys();
 
 it('opens on the latest draw, tier by tier, with the Friday result above it', async () => {
-  const page = await app.newPage({ storage: ACCEPTED });
-  await openApp(page, app.url);
+  const page = await openAcceptedPage(app);
   await expectVisible(page, 'Thai Results');
   // The seeded live draw: 16 May 2026.
   await expectVisible(page, '16 May 2026');

@@ -1,13 +1,12 @@
 import { it } from 'node:test';
 
 import { appForJourneys } from './journeyApp';
-import { ACCEPTED, assert, openApp, storedValue } from './steps';
+import { assert, openAcceptedPage, storedValue } from './steps';
 
 const app = appForJourneys();
 
 it('draws personal 2D numbers and ends on the same set the second time', async () => {
-  const page = await app.newPage({ storage: ACCEPTED });
-  await openApp(page, app.url);
+  const page = await openAcceptedPage(app);
   await page.getByRole('tab', { name: 'Lucky Numbers' }).click();
   const slots = page.getByTestId('lucky-2-slot');
   await slots.first().waitFor();

@@ -1,14 +1,13 @@
 import { it } from 'node:test';
 
 import { appForJourneys } from './journeyApp';
-import { ACCEPTED, assert, openApp } from './steps';
+import { assert, openAcceptedPage } from './steps';
 import { openMyTickets, ticketRow, typeDrawDate } from './ticketSteps';
 
 const app = appForJourneys();
 
 it('adds a pasted list and shows back the piece that is not a ticket', async () => {
-  const page = await app.newPage({ storage: ACCEPTED });
-  await openApp(page, app.url);
+  const page = await openAcceptedPage(app);
   await openMyTickets(page);
   await page.getByText('Paste a list', { exact: true }).click();
   await typeDrawDate(page, '2026-06-01');

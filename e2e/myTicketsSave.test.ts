@@ -2,14 +2,13 @@ import { it } from 'node:test';
 
 import { appForJourneys } from './journeyApp';
 import { ticketDialog, typeTicket } from './resultSteps';
-import { ACCEPTED, expectVisible, openApp } from './steps';
+import { expectVisible, openAcceptedPage } from './steps';
 import { openMyTickets, ticketRow } from './ticketSteps';
 
 const app = appForJourneys();
 
 it('saves a checked ticket from the result dialog and finds it under My Tickets', async () => {
-  const page = await app.newPage({ storage: ACCEPTED });
-  await openApp(page, app.url);
+  const page = await openAcceptedPage(app);
   // The latest draw is 16 May 2026, whose 1st prize is 107387.
   await expectVisible(page, '107387');
   await typeTicket(page, '107387');

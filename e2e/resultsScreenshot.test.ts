@@ -1,13 +1,12 @@
 import { it } from 'node:test';
 
 import { appForJourneys } from './journeyApp';
-import { ACCEPTED, assert, expectVisible, openApp } from './steps';
+import { assert, expectVisible, openAcceptedPage } from './steps';
 
 const app = appForJourneys();
 
 it('captures the latest results and shows the picture with share and save', async () => {
-  const page = await app.newPage({ storage: ACCEPTED });
-  await openApp(page, app.url);
+  const page = await openAcceptedPage(app);
   await expectVisible(page, '107387');
   // The second icon belongs to "Thai Results" (the first to the Friday block above it).
   await page.getByRole('button', { name: 'Take screenshot' }).last().click();

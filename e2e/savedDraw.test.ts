@@ -2,13 +2,12 @@ import { it } from 'node:test';
 
 import { appForJourneys } from './journeyApp';
 import { ticketDialog, typeTicket } from './resultSteps';
-import { ACCEPTED, expectVisible, openApp, reopenApp } from './steps';
+import { expectVisible, openAcceptedPage, reopenApp } from './steps';
 
 const app = appForJourneys();
 
 it('shows the last draw it received when the backend is gone', async () => {
-  const page = await app.newPage({ storage: ACCEPTED });
-  await openApp(page, app.url);
+  const page = await openAcceptedPage(app);
   // The seeded live draw of 16 May 2026 arrives complete, and is kept.
   await expectVisible(page, '107387');
 

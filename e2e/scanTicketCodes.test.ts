@@ -6,7 +6,7 @@ import { after, it } from 'node:test';
 import { type CodeFormat, writeCodeVideo } from './codeImages';
 import { type AppUnderTest, startApp } from './harness';
 import { closeDialog, ticketDialog, writeLiveDraw } from './resultSteps';
-import { ACCEPTED, expectVisible, openApp } from './steps';
+import { expectVisible, openAcceptedPage } from './steps';
 
 const dir = mkdtempSync(path.join(tmpdir(), 'kalvaro-camera-'));
 const apps: AppUnderTest[] = [];
@@ -33,8 +33,7 @@ for (const [what, code, format] of cases) {
       true,
     );
 
-    const page = await app.newPage({ storage: ACCEPTED });
-    await openApp(page, app.url);
+    const page = await openAcceptedPage(app);
     await expectVisible(page, '654321');
     await page.getByText('Scan QR', { exact: true }).click();
 

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { writeCodePicture } from './codeImages';
 import { type AppUnderTest, ROOT, startApp } from './harness';
 import { ticketDialog, writeLiveDraw } from './resultSteps';
-import { ACCEPTED, expectVisible, openApp } from './steps';
+import { expectVisible, openAcceptedPage } from './steps';
 
 const dir = mkdtempSync(path.join(tmpdir(), 'kalvaro-photo-'));
 let app: AppUnderTest;
@@ -34,8 +34,7 @@ it('checks a ticket from a photo of its code, and says so when a photo holds non
   const ticket = path.join(dir, 'ticket.png');
   await writeCodePicture(ticket, '69-26-13-654321-4358', 'DataMatrix');
 
-  const page = await app.newPage({ storage: ACCEPTED });
-  await openApp(page, app.url);
+  const page = await openAcceptedPage(app);
   await expectVisible(page, '654321');
   await page.getByText('Scan QR', { exact: true }).click();
 

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { openFromDrawer } from './drawerSteps';
 import { appForJourneys } from './journeyApp';
-import { ACCEPTED, expectVisible, openApp } from './steps';
+import { expectVisible, openAcceptedPage } from './steps';
 
 /** Opens a drop-down and picks an entry, scrolling the list of choices to it. */
 async function choose(page: Page, dropDown: string, entry: string): Promise<void> {
@@ -18,8 +18,7 @@ async function choose(page: Page, dropDown: string, entry: string): Promise<void
 const app = appForJourneys();
 
 it('analyses the last draws, for another count and the other number', async () => {
-  const page = await app.newPage({ storage: ACCEPTED });
-  await openApp(page, app.url);
+  const page = await openAcceptedPage(app);
   await openFromDrawer(page, 'Stats');
   await expectVisible(page, '2D Last 10 Numbers');
   await expectVisible(page, 'Analysis Report');

@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import type { AppUnderTest } from './harness';
+
 /** Settings as the app stores them in the browser. */
 export function storedSetting(
   key: string,
@@ -40,6 +42,13 @@ export async function reopenApp(page: Page): Promise<void> {
 export async function acceptDisclaimer(page: Page): Promise<void> {
   await page.getByText('Accept', { exact: true }).click();
   await page.getByText('Accept', { exact: true }).waitFor({ state: 'detached' });
+}
+
+/** A fresh page of the app, opened with the disclaimer already accepted. */
+export async function openAcceptedPage(app: AppUnderTest): Promise<Page> {
+  const page = await app.newPage({ storage: ACCEPTED });
+  await openApp(page, app.url);
+  return page;
 }
 
 /** Opens the app with the disclaimer already accepted. */

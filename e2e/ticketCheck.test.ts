@@ -2,7 +2,7 @@ import { it } from 'node:test';
 
 import { appForJourneys } from './journeyApp';
 import { closeDialog, ticketDialog, typeTicket, writeLiveDraw } from './resultSteps';
-import { ACCEPTED, assert, expectVisible, openApp } from './steps';
+import { assert, expectVisible, openAcceptedPage } from './steps';
 
 const app = appForJourneys();
 
@@ -13,8 +13,7 @@ it('lists every tier a ticket wins, and says so when it wins nothing', async () 
     { _1st: '654321', first3: '654,111', last3: '222,321', last2digits: '21', _3updigits: '321' },
     true,
   );
-  const page = await app.newPage({ storage: ACCEPTED });
-  await openApp(page, app.url);
+  const page = await openAcceptedPage(app);
   await expectVisible(page, '654321');
 
   await typeTicket(page, '654321');

@@ -2,15 +2,14 @@ import { it } from 'node:test';
 
 import { appForJourneys } from './journeyApp';
 import { openedLiveDraw, payingTiersDrawn, writeLiveDraw } from './resultSteps';
-import { ACCEPTED, assert, openApp } from './steps';
+import { assert, openAcceptedPage } from './steps';
 import { addTypedTicket, openMyTickets, ticketRow } from './ticketSteps';
 
 const app = appForJourneys();
 
 it('tells a correction after the draw is complete once, and the row follows it', async () => {
   await writeLiveDraw(app, openedLiveDraw({ created_at: '2026-06-01T07:30:00.000000Z' }));
-  const page = await app.newPage({ storage: ACCEPTED });
-  await openApp(page, app.url);
+  const page = await openAcceptedPage(app);
   await openMyTickets(page);
   await addTypedTicket(page, '123456', '2026-06-01');
   // The form stays open for the next number.

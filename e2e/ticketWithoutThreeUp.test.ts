@@ -2,7 +2,7 @@ import { it } from 'node:test';
 
 import { appForJourneys } from './journeyApp';
 import { openedLiveDraw, payingTiersDrawn, writeLiveDraw } from './resultSteps';
-import { ACCEPTED, assert, openApp } from './steps';
+import { assert, openAcceptedPage } from './steps';
 import { addTypedTicket, openMyTickets, ticketRow } from './ticketSteps';
 
 const app = appForJourneys();
@@ -11,8 +11,7 @@ const NOTICE = '1 June 2026: your ticket won 2,000 baht\nTicket 123456 won 2,000
 
 it('settles and tells a saved ticket once every paying tier is out, 3 UP still pending', async () => {
   await writeLiveDraw(app, openedLiveDraw({ created_at: '2026-06-01T07:30:00.000000Z' }));
-  const page = await app.newPage({ storage: ACCEPTED });
-  await openApp(page, app.url);
+  const page = await openAcceptedPage(app);
   await openMyTickets(page);
   await addTypedTicket(page, '123456', '2026-06-01');
   const row = ticketRow(page, '2026-06-01', '123456');

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type AppUnderTest, startApp } from './harness';
-import { ACCEPTED, assert, expectAbsent, expectVisible, openApp } from './steps';
+import { ACCEPTED, assert, expectAbsent, expectVisible, openAcceptedPage, openApp } from './steps';
 
 const NOTES = 'Faster live results and a new statistics screen.';
 
@@ -34,8 +34,7 @@ describe('an optional update', () => {
       { version_code: '1.1.0', version_name: 'OPTIONAL_UPDATE', release_notes: NOTES },
       'kalvaro-1.1.0.apk',
     );
-    const page = await app.newPage({ storage: ACCEPTED });
-    await openApp(page, app.url);
+    const page = await openAcceptedPage(app);
     await expectVisible(page, 'New Update Available');
     await expectVisible(page, 'Version 1.1.0 is now available');
     await expectVisible(page, NOTES);
@@ -58,8 +57,7 @@ describe('an optional update', () => {
       { version_code: '1.1.0', version_name: 'OPTIONAL_UPDATE' },
       'kalvaro-1.1.0-stream.apk',
     );
-    const page = await app.newPage({ storage: ACCEPTED });
-    await openApp(page, app.url);
+    const page = await openAcceptedPage(app);
     await page.getByRole('button', { name: 'Update Now' }).click();
     await expectVisible(page, '0% completed');
     await expectAbsent(page, 'Please wait while the update downloads...', 500);
@@ -68,8 +66,7 @@ describe('an optional update', () => {
 
   it('can be put off with "Later" and comes back at the next start', async () => {
     await advertise(app, { version_code: '1.1.0' }, 'kalvaro-1.1.0.apk');
-    const page = await app.newPage({ storage: ACCEPTED });
-    await openApp(page, app.url);
+    const page = await openAcceptedPage(app);
     await page.getByRole('button', { name: 'Later' }).click();
     await expectAbsent(page, 'New Update Available');
     await page.reload();

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 
 import { type AppUnderTest, startApp } from './harness';
-import { ACCEPTED, assert, expectAbsent, expectVisible, openApp } from './steps';
+import { ACCEPTED, assert, expectAbsent, expectVisible, openAcceptedPage, openApp } from './steps';
 
 const MANDATORY = 'This update is mandatory. You need to update to continue using the app.';
 
@@ -20,8 +20,7 @@ describe('a mandatory update', () => {
   after(() => app.close());
 
   it('offers no way to put it off', async () => {
-    const page = await app.newPage({ storage: ACCEPTED });
-    await openApp(page, app.url);
+    const page = await openAcceptedPage(app);
     await expectVisible(page, MANDATORY);
     await expectAbsent(page, 'Later', 500);
     // A tap outside the dialog leaves it open.

@@ -2,11 +2,10 @@ import { it } from 'node:test';
 
 import { appForJourneys } from './journeyApp';
 import {
-  ACCEPTED,
   assert,
   expectAbsent,
   expectVisible,
-  openApp,
+  openAcceptedPage,
   reopenApp,
   storedValue,
 } from './steps';
@@ -14,8 +13,7 @@ import {
 const app = appForJourneys();
 
 it('reveals the VIP digits through the stand-in advertisement, for four hours', async () => {
-  const page = await app.newPage({ storage: ACCEPTED });
-  await openApp(page, app.url);
+  const page = await openAcceptedPage(app);
   await page.getByRole('tab', { name: 'Lucky Numbers' }).click();
   await expectVisible(page, 'Thai VIP Digits');
 
