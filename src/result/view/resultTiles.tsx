@@ -17,6 +17,7 @@ import { Text } from '@/utils/text';
 import { firstAndLast, gridRows, tileNumbers } from './gridRows';
 // The mark shows only under the latest results' `ArrivalHighlights`; elsewhere it never does.
 import { ArrivalMark } from './latest/arrivalHighlight';
+import { TILE_TITLE, tileCard, tilePanel } from './tileLook';
 
 // The prize tiles every result screen is built from. The functions keep their simple shape
 // (a tile for its arguments, each time the screen draws); each returns a memoised tile, so a
@@ -267,21 +268,10 @@ export function gridItem(
 const styles = StyleSheet.create({
   // Two tiles side by side share one height (a title that wraps on a narrow screen makes its
   // tile taller); in a column the tile keeps the height of its content.
-  card: { borderRadius: 15, margin: 5, overflow: 'hidden', flexGrow: 1 },
-  title: {
-    color: '#FFFFFF',
-    fontSize: 18,
-    fontWeight: '700',
-    textAlign: 'center',
-    paddingVertical: 6,
-    paddingHorizontal: 4,
-  },
+  card: { ...tileCard(15), flexGrow: 1 },
+  title: { ...TILE_TITLE, paddingVertical: 6, paddingHorizontal: 4 },
   panel: {
-    backgroundColor: '#FFFFFF',
-    marginHorizontal: 3,
-    marginBottom: 3,
-    borderBottomLeftRadius: 15,
-    borderBottomRightRadius: 15,
+    ...tilePanel(15),
     paddingVertical: 8,
     justifyContent: 'center',
     flexGrow: 1,

@@ -15,6 +15,7 @@ import {
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 
+import { TILE_TITLE, tileCard, tilePanel } from '../tileLook';
 import { InfoTooltip } from './InfoTooltip';
 import { RandomNumberDisplay } from './RandomNumberDisplay';
 
@@ -97,7 +98,7 @@ export function Lucky2DNumberPage({ periodDate, digits }: Lucky2DNumberPageProps
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: APP_BLUE, borderRadius: 10, margin: 5, overflow: 'hidden' },
+  card: { ...tileCard(10), backgroundColor: APP_BLUE },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -105,13 +106,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     gap: 6,
   },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  title: TILE_TITLE,
   panel: {
-    backgroundColor: '#FFFFFF',
-    marginHorizontal: 3,
-    marginBottom: 3,
-    borderBottomLeftRadius: 10,
-    borderBottomRightRadius: 10,
+    ...tilePanel(10),
     paddingVertical: 6,
   },
   row: { flexDirection: 'row', gap: 6, marginBottom: 2, paddingHorizontal: 4 },

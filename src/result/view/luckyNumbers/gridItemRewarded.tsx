@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { APP_BLUE } from '@/common/view/colors';
 import { Text } from '@/utils/text';
 
+import { TILE_TITLE, tileCard, tilePanel } from '../tileLook';
 import { InfoTooltip } from './InfoTooltip';
 
 const PER_ROW = 5;
@@ -59,7 +60,7 @@ export function gridItemRewarded(
 }
 
 export const rewardedStyles = StyleSheet.create({
-  card: { backgroundColor: APP_BLUE, borderRadius: 15, margin: 5, overflow: 'hidden' },
+  card: { ...tileCard(15), backgroundColor: APP_BLUE },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -68,15 +69,8 @@ export const rewardedStyles = StyleSheet.create({
     paddingHorizontal: 4,
     gap: 6,
   },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  panel: {
-    backgroundColor: '#FFFFFF',
-    marginHorizontal: 3,
-    marginBottom: 3,
-    borderBottomLeftRadius: 15,
-    borderBottomRightRadius: 15,
-    overflow: 'hidden',
-  },
+  title: TILE_TITLE,
+  panel: { ...tilePanel(15), overflow: 'hidden' },
 });
 
 const styles = StyleSheet.create({

@@ -6,6 +6,8 @@ import { type Frequency, numberFrequencies, topNumbers } from '@/result/model/st
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 
+import { TILE_TITLE, tileCard, tilePanel } from '../tileLook';
+
 const PLOT_HEIGHT = 150;
 const AXIS_WIDTH = 24;
 const LABEL_ROOM = 26;
@@ -137,21 +139,10 @@ export function FrequencyChart({ numbers, width }: { numbers: readonly string[];
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: APP_BLUE, borderRadius: 15, margin: 5, overflow: 'hidden' },
-  title: {
-    color: '#FFFFFF',
-    fontSize: 18,
-    fontWeight: '700',
-    textAlign: 'center',
-    paddingVertical: 6,
-    paddingHorizontal: 8,
-  },
+  card: { ...tileCard(15), backgroundColor: APP_BLUE },
+  title: { ...TILE_TITLE, paddingVertical: 6, paddingHorizontal: 8 },
   panel: {
-    backgroundColor: '#FFFFFF',
-    marginHorizontal: 3,
-    marginBottom: 3,
-    borderBottomLeftRadius: 12,
-    borderBottomRightRadius: 12,
+    ...tilePanel(12),
     paddingHorizontal: 8,
     paddingTop: 8,
     paddingBottom: 6,
