@@ -3,7 +3,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BackTitleBar } from '@/common/view/BackTitleBar';
 import { listPage } from '@/common/view/pagedList/listPage';
-import { PagedList } from '@/common/view/pagedList/PagedList';
 import type { Page } from '@/common/view/pagedList/pagingController';
 import { usePagingController } from '@/common/view/pagedList/usePagingController';
 import type { RootScreenProps } from '@/navigation';
@@ -13,7 +12,7 @@ import { periodLabel, periodTableName } from '@/predictions/model/ranks';
 import { UserService } from '@/predictions/network/userService';
 import { currentLanguage } from '@/utils/languageManager';
 
-import { buildRankItem, buildRankItemTitle, rankColumns } from './rankItems';
+import { buildRankItemTitle, rankColumns, RankList } from './rankItems';
 
 // An earlier period's column titles are not translated.
 const TITLES = Consumer.titles('Rank', 'Name', 'Points');
@@ -39,20 +38,11 @@ export function PrevRanksPage({ route }: RootScreenProps<'PrevRanks'>) {
     <View style={styles.page}>
       <BackTitleBar title={`${currentLanguage().thaiLottoChampionsOf} ${periodLabel(tableName)}`} />
       {buildRankItemTitle(TITLES, widths)}
-      <View style={styles.list}>
-        <PagedList
-          controller={controller}
-          state={state}
-          pullToRefresh
-          keyExtractor={(c, i) => `${c.id}-${i}`}
-          renderItem={(c) => buildRankItem(c, widths)}
-        />
-      </View>
+      <RankList controller={controller} state={state} widths={widths} pullToRefresh />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { flex: 1 },
 });

@@ -5,7 +5,6 @@ import { IconButton } from 'react-native-paper';
 import { ResultService } from '@/common/network/resultService';
 import { APP_BLUE } from '@/common/view/colors';
 import { listPage } from '@/common/view/pagedList/listPage';
-import { PagedList } from '@/common/view/pagedList/PagedList';
 import type { Page } from '@/common/view/pagedList/pagingController';
 import { usePagingController } from '@/common/view/pagedList/usePagingController';
 import { thumbIcon } from '@/common/view/thumb';
@@ -19,7 +18,7 @@ import { Text } from '@/utils/text';
 import { useMounted } from '@/utils/useMounted';
 
 import { NoSearchResults } from './NoSearchResults';
-import { buildRankItem, buildRankItemTitle, rankColumns } from './rankItems';
+import { buildRankItemTitle, rankColumns, RankList } from './rankItems';
 import { SearchField } from './SearchField';
 import { useKeywordSearch } from './useKeywordSearch';
 
@@ -75,15 +74,12 @@ export function RanksPage() {
       </View>
       {!search.searching &&
         buildRankItemTitle(Consumer.titles(t.rankTitle, t.nameTitle, t.pointsTitle), widths)}
-      <View style={styles.list}>
-        <PagedList
-          controller={controller}
-          state={state}
-          noItems={search.searched ? <NoSearchResults keyword={search.searched} /> : undefined}
-          keyExtractor={(c, i) => `${c.id}-${i}`}
-          renderItem={(c) => buildRankItem(c, widths)}
-        />
-      </View>
+      <RankList
+        controller={controller}
+        state={state}
+        widths={widths}
+        noItems={search.searched ? <NoSearchResults keyword={search.searched} /> : undefined}
+      />
     </View>
   );
 }
@@ -93,5 +89,4 @@ const styles = StyleSheet.create({
   top: { height: 55, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { color: APP_BLUE, fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  list: { flex: 1 },
 });

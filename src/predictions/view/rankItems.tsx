@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
+import { PagedList, type PagedListProps } from '@/common/view/pagedList/PagedList';
 import type { Consumer } from '@/predictions/model/consumer';
 import { Text } from '@/utils/text';
 
@@ -45,7 +46,24 @@ export function buildRankItem(c: Consumer, widths: RankColumns) {
   return <Row c={c} widths={widths} header={false} />;
 }
 
+/** A ranking's rows, page by page, in the columns given. */
+export function RankList({
+  widths,
+  ...list
+}: { widths: RankColumns } & Omit<PagedListProps<Consumer>, 'keyExtractor' | 'renderItem'>) {
+  return (
+    <View style={styles.list}>
+      <PagedList
+        {...list}
+        keyExtractor={(c, i) => `${c.id}-${i}`}
+        renderItem={(c) => buildRankItem(c, widths)}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   row: {
     height: 50,
     flexDirection: 'row',

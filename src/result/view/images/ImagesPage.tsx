@@ -191,11 +191,7 @@ const styles = StyleSheet.create({
   },
   image: { width: '100%' },
   cardProgress: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

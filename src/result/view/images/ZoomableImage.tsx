@@ -114,11 +114,7 @@ export function ZoomableImage({
 const styles = StyleSheet.create({
   frame: { flex: 1, width: '100%' },
   centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
