@@ -1,5 +1,6 @@
 import { MemoryLogSink, setLogSink } from '@/platform/log';
 import { MemorySettingsStore } from '@/platform/settingsStore';
+import { MAY16_TIERS } from '@/test/may16';
 
 import { ResultFirestore } from './resultFirestore';
 import {
@@ -13,16 +14,7 @@ import {
 const may16 = ResultFirestore.fromJson({
   id: 254,
   name: 'Thai Government Lottery 2026-05-16',
-  _1st: '107387',
-  near1st: '107386,107388',
-  first3: '091,298',
-  last3: '602,716',
-  last2digits: '08',
-  _3updigits: '387',
-  _2nd: '263672,472969',
-  _3rd: '035214',
-  _4th: '015159',
-  _5th: '003215',
+  ...MAY16_TIERS,
   tripleDigitPrize: '',
   specialPrize: null,
   created_at: '2026-05-16T00:00:00.000000Z',

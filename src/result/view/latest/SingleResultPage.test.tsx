@@ -10,6 +10,7 @@ import { LIVE_COLLECTION } from '@/result/model/liveDraw';
 import { ResultFirestore } from '@/result/model/resultFirestore';
 import { LAST_DRAW_KEY, storedDrawText } from '@/result/model/storedDraw';
 import { type FakeApi, type FakeReply, installFakeApi } from '@/test/fakeApi';
+import { MAY16_TIERS } from '@/test/may16';
 import { renderWithApp } from '@/test/renderWithApp';
 import { closeAllDialogs } from '@/utils/dialogHost';
 
@@ -21,16 +22,9 @@ import { SingleResultPage } from './SingleResultPage';
 const may16: JsonMap = {
   id: 254,
   name: 'Thai Government Lottery 2026-05-16',
-  _1st: '107387',
-  near1st: '107386,107388',
-  first3: '091,298',
-  last3: '602,716',
-  last2digits: '08',
-  _3updigits: '387',
+  ...MAY16_TIERS,
   _2nd: '263672,472969,719130,940668,966501',
   _3rd: '035214,127571',
-  _4th: '015159',
-  _5th: '003215',
   created_at: '2026-05-16T00:00:00.000000Z',
   updated_at: '2026-05-16T00:00:00.000000Z',
 };

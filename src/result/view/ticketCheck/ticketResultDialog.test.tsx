@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { MemoryLogSink, setLogSink } from '@/platform/log';
 import type { DrawRecord } from '@/result/model/ticketVerdict';
+import { MAY16_TIERS } from '@/test/may16';
 import { renderWithApp } from '@/test/renderWithApp';
 import { THAI_LANG_KEY } from '@/utils/languageManager';
 
@@ -10,16 +11,9 @@ import { showDialogPop, type TicketCheckOptions } from './ticketResultDialog';
 
 // The 16 May 2026 draw, complete.
 const drawn: DrawRecord = {
-  _1st: '107387',
-  near1st: '107386,107388',
-  first3: '091,298',
+  ...MAY16_TIERS,
+  // 107387 also wins the last three digits.
   last3: '602,387',
-  last2digits: '08',
-  _3updigits: '387',
-  _2nd: '263672,472969',
-  _3rd: '035214',
-  _4th: '015159',
-  _5th: '003215',
   createdAt: '2026-05-16T00:00:00.000000Z',
 };
 
