@@ -1,3 +1,5 @@
+import { MAY16_TIERS } from '@/test/may16';
+
 import {
   completeDrawOf,
   drawComplete,
@@ -7,13 +9,9 @@ import {
   payingTiersDigest,
 } from './drawRules';
 
+// The 16 May 2026 draw with short made-up lists in the four long tiers.
 const complete: DrawTiers = {
-  _1st: '107387',
-  near1st: '107386,107388',
-  first3: '091,298',
-  last3: '602,716',
-  last2digits: '08',
-  _3updigits: '387',
+  ...MAY16_TIERS,
   _2nd: '111111,222222',
   _3rd: '333333',
   _4th: '444444',
