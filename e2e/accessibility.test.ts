@@ -52,6 +52,25 @@ for (const [language, t, storage] of languages) {
       await page.mouse.click(10, 10);
       await page.getByRole('dialog').waitFor({ state: 'detached' });
 
+      // The app bar's overflow menu, open.
+      await page.getByRole('button', { name: t.moreOptions, exact: true }).click();
+      await page.getByRole('menuitem').first().waitFor();
+      await expectAccessible(page, 'the overflow menu');
+      await page.getByRole('button', { name: t.closeText, exact: true }).click();
+      await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+
+      // Every earlier draw checked for one number, with its progress bar.
+      await page.getByPlaceholder(t.enterLotteryCode).fill('107387');
+      await page.getByRole('dialog').getByText(t.checkEveryDraw, { exact: true }).click();
+      await page
+        .getByRole('progressbar', { name: t.checkEveryDrawFor.replace('{number}', '107387') })
+        .waitFor();
+      // Through every draw: the total is the last line it writes.
+      const total = t.everyDrawTotal.slice(0, t.everyDrawTotal.indexOf('{'));
+      await page.getByText(total).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+      await expectAccessible(page, 'the screen Check every draw');
+      await backToHome(page, t);
+
       for (const tab of [t.topTabLuckyNumbers, t.topTabPredictions, t.topTabChampions]) {
         await page.getByRole('tab', { name: tab, exact: true }).click();
         await page.waitForLoadState('networkidle');
