@@ -7,6 +7,7 @@ import type { ComponentType, ReactElement } from 'react';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { AppProviders } from '@/appProviders';
+import { resetFirstDraw } from '@/common/view/afterFirstDraw';
 import { KitScope } from '@/common/view/kit/layer';
 import { loadKit } from '@/common/view/kit/load';
 import type { RootStackParamList } from '@/navigation';
@@ -27,6 +28,11 @@ export interface AppTestOptions {
   setup?: (fakes: FakeFacilities) => void;
   /** The window and how far the system bars reach into it; none by default. */
   safeArea?: Metrics;
+  /**
+   * No draw painted yet, so the requests put off until then still wait; by default the
+   * app is past its first draw, as it is once it has settled.
+   */
+  beforeFirstDraw?: boolean;
 }
 
 export interface AppTestContext {
@@ -45,6 +51,7 @@ export async function startTestApp(options: AppTestOptions = {}): Promise<AppTes
   closeAllDialogs();
   hideSnackbar();
   clearInAppNotices();
+  resetFirstDraw(options.beforeFirstDraw !== true);
   // The UI kit is there from the start, as it is once the app has settled; a test of what
   // happens before it arrives renders without this.
   await loadKit();

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 
 import { MemoryLogSink, setLogSink } from '@/platform/log';
+import { LIVE_COLLECTION } from '@/result/model/liveDraw';
 import { renderScreen, type RenderScreenOptions } from '@/test/renderWithApp';
 
+import { FIRST_DRAW_BOUND_MS } from './afterFirstDraw';
 import { MainPage } from './MainPage';
 
 const DISCLAIMER_LINE =
@@ -14,6 +16,24 @@ async function flush(): Promise<void> {
     await new Promise((r) => setTimeout(r, 0));
   });
 }
+
+// The live document of the 16 May 2026 draw, as far as the screen needs it.
+const DRAW = {
+  id: 254,
+  name: 'Thai Government Lottery 2026-05-16',
+  _1st: '107387',
+  near1st: '107386,107388',
+  first3: '091,298',
+  last3: '602,716',
+  last2digits: '08',
+  _3updigits: '387',
+  _2nd: '263672,472969,719130,940668,966501',
+  _3rd: '035214,127571',
+  _4th: '015159',
+  _5th: '003215',
+  created_at: '2026-05-16T00:00:00.000000Z',
+  updated_at: '2026-05-16T00:00:00.000000Z',
+};
 
 function renderMain(options: RenderScreenOptions<'Home'> = {}) {
   return renderScreen('Home', MainPage, options);
@@ -127,6 +147,61 @@ describe('MainPage', () => {
         jest.useRealTimers();
       }
       await waitFor(() => expect(logSink.lines).toContain('UUID: ad-id-1'));
+    });
+  });
+
+  describe('version check', () => {
+    // Only the clock is faked: the fakes answer through microtasks, as the real SDKs do.
+    beforeEach(() =>
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }),
+    );
+    afterEach(() => jest.useRealTimers());
+    const advance = (ms: number) =>
+      act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    const checking = () => logSink.lines.filter((l) => l === 'checking for updates').length;
+
+    it.each([
+      // [case, when the draw is published (ms), or never; when the check starts (ms)]
+      ['the live draw is painted', 300, 300 + 16],
+      ['no draw comes', undefined, FIRST_DRAW_BOUND_MS],
+    ])('starts last, once %s', async (_case, drawAt, checkAt) => {
+      const { fakes } = await renderMain({
+        stored: { privacyAccepted: true },
+        beforeFirstDraw: true,
+      });
+      await advance(0);
+      // The other steps have started meanwhile.
+      expect(fakes.messaging.topics).toEqual(['all_targets']);
+      expect(checking()).toBe(0);
+      if (drawAt !== undefined) {
+        await advance(drawAt);
+        await act(async () => {
+          fakes.liveResults.setDocs(LIVE_COLLECTION, [{ id: 'doc0', data: DRAW }]);
+        });
+        expect(screen.getByText('107387')).toBeTruthy();
+        expect(checking()).toBe(0);
+        await advance(checkAt - drawAt);
+      } else {
+        await advance(checkAt - 1);
+        expect(checking()).toBe(0);
+        await advance(1);
+      }
+      expect(checking()).toBe(1);
+      await advance(FIRST_DRAW_BOUND_MS * 2);
+      expect(checking()).toBe(1);
+    });
+
+    it('does not start for a root screen replaced before the draw', async () => {
+      const { unmount } = await renderMain({
+        stored: { privacyAccepted: true },
+        beforeFirstDraw: true,
+      });
+      await advance(0);
+      await act(async () => unmount());
+      await advance(FIRST_DRAW_BOUND_MS * 2);
+      expect(checking()).toBe(0);
     });
   });
 

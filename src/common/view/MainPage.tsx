@@ -13,6 +13,7 @@ import { DefaultText } from '@/utils/defaultText';
 import { setDocumentLanguage } from '@/utils/documentLanguage';
 import { currentLang, currentLanguage } from '@/utils/languageManager';
 
+import { afterFirstDraw } from './afterFirstDraw';
 import { APP_BLUE } from './colors';
 import { customDrawer } from './customDrawer';
 import { FirstScreenIcon } from './firstScreenIcons';
@@ -58,15 +59,21 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
     void initMessaging();
     void initAuth();
     void updateConsent();
-    // checkForUpdate: the manager lives as long as this screen, with its own client.
+    // checkForUpdate: the manager lives as long as this screen, with its own client. It
+    // starts last, as now, but only once the first draw is on screen: its answer is never
+    // needed before the draw, and its request would compete with the draw's first paint.
     const screen = { mounted: true };
-    void new AppUpdateManager().checkForUpdates(screen);
+    const manager = new AppUpdateManager();
+    const cancelUpdateCheck = afterFirstDraw(() => {
+      if (screen.mounted) void manager.checkForUpdates(screen);
+    });
     const privacyCheck = setTimeout(() => {
       if (prefs()?.getBool(PRIVACY_ACCEPTED_KEY) !== true) void showPrivacyPolicyDialog();
     }, 0);
     setReady(true);
     return () => {
       screen.mounted = false;
+      cancelUpdateCheck();
       clearTimeout(privacyCheck);
     };
   }, []);

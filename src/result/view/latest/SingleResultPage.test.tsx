@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AccessibilityInfo, Animated } from 'react-native';
 
 import type { JsonMap } from '@/common/model/json';
+import { FIRST_DRAW_BOUND_MS } from '@/common/view/afterFirstDraw';
 import { STILL_WAITING_MS } from '@/common/view/waitNotices';
 import type { FakeFacilities } from '@/platform/fakes';
 import { PreopenedLiveResults } from '@/platform/liveResults/preopened';
@@ -431,6 +432,73 @@ describe('SingleResultPage ticket check', () => {
     expect(fakes.barcodeScanner.openCount).toBe(0);
     expect(await screen.findByText('Your Lottery : 107386')).toBeTruthy();
     expect(screen.getAllByText('Near 1st Prize')).toHaveLength(2);
+  });
+});
+
+describe('SingleResultPage extras before the first draw', () => {
+  // Only the clock is faked: the fakes answer through microtasks, as the real stores do.
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  const advance = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  // One frame of the faked clock: the draw is painted by then.
+  const FRAME_MS = 16;
+  const saved = { [LAST_DRAW_KEY]: storedDrawText(ResultFirestore.fromJson(may16)) };
+
+  it.each([
+    // [case, stored settings, what brings the draw after the first render]
+    [
+      'the live draw',
+      {},
+      async (fakes: FakeFacilities) => {
+        await advance(300);
+        expect(api.count(EXTRAS)).toBe(0);
+        await publish(fakes, [may16]);
+      },
+    ],
+    // Drawn in the first render.
+    ['the stored draw', saved, async () => undefined],
+  ])('are asked for once %s is painted, not before', async (_case, stored, bringDraw) => {
+    api.routes[EXTRAS] = { json: extras };
+    const { fakes } = await renderWithApp(<SingleResultPage />, {
+      stored,
+      beforeFirstDraw: true,
+    });
+    await bringDraw(fakes);
+    expect(screen.getByText('107387')).toBeTruthy();
+    expect(api.count(EXTRAS)).toBe(0);
+    await advance(FRAME_MS);
+    expect(api.count(EXTRAS)).toBe(1);
+    await advance(0);
+    expect(screen.getByText('Friday Lotto Results')).toBeTruthy();
+    expect(screen.getByLabelText('Open the advertised page')).toBeTruthy();
+  });
+
+  it('are asked for after a short while when no draw comes; the waiting notice keeps its time', async () => {
+    api.routes[EXTRAS] = { json: extras };
+    await renderWithApp(<SingleResultPage />, { beforeFirstDraw: true });
+    await advance(FIRST_DRAW_BOUND_MS - 1);
+    expect(api.count(EXTRAS)).toBe(0);
+    await advance(1);
+    expect(api.count(EXTRAS)).toBe(1);
+    await advance(0);
+    expect(screen.getByText('Friday Lotto Results')).toBeTruthy();
+    await advance(STILL_WAITING_MS - FIRST_DRAW_BOUND_MS - 1);
+    expect(screen.queryByText('Still waiting…')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('Still waiting…')).toBeTruthy();
+  });
+
+  it('are not asked for by a screen closed before the draw', async () => {
+    const { unmount } = await renderWithApp(<SingleResultPage />, { beforeFirstDraw: true });
+    await act(async () => unmount());
+    await advance(FIRST_DRAW_BOUND_MS * 2);
+    expect(api.count(EXTRAS)).toBe(0);
   });
 });
 

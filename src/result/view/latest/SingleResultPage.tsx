@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 
 import { CustomAdItem } from '@/common/model/customAdItem';
 import { ResultService } from '@/common/network/resultService';
+import { afterFirstDraw, markFirstDrawDrawn } from '@/common/view/afterFirstDraw';
 import { APP_BLUE } from '@/common/view/colors';
 import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
 import { showScreenshotDialogWidget } from '@/common/view/kit/dialogs';
@@ -39,18 +40,22 @@ function useExtras(round: number): { extras: CustomAdItem | undefined; failed: b
   const mounted = useMounted();
   useEffect(() => {
     setFailed(false);
-    const service = new ResultService();
-    service
-      .getCustomAds()
-      .then((ads) => {
-        log(`Custom ads: ${ads === null ? 'none' : JSON.stringify(CustomAdItem.toJson(ads))}`);
-        if (!mounted.current) return;
-        if (ads !== null) setExtras(ads);
-        else setFailed(true);
-      })
-      .catch((error: unknown) => {
-        log(`Custom ads failed: ${errorText(error)}`);
-      });
+    // Nothing of the extras is needed before the draw: they, and the banner picture they
+    // name, wait until the first draw is painted (or a short while when none comes).
+    return afterFirstDraw(() => {
+      const service = new ResultService();
+      service
+        .getCustomAds()
+        .then((ads) => {
+          log(`Custom ads: ${ads === null ? 'none' : JSON.stringify(CustomAdItem.toJson(ads))}`);
+          if (!mounted.current) return;
+          if (ads !== null) setExtras(ads);
+          else setFailed(true);
+        })
+        .catch((error: unknown) => {
+          log(`Custom ads failed: ${errorText(error)}`);
+        });
+    });
   }, [mounted, round]);
   return { extras, failed };
 }
@@ -69,6 +74,11 @@ export function SingleResultPage() {
   const mounted = useMounted();
 
   const tiers = liveTiers(liveResult, liveLoading);
+  // A draw on screen, live or stored: what the start put off may go once it is painted.
+  const drawShown = liveResult !== undefined && !liveLoading;
+  useEffect(() => {
+    if (drawShown) markFirstDrawDrawn();
+  }, [drawShown]);
   // A live record on show (not the placeholders, not the stored draw).
   const live = liveResult !== undefined && !liveLoading && !saved;
 
