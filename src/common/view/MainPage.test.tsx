@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { MemoryLogSink, setLogSink } from '@/platform/log';
 import { LIVE_COLLECTION } from '@/result/model/liveDraw';
+import { MAY16_TIERS } from '@/test/may16';
 import { renderScreen, type RenderScreenOptions } from '@/test/renderWithApp';
 
 import { FIRST_DRAW_BOUND_MS } from './afterFirstDraw';
@@ -17,20 +18,11 @@ async function flush(): Promise<void> {
   });
 }
 
-// The live document of the 16 May 2026 draw, as far as the screen needs it.
+// The live document of the 16 May 2026 draw.
 const DRAW = {
   id: 254,
   name: 'Thai Government Lottery 2026-05-16',
-  _1st: '107387',
-  near1st: '107386,107388',
-  first3: '091,298',
-  last3: '602,716',
-  last2digits: '08',
-  _3updigits: '387',
-  _2nd: '263672,472969,719130,940668,966501',
-  _3rd: '035214,127571',
-  _4th: '015159',
-  _5th: '003215',
+  ...MAY16_TIERS,
   created_at: '2026-05-16T00:00:00.000000Z',
   updated_at: '2026-05-16T00:00:00.000000Z',
 };
