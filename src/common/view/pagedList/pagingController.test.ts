@@ -19,6 +19,17 @@ const page = (from: number, count: number, isLast = false): Page<string> => ({
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+/** A controller whose first page of ten has landed and been scrolled to its eighth entry. */
+async function scrolledIntoFirstPage() {
+  const { calls, fetch } = manualFetcher();
+  const c = new PagingController(fetch);
+  c.start();
+  calls[0].resolve(page(0, 10));
+  await flush();
+  c.itemBuilt(7);
+  return { calls, c };
+}
+
 describe('triggerIndex', () => {
   it.each([
     [0, 0],
@@ -81,12 +92,7 @@ describe('PagingController', () => {
   });
 
   it('keeps loaded entries after a later page fails, and retries that page', async () => {
-    const { calls, fetch } = manualFetcher();
-    const c = new PagingController(fetch);
-    c.start();
-    calls[0].resolve(page(0, 10));
-    await flush();
-    c.itemBuilt(7);
+    const { calls, c } = await scrolledIntoFirstPage();
     calls[1].reject(new Error('bad record'));
     await flush();
     expect(pagingStatus(c.state)).toBe('newPageError');
@@ -114,12 +120,7 @@ describe('PagingController', () => {
   });
 
   it('refresh drops the loaded pages and an answer still on its way', async () => {
-    const { calls, fetch } = manualFetcher();
-    const c = new PagingController(fetch);
-    c.start();
-    calls[0].resolve(page(0, 10));
-    await flush();
-    c.itemBuilt(7);
+    const { calls, c } = await scrolledIntoFirstPage();
     c.refresh();
     expect(c.state.items).toEqual([]);
     expect(pagingStatus(c.state)).toBe('firstPageProgress');
