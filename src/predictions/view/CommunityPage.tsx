@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { ResultService } from '@/common/network/resultService';
 import { APP_BLUE } from '@/common/view/colors';
@@ -8,7 +7,6 @@ import { listPage } from '@/common/view/pagedList/listPage';
 import { PagedList } from '@/common/view/pagedList/PagedList';
 import type { Page } from '@/common/view/pagedList/pagingController';
 import { usePagingController } from '@/common/view/pagedList/usePagingController';
-import { thumbIcon } from '@/common/view/thumb';
 import { platform } from '@/platform';
 import { textForm } from '@/predictions/model/jsonText';
 import type { PredictionItem } from '@/predictions/model/predictionItem';
@@ -21,7 +19,7 @@ import { useMounted } from '@/utils/useMounted';
 
 import { NoSearchResults } from './NoSearchResults';
 import { PredictionItemView } from './PredictionItemView';
-import { SearchField } from './SearchField';
+import { SearchButton, SearchField } from './SearchField';
 import { useKeywordSearch } from './useKeywordSearch';
 
 function deferred(): { promise: Promise<void>; resolve: () => void } {
@@ -105,14 +103,7 @@ export function CommunityPage() {
               <Text style={styles.title}>{t.predictionsTitle}</Text>
               <Text style={styles.date}>{getDate(date)}</Text>
             </View>
-            <IconButton
-              icon="magnify"
-              iconColor={APP_BLUE}
-              size={20}
-              accessibilityLabel={t.searchLabel}
-              onPress={search.open}
-              style={[styles.searchButton, thumbIcon(20)]}
-            />
+            <SearchButton size={20} onPress={search.open} style={styles.searchButton} />
           </>
         )}
       </View>

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { ResultService } from '@/common/network/resultService';
 import { APP_BLUE } from '@/common/view/colors';
 import { listPage } from '@/common/view/pagedList/listPage';
 import type { Page } from '@/common/view/pagedList/pagingController';
 import { usePagingController } from '@/common/view/pagedList/usePagingController';
-import { thumbIcon } from '@/common/view/thumb';
 import { log } from '@/platform/log';
 import { Consumer } from '@/predictions/model/consumer';
 import { textForm } from '@/predictions/model/jsonText';
@@ -19,7 +17,7 @@ import { useMounted } from '@/utils/useMounted';
 
 import { NoSearchResults } from './NoSearchResults';
 import { buildRankItemTitle, rankColumns, RankList } from './rankItems';
-import { SearchField } from './SearchField';
+import { SearchButton, SearchField } from './SearchField';
 import { useKeywordSearch } from './useKeywordSearch';
 
 /** The current ranking of predictors, searchable by name. */
@@ -61,14 +59,7 @@ export function RanksPage() {
         ) : (
           <View style={styles.titleRow}>
             <Text style={styles.title}>{`${t.thaiLottoChampionsOf}${championsYear(date)}`}</Text>
-            <IconButton
-              icon="magnify"
-              iconColor={APP_BLUE}
-              size={22}
-              accessibilityLabel={t.searchLabel}
-              onPress={search.open}
-              style={thumbIcon(22)}
-            />
+            <SearchButton size={22} onPress={search.open} />
           </View>
         )}
       </View>

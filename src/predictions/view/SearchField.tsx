@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { IconButton, TextInput } from 'react-native-paper';
 
 import { APP_BLUE } from '@/common/view/colors';
@@ -48,6 +48,28 @@ export function SearchField({ onSubmit, onClose }: SearchFieldProps) {
         style={thumbIcon(20)}
       />
     </View>
+  );
+}
+
+/** The magnifier that opens the search field. */
+export function SearchButton({
+  size,
+  onPress,
+  style,
+}: {
+  size: number;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <IconButton
+      icon="magnify"
+      iconColor={APP_BLUE}
+      size={size}
+      accessibilityLabel={currentLanguage().searchLabel}
+      onPress={onPress}
+      style={[style, thumbIcon(size)]}
+    />
   );
 }
 
