@@ -75,20 +75,15 @@ export async function openDrawer(page: Page): Promise<void> {
 }
 
 // Screens under the top one stay in the document, hidden: only what shows counts.
+const shownText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
 export async function expectVisible(page: Page, text: string, timeout = 15_000): Promise<void> {
-  await page
-    .getByText(text, { exact: true })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'visible', timeout });
+  await shownText(page, text).waitFor({ state: 'visible', timeout });
 }
 
 export async function expectAbsent(page: Page, text: string, timeout = 5_000): Promise<void> {
-  await page
-    .getByText(text, { exact: true })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'hidden', timeout });
+  await shownText(page, text).waitFor({ state: 'hidden', timeout });
 }
 
 export async function storedValue(page: Page, key: string): Promise<unknown> {
