@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { MemoryLogSink, setLogSink } from '@/platform/log';
 import { LIVE_COLLECTION } from '@/result/model/liveDraw';
+import { withFakeClock } from '@/test/fakeClock';
 import { MAY16_TIERS } from '@/test/may16';
 import { renderScreen, type RenderScreenOptions } from '@/test/renderWithApp';
 
@@ -143,15 +144,7 @@ describe('MainPage', () => {
   });
 
   describe('version check', () => {
-    // Only the clock is faked: the fakes answer through microtasks, as the real SDKs do.
-    beforeEach(() =>
-      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }),
-    );
-    afterEach(() => jest.useRealTimers());
-    const advance = (ms: number) =>
-      act(async () => {
-        jest.advanceTimersByTime(ms);
-      });
+    const advance = withFakeClock();
     const checking = () => logSink.lines.filter((l) => l === 'checking for updates').length;
 
     it.each([

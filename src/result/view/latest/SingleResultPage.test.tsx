@@ -11,6 +11,7 @@ import { LIVE_COLLECTION } from '@/result/model/liveDraw';
 import { ResultFirestore } from '@/result/model/resultFirestore';
 import { LAST_DRAW_KEY, storedDrawText } from '@/result/model/storedDraw';
 import { type FakeApi, type FakeReply, installFakeApi } from '@/test/fakeApi';
+import { withFakeClock } from '@/test/fakeClock';
 import { MAY16_TIERS } from '@/test/may16';
 import { renderWithApp } from '@/test/renderWithApp';
 import { closeAllDialogs } from '@/utils/dialogHost';
@@ -140,16 +141,7 @@ describe('SingleResultPage live record', () => {
   });
 
   describe('without an answer', () => {
-    // Only the clock is faked: the fakes answer through microtasks, as the real stores do.
-    beforeEach(() =>
-      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }),
-    );
-    afterEach(() => jest.useRealTimers());
-
-    const advance = (ms: number) =>
-      act(async () => {
-        jest.advanceTimersByTime(ms);
-      });
+    const advance = withFakeClock();
 
     it('says it is still waiting after ten seconds, and "Try again" brings every block back', async () => {
       api.routes[EXTRAS] = 'offline';
@@ -436,16 +428,7 @@ describe('SingleResultPage ticket check', () => {
 });
 
 describe('SingleResultPage extras before the first draw', () => {
-  // Only the clock is faked: the fakes answer through microtasks, as the real stores do.
-  beforeEach(() =>
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }),
-  );
-  afterEach(() => jest.useRealTimers());
-
-  const advance = (ms: number) =>
-    act(async () => {
-      jest.advanceTimersByTime(ms);
-    });
+  const advance = withFakeClock();
   // One frame of the faked clock: the draw is painted by then.
   const FRAME_MS = 16;
   const saved = { [LAST_DRAW_KEY]: storedDrawText(ResultFirestore.fromJson(may16)) };
