@@ -177,6 +177,15 @@ for (const [code, t, storage] of LANGUAGES) {
           await page.getByText(t.addTicket, { exact: true }).waitFor();
           await page.screenshot({ path: `e2e/artifacts/${name}-my-tickets.png` });
           assert.deepEqual(await brokenTexts(page), [], 'My Tickets');
+          // Its four actions shorten nothing: an ellipsis there would hide what the button does.
+          for (const label of [t.addTicket, t.scanTickets, t.pasteList, t.shareList]) {
+            const shortened = await page
+              .getByText(label, { exact: true })
+              .evaluate(
+                (e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1,
+              );
+            assert.equal(shortened, false, `the action "${label}" shown whole`);
+          }
 
           // The add form, however tall, scrolls under the title bar to its button; the two
           // fields side by side line up even when one label takes two lines.

@@ -8,6 +8,7 @@ import { APP_BLUE, DEEP_BLUE, PALE_BLUE } from '@/common/view/colors';
 import type { RootScreenProps } from '@/navigation';
 import { log, platform } from '@/platform';
 import { fillText } from '@/utils/fillText';
+import { useFontScale } from '@/utils/fontScale';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 import { getDate } from '@/utils/time';
@@ -42,15 +43,20 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const UNDO_MS = 6000;
 
+/** The font scale from which the four actions take two rows. */
+const LARGE_TEXT_SCALE = 1.3;
+
 function ActionButton({
   icon,
   label,
   active,
+  half,
   onPress,
 }: {
   icon: IconName;
   label: string;
   active?: boolean;
+  half: boolean;
   onPress: () => void;
 }) {
   return (
@@ -58,7 +64,7 @@ function ActionButton({
       accessibilityRole="button"
       accessibilityState={{ selected: active === true }}
       onPress={onPress}
-      style={[styles.action, active && styles.actionActive]}
+      style={[styles.action, half && styles.actionHalf, active && styles.actionActive]}
     >
       <MaterialCommunityIcons name={icon} size={22} color={active ? '#FFFFFF' : APP_BLUE} />
       <Text style={[styles.actionText, active && styles.actionTextActive]} numberOfLines={2}>
@@ -100,6 +106,9 @@ function offerUndo(text: string, removed: Removed): void {
 /** The player's own tickets, by draw, each with where it stands; and the ways to add more. */
 export function MyTicketsPage({ navigation }: RootScreenProps<'MyTickets'>) {
   const t = currentLanguage();
+  // With large text a quarter of the width no longer holds a label such as "วางรายการ":
+  // the four actions go two by two.
+  const twoByTwo = useFontScale() >= LARGE_TEXT_SCALE;
   const saved = useSavedTickets();
   const { tickets, backupFailed, writeFailed } = saved;
   const keptAside = keptAsideText(t, saved);
@@ -205,26 +214,34 @@ export function MyTicketsPage({ navigation }: RootScreenProps<'MyTickets'>) {
                 style={styles.summaryText}
               >{`${t.allDraws} — ${totalsText(t, list.totals)}`}</Text>
             </View>
-            <View style={styles.actions}>
+            <View style={[styles.actions, twoByTwo && styles.actionsTwoByTwo]}>
               <ActionButton
+                half={twoByTwo}
                 icon="plus-circle-outline"
                 label={t.addTicket}
                 active={panel === 'add'}
                 onPress={() => toggle('add')}
               />
               <ActionButton
+                half={twoByTwo}
                 icon="barcode-scan"
                 label={t.scanTickets}
                 active={panel === 'scan'}
                 onPress={() => toggle('scan')}
               />
               <ActionButton
+                half={twoByTwo}
                 icon="clipboard-text-outline"
                 label={t.pasteList}
                 active={panel === 'paste'}
                 onPress={() => toggle('paste')}
               />
-              <ActionButton icon="share-variant" label={t.shareList} onPress={share} />
+              <ActionButton
+                half={twoByTwo}
+                icon="share-variant"
+                label={t.shareList}
+                onPress={share}
+              />
             </View>
             {panel !== null && (
               <View style={styles.panel}>
@@ -257,6 +274,9 @@ const styles = StyleSheet.create({
   summary: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: PALE_BLUE },
   summaryText: { fontSize: 16, fontWeight: '700', color: DEEP_BLUE, textAlign: 'center' },
   actions: { flexDirection: 'row', paddingHorizontal: 6, paddingVertical: 6, gap: 6 },
+  actionsTwoByTwo: { flexWrap: 'wrap' },
+  // Two to a row: each over a third of the row, so a third never fits beside them.
+  actionHalf: { flexBasis: '40%' },
   action: {
     flex: 1,
     minHeight: 56,
