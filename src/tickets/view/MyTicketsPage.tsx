@@ -39,6 +39,17 @@ import { ticketList, type TicketListItem } from './ticketRows';
 import { useComingDrawDay, useSavedTickets, useTicketWatch } from './useTickets';
 
 type Panel = 'add' | 'scan' | 'paste' | null;
+
+/** The actions that open a panel under them, in the order they stand. */
+const PANEL_ACTIONS: readonly {
+  panel: Exclude<Panel, null>;
+  icon: IconName;
+  label: 'addTicket' | 'scanTickets' | 'pasteList';
+}[] = [
+  { panel: 'add', icon: 'plus-circle-outline', label: 'addTicket' },
+  { panel: 'scan', icon: 'barcode-scan', label: 'scanTickets' },
+  { panel: 'paste', icon: 'clipboard-text-outline', label: 'pasteList' },
+];
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const UNDO_MS = 6000;
@@ -215,27 +226,16 @@ export function MyTicketsPage({ navigation }: RootScreenProps<'MyTickets'>) {
               >{`${t.allDraws} — ${totalsText(t, list.totals)}`}</Text>
             </View>
             <View style={[styles.actions, twoByTwo && styles.actionsTwoByTwo]}>
-              <ActionButton
-                half={twoByTwo}
-                icon="plus-circle-outline"
-                label={t.addTicket}
-                active={panel === 'add'}
-                onPress={() => toggle('add')}
-              />
-              <ActionButton
-                half={twoByTwo}
-                icon="barcode-scan"
-                label={t.scanTickets}
-                active={panel === 'scan'}
-                onPress={() => toggle('scan')}
-              />
-              <ActionButton
-                half={twoByTwo}
-                icon="clipboard-text-outline"
-                label={t.pasteList}
-                active={panel === 'paste'}
-                onPress={() => toggle('paste')}
-              />
+              {PANEL_ACTIONS.map(({ panel: opens, icon, label }) => (
+                <ActionButton
+                  key={opens}
+                  half={twoByTwo}
+                  icon={icon}
+                  label={t[label]}
+                  active={panel === opens}
+                  onPress={() => toggle(opens)}
+                />
+              ))}
               <ActionButton
                 half={twoByTwo}
                 icon="share-variant"
