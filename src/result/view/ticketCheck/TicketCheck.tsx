@@ -1,4 +1,4 @@
-import { useContext, useRef, useState } from 'react';
+import { type ComponentRef, useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
@@ -34,6 +34,10 @@ export function TicketCheck({ record, hint }: TicketCheckProps) {
   const [ticket, setTicket] = useState('');
   // The camera keeps reporting for a moment after a successful scan; only the first counts.
   const scanning = useRef(false);
+  // Where the reader goes back to once the result closes: TalkBack keeps no focus history
+  // for the kit's dialogs, so the field is named (while it is still shown).
+  const field = useRef<ComponentRef<typeof TextInput>>(null);
+  const returnFocus = () => field.current;
 
   const toggleSearch = () => {
     setScannerOpen(false);
@@ -55,7 +59,7 @@ export function TicketCheck({ record, hint }: TicketCheckProps) {
     setTicket(digits);
     if (digits.length < 6) return;
     // Cleared once the result is on screen; a ticket that could not open stays to try again.
-    void showDialogPop(digits, record, { actions: dialogActions }).then((opened) => {
+    void showDialogPop(digits, record, { actions: dialogActions, returnFocus }).then((opened) => {
       if (opened) setTicket('');
     });
   };
@@ -103,6 +107,7 @@ export function TicketCheck({ record, hint }: TicketCheckProps) {
       {searchOpen && (
         <View style={[styles.box, styles.fieldBox]}>
           <TextInput
+            ref={field}
             autoFocus
             value={ticket}
             onChangeText={onChangeText}

@@ -6,7 +6,7 @@ import { Dialog } from 'react-native-paper';
 import { APP_BLUE } from '@/common/view/colors';
 import { formatBaht, prizeBaht } from '@/result/model/prizes';
 import { type DrawRecord, type TicketVerdict, ticketVerdict } from '@/result/model/ticketVerdict';
-import { type CloseDialog, openDialog } from '@/utils/dialogHost';
+import { type CloseDialog, type DialogOptions, openDialog } from '@/utils/dialogHost';
 import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
 import { digitsApart } from '@/utils/spokenNumbers';
@@ -29,6 +29,8 @@ export interface TicketCheckOptions {
   /** The two Buddhist-era year digits from a scanned code, when the code carries them. */
   codeYear?: string | null;
   actions?: TicketDialogActions;
+  /** The control the reader goes back to as the dialog closes (the ticket field). */
+  returnFocus?: DialogOptions['returnFocus'];
 }
 
 export function TicketResultDialog({
@@ -150,15 +152,18 @@ export function showDialogPop(
 ): boolean {
   if (record === undefined || ticket === '') return false;
   const verdict = ticketVerdict(ticket, record, options.codeYear ?? null);
-  const { actions } = options;
-  void openDialog<void>((close) => (
-    <TicketResultDialog
-      verdict={verdict}
-      drawDate={record.createdAt}
-      close={close}
-      footer={actions?.({ verdict, record, close: () => close() })}
-    />
-  ));
+  const { actions, returnFocus } = options;
+  void openDialog<void>(
+    (close) => (
+      <TicketResultDialog
+        verdict={verdict}
+        drawDate={record.createdAt}
+        close={close}
+        footer={actions?.({ verdict, record, close: () => close() })}
+      />
+    ),
+    { returnFocus },
+  );
   return true;
 }
 
