@@ -123,9 +123,10 @@ export const englishStrings: EnglishStrings = {
   // Draw night: checks during a draw, prize amounts, printed codes, the saved draw
   drawNotOverYet: 'The draw is not over yet. Check again when every prize has been drawn.',
   ticketOtherYear: 'This ticket may be for a draw of another year.',
-  prizePerTicket: '{amount} baht',
-  prizeTotal: 'Total: {amount} baht',
-  prizeAfterDuty: 'After 0.5% stamp duty: {amount} baht',
+  // A no-break space: the amount and its unit never part at the end of a line.
+  prizePerTicket: '{amount}\u00a0baht',
+  prizeTotal: 'Total: {amount}\u00a0baht',
+  prizeAfterDuty: 'After 0.5% stamp duty: {amount}\u00a0baht',
   claimBy: 'Claim by {date}',
   savedResultConnecting: 'Saved result, connecting…',
   liveMarker: 'LIVE',

@@ -122,9 +122,10 @@ export const thaiStrings: ThaiStrings = {
   // Draw night: checks during a draw, prize amounts, printed codes, the saved draw
   drawNotOverYet: 'การออกรางวัลยังไม่ครบ โปรดตรวจอีกครั้งเมื่อออกรางวัลครบทุกรางวัล',
   ticketOtherYear: 'สลากใบนี้อาจเป็นของงวดปีอื่น',
-  prizePerTicket: '{amount} บาท',
-  prizeTotal: 'รวม {amount} บาท',
-  prizeAfterDuty: 'หลังหักอากรแสตมป์ 0.5%: {amount} บาท',
+  // A no-break space: the amount and its unit never part at the end of a line.
+  prizePerTicket: '{amount}\u00a0บาท',
+  prizeTotal: 'รวม {amount}\u00a0บาท',
+  prizeAfterDuty: 'หลังหักอากรแสตมป์ 0.5%: {amount}\u00a0บาท',
   claimBy: 'ขึ้นเงินได้ถึง {date}',
   savedResultConnecting: 'ผลที่บันทึกไว้ กำลังเชื่อมต่อ…',
   liveMarker: 'สด',

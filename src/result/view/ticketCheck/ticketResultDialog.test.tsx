@@ -143,6 +143,20 @@ describe('the ticket result dialog', () => {
     }
   });
 
+  it.each([
+    ['English', false, 'baht'],
+    ['Thai', true, 'บาท'],
+  ])('never leaves the unit alone on a line of its own, in %s', async (_case, thai, unit) => {
+    await check('107387', drawn, {}, thai);
+    // Raw texts: the amounts are joined to their unit by a no-break space, not a space.
+    const raw = { normalizer: (text: string) => text };
+    const apart = new RegExp(`\\d ${unit}$`);
+    const together = new RegExp(`\\d\u00a0${unit}$`);
+    expect(screen.queryAllByText(apart, raw)).toHaveLength(0);
+    // Each win's amount, the total and the amount after the stamp duty.
+    expect(screen.getAllByText(together, raw)).toHaveLength(4);
+  });
+
   it.each<[string, string | null | undefined, boolean]>([
     ['a code of another year', '68', true],
     ['a code of the draw’s year', '69', false],
