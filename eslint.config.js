@@ -146,6 +146,12 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use Text and TextInput from @/utils/text.',
             },
+            // The app's dialog also closes on Escape in a browser, as the back button would.
+            {
+              name: 'react-native-paper',
+              importNames: ['Dialog'],
+              message: 'Use Dialog from @/common/view/kit/dialog.',
+            },
           ],
         },
       ],

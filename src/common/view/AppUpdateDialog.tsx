@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { AppUpdateDialogProps } from '@/common/network/appUpdateService';
+import { Dialog } from '@/common/view/kit/dialog';
 import { openDialog } from '@/utils/dialogHost';
 import { currentLanguage } from '@/utils/languageManager';
 

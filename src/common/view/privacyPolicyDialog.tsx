@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Dialog, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { Dialog } from '@/common/view/kit/dialog';
 import { config } from '@/config';
 import { platform } from '@/platform';
 import { prefs } from '@/platform/settingsStore';

@@ -16,9 +16,10 @@
 // everything they show as props.
 import { type ReactElement, useRef, useState } from 'react';
 import { Dimensions, Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { Dialog, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { APP_BLUE } from '@/common/view/colors';
+import { Dialog } from '@/common/view/kit/dialog';
 import { thumbIcon } from '@/common/view/thumb';
 import { log, platform } from '@/platform';
 import type { CaptureTarget } from '@/platform/capture/types';

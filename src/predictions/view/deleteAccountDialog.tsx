@@ -1,5 +1,6 @@
-import { Dialog, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { Dialog } from '@/common/view/kit/dialog';
 import { Button } from '@/common/view/thumbButton';
 import { openDialog } from '@/utils/dialogHost';
 

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Dialog, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { Dialog } from '@/common/view/kit/dialog';
 import { Button } from '@/common/view/thumbButton';
 import { openDialog } from '@/utils/dialogHost';
 import { currentLanguage } from '@/utils/languageManager';

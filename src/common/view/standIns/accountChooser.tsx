@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Dialog, List } from 'react-native-paper';
+import { List } from 'react-native-paper';
 
+import { Dialog } from '@/common/view/kit/dialog';
 import { Button } from '@/common/view/thumbButton';
 import type { AuthUser, SignInProvider } from '@/platform/auth/types';
 import { openDialog } from '@/utils/dialogHost';

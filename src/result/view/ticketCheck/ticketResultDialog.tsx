@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Dialog } from 'react-native-paper';
 
 import { APP_BLUE } from '@/common/view/colors';
+import { Dialog } from '@/common/view/kit/dialog';
 import { formatBaht, prizeBaht } from '@/result/model/prizes';
 import { type DrawRecord, type TicketVerdict, ticketVerdict } from '@/result/model/ticketVerdict';
 import { type CloseDialog, type DialogOptions, openDialog } from '@/utils/dialogHost';

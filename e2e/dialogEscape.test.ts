@@ -1,0 +1,74 @@
+import { it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appForJourneys } from './journeyApp';
+import { ticketDialog, typeTicket, writeLiveDraw } from './resultSteps';
+import {
+  ACCEPTED,
+  assert,
+  DISCLAIMER_FIRST_LINE,
+  expectVisible,
+  openAcceptedPage,
+  openApp,
+  openOverflowMenu,
+} from './steps';
+
+const app = appForJourneys();
+
+/** Lets the page draw twice, so that whatever a key press changed is on screen. */
+async function twoFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
+it("closes a ticket's result on Escape and gives the ticket field the focus back", async () => {
+  await writeLiveDraw(app, { _1st: '654321' }, true);
+  const page = await openAcceptedPage(app);
+  await expectVisible(page, '654321');
+  await typeTicket(page, '654321');
+  const result = ticketDialog(page, '654321');
+  await result.waitFor();
+
+  await page.keyboard.press('Escape');
+  await result.waitFor({ state: 'detached' });
+  // The next ticket can be typed at once.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('placeholder') === 'Enter lottery code',
+  );
+  await page.keyboard.type('000000');
+  await ticketDialog(page, '000000').getByText('You have not won :(', { exact: true }).waitFor();
+});
+
+it('closes the disclaimer on Escape, as a tap outside does', async () => {
+  const page = await openAcceptedPage(app);
+  await openOverflowMenu(page);
+  await page.getByRole('menuitem', { name: 'Disclaimer' }).click();
+  await expectVisible(page, DISCLAIMER_FIRST_LINE);
+  await page.keyboard.press('Escape');
+  await page
+    .getByText(DISCLAIMER_FIRST_LINE, { exact: true })
+    .waitFor({ state: 'detached', timeout: 5_000 });
+});
+
+it('leaves a mandatory update open on Escape', async () => {
+  const res = await app.operator('PUT', '/local/app-version', {
+    version_code: '1.1.0',
+    version_name: 'MANDATORY_UPDATE',
+    release_notes: 'Required for the new draw format.',
+    download_url: `${app.url}/api/downloads/kalvaro-1.1.0.apk`,
+  });
+  assert.equal(res.status, 200);
+  const page = await app.newPage({ storage: ACCEPTED });
+  await openApp(page, app.url);
+  await expectVisible(page, 'New Update Available');
+  await page.keyboard.press('Escape');
+  await twoFrames(page);
+  await page.keyboard.press('Escape');
+  await twoFrames(page);
+  assert.equal(
+    await page.getByText('New Update Available', { exact: true }).filter({ visible: true }).count(),
+    1,
+  );
+});
