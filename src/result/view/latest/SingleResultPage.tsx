@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomAdItem } from '@/common/model/customAdItem';
@@ -24,7 +24,7 @@ import { ArrivalHighlights } from './arrivalHighlight';
 import { DrawVideo, openBannerLink } from './liveExtras';
 import { liveTiers } from './liveTiers';
 import { FridayCapture, MainResultsCapture, MiddleTiers } from './resultCaptures';
-import { LiveRegion, useTierAnnouncement } from './tierAnnouncements';
+import { TierAnnouncer } from './tierAnnouncements';
 import { useLiveResult } from './useLiveResult';
 
 const thumbnail = require('../../../../assets/images/Default_Image_Thumbnail.png');
@@ -60,43 +60,32 @@ function useExtras(round: number): { extras: CustomAdItem | undefined; failed: b
   return { extras, failed };
 }
 
+// A write of the operators changes the live draw, which only `LiveBlock` holds: the
+// scroll view, the Friday block and the screen around it do not render again, and inside
+// the block every part is memoised by what it shows, so a write redraws the tiles of the
+// tiers it changed, the live region and little else.
+
+// The pull gesture is offered; what it would load is already followed live.
+const noRefresh = () => undefined;
+
 /** The latest draw, tier by tier, followed live; with the extras and the ticket check. */
 export function SingleResultPage() {
   const t = currentLanguage();
-  // "Save ticket" and "Check every draw" at the foot of the result dialog.
   const { width } = useWindowDimensions();
   const s = width / 100;
-  const d = 3.5 * s;
-  const { liveResult, liveLoading, saved, failure, retry } = useLiveResult();
   const [extrasRound, setExtrasRound] = useState(0);
   const { extras, failed: extrasFailed } = useExtras(extrasRound);
-  const [bannerFailed, setBannerFailed] = useState(false);
   const mounted = useMounted();
 
-  const tiers = liveTiers(liveResult, liveLoading);
-  // A draw on screen, live or stored: what the start put off may go once it is painted.
-  const drawShown = liveResult !== undefined && !liveLoading;
+  // Read when the live block asks, so its callback stays the same from render to render.
+  const extrasMissing = useRef(extrasFailed);
   useEffect(() => {
-    if (drawShown) markFirstDrawDrawn();
-  }, [drawShown]);
-  // A live record on show (not the placeholders, not the stored draw).
-  const live = liveResult !== undefined && !liveLoading && !saved;
+    extrasMissing.current = extrasFailed;
+  }, [extrasFailed]);
+  const fetchMissingExtras = useCallback(() => {
+    if (extrasMissing.current) setExtrasRound((n) => n + 1);
+  }, []);
 
-  // "Try again" brings back every block the screen lacks: the live draw and the extras.
-  const tryAgain = () => {
-    retry();
-    if (extrasFailed) setExtrasRound((n) => n + 1);
-  };
-  // The live source answering again (the stream reconnected) is the sign to ask for
-  // extras that could not be fetched before.
-  const wasLive = useRef(live);
-  useEffect(() => {
-    if (live && !wasLive.current && extrasFailed) setExtrasRound((n) => n + 1);
-    wasLive.current = live;
-  }, [live, extrasFailed]);
-  const drawing = live && !drawComplete(liveResult);
-  // Each tier newly drawn while a live record is on show, told once to a screen reader.
-  const announcement = useTierAnnouncement(tiers, live, t);
   const videoId = extras?.youtubeLink ?? '';
   const friday =
     extras !== undefined && extras.createdAtScheduled !== null
@@ -109,7 +98,7 @@ export function SingleResultPage() {
   const banner = extras?.image1 ? `${config.imagesBaseUrl}${extras.image1}` : undefined;
 
   return (
-    <PullToRefresh onRefresh={() => undefined}>
+    <PullToRefresh onRefresh={noRefresh}>
       {(scrollProps) => (
         <ScrollView style={styles.page} contentContainerStyle={styles.content} {...scrollProps}>
           {friday && (
@@ -130,71 +119,150 @@ export function SingleResultPage() {
               </View>
             </View>
           )}
-          <TitleRow
-            title={t.appTitle}
-            marker={drawing ? <LiveMarker text={t.liveMarker} /> : undefined}
-            live={drawing}
-            onCapture={() =>
-              showScreenshotDialogWidget(<MainResultsCapture tiers={tiers} s={s} />, {
-                showResult: mounted.current,
-                imgHeight: 500,
-              })
-            }
+          <LiveBlock
+            width={width}
+            banner={banner}
+            bannerLink={extras?.link1 ?? undefined}
+            videoId={videoId}
+            fetchMissingExtras={fetchMissingExtras}
           />
-          <LiveRegion message={announcement} />
-          <ArrivalHighlights following={live}>
-            <Text style={styles.date}>{tiers.date}</Text>
-            {saved && <Text style={styles.savedLine}>{t.savedResultConnecting}</Text>}
-            {/* A first start without any answer: after a while it says so, with a retry.
-                After a failure its dialog is the answer; closed, the failure stays said. */}
-            {liveLoading && !saved && failure === 'none' && (
-              <StillWaitingNotice onRetry={tryAgain} />
-            )}
-            {failure === 'dismissed' && <ConnectionFailedBlock onRetry={tryAgain} />}
-            {singleItem(t.prize1stTitle, tiers.first)}
-            {gridItem2(t.prizeNear1stTitle, tiers.near1st)}
-            {banner !== undefined && (
-              <Pressable
-                onPress={() => openBannerLink(extras?.link1)}
-                style={styles.banner}
-                accessibilityRole="link"
-                accessibilityLabel={t.bannerText}
-              >
-                {/* React Native's own image: an image library would be start-up script
-                    for this one picture. */}
-                <Image
-                  source={bannerFailed ? transparent : { uri: banner }}
-                  defaultSource={thumbnail}
-                  onError={() => setBannerFailed(true)}
-                  resizeMode="stretch"
-                  style={styles.bannerImage}
-                  // The link is named; the picture in it says nothing more.
-                  accessibilityLabel=""
-                />
-              </Pressable>
-            )}
-            <TicketCheck record={liveResult} hint={t.enterLotteryCode} />
-            {videoId !== '' && <DrawVideo videoId={videoId} width={width - 10} />}
-            <MiddleTiers tiers={tiers} s={s} />
-            {gridItem(t.prize2ndDigitTitle, tiers.second, 5, d + 3, s / 5)}
-            {gridItem(t.prize3rdDigitTitle, tiers.third, 5, d + 3, s / 5)}
-            {gridItem(t.prize4thDigitTitle, tiers.fourth, 5, d + 3, s / 5)}
-            {gridItem(t.prize5thDigitTitle, tiers.fifth, 5, d + 3, s / 5)}
-          </ArrivalHighlights>
         </ScrollView>
       )}
     </PullToRefresh>
   );
 }
 
-function TitleRow({
+interface LiveBlockProps {
+  width: number;
+  /** The banner picture's address, when the extras name one. */
+  banner: string | undefined;
+  bannerLink: string | undefined;
+  videoId: string;
+  /** Asks again for the extras when the last request got nothing. */
+  fetchMissingExtras: () => void;
+}
+
+/** The live draw's block: its title, the tiers, and the banner, ticket check and video among them. */
+const LiveBlock = memo(function LiveBlock({
+  width,
+  banner,
+  bannerLink,
+  videoId,
+  fetchMissingExtras,
+}: LiveBlockProps) {
+  const t = currentLanguage();
+  const s = width / 100;
+  const d = 3.5 * s;
+  const { liveResult, liveLoading, saved, failure, retry } = useLiveResult();
+  const mountedRef = useMounted();
+
+  const tiers = useMemo(() => liveTiers(liveResult, liveLoading), [liveResult, liveLoading]);
+  // A draw on screen, live or stored: what the start put off may go once it is painted.
+  const drawShown = liveResult !== undefined && !liveLoading;
+  useEffect(() => {
+    if (drawShown) markFirstDrawDrawn();
+  }, [drawShown]);
+  // A live record on show (not the placeholders, not the stored draw).
+  const live = liveResult !== undefined && !liveLoading && !saved;
+
+  // "Try again" brings back every block the screen lacks: the live draw and the extras.
+  const tryAgain = useCallback(() => {
+    retry();
+    fetchMissingExtras();
+  }, [retry, fetchMissingExtras]);
+  // The live source answering again (the stream reconnected) is the sign to ask for
+  // extras that could not be fetched before.
+  const wasLive = useRef(live);
+  useEffect(() => {
+    if (live && !wasLive.current) fetchMissingExtras();
+    wasLive.current = live;
+  }, [live, fetchMissingExtras]);
+  const drawing = live && !drawComplete(liveResult);
+
+  // The capture takes the tiers on show when it is asked for.
+  const shownTiers = useRef(tiers);
+  useEffect(() => {
+    shownTiers.current = tiers;
+  }, [tiers]);
+  const capture = useCallback(() => {
+    const showResult = mountedRef.current;
+    showScreenshotDialogWidget(<MainResultsCapture tiers={shownTiers.current} s={s} />, {
+      showResult,
+      imgHeight: 500,
+    });
+  }, [mountedRef, s]);
+
+  return (
+    <>
+      <TitleRow title={t.appTitle} live={drawing} onCapture={capture} />
+      {/* Each tier newly drawn while a live record is on show, told once to a screen reader. */}
+      <TierAnnouncer tiers={tiers} following={live} t={t} />
+      <ArrivalHighlights following={live}>
+        <DateLine date={tiers.date} />
+        {saved && <Text style={styles.savedLine}>{t.savedResultConnecting}</Text>}
+        {/* A first start without any answer: after a while it says so, with a retry.
+            After a failure its dialog is the answer; closed, the failure stays said. */}
+        {liveLoading && !saved && failure === 'none' && <StillWaitingNotice onRetry={tryAgain} />}
+        {failure === 'dismissed' && <ConnectionFailedBlock onRetry={tryAgain} />}
+        {singleItem(t.prize1stTitle, tiers.first)}
+        {gridItem2(t.prizeNear1stTitle, tiers.near1st)}
+        {banner !== undefined && <Banner uri={banner} link={bannerLink} label={t.bannerText} />}
+        <TicketCheck record={liveResult} hint={t.enterLotteryCode} />
+        {videoId !== '' && <DrawVideo videoId={videoId} width={width - 10} />}
+        <MiddleTiers tiers={tiers} s={s} />
+        {gridItem(t.prize2ndDigitTitle, tiers.second, 5, d + 3, s / 5)}
+        {gridItem(t.prize3rdDigitTitle, tiers.third, 5, d + 3, s / 5)}
+        {gridItem(t.prize4thDigitTitle, tiers.fourth, 5, d + 3, s / 5)}
+        {gridItem(t.prize5thDigitTitle, tiers.fifth, 5, d + 3, s / 5)}
+      </ArrivalHighlights>
+    </>
+  );
+});
+
+const DateLine = memo(function DateLine({ date }: { date: string }) {
+  return <Text style={styles.date}>{date}</Text>;
+});
+
+/** The extras' banner: a link, drawn with its picture (a stand-in until it loads). */
+const Banner = memo(function Banner({
+  uri,
+  link,
+  label,
+}: {
+  uri: string;
+  link: string | undefined;
+  label: string;
+}) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Pressable
+      onPress={() => openBannerLink(link)}
+      style={styles.banner}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+    >
+      {/* React Native's own image: an image library would be start-up script
+          for this one picture. */}
+      <Image
+        source={failed ? transparent : { uri }}
+        defaultSource={thumbnail}
+        onError={() => setFailed(true)}
+        resizeMode="stretch"
+        style={styles.bannerImage}
+        // The link is named; the picture in it says nothing more.
+        accessibilityLabel=""
+      />
+    </Pressable>
+  );
+});
+
+const TitleRow = memo(function TitleRow({
   title,
-  marker,
   live = false,
   onCapture,
 }: {
   title: string;
-  marker?: ReactNode;
+  /** The draw is running: the LIVE mark shows beside the title. */
   live?: boolean;
   onCapture: () => void;
 }) {
@@ -210,7 +278,7 @@ function TitleRow({
         accessibilityLabel={live ? `${title}, ${t.liveMark}` : title}
       >
         <Text style={styles.title}>{title}</Text>
-        {marker}
+        {live && <LiveMarker text={t.liveMarker} />}
       </View>
       <View style={styles.titleSide}>
         {/* A thumb-sized touch area around the drawn icon, taking no room in the row. */}
@@ -225,7 +293,7 @@ function TitleRow({
       </View>
     </View>
   );
-}
+});
 
 /** The red mark beside the title while the draw is still running. */
 function LiveMarker({ text }: { text: string }) {

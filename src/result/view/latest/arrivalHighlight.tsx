@@ -1,13 +1,4 @@
-import {
-  createContext,
-  type ReactNode,
-  type RefObject,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import { PLACEHOLDER } from './liveTiers';
@@ -17,18 +8,32 @@ export const ARRIVAL_MS = 2000;
 const HIGHLIGHT = '#FFE082';
 
 /**
- * Whether the tiles below follow arrivals. Held in a ref whose identity never changes, so
+ * Whether the tiles below follow arrivals. One object whose identity never changes, so
  * switching it re-renders nothing: the screen turns it on once a live record is on show, and
- * a number counts as arrived when it changes after that.
+ * a number counts as arrived when it changes after that (read as the number renders).
  */
 export interface ArrivalWatch {
-  following: boolean;
-  reduceMotion: boolean;
+  /** How a number that arrives now is marked. */
+  markNow(): 'still' | 'fading' | null;
+  follow(on: boolean): void;
+  setReduceMotion(on: boolean): void;
 }
 
-const ArrivalContext = createContext<RefObject<ArrivalWatch>>({
-  current: { following: false, reduceMotion: false },
-});
+function createArrivalWatch(): ArrivalWatch {
+  let following = false;
+  let reduceMotion = false;
+  return {
+    markNow: () => (following ? (reduceMotion ? 'still' : 'fading') : null),
+    follow: (on) => {
+      following = on;
+    },
+    setReduceMotion: (on) => {
+      reduceMotion = on;
+    },
+  };
+}
+
+const ArrivalContext = createContext<ArrivalWatch>(createArrivalWatch());
 
 /**
  * Marks the numbers that arrive in the tiles inside it while `following` is true. Also
@@ -42,22 +47,22 @@ export function ArrivalHighlights({
   following: boolean;
   children: ReactNode;
 }) {
-  const watch = useRef<ArrivalWatch>({ following: false, reduceMotion: false });
+  const [watch] = useState(createArrivalWatch);
   // Set after the tiles' own effects have run, so the update that first shows a live
   // record does not count as an arrival of every number.
   useEffect(() => {
-    watch.current.following = following;
+    watch.follow(following);
   });
   useEffect(() => {
     let live = true;
     AccessibilityInfo.isReduceMotionEnabled().then(
       (on) => {
-        if (live) watch.current.reduceMotion = on;
+        if (live) watch.setReduceMotion(on);
       },
       () => undefined,
     );
     const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (on) => {
-      watch.current.reduceMotion = on;
+      watch.setReduceMotion(on);
     });
     return () => {
       live = false;
@@ -67,27 +72,30 @@ export function ArrivalHighlights({
   return <ArrivalContext.Provider value={watch}>{children}</ArrivalContext.Provider>;
 }
 
+type Mark = 'none' | 'still' | 'fading';
+
 /**
  * A layer behind a number that shows for a moment after the number has arrived: it changed
  * to a drawn number (not the pending mark) while arrivals are followed.
  */
 export function ArrivalMark({ number }: { number: string }) {
   const watch = useContext(ArrivalContext);
-  const previous = useRef(number);
-  const [mark, setMark] = useState<'none' | 'still' | 'fading'>('none');
+  const [shown, setShown] = useState<{ number: string; mark: Mark }>({ number, mark: 'none' });
+  let { mark } = shown;
+  if (shown.number !== number) {
+    // Worked out as the new number renders, so that the mark comes in the commit that draws
+    // the number rather than in a second one before the frame.
+    mark = number === PLACEHOLDER || number === '' ? 'none' : (watch.markNow() ?? 'none');
+    setShown({ number, mark });
+  }
   const [opacity] = useState(() => new Animated.Value(1));
 
-  useLayoutEffect(() => {
-    if (previous.current === number) return;
-    previous.current = number;
-    if (!watch.current.following || number === PLACEHOLDER || number === '') {
-      setMark('none');
-      return;
-    }
-    setMark(watch.current.reduceMotion ? 'still' : 'fading');
-    const timer = setTimeout(() => setMark('none'), ARRIVAL_MS);
+  // Each arrival shows its mark for the whole time again.
+  useEffect(() => {
+    if (shown.mark === 'none') return;
+    const timer = setTimeout(() => setShown((s) => ({ ...s, mark: 'none' })), ARRIVAL_MS);
     return () => clearTimeout(timer);
-  }, [number, watch]);
+  }, [shown]);
 
   useEffect(() => {
     if (mark !== 'fading') return;

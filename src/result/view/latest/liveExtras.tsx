@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { platform } from '@/platform';
 import { log } from '@/platform/log';
 
@@ -13,7 +15,13 @@ export function openBannerLink(link: string | null | undefined): void {
 }
 
 /** The live-draw broadcast: plays at once with sound and English captions, no loop, from 0 s. */
-export function DrawVideo({ videoId, width }: { videoId: string; width: number }) {
+export const DrawVideo = memo(function DrawVideo({
+  videoId,
+  width,
+}: {
+  videoId: string;
+  width: number;
+}) {
   const Player = platform.videoPlayer.View;
   return (
     <Player
@@ -26,4 +34,4 @@ export function DrawVideo({ videoId, width }: { videoId: string; width: number }
       startSeconds={0}
     />
   );
-}
+});

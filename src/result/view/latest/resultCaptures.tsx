@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
@@ -19,26 +20,39 @@ function Footer() {
  * in the picture: front and last three digits, last two and 3 UP side by side, then the
  * extra tiers when the draw has them.
  */
-export function MiddleTiers({ tiers, s }: { tiers: LiveTiers; s: number }) {
-  const t = currentLanguage();
-  const d = 3.5 * s;
-  return (
-    <>
-      <View style={styles.row}>
-        <View style={styles.half}>{gridItem2(t.prize1st3DigitTitle, tiers.first3)}</View>
-        <View style={styles.half}>{gridItem2(t.prizeLast3DigitTitle, tiers.last3)}</View>
-      </View>
-      <View style={styles.row}>
-        <View style={styles.half}>{singleItem(t.prizeLast2DigitTitle, tiers.last2digits)}</View>
-        <View style={styles.half}>{singleItem(t.prize3upDigitTitle, tiers.threeUp)}</View>
-      </View>
-      {tiers.tripleDigitPrize !== null &&
-        gridItem(t.prizetripleDigitPrizeTitle, tiers.tripleDigitPrize, 5, d + 3, s / 6)}
-      {tiers.specialPrize !== null &&
-        gridItem(t.specialDigitPrizeTitle, tiers.specialPrize, 1, d + 3, s)}
-    </>
-  );
-}
+export const MiddleTiers = memo(
+  function MiddleTiers({ tiers, s }: { tiers: LiveTiers; s: number }) {
+    const t = currentLanguage();
+    const d = 3.5 * s;
+    return (
+      <>
+        <View style={styles.row}>
+          <View style={styles.half}>{gridItem2(t.prize1st3DigitTitle, tiers.first3)}</View>
+          <View style={styles.half}>{gridItem2(t.prizeLast3DigitTitle, tiers.last3)}</View>
+        </View>
+        <View style={styles.row}>
+          <View style={styles.half}>{singleItem(t.prizeLast2DigitTitle, tiers.last2digits)}</View>
+          <View style={styles.half}>{singleItem(t.prize3upDigitTitle, tiers.threeUp)}</View>
+        </View>
+        {tiers.tripleDigitPrize !== null &&
+          gridItem(t.prizetripleDigitPrizeTitle, tiers.tripleDigitPrize, 5, d + 3, s / 6)}
+        {tiers.specialPrize !== null &&
+          gridItem(t.specialDigitPrizeTitle, tiers.specialPrize, 1, d + 3, s)}
+      </>
+    );
+  },
+  // Drawn again only when one of its own tiers changed, not for a write elsewhere.
+  (a, b) => a.s === b.s && MIDDLE.every((key) => a.tiers[key] === b.tiers[key]),
+);
+
+const MIDDLE = [
+  'first3',
+  'last3',
+  'last2digits',
+  'threeUp',
+  'tripleDigitPrize',
+  'specialPrize',
+] as const satisfies readonly (keyof LiveTiers)[];
 
 export function MainResultsCapture({ tiers, s }: { tiers: LiveTiers; s: number }) {
   const t = currentLanguage();

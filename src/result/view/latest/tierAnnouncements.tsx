@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EnglishStrings } from '@/utils/languageManager';
@@ -33,18 +33,37 @@ const ORDER: [keyof LiveTiers, keyof EnglishStrings][] = [
   ['specialPrize', 'specialDigitPrizeTitle'],
 ];
 
+function spokenTier(key: keyof LiveTiers, value: string, t: EnglishStrings): SpokenTier {
+  const numbers = value.split(',');
+  return {
+    key,
+    said: numbersLabel(t[TITLES[key]], numbers, t.numberPending),
+    drawn: numbers.every((n) => n.trim() !== '' && n.trim() !== PLACEHOLDER),
+  };
+}
+
+const TITLES = Object.fromEntries(ORDER) as Record<keyof LiveTiers, keyof EnglishStrings>;
+
+// The last wording of each tier, per language: a write changes one or two tiers, and the
+// long ones take a while to put in words, so the others are not worded again.
+const lastSaid = new WeakMap<EnglishStrings, Map<string, { value: string; tier: SpokenTier }>>();
+
+function spokenTierOnce(key: keyof LiveTiers, value: string, t: EnglishStrings): SpokenTier {
+  let said = lastSaid.get(t);
+  if (said === undefined) lastSaid.set(t, (said = new Map()));
+  const known = said.get(key);
+  if (known !== undefined && known.value === value) return known.tier;
+  const tier = spokenTier(key, value, t);
+  said.set(key, { value, tier });
+  return tier;
+}
+
 /** The tiers on the screen, in its order, as a reader says them. */
 export function spokenTiers(tiers: LiveTiers, t: EnglishStrings): SpokenTier[] {
   const spoken: SpokenTier[] = [];
-  for (const [key, title] of ORDER) {
+  for (const [key] of ORDER) {
     const value = tiers[key];
-    if (value === null) continue;
-    const numbers = value.split(',');
-    spoken.push({
-      key,
-      said: numbersLabel(t[title], numbers, t.numberPending),
-      drawn: numbers.every((n) => n.trim() !== '' && n.trim() !== PLACEHOLDER),
-    });
+    if (value !== null) spoken.push(spokenTierOnce(key, value, t));
   }
   return spoken;
 }
@@ -78,7 +97,7 @@ export function useTierAnnouncement(
 ): string {
   const heard = useRef<Map<string, string> | null>(null);
   const [message, setMessage] = useState('');
-  const spoken = spokenTiers(tiers, t);
+  const spoken = useMemo(() => spokenTiers(tiers, t), [tiers, t]);
   // Said as one text, so the effect runs only when what would be said changes.
   const said = spoken.map((tier) => `${tier.key}\t${tier.drawn ? 1 : 0}\t${tier.said}`).join('\n');
   useEffect(() => {
@@ -102,10 +121,26 @@ export function useTierAnnouncement(
 }
 
 /**
+ * The live region with what to announce. Its own component, so that a new announcement
+ * renders the region again and nothing else on the screen.
+ */
+export const TierAnnouncer = memo(function TierAnnouncer({
+  tiers,
+  following,
+  t,
+}: {
+  tiers: LiveTiers;
+  following: boolean;
+  t: EnglishStrings;
+}) {
+  return <LiveRegion message={useTierAnnouncement(tiers, following, t)} />;
+});
+
+/**
  * A polite live region: a reader says its text when it changes, after what it is saying.
  * Out of sight, but laid out, so TalkBack keeps it.
  */
-export function LiveRegion({ message }: { message: string }) {
+export const LiveRegion = memo(function LiveRegion({ message }: { message: string }) {
   return (
     <View style={styles.region} accessibilityLiveRegion="polite" aria-live="polite">
       <Text style={styles.text} testID="live-announcement">
@@ -113,7 +148,7 @@ export function LiveRegion({ message }: { message: string }) {
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   region: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', left: 0, top: 0 },
