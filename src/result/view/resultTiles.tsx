@@ -1,4 +1,12 @@
-import { memo, type ReactElement, type ReactNode, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   type ColorValue,
   type LayoutChangeEvent,
@@ -48,15 +56,22 @@ function Frame({
       accessibilityRole="header"
       accessibilityLabel={numbersLabel(title, numbers, currentLanguage().numberPending)}
     >
-      <Text style={styles.title} aria-hidden={GROUPED_BY_HIDING}>
-        {title}
-      </Text>
+      <TileTitle title={title} />
       <View style={styles.panel} aria-hidden={GROUPED_BY_HIDING} onLayout={onPanelLayout}>
         {children}
       </View>
     </View>
   );
 }
+
+// A tile renders again for its numbers; its title stays as it was.
+const TileTitle = memo(function TileTitle({ title }: { title: string }) {
+  return (
+    <Text style={styles.title} aria-hidden={GROUPED_BY_HIDING}>
+      {title}
+    </Text>
+  );
+});
 
 // On a phone an accessible view is one element to the reader already; in a browser its texts
 // stay readable one by one unless they are hidden.
@@ -84,7 +99,7 @@ function longest(numbers: readonly string[]): string {
  * An unseen copy of a number in a tile's type, laid out at its natural width so the tile
  * knows how wide a cell must be to hold it on one line (at any font size).
  */
-function NumberSizer({
+const NumberSizer = memo(function NumberSizer({
   number,
   style,
   onWidth,
@@ -100,7 +115,7 @@ function NumberSizer({
       </Text>
     </View>
   );
-}
+});
 
 const BigNumber = memo(function BigNumber({ number, cell }: { number: string; cell?: boolean }) {
   return (
@@ -121,18 +136,24 @@ const SingleTile = memo(function SingleTile({ title, value }: { title: string; v
 
 const PairTile = memo(function PairTile({ title, value }: { title: string; value: string }) {
   const [first, last] = firstAndLast(value);
-  const [panelWidth, setPanelWidth] = useState(0);
-  const [numberWidth, setNumberWidth] = useState(0);
   // Side by side while both fit their half; one above the other when large text would not.
-  const stacked = panelWidth > 0 && numberWidth + CELL_EDGES > (panelWidth - 1) / 2;
+  // Only that choice is state: a new number of another width redraws nothing while it
+  // stays the same.
+  const widths = useRef({ panel: 0, number: 0 });
+  const [stacked, setStacked] = useState(false);
+  const measured = useCallback((change: Partial<typeof widths.current>) => {
+    const { panel, number } = Object.assign(widths.current, change);
+    setStacked(panel > 0 && number + CELL_EDGES > (panel - 1) / 2);
+  }, []);
+  const numberMeasured = useCallback((number: number) => measured({ number }), [measured]);
   return (
     <Frame
       title={title}
       numbers={[first, last]}
       color={APP_BLUE}
-      onPanelLayout={(e) => setPanelWidth(e.nativeEvent.layout.width)}
+      onPanelLayout={(e) => measured({ panel: e.nativeEvent.layout.width })}
     >
-      <NumberSizer number={longest([first, last])} style={styles.big} onWidth={setNumberWidth} />
+      <NumberSizer number={longest([first, last])} style={styles.big} onWidth={numberMeasured} />
       <View style={stacked ? styles.pairStacked : styles.pair}>
         <BigNumber number={first} cell={!stacked} />
         <View style={[stacked ? styles.rule : styles.divider, { backgroundColor: APP_BLUE }]} />
@@ -181,8 +202,15 @@ const GridTile = memo(
   function GridTile({ title, value, perRow, fontSize, scale, tint, items }: GridTileProps) {
     const numbers = tileNumbers(value, items);
     const [panelWidth, setPanelWidth] = useState(0);
-    const [numberWidth, setNumberWidth] = useState(0);
-    const width = Math.max(scale * 85, numberWidth > 0 ? numberWidth + CELL_EDGES : 0);
+    // The width a cell needs beyond the usual one; none while the numbers fit it, so a new
+    // number of another width redraws nothing then.
+    const [wider, setWider] = useState(0);
+    const width = Math.max(scale * 85, wider);
+    const sizerStyle = useMemo(() => [styles.cellText, { fontSize }], [fontSize]);
+    const numberMeasured = useCallback(
+      (w: number) => setWider(w + CELL_EDGES > scale * 85 ? w + CELL_EDGES : 0),
+      [scale],
+    );
     const rows = gridRows(numbers, fitPerRow(perRow, panelWidth, width));
     return (
       <Frame
@@ -191,11 +219,7 @@ const GridTile = memo(
         color={tint}
         onPanelLayout={(e) => setPanelWidth(e.nativeEvent.layout.width)}
       >
-        <NumberSizer
-          number={longest(numbers)}
-          style={[styles.cellText, { fontSize }]}
-          onWidth={setNumberWidth}
-        />
+        <NumberSizer number={longest(numbers)} style={sizerStyle} onWidth={numberMeasured} />
         {rows.map((row, r) => (
           <View
             key={r}

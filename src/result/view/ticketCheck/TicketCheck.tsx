@@ -1,4 +1,13 @@
-import { type ComponentRef, useContext, useRef, useState } from 'react';
+import {
+  type ComponentRef,
+  memo,
+  type RefObject,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
@@ -33,104 +42,175 @@ export function TicketCheck({ record, hint }: TicketCheckProps) {
   const [scannerOpen, setScannerOpen] = useState(false);
   const [ticket, setTicket] = useState('');
   // The camera keeps reporting for a moment after a successful scan; only the first counts.
-  const scanning = useRef(false);
+  const scanningRef = useRef(false);
   // Where the reader goes back to once the result closes: TalkBack keeps no focus history
   // for the kit's dialogs, so the field is named (while it is still shown).
-  const field = useRef<ComponentRef<typeof TextInput>>(null);
-  const returnFocus = () => field.current;
+  const fieldRef = useRef<ComponentRef<typeof TextInput>>(null);
+  // The draw and the dialog's entries as they are now, for the handlers below: these stay
+  // the same from render to render, so a live write, which changes the draw, draws nothing
+  // of the bar, the field or the scanner again.
+  const checkedRef = useRef({ record, dialogActions });
+  useLayoutEffect(() => {
+    checkedRef.current = { record, dialogActions };
+  }, [record, dialogActions]);
 
-  const toggleSearch = () => {
+  const toggleSearch = useCallback(() => {
     setScannerOpen(false);
-    scanning.current = false;
+    scanningRef.current = false;
     // The field mounts with autoFocus, so opening it brings up the keyboard.
     setSearchOpen((open) => !open);
-  };
+  }, []);
 
-  const toggleScanner = () => {
+  const toggleScanner = useCallback(() => {
     setSearchOpen(false);
     setScannerOpen((open) => {
-      scanning.current = !open;
+      scanningRef.current = !open;
       return !open;
     });
-  };
+  }, []);
 
-  const onChangeText = (text: string) => {
+  const onChangeText = useCallback((text: string) => {
     const digits = readDigits(text);
     setTicket(digits);
     if (digits.length < 6) return;
+    const { record: checked, dialogActions: actions } = checkedRef.current;
+    const returnFocus = () => fieldRef.current;
     // Cleared once the result is on screen; a ticket that could not open stays to try again.
-    void showDialogPop(digits, record, { actions: dialogActions, returnFocus }).then((opened) => {
+    void showDialogPop(digits, checked, { actions, returnFocus }).then((opened) => {
       if (opened) setTicket('');
     });
-  };
+  }, []);
 
-  const onDetected = (codes: ScannedCode[]) => {
-    if (!scanning.current) return;
-    const outcome = readScannedTicket(codes);
-    switch (outcome.kind) {
-      case 'ignore':
-        return;
-      case 'unreadable':
+  const onDetected = useCallback(
+    (codes: ScannedCode[]) => {
+      if (!scanningRef.current) return;
+      const outcome = readScannedTicket(codes);
+      switch (outcome.kind) {
+        case 'ignore':
+          return;
+        case 'unreadable':
+          showToast(t.failedToScanBarcode);
+          return;
+        case 'corrupted':
+          showToast(t.corruptedBarcode);
+          return;
+        case 'ticket': {
+          scanningRef.current = false;
+          setScannerOpen(false);
+          const { record: checked, dialogActions: actions } = checkedRef.current;
+          showDialogPop(outcome.ticket, checked, { codeYear: outcome.year, actions });
+        }
+      }
+    },
+    [t],
+  );
+
+  const onPicture = useCallback(
+    (codes: ScannedCode[]) => {
+      // A picture without any code is a failed scan, not a frame to skip.
+      if (codes.length === 0) {
         showToast(t.failedToScanBarcode);
         return;
-      case 'corrupted':
-        showToast(t.corruptedBarcode);
-        return;
-      case 'ticket':
-        scanning.current = false;
-        setScannerOpen(false);
-        showDialogPop(outcome.ticket, record, { codeYear: outcome.year, actions: dialogActions });
-    }
-  };
-
-  const onPicture = (codes: ScannedCode[]) => {
-    // A picture without any code is a failed scan, not a frame to skip.
-    if (codes.length === 0) {
-      showToast(t.failedToScanBarcode);
-      return;
-    }
-    onDetected(codes);
-  };
+      }
+      onDetected(codes);
+    },
+    [t, onDetected],
+  );
 
   return (
     <View>
-      <View style={[styles.box, styles.bar]}>
-        <Pressable accessibilityRole="button" onPress={toggleSearch} style={styles.toggle}>
-          <FirstScreenIcon name="magnify" size={20} color={APP_BLUE} />
-          <Text style={styles.toggleText}>{t.searchTicket}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={toggleScanner} style={styles.toggle}>
-          <FirstScreenIcon name="qrcode-scan" size={20} color={APP_BLUE} />
-          <Text style={styles.toggleText}>{t.scanQR}</Text>
-        </Pressable>
-      </View>
+      <TicketBar
+        searchLabel={t.searchTicket}
+        scanLabel={t.scanQR}
+        onSearch={toggleSearch}
+        onScan={toggleScanner}
+      />
       {searchOpen && (
-        <View style={[styles.box, styles.fieldBox]}>
-          <TextInput
-            ref={field}
-            autoFocus
-            value={ticket}
-            onChangeText={onChangeText}
-            placeholder={hint}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            style={styles.field}
-            accessibilityLabel={hint}
-          />
-          {/* Checking happens as the digits are typed; the icon only marks the field. */}
-          <Pressable accessibilityRole="button" accessibilityLabel={t.searchLabel} hitSlop={8}>
-            <FirstScreenIcon name="magnify" size={24} color={APP_BLUE} />
-          </Pressable>
-        </View>
+        <TicketField
+          fieldRef={fieldRef}
+          ticket={ticket}
+          hint={hint}
+          searchLabel={t.searchLabel}
+          onChangeText={onChangeText}
+        />
       )}
-      {scannerOpen && (
-        <View style={styles.scanner}>
-          <TicketScanner onDetected={onDetected} onPicture={onPicture} />
-        </View>
-      )}
+      {scannerOpen && <ScannerSlot onDetected={onDetected} onPicture={onPicture} />}
     </View>
   );
 }
+
+const TicketBar = memo(function TicketBar({
+  searchLabel,
+  scanLabel,
+  onSearch,
+  onScan,
+}: {
+  searchLabel: string;
+  scanLabel: string;
+  onSearch: () => void;
+  onScan: () => void;
+}) {
+  return (
+    <View style={[styles.box, styles.bar]}>
+      <Pressable accessibilityRole="button" onPress={onSearch} style={styles.toggle}>
+        <FirstScreenIcon name="magnify" size={20} color={APP_BLUE} />
+        <Text style={styles.toggleText}>{searchLabel}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={onScan} style={styles.toggle}>
+        <FirstScreenIcon name="qrcode-scan" size={20} color={APP_BLUE} />
+        <Text style={styles.toggleText}>{scanLabel}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const TicketField = memo(function TicketField({
+  fieldRef,
+  ticket,
+  hint,
+  searchLabel,
+  onChangeText,
+}: {
+  fieldRef: RefObject<ComponentRef<typeof TextInput> | null>;
+  ticket: string;
+  hint: string;
+  searchLabel: string;
+  onChangeText: (text: string) => void;
+}) {
+  return (
+    <View style={[styles.box, styles.fieldBox]}>
+      <TextInput
+        ref={fieldRef}
+        autoFocus
+        value={ticket}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        style={styles.field}
+        accessibilityLabel={hint}
+      />
+      {/* Checking happens as the digits are typed; the icon only marks the field. */}
+      <Pressable accessibilityRole="button" accessibilityLabel={searchLabel} hitSlop={8}>
+        <FirstScreenIcon name="magnify" size={24} color={APP_BLUE} />
+      </Pressable>
+    </View>
+  );
+});
+
+const ScannerSlot = memo(function ScannerSlot({
+  onDetected,
+  onPicture,
+}: {
+  onDetected: (codes: ScannedCode[]) => void;
+  onPicture: (codes: ScannedCode[]) => void;
+}) {
+  return (
+    <View style={styles.scanner}>
+      <TicketScanner onDetected={onDetected} onPicture={onPicture} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   box: {

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
@@ -46,11 +46,7 @@ export function TicketResultDialog({
   close: CloseDialog<void>;
 }) {
   const t = currentLanguage();
-  const { ticket, wins, complete, worth, claimBy, otherYear } = verdict;
   const { height } = useWindowDimensions();
-  const [more, setMore] = useState({ viewport: 0, content: 0, offset: 0 });
-  // Whether the answer runs on below what shows; said in words, not only by a scroll bar.
-  const moreBelow = more.content - (more.offset + more.viewport) > 2;
   return (
     <Dialog
       visible
@@ -61,10 +57,36 @@ export function TicketResultDialog({
       <Text
         style={styles.heading}
         accessibilityRole="header"
-        accessibilityLabel={t.yourLottery + digitsApart(ticket)}
+        accessibilityLabel={t.yourLottery + digitsApart(verdict.ticket)}
       >
-        {t.yourLottery + ticket}
+        {t.yourLottery + verdict.ticket}
       </Text>
+      <Answer verdict={verdict} drawDate={drawDate} />
+      {/* The buttons stay in view whatever the answer's length. */}
+      {footer !== undefined && footer !== null && <View style={styles.footer}>{footer}</View>}
+    </Dialog>
+  );
+}
+
+/**
+ * The answer, scrolling when it is longer than the dialog, and the line that says more lies
+ * below. Its measuring (the dialog's first layout, then each scroll) renders this again, not
+ * the dialog around it; the rows inside do not render again either.
+ */
+function Answer({ verdict, drawDate }: { verdict: TicketVerdict; drawDate: string | null }) {
+  const t = currentLanguage();
+  const [more, setMore] = useState({ viewport: 0, content: 0, offset: 0 });
+  // Whether the answer runs on below what shows; said in words, not only by a scroll bar.
+  const moreBelow = more.content - (more.offset + more.viewport) > 2;
+  // A measure that changes nothing renders nothing.
+  const measured = (change: Partial<typeof more>) =>
+    setMore((m) =>
+      Object.entries(change).every(([k, v]) => m[k as keyof typeof m] === v)
+        ? m
+        : { ...m, ...change },
+    );
+  return (
+    <>
       <ScrollView
         style={styles.list}
         contentContainerStyle={styles.listContent}
@@ -72,57 +94,11 @@ export function TicketResultDialog({
         // A tab stop, so the answer can be scrolled from the keyboard too.
         tabIndex={0}
         scrollEventThrottle={32}
-        onLayout={(e) => {
-          const viewport = e.nativeEvent.layout.height;
-          setMore((m) => ({ ...m, viewport }));
-        }}
-        onContentSizeChange={(_, content) => setMore((m) => ({ ...m, content }))}
-        onScroll={(e) => {
-          const offset = e.nativeEvent.contentOffset.y;
-          setMore((m) => ({ ...m, offset }));
-        }}
+        onLayout={(e) => measured({ viewport: e.nativeEvent.layout.height })}
+        onContentSizeChange={(_, content) => measured({ content })}
+        onScroll={(e) => measured({ offset: e.nativeEvent.contentOffset.y })}
       >
-        {otherYear && <Text style={styles.warning}>{t.ticketOtherYear}</Text>}
-        {wins.length > 0 ? (
-          wins.map((win, i) => {
-            const baht = prizeBaht(win.titleKey, drawDate);
-            return (
-              <View key={`${win.titleKey}-${i}`}>
-                {singleItem(t[win.titleKey], win.digits)}
-                {baht !== null && (
-                  <Text style={styles.amount}>
-                    {fillText(t.prizePerTicket, { amount: formatBaht(baht) })}
-                  </Text>
-                )}
-                {/* Players follow 3 UP, but the office pays nothing for it: say so, so that
-                    it never reads as a second prize. */}
-                {win.titleKey === 'prize3upDigitTitle' && (
-                  <Text style={styles.notPaid}>{t.notOfficePrize}</Text>
-                )}
-              </View>
-            );
-          })
-        ) : (
-          // While tiers are pending, no wins yet is not a loss.
-          <Text style={styles.heading}>{complete ? t.youveNotWon : t.drawNotOverYet}</Text>
-        )}
-        {/* After the wins: whether more may come, then what it is worth. */}
-        {wins.length > 0 && !complete && <Text style={styles.notice}>{t.drawNotOverYet}</Text>}
-        {worth.total > 0 && (
-          <View style={styles.summary}>
-            <Text style={styles.total}>
-              {fillText(t.prizeTotal, { amount: formatBaht(worth.total) })}
-            </Text>
-            <Text style={styles.summaryLine}>
-              {fillText(t.prizeAfterDuty, { amount: formatBaht(worth.afterDuty) })}
-            </Text>
-            {claimBy !== null && (
-              <Text style={styles.summaryLine}>
-                {fillText(t.claimBy, { date: getDate(claimBy) })}
-              </Text>
-            )}
-          </View>
-        )}
+        <AnswerRows verdict={verdict} drawDate={drawDate} />
       </ScrollView>
       {moreBelow && (
         <View style={styles.moreBelow}>
@@ -130,11 +106,66 @@ export function TicketResultDialog({
           <Text style={styles.moreBelowText}>{t.moreBelow}</Text>
         </View>
       )}
-      {/* The buttons stay in view whatever the answer's length. */}
-      {footer !== undefined && footer !== null && <View style={styles.footer}>{footer}</View>}
-    </Dialog>
+    </>
   );
 }
+
+/** What the ticket won (or that it has not won yet), with the amounts. */
+const AnswerRows = memo(function AnswerRows({
+  verdict,
+  drawDate,
+}: {
+  verdict: TicketVerdict;
+  drawDate: string | null;
+}) {
+  const t = currentLanguage();
+  const { wins, complete, worth, claimBy, otherYear } = verdict;
+  return (
+    <>
+      {otherYear && <Text style={styles.warning}>{t.ticketOtherYear}</Text>}
+      {wins.length > 0 ? (
+        wins.map((win, i) => {
+          const baht = prizeBaht(win.titleKey, drawDate);
+          return (
+            <View key={`${win.titleKey}-${i}`}>
+              {singleItem(t[win.titleKey], win.digits)}
+              {baht !== null && (
+                <Text style={styles.amount}>
+                  {fillText(t.prizePerTicket, { amount: formatBaht(baht) })}
+                </Text>
+              )}
+              {/* Players follow 3 UP, but the office pays nothing for it: say so, so that
+                  it never reads as a second prize. */}
+              {win.titleKey === 'prize3upDigitTitle' && (
+                <Text style={styles.notPaid}>{t.notOfficePrize}</Text>
+              )}
+            </View>
+          );
+        })
+      ) : (
+        // While tiers are pending, no wins yet is not a loss.
+        <Text style={styles.heading}>{complete ? t.youveNotWon : t.drawNotOverYet}</Text>
+      )}
+      {/* After the wins: whether more may come, then what it is worth. */}
+      {wins.length > 0 && !complete && <Text style={styles.notice}>{t.drawNotOverYet}</Text>}
+      {worth.total > 0 && (
+        <View style={styles.summary}>
+          <Text style={styles.total}>
+            {fillText(t.prizeTotal, { amount: formatBaht(worth.total) })}
+          </Text>
+          <Text style={styles.summaryLine}>
+            {fillText(t.prizeAfterDuty, { amount: formatBaht(worth.afterDuty) })}
+          </Text>
+          {claimBy !== null && (
+            <Text style={styles.summaryLine}>
+              {fillText(t.claimBy, { date: getDate(claimBy) })}
+            </Text>
+          )}
+        </View>
+      )}
+    </>
+  );
+});
 
 /** How much of the screen's height the dialog may take before its answer scrolls. */
 const MAX_HEIGHT_SHARE = 0.9;
