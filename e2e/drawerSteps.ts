@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { openDrawer } from './steps';
+import { wheelAndSettle } from './waits';
 
 /** Opens the drawer if it is closed and taps one of its entries. */
 export async function openFromDrawer(page: Page, entry: string): Promise<void> {
@@ -27,8 +28,7 @@ export async function scrollUntilVisible(page: Page, text: string, tries = 40): 
       await target.scrollIntoViewIfNeeded();
       return;
     }
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
+    await wheelAndSettle(page, 600);
   }
   await target.waitFor({ state: 'visible', timeout: 5_000 });
 }

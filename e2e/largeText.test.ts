@@ -9,6 +9,7 @@ import { thaiStrings } from '../src/utils/strings/thai';
 import { openFromDrawer } from './drawerSteps';
 import { type AppUnderTest, startApp } from './harness';
 import { ACCEPTED, assert, expectVisible, openApp, THAI } from './steps';
+import { settledBox, wheelAndSettle } from './waits';
 
 // The screens as a player with the phone's font size turned up sees them: the web build's
 // font-scale switch stands in for Android's setting (linearly; Android 14's curve grows large
@@ -114,8 +115,7 @@ async function brokenWhileScrolling(page: Page, screens: number): Promise<TextTr
   await page.mouse.move((size?.width ?? 360) / 2, (size?.height ?? 640) / 2);
   for (let i = 0; i < screens; i++) {
     all.push(...(await brokenTexts(page)));
-    await page.mouse.wheel(0, (size?.height ?? 640) * 0.7);
-    await page.waitForTimeout(150);
+    await wheelAndSettle(page, (size?.height ?? 640) * 0.7);
   }
   return all.filter((t, i) => all.findIndex((u) => u.text === t.text) === i);
 }
@@ -142,8 +142,7 @@ for (const [code, t, storage] of LANGUAGES) {
           await page.getByText(t.searchTicket, { exact: true }).filter({ visible: true }).click();
           await page.getByPlaceholder(t.enterLotteryCode).fill('107387');
           const dialog = page.getByTestId('modal-surface').filter({ hasText: t.yourLottery });
-          await dialog.waitFor();
-          await page.waitForTimeout(400);
+          await settledBox(dialog);
           await page.screenshot({ path: `e2e/artifacts/${name}-ticket.png` });
           const surface = await dialog.boundingBox();
           assert.ok(
@@ -170,7 +169,7 @@ for (const [code, t, storage] of LANGUAGES) {
           // The drawer and My Tickets.
           await page.getByRole('button', { name: t.openMenu }).click();
           await page.getByRole('button', { name: t.myTicketsTitle, exact: true }).waitFor();
-          await page.waitForTimeout(400);
+          await settledBox(page.getByTestId('drawer'));
           await page.screenshot({ path: `e2e/artifacts/${name}-drawer.png` });
           assert.deepEqual(await brokenTexts(page, '[data-testid="drawer"]'), [], 'the drawer');
           await openFromDrawer(page, t.myTicketsTitle);

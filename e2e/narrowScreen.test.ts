@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { appForJourneys } from './journeyApp';
 import { ACCEPTED, assert, expectVisible, openApp, THAI } from './steps';
 import { addTypedTicket, openMyTickets } from './ticketSteps';
+import { settledBox } from './waits';
 
 // The smallest phone the app is laid out for, in both languages; the pictures land in
 // e2e/artifacts to be looked at.
@@ -23,13 +24,13 @@ async function box(
 
 /** At least a thumb wide and high, once any entrance animation (the message bar's) is over. */
 async function assertThumbSized(target: Locator, what: string): Promise<void> {
-  let b = await box(target);
-  for (let i = 0; i < 20 && (b.width < THUMB || b.height < THUMB); i++) {
-    await target.page().waitForTimeout(100);
-    b = await box(target);
-  }
+  const b = await settledBox(target);
   assert.ok(b.width >= THUMB && b.height >= THUMB, `${what}: ${b.width} × ${b.height}`);
 }
+
+/** The bar under the selected hub tab. */
+const tabIndicator = (page: Page) =>
+  page.getByTestId('hub-tabs').locator('[role=tab] ~ :not([role=tab])');
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/360-${name}.png` });
@@ -72,7 +73,9 @@ for (const lang of LANGUAGES) {
       for (const [i, name] of lang.tabs.entries()) {
         if (i === 0) continue;
         await page.getByRole('tab', { name, exact: true }).click();
-        await page.waitForTimeout(800);
+        // The indicator follows the pager: at rest, the tab's page has slid into place.
+        await settledBox(tabIndicator(page));
+        await settledBox(page.getByRole('tab', { name, exact: true }));
         await shot(page, `${lang.code}-tab-${i}`);
       }
       if (cut) {

@@ -4,6 +4,7 @@ import { appForJourneys } from './journeyApp';
 import { openedLiveDraw, payingTiersDrawn, writeLiveDraw } from './resultSteps';
 import { ACCEPTED, assert, openApp, reopenApp } from './steps';
 import { addTypedTicket, openMyTickets, ticketRow } from './ticketSteps';
+import { countLiveStreams, liveStreamsDelivered } from './waits';
 
 const app = appForJourneys();
 
@@ -20,6 +21,7 @@ it('tells a draw that completed while the app was closed once, when it is opened
 
   await writeLiveDraw(app, payingTiersDrawn(), true);
 
+  await countLiveStreams(context);
   const page = await context.newPage();
   await openApp(page, app.url);
   const notice = page.getByRole('alert').getByText(NOTICE, { exact: true });
@@ -36,8 +38,9 @@ it('tells a draw that completed while the app was closed once, when it is opened
   await ticketRow(page, '2026-06-01', '123456')
     .getByText('Won 2,000 baht', { exact: true })
     .waitFor();
-  // Whatever would tell it again has had its chance by the time the row is drawn; give the
-  // live stream's push a moment more.
-  await page.waitForTimeout(1_500);
+  // The live draw comes again on every stream the app opens, the watch of the saved tickets
+  // among them: once each has delivered it and the app has drawn what followed, a second
+  // telling would show.
+  await liveStreamsDelivered(page);
   assert.equal(await page.getByRole('alert').getByText(NOTICE, { exact: true }).count(), 0);
 });
