@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppUnderTest, startApp } from './harness';
 import { ACCEPTED, assert, expectAbsent, expectVisible, openAcceptedPage, openApp } from './steps';
+import { followRequests } from './waits';
 
 const NOTES = 'Faster live results and a new statistics screen.';
 
@@ -77,10 +78,17 @@ describe('an optional update', () => {
   it('is not offered when the installed version is current', async () => {
     await advertise(app, { version_code: '1.0.0' }, 'kalvaro-1.1.0.apk');
     const page = await app.newPage({ storage: ACCEPTED });
-    const versionReply = page.waitForResponse('**/app-version/public');
+    const requests = followRequests(page);
+    // The app logs the answer it read, then decides on the spot whether to offer the update.
+    const answerRead = page.waitForEvent('console', {
+      predicate: (m) => m.text().startsWith('Response '),
+      timeout: 60_000,
+    });
     await openApp(page, app.url);
-    await versionReply;
-    await page.waitForTimeout(1_000);
+    await answerRead;
+    // An offer would load the dialogs' code first: once every request is answered and the
+    // page has drawn since, it would show.
+    await requests.quiet();
     await expectAbsent(page, 'New Update Available', 500);
   });
 });

@@ -38,15 +38,22 @@ describe('a mandatory update', () => {
 
   it('closes the app when the download is cancelled', async () => {
     const page = await app.newPage({ storage: ACCEPTED });
-    // A slow network, so that the download is still running when the player cancels it.
+    // The package is held back until the player has cancelled, so the download is still
+    // running when they do.
+    let cancelled = () => {};
+    const held = new Promise<void>((resolve) => (cancelled = resolve));
     await page.route('**/downloads/**', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 3_000));
+      await held;
       await route.continue().catch(() => undefined);
     });
-    await openApp(page, app.url);
-    await page.getByRole('button', { name: 'Update Now' }).click();
-    await expectVisible(page, 'Downloading Update');
-    await page.getByRole('button', { name: 'Cancel' }).click();
-    await expectVisible(page, 'Kalvaro was closed');
+    try {
+      await openApp(page, app.url);
+      await page.getByRole('button', { name: 'Update Now' }).click();
+      await expectVisible(page, 'Downloading Update');
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await expectVisible(page, 'Kalvaro was closed');
+    } finally {
+      cancelled();
+    }
   });
 });
