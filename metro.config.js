@@ -1,0 +1,21 @@
+// Metro's settings: Expo's defaults, and one module swapped for a stand-in.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Firestore compiles regular expressions with re2js only when it evaluates a pipeline's
+// regex or LIKE expressions on the client. The app queries a collection and listens to it,
+// and sends no pipeline, so the 120 KB engine is left out; the stand-in throws if called.
+const STAND_INS = {
+  re2js: path.join(__dirname, 'src/platform/firebase/re2jsStandIn.ts'),
+};
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = STAND_INS[moduleName];
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
