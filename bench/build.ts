@@ -2,7 +2,15 @@
 // build gets its own Metro cache (a fresh TMPDIR), so every build is cold and inlines
 // the settings it is given, and none touches the cache of anyone else's build.
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -48,7 +56,8 @@ function exportBundle(
 
 /**
  * A blank app from the installed packages: the same Expo, React, React Native and
- * react-native-web as the app, one screen with one text.
+ * react-native-web as the app, one screen with one text, and the app's production build
+ * settings.
  */
 export function createBlankApp(): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'kalvaro-blank-'));
@@ -94,6 +103,8 @@ export function createBlankApp(): string {
       '',
     ].join('\n'),
   );
+  // The app's production build settings (tree shaking), so both are built the same way.
+  copyFileSync(path.join(ROOT, '.env.production'), path.join(dir, '.env.production'));
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   return dir;
 }
@@ -113,10 +124,12 @@ export async function buildAll(outDir: string): Promise<Builds> {
   const blank = createBlankApp();
   // The web app talks to the API under /api, as in the browser journeys.
   const appEnv = { EXPO_PUBLIC_API_BASE_URL: '/api', EXPO_PUBLIC_BACKEND: 'local' };
+  // The phone's bundle as players get it, on the cloud backend.
+  const androidEnv = { EXPO_PUBLIC_BACKEND: 'firebase' };
   try {
     await Promise.all([
       exportBundle(ROOT, 'web', builds.appWeb, `${builds.appWeb}.log`, appEnv),
-      exportBundle(ROOT, 'android', builds.appAndroid, `${builds.appAndroid}.log`),
+      exportBundle(ROOT, 'android', builds.appAndroid, `${builds.appAndroid}.log`, androidEnv),
       exportBundle(blank, 'web', builds.blankWeb, `${builds.blankWeb}.log`),
       exportBundle(blank, 'android', builds.blankAndroid, `${builds.blankAndroid}.log`),
     ]);
