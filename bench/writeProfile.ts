@@ -229,7 +229,11 @@ async function main(): Promise<void> {
     const live = await writing.during(page, () => liveLatency(page, floor, writes, 'p'));
     writing.print(`${writes} operator writes`, writes);
     console.log('under the profiler:', JSON.stringify(live));
-    await ticketCheck(page, 3);
+    // The first dialogs of the page, not counted below: the first one runs colder code.
+    console.log(
+      '\nthe first three tickets, ms:',
+      (await profiledTickets(page, 3, new Tally())).join(' '),
+    );
     const checking = new Tally();
     const times = await profiledTickets(page, tickets, checking);
     checking.print(`${tickets} ticket checks, the sixth digit to the dialog drawn`, tickets);

@@ -1,11 +1,11 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 
+import { ArrivalLayer } from './arrivalLayer';
+import { ARRIVAL_MS } from './arrivalLook';
 import { PLACEHOLDER } from './liveTiers';
 
-/** How long a number that has just been drawn stays marked. */
-export const ARRIVAL_MS = 2000;
-const HIGHLIGHT = '#FFE082';
+export { ARRIVAL_MS } from './arrivalLook';
 
 /**
  * Whether the tiles below follow arrivals. One object whose identity never changes, so
@@ -88,7 +88,6 @@ export function ArrivalMark({ number }: { number: string }) {
     mark = number === PLACEHOLDER || number === '' ? 'none' : (watch.markNow() ?? 'none');
     setShown({ number, mark });
   }
-  const [opacity] = useState(() => new Animated.Value(1));
 
   // Each arrival shows its mark for the whole time again.
   useEffect(() => {
@@ -97,36 +96,6 @@ export function ArrivalMark({ number }: { number: string }) {
     return () => clearTimeout(timer);
   }, [shown]);
 
-  useEffect(() => {
-    if (mark !== 'fading') return;
-    opacity.setValue(1);
-    const fade = Animated.timing(opacity, {
-      toValue: 0,
-      duration: ARRIVAL_MS,
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [mark, opacity]);
-
   if (mark === 'none') return null;
-  return (
-    <Animated.View
-      testID="arrival-mark"
-      pointerEvents="none"
-      style={[styles.mark, mark === 'fading' ? { opacity } : null]}
-    />
-  );
+  return <ArrivalLayer fading={mark === 'fading'} />;
 }
-
-const styles = StyleSheet.create({
-  mark: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: HIGHLIGHT,
-    borderRadius: 6,
-  },
-});
