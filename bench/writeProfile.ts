@@ -13,15 +13,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { startApp } from '../e2e/harness';
 import { closeDialog, typeTicket } from '../e2e/resultSteps';
 import { createBenchDb } from './benchDb';
-import {
-  js,
-  liveLatency,
-  openFloorPage,
-  openResults,
-  ticketCheck,
-  waitShown,
-  watch,
-} from './browser';
+import { js, liveLatency, openFloorPage, openResults, waitShown, watch } from './browser';
 import { decodeLine, packageOf } from './bundleAnalysis';
 
 interface ScriptMap {
