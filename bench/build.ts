@@ -2,15 +2,7 @@
 // build gets its own Metro cache (a fresh TMPDIR), so every build is cold and inlines
 // the settings it is given, and none touches the cache of anyone else's build.
 import { spawn } from 'node:child_process';
-import {
-  copyFileSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -56,8 +48,7 @@ function exportBundle(
 
 /**
  * A blank app from the installed packages: the same Expo, React, React Native and
- * react-native-web as the app, one screen with one text, and the app's production build
- * settings.
+ * react-native-web as the app, one screen with one text, built with Expo's defaults.
  */
 export function createBlankApp(): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'kalvaro-blank-'));
@@ -103,8 +94,8 @@ export function createBlankApp(): string {
       '',
     ].join('\n'),
   );
-  // The app's production build settings (tree shaking), so both are built the same way.
-  copyFileSync(path.join(ROOT, '.env.production'), path.join(dir, '.env.production'));
+  // Expo's defaults, as a new app has them: not the app's own production settings
+  // (.env.production), so that what the app saves by them shows against this floor.
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   return dir;
 }
