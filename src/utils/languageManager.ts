@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { prefs } from '@/platform/settingsStore';
+import { createStore } from '@/platform/store';
 
 import { englishStrings } from './strings/english';
 import type { EnglishStrings } from './strings/keys';
@@ -18,6 +19,8 @@ export const THAI_LANG_KEY = 'thaiLang';
 // open, so the stored choice holds from the first frame.
 let activeTable: EnglishStrings | undefined;
 let activeLang: LangCode | undefined;
+// Told of each switch, for texts made outside the screens (the system's reminders).
+const switched = createStore<LangCode | undefined>(undefined);
 
 function storedLang(): LangCode {
   return prefs()?.getBool(THAI_LANG_KEY) === true ? 'THAI' : 'ENGLISH';
@@ -53,7 +56,14 @@ function select(lang: LangCode, navigation: HomeNavigator): void {
   activeTable = tableFor(lang);
   // A fresh root screen builds every text again from the new table.
   navigation.dispatch(StackActions.replace(HOME_ROUTE));
+  switched.set(lang);
 }
+
+/**
+ * Called after each switch of language, once the new table is active: for texts the app
+ * handed outside itself (scheduled notifications), which a fresh root screen does not redo.
+ */
+export const subscribeLanguage: (listener: () => void) => () => void = switched.subscribe;
 
 export function selectThai(navigation: HomeNavigator): void {
   select('THAI', navigation);

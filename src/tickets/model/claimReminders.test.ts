@@ -1,8 +1,10 @@
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { startTestApp } from '@/test/renderWithApp';
+import { selectEnglish, selectThai } from '@/utils/languageManager';
 
 import {
   addDays,
+  claimRemindersSettled,
   type Reminder,
   reminderDays,
   reminderDue,
@@ -194,6 +196,60 @@ describe('claim reminders of the saved tickets', () => {
     resetClaimReminders();
     await startClaimReminders(() => at('2028-05-26', 12));
     expect(notifications.delivered).toHaveLength(2);
+  });
+
+  it('schedules them again in the language the player switches to, telling nothing twice', async () => {
+    const notifications = await start([ticket], true);
+    const now = () => at('2026-06-02', 12);
+    await startClaimReminders(now);
+    const bodies = () =>
+      [...notifications.scheduled].map(([id, s]) => [
+        id,
+        s.at.getTime(),
+        s.notice.title,
+        s.notice.body,
+      ]);
+    expect(bodies()).toEqual([
+      [reminderId(ticket, 30), at('2028-05-02', 9).getTime(), 'My Tickets', expect.any(String)],
+      [reminderId(ticket, 7), at('2028-05-25', 9).getTime(), 'My Tickets', expect.any(String)],
+    ]);
+
+    const home = { dispatch: jest.fn() };
+    selectThai(home);
+    await claimRemindersSettled();
+    // The same reminders, at the same times, under the same ids: each replaced in Thai.
+    expect(bodies()).toEqual([
+      [
+        reminderId(ticket, 30),
+        at('2028-05-02', 9).getTime(),
+        'สลากของฉัน',
+        'ขึ้นเงินรางวัลสลาก 123456 ได้ถึง 1 มิถุนายน 2028 เหลืออีก 30 วัน',
+      ],
+      [
+        reminderId(ticket, 7),
+        at('2028-05-25', 9).getTime(),
+        'สลากของฉัน',
+        'ขึ้นเงินรางวัลสลาก 123456 ได้ถึง 1 มิถุนายน 2028 เหลืออีก 7 วัน',
+      ],
+    ]);
+    selectEnglish(home);
+    await claimRemindersSettled();
+    expect(bodies().map(([, , , body]) => body)).toEqual([
+      'Claim the prize of ticket 123456 by 1 June 2028: 30 days left',
+      'Claim the prize of ticket 123456 by 1 June 2028: 7 days left',
+    ]);
+    expect(notifications.delivered).toEqual([]);
+  });
+
+  it('in the browser: does not tell a reminder again after a switch of language', async () => {
+    const notifications = await start([ticket], false);
+    const now = () => at('2028-05-10', 12);
+    await startClaimReminders(now);
+    expect(notifications.delivered).toHaveLength(1);
+    selectThai({ dispatch: jest.fn() });
+    await claimRemindersSettled();
+    expect(notifications.delivered).toHaveLength(1);
+    expect(notifications.scheduled.size).toBe(0);
   });
 
   it('says nothing for a claim-by date already passed or a prize marked claimed', async () => {

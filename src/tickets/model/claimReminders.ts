@@ -1,7 +1,7 @@
 import { log, platform } from '@/platform';
 import type { LocalNotice } from '@/platform/notifications/types';
 import { fillText } from '@/utils/fillText';
-import { currentLanguage } from '@/utils/languageManager';
+import { currentLanguage, subscribeLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 
 import { daysBetween, localDay } from './days';
@@ -166,11 +166,28 @@ export function syncClaimReminders(now: () => Date = () => new Date()): Promise<
   return running;
 }
 
+/** Resolves once no sync is running (one started by a change, say). */
+export function claimRemindersSettled(): Promise<void> {
+  return running ?? Promise.resolve();
+}
+
 let stop: (() => void) | undefined;
 
-/** Keeps the reminders in line with the saved tickets from now on, starting with a sync. */
+/**
+ * Keeps the reminders in line with the saved tickets, and in the player's language, from now
+ * on, starting with a sync. A switch of language schedules them again in the new one (under
+ * the same ids, so each replaces its older self); nothing is told twice.
+ */
 export function startClaimReminders(now?: () => Date): Promise<void> {
-  stop ??= subscribeTickets(() => void syncClaimReminders(now));
+  if (stop === undefined) {
+    const sync = () => void syncClaimReminders(now);
+    const stopTickets = subscribeTickets(sync);
+    const stopLanguage = subscribeLanguage(sync);
+    stop = () => {
+      stopTickets();
+      stopLanguage();
+    };
+  }
   return syncClaimReminders(now);
 }
 
