@@ -63,39 +63,95 @@ function EdgeHint({ side }: { side: 'start' | 'end' }) {
   );
 }
 
+/** One tab of the strip. */
+export interface HubTab {
+  key: string;
+  label: string;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+interface StripLayout {
+  boxes: (TabBox | undefined)[];
+  barWidth: number;
+  contentWidth: number;
+}
+
+// The last layout measured for a strip of these labels. The start's first frame draws the
+// strip before the hub exists; the hub's strip then starts from what that one measured, so
+// its indicator and edge hints are there in its first frame, as they were in the one it
+// replaces.
+const measured = new Map<string, StripLayout>();
+
 /**
  * The hub's tab bar: tabs as wide as their labels in a row that scrolls sideways, a white
  * indicator that follows the pager, and a chevron at each edge that hides more tabs (at
  * 360 wide the last tab lies beyond the screen). The focused tab is scrolled into view.
  */
 export function HubTabBar({ state, descriptors, navigation, position }: MaterialTopTabBarProps) {
-  const scroll = useRef<ScrollView>(null);
-  const [boxes, setBoxes] = useState<(TabBox | undefined)[]>([]);
-  const [barWidth, setBarWidth] = useState(0);
-  const [contentWidth, setContentWidth] = useState(0);
-  const [offset, setOffset] = useState(0);
+  const tabs = state.routes.map((route): HubTab => {
+    const { options } = descriptors[route.key];
+    return {
+      key: route.key,
+      label: typeof options.tabBarLabel === 'string' ? options.tabBarLabel : route.name,
+      accessibilityLabel: options.tabBarAccessibilityLabel,
+      testID: options.tabBarButtonTestID,
+    };
+  });
+  const onPress = (index: number) => {
+    const route = state.routes[index];
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (state.index !== index && !event.defaultPrevented) {
+      navigation.navigate(route.name, route.params);
+    }
+  };
+  return <HubTabStrip tabs={tabs} index={state.index} position={position} onPress={onPress} />;
+}
 
-  const focused = boxes[state.index];
+/** The strip of the hub's tabs, on `position` (the pager's, in tabs). */
+export function HubTabStrip({
+  tabs,
+  index,
+  position,
+  onPress,
+}: {
+  tabs: HubTab[];
+  index: number;
+  position: Animated.AnimatedInterpolation<number> | Animated.Value;
+  onPress: (index: number) => void;
+}) {
+  const key = tabs.map((tab) => tab.label).join('\n');
+  const [initial] = useState(() => measured.get(key));
+  const scroll = useRef<ScrollView>(null);
+  const [boxes, setBoxes] = useState<(TabBox | undefined)[]>(initial?.boxes ?? []);
+  const [barWidth, setBarWidth] = useState(initial?.barWidth ?? 0);
+  const [contentWidth, setContentWidth] = useState(initial?.contentWidth ?? 0);
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    measured.set(key, { boxes, barWidth, contentWidth });
+  }, [key, boxes, barWidth, contentWidth]);
+
+  const focused = boxes[index];
   useEffect(() => {
     if (!focused || barWidth === 0) return;
     const x = Math.max(0, focused.x - (barWidth - focused.width) / 2);
     scroll.current?.scrollTo({ x, animated: true });
   }, [focused, barWidth]);
 
-  const onTabLayout = (index: number) => (e: LayoutChangeEvent) => {
+  const onTabLayout = (i: number) => (e: LayoutChangeEvent) => {
     const { x, width } = e.nativeEvent.layout;
     setBoxes((prev) => {
-      if (prev[index]?.x === x && prev[index]?.width === width) return prev;
+      if (prev[i]?.x === x && prev[i]?.width === width) return prev;
       const next = [...prev];
-      next[index] = { x, width };
+      next[i] = { x, width };
       return next;
     });
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     setOffset(e.nativeEvent.contentOffset.x);
 
-  const measured = boxes.length === state.routes.length && boxes.every((b) => b !== undefined);
-  const indicator = measured && state.routes.length > 1 ? indicatorStyle(boxes, position) : null;
+  const allMeasured = boxes.length === tabs.length && boxes.every((b) => b !== undefined);
+  const indicator = allMeasured && tabs.length > 1 ? indicatorStyle(boxes, position) : null;
   const edges = hiddenEdges(offset, barWidth, contentWidth);
 
   return (
@@ -115,35 +171,22 @@ export function HubTabBar({ state, descriptors, navigation, position }: Material
         accessibilityRole="tablist"
         testID="hub-tabs"
       >
-        {state.routes.map((route, index) => {
-          const { options } = descriptors[route.key];
-          const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : route.name;
-          const selected = state.index === index;
-          const onPress = () => {
-            const event = navigation.emit({
-              type: 'tabPress',
-              target: route.key,
-              canPreventDefault: true,
-            });
-            if (!selected && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-          };
-          return (
-            <Pressable
-              key={route.key}
-              accessibilityRole="tab"
-              accessibilityLabel={options.tabBarAccessibilityLabel}
-              accessibilityState={{ selected }}
-              testID={options.tabBarButtonTestID}
-              onPress={onPress}
-              onLayout={onTabLayout(index)}
-              style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
-            >
-              <Text style={styles.label} numberOfLines={1}>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {tabs.map((tab, i) => (
+          <Pressable
+            key={tab.key}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.accessibilityLabel}
+            accessibilityState={{ selected: index === i }}
+            testID={tab.testID}
+            onPress={() => onPress(i)}
+            onLayout={onTabLayout(i)}
+            style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
+          >
+            <Text style={styles.label} numberOfLines={1}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        ))}
         {indicator && <Animated.View pointerEvents="none" style={[styles.indicator, indicator]} />}
       </ScrollView>
       {edges.start && <EdgeHint side="start" />}
@@ -154,7 +197,7 @@ export function HubTabBar({ state, descriptors, navigation, position }: Material
 
 function indicatorStyle(
   boxes: (TabBox | undefined)[],
-  position: MaterialTopTabBarProps['position'],
+  position: Animated.AnimatedInterpolation<number> | Animated.Value,
 ) {
   const all = boxes as TabBox[];
   const inputRange = all.map((_, i) => i);

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, BackHandler, Image, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { Route } from 'react-native-tab-view';
 
 import { AppUpdateManager } from '@/common/network/appUpdateManager';
 import type { RootScreenProps } from '@/navigation';
@@ -14,9 +13,15 @@ import { setDocumentLanguage } from '@/utils/documentLanguage';
 import { currentLang, currentLanguage } from '@/utils/languageManager';
 
 import { afterFirstDraw } from './afterFirstDraw';
+import {
+  bottomBarStyle,
+  bottomCommonOptions,
+  bottomRoutes,
+  bottomTabOptions,
+  bottomTabStyle,
+} from './bottomTabs';
 import { APP_BLUE } from './colors';
 import { customDrawer } from './customDrawer';
-import { FirstScreenIcon } from './firstScreenIcons';
 import { HomePage } from './HomePage';
 import { showExitPopup, showPrivacyPolicyDialog } from './kit/dialogs';
 import { lazyScreen } from './kit/lazyScreen';
@@ -27,15 +32,11 @@ import { PRIVACY_ACCEPTED_KEY } from './privacyAccepted';
 import { ROOT_APP_BAR_HEIGHT, RootAppBar, RootAppBarAction, RootAppBarTitle } from './RootAppBar';
 import { ShownTabView } from './ShownTabView';
 
-const BOTTOM_BAR_HEIGHT = 45;
-
 /** Lets the drawer switch the bottom navigation. */
 export interface TabController {
   index: number;
   animateTo(index: number): void;
 }
-
-const routes: Route[] = [{ key: 'home' }, { key: 'predictions' }];
 
 // The community hub loads when its tab is first opened.
 const PredictionsPage = lazyScreen(loadKit, 'PredictionsPage');
@@ -49,6 +50,7 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
   // their own content clear of them.
   const insets = useSafeAreaInsets();
   const tabController = useMemo<TabController>(() => ({ index, animateTo: setIndex }), [index]);
+  const tabOptions = useMemo(() => bottomTabOptions(currentLanguage()), []);
 
   // A language switch builds this screen afresh, so the page's language follows it here.
   useEffect(() => setDocumentLanguage(currentLang()), []);
@@ -112,20 +114,6 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
   }
 
   const t = currentLanguage();
-  const tabOptions = {
-    home: {
-      labelText: t.bottomTabHome,
-      icon: ({ color }: { color: string }) => (
-        <FirstScreenIcon name="home" size={20} color={color} />
-      ),
-    },
-    predictions: {
-      labelText: t.bottomTabPredictions,
-      icon: ({ color }: { color: string }) => (
-        <FirstScreenIcon name="calculator" size={20} color={color} />
-      ),
-    },
-  };
 
   return (
     <Drawer
@@ -154,21 +142,13 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
           />
         </RootAppBar>
         <ShownTabView
-          routes={routes}
+          routes={bottomRoutes}
           index={index}
           onIndexChange={setIndex}
           tabBarPosition="bottom"
-          tabBarStyle={[
-            styles.bottomBar,
-            {
-              height: BOTTOM_BAR_HEIGHT + insets.bottom,
-              paddingBottom: insets.bottom,
-              paddingLeft: insets.left,
-              paddingRight: insets.right,
-            },
-          ]}
-          tabStyle={styles.tab}
-          commonOptions={{ labelStyle: styles.tabLabel }}
+          tabBarStyle={bottomBarStyle(insets)}
+          tabStyle={bottomTabStyle}
+          commonOptions={bottomCommonOptions}
           options={tabOptions}
           // The community hub has its own sign-in gate that decides what its tabs show.
           renderPage={(route) => (route.key === 'home' ? <HomePage /> : <PredictionsPage />)}
@@ -190,7 +170,4 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#FFFFFF' },
   drawer: { backgroundColor: APP_BLUE },
   drawerFrame: { flex: 1, backgroundColor: APP_BLUE },
-  bottomBar: { justifyContent: 'center' },
-  tab: { height: BOTTOM_BAR_HEIGHT, flexDirection: 'row', paddingVertical: 0 },
-  tabLabel: { fontSize: 16, color: '#FFFFFF', marginLeft: 6 },
 });

@@ -1,6 +1,13 @@
 import { type ReactNode, useRef } from 'react';
 import { type StyleProp, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
-import { type Route, TabBar, type TabDescriptor, TabView } from 'react-native-tab-view';
+import {
+  type NavigationState,
+  type Route,
+  type SceneRendererProps,
+  TabBar,
+  type TabDescriptor,
+  TabView,
+} from 'react-native-tab-view';
 
 import { APP_BLUE } from './colors';
 
@@ -56,16 +63,41 @@ export function ShownTabView<T extends Route>({
       commonOptions={commonOptions}
       renderScene={({ route }) => (route.key === routes[index]?.key ? pageFor(route) : null)}
       renderTabBar={(props) => (
-        <TabBar
+        <ShownTabBar
           {...props}
-          scrollEnabled={scrollable}
-          style={[styles.tabBar, tabBarStyle]}
+          scrollable={scrollable}
+          tabBarStyle={tabBarStyle}
           tabStyle={tabStyle}
-          indicatorStyle={styles.indicator}
-          activeColor="#FFFFFF"
-          inactiveColor="#FFFFFF"
         />
       )}
+    />
+  );
+}
+
+export type ShownTabBarProps<T extends Route> = SceneRendererProps & {
+  navigationState: NavigationState<T>;
+  options?: Record<string, TabDescriptor<T>>;
+} & Pick<ShownTabViewProps<T>, 'scrollable' | 'tabBarStyle' | 'tabStyle'>;
+
+/**
+ * The tab view's bar: also drawn on its own by the start's first frame, which must look
+ * exactly like it.
+ */
+export function ShownTabBar<T extends Route>({
+  scrollable,
+  tabBarStyle,
+  tabStyle,
+  ...props
+}: ShownTabBarProps<T>) {
+  return (
+    <TabBar
+      {...props}
+      scrollEnabled={scrollable}
+      style={[styles.tabBar, tabBarStyle]}
+      tabStyle={tabStyle}
+      indicatorStyle={styles.indicator}
+      activeColor="#FFFFFF"
+      inactiveColor="#FFFFFF"
     />
   );
 }

@@ -5,7 +5,6 @@ import { CustomAdItem } from '@/common/model/customAdItem';
 import { ResultService } from '@/common/network/resultService';
 import { afterFirstDraw, markFirstDrawDrawn } from '@/common/view/afterFirstDraw';
 import { APP_BLUE } from '@/common/view/colors';
-import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
 import { showScreenshotDialogWidget } from '@/common/view/kit/dialogs';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
 import { ConnectionFailedBlock, StillWaitingNotice } from '@/common/view/waitNotices';
@@ -14,16 +13,23 @@ import { log } from '@/platform/log';
 import { drawComplete } from '@/shared/drawRules';
 import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
-import { Text } from '@/utils/text';
 import { getDate } from '@/utils/time';
 import { useMounted } from '@/utils/useMounted';
 
-import { gridItem, gridItem2, singleItem } from '../resultTiles';
+import { singleItem } from '../resultTiles';
 import { TicketCheck } from '../ticketCheck/TicketCheck';
 import { ArrivalHighlights } from './arrivalHighlight';
+import {
+  DateLine,
+  latestPageStyles,
+  LowerTiers,
+  SavedLine,
+  TitleRow,
+  UpperTiers,
+} from './latestDrawParts';
 import { DrawVideo, openBannerLink } from './liveExtras';
 import { liveTiers } from './liveTiers';
-import { FridayCapture, MainResultsCapture, MiddleTiers } from './resultCaptures';
+import { FridayCapture, MainResultsCapture } from './resultCaptures';
 import { TierAnnouncer } from './tierAnnouncements';
 import { useLiveResult } from './useLiveResult';
 
@@ -100,7 +106,11 @@ export function SingleResultPage() {
   return (
     <PullToRefresh onRefresh={noRefresh}>
       {(scrollProps) => (
-        <ScrollView style={styles.page} contentContainerStyle={styles.content} {...scrollProps}>
+        <ScrollView
+          style={latestPageStyles.page}
+          contentContainerStyle={latestPageStyles.content}
+          {...scrollProps}
+        >
           {friday && (
             <View>
               <TitleRow
@@ -112,7 +122,7 @@ export function SingleResultPage() {
                   })
                 }
               />
-              <Text style={styles.date}>{friday.date}</Text>
+              <DateLine date={friday.date} />
               <View style={styles.row}>
                 <View style={styles.half}>{singleItem('2D', friday.frvalue)}</View>
                 <View style={styles.half}>{singleItem('3UP', friday.srvalue)}</View>
@@ -152,7 +162,6 @@ const LiveBlock = memo(function LiveBlock({
 }: LiveBlockProps) {
   const t = currentLanguage();
   const s = width / 100;
-  const d = 3.5 * s;
   const { liveResult, liveLoading, saved, failure, retry } = useLiveResult();
   const mountedRef = useMounted();
 
@@ -199,28 +208,19 @@ const LiveBlock = memo(function LiveBlock({
       <TierAnnouncer tiers={tiers} following={live} t={t} />
       <ArrivalHighlights following={live}>
         <DateLine date={tiers.date} />
-        {saved && <Text style={styles.savedLine}>{t.savedResultConnecting}</Text>}
+        {saved && <SavedLine />}
         {/* A first start without any answer: after a while it says so, with a retry.
             After a failure its dialog is the answer; closed, the failure stays said. */}
         {liveLoading && !saved && failure === 'none' && <StillWaitingNotice onRetry={tryAgain} />}
         {failure === 'dismissed' && <ConnectionFailedBlock onRetry={tryAgain} />}
-        {singleItem(t.prize1stTitle, tiers.first)}
-        {gridItem2(t.prizeNear1stTitle, tiers.near1st)}
+        <UpperTiers tiers={tiers} />
         {banner !== undefined && <Banner uri={banner} link={bannerLink} label={t.bannerText} />}
         <TicketCheck record={liveResult} hint={t.enterLotteryCode} />
         {videoId !== '' && <DrawVideo videoId={videoId} width={width - 10} />}
-        <MiddleTiers tiers={tiers} s={s} />
-        {gridItem(t.prize2ndDigitTitle, tiers.second, 5, d + 3, s / 5)}
-        {gridItem(t.prize3rdDigitTitle, tiers.third, 5, d + 3, s / 5)}
-        {gridItem(t.prize4thDigitTitle, tiers.fourth, 5, d + 3, s / 5)}
-        {gridItem(t.prize5thDigitTitle, tiers.fifth, 5, d + 3, s / 5)}
+        <LowerTiers tiers={tiers} s={s} />
       </ArrivalHighlights>
     </>
   );
-});
-
-const DateLine = memo(function DateLine({ date }: { date: string }) {
-  return <Text style={styles.date}>{date}</Text>;
 });
 
 /** The extras' banner: a link, drawn with its picture (a stand-in until it loads). */
@@ -256,84 +256,7 @@ const Banner = memo(function Banner({
   );
 });
 
-const TitleRow = memo(function TitleRow({
-  title,
-  live = false,
-  onCapture,
-}: {
-  title: string;
-  /** The draw is running: the LIVE mark shows beside the title. */
-  live?: boolean;
-  onCapture: () => void;
-}) {
-  const t = currentLanguage();
-  return (
-    <View style={styles.titleRow}>
-      <View style={styles.titleSide} />
-      {/* The block's title is a heading, with the LIVE mark read as part of it. */}
-      <View
-        style={styles.titleMiddle}
-        accessible
-        accessibilityRole="header"
-        accessibilityLabel={live ? `${title}, ${t.liveMark}` : title}
-      >
-        <Text style={styles.title}>{title}</Text>
-        {live && <LiveMarker text={t.liveMarker} />}
-      </View>
-      <View style={styles.titleSide}>
-        {/* A thumb-sized touch area around the drawn icon, taking no room in the row. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.takeScreenshot}
-          onPress={onCapture}
-          style={styles.captureButton}
-        >
-          <FirstScreenIcon name="cellphone-screenshot" size={26} color={APP_BLUE} />
-        </Pressable>
-      </View>
-    </View>
-  );
-});
-
-/** The red mark beside the title while the draw is still running. */
-function LiveMarker({ text }: { text: string }) {
-  return (
-    <View style={styles.liveMarker}>
-      <Text style={styles.liveMarkerText}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: 5, paddingBottom: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  titleSide: { width: 36, alignItems: 'center' },
-  titleMiddle: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexWrap: 'wrap',
-    gap: 8,
-  },
-  title: { color: APP_BLUE, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  captureButton: {
-    width: 48,
-    height: 48,
-    margin: -11,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  liveMarker: {
-    backgroundColor: '#D32F2F',
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 1,
-  },
-  liveMarkerText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', letterSpacing: 0.5 },
-  date: { color: APP_BLUE, fontSize: 16, fontWeight: '700', textAlign: 'center', marginBottom: 4 },
-  savedLine: { color: '#555555', fontSize: 14, textAlign: 'center', marginBottom: 4 },
   row: { flexDirection: 'row' },
   half: { flex: 1 },
   banner: {

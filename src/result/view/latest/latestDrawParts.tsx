@@ -1,0 +1,135 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { APP_BLUE } from '@/common/view/colors';
+import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
+import { currentLanguage } from '@/utils/languageManager';
+import { Text } from '@/utils/text';
+
+import { gridItem, gridItem2, singleItem } from '../resultTiles';
+import type { LiveTiers } from './liveTiers';
+import { MiddleTiers } from './resultCaptures';
+
+// The pieces of the latest results' page that need nothing but the draw: the screen builds
+// its page from them, and the start's first frame draws the same page from them before the
+// screen exists, so the two cannot drift apart. Each is memoised by what it shows.
+
+export const TitleRow = memo(function TitleRow({
+  title,
+  live = false,
+  onCapture,
+}: {
+  title: string;
+  /** The draw is running: the LIVE mark shows beside the title. */
+  live?: boolean;
+  onCapture: () => void;
+}) {
+  const t = currentLanguage();
+  return (
+    <View style={styles.titleRow}>
+      <View style={styles.titleSide} />
+      {/* The block's title is a heading, with the LIVE mark read as part of it. */}
+      <View
+        style={styles.titleMiddle}
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel={live ? `${title}, ${t.liveMark}` : title}
+      >
+        <Text style={styles.title}>{title}</Text>
+        {live && <LiveMarker text={t.liveMarker} />}
+      </View>
+      <View style={styles.titleSide}>
+        {/* A thumb-sized touch area around the drawn icon, taking no room in the row. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.takeScreenshot}
+          onPress={onCapture}
+          style={styles.captureButton}
+        >
+          <FirstScreenIcon name="cellphone-screenshot" size={26} color={APP_BLUE} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+/** The red mark beside the title while the draw is still running. */
+function LiveMarker({ text }: { text: string }) {
+  return (
+    <View style={styles.liveMarker}>
+      <Text style={styles.liveMarkerText}>{text}</Text>
+    </View>
+  );
+}
+
+/** A draw's date under its title. */
+export const DateLine = memo(function DateLine({ date }: { date: string }) {
+  return <Text style={styles.date}>{date}</Text>;
+});
+
+/** The line under the date while the stored draw stands in for the live one. */
+export function SavedLine() {
+  return <Text style={styles.savedLine}>{currentLanguage().savedResultConnecting}</Text>;
+}
+
+/** The 1st prize and the prizes next to it, above the ticket check. */
+export const UpperTiers = memo(function UpperTiers({ tiers }: { tiers: LiveTiers }) {
+  const t = currentLanguage();
+  return (
+    <>
+      {singleItem(t.prize1stTitle, tiers.first)}
+      {gridItem2(t.prizeNear1stTitle, tiers.near1st)}
+    </>
+  );
+});
+
+/** Every tier below the ticket check; `s` is a hundredth of the window's width. */
+export const LowerTiers = memo(function LowerTiers({ tiers, s }: { tiers: LiveTiers; s: number }) {
+  const t = currentLanguage();
+  const d = 3.5 * s;
+  return (
+    <>
+      <MiddleTiers tiers={tiers} s={s} />
+      {gridItem(t.prize2ndDigitTitle, tiers.second, 5, d + 3, s / 5)}
+      {gridItem(t.prize3rdDigitTitle, tiers.third, 5, d + 3, s / 5)}
+      {gridItem(t.prize4thDigitTitle, tiers.fourth, 5, d + 3, s / 5)}
+      {gridItem(t.prize5thDigitTitle, tiers.fifth, 5, d + 3, s / 5)}
+    </>
+  );
+});
+
+/** The page's scroll view and its content box. */
+export const latestPageStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 5, paddingBottom: 16 },
+});
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  titleSide: { width: 36, alignItems: 'center' },
+  titleMiddle: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    gap: 8,
+  },
+  title: { color: APP_BLUE, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  captureButton: {
+    width: 48,
+    height: 48,
+    margin: -11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  liveMarker: {
+    backgroundColor: '#D32F2F',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
+  liveMarkerText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', letterSpacing: 0.5 },
+  date: { color: APP_BLUE, fontSize: 16, fontWeight: '700', textAlign: 'center', marginBottom: 4 },
+  savedLine: { color: '#555555', fontSize: 14, textAlign: 'center', marginBottom: 4 },
+});
