@@ -35,6 +35,7 @@ const platformOnly = [
 // start-up, the stack, the kit's registry and the root screens with their private pieces.
 const appShell = [
   'src/main.tsx',
+  'src/startGate.tsx',
   'src/app.tsx',
   'src/appProviders.tsx',
   'src/kit.ts',
@@ -44,6 +45,8 @@ const appShell = [
     'customDrawer',
     'AppUpdateDialog',
     'appUpdateFlow',
+    'FirstFrame',
+    'firstFrameDraw',
     'HubTabBar',
     'OverflowMenu',
     'RootAppBar',

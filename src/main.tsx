@@ -1,7 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore } from 'react';
 
-import { KalvaroApp } from './app';
 import { preloadFirstScreenIcons } from './common/view/firstScreenIcons';
 import { standInUi } from './common/view/standIns/standInUi';
 import { installFacilities, log } from './platform';
@@ -12,13 +10,13 @@ import { PreopenedLiveResults } from './platform/liveResults/preopened';
 import { setBackgroundMessageHandler } from './platform/messaging';
 import type { PushData } from './platform/messaging/types';
 import { setPrefs } from './platform/settingsStore';
-import { createStore } from './platform/store';
 import { LIVE_COLLECTION } from './result/model/liveDraw';
+import { createStartGate } from './startGate';
 import { syncClaimReminders } from './tickets/model/claimReminders';
 import { settleFromPush } from './tickets/model/drawPush';
 import { syncTicketHolders } from './tickets/model/ticketHolders';
 
-const started = createStore(false);
+const start = createStartGate();
 
 // The facilities and the settings, which a push handled before the first screen waits for.
 let startedUp: () => void = () => undefined;
@@ -38,12 +36,6 @@ export async function onBackgroundPush(data: PushData): Promise<void> {
   await syncTicketHolders();
 }
 
-// Shows nothing until start-up is done; if a step fails the app is not shown.
-function StartGate() {
-  const ready = useSyncExternalStore(started.subscribe, started.get);
-  return ready ? <KalvaroApp /> : null;
-}
-
 function logAdapters(statuses: AdapterStatus[]): void {
   for (const s of statuses) log(`Adapter status for ${s.name}: ${s.description}`);
 }
@@ -53,10 +45,13 @@ export async function main(): Promise<void> {
   // 0. Pushes in the background, registered before the root component as Android needs.
   setBackgroundMessageHandler(onBackgroundPush);
   // 1. Bind the toolkit: the native side needs the root component at once.
-  registerRootComponent(StartGate);
+  registerRootComponent(start.StartGate);
   // The first screen's icon font, fetched while the rest of the start-up runs.
   preloadFirstScreenIcons().catch((e: unknown) => log(`Icon font failed: ${String(e)}`));
   const device = createDeviceFacilities(standInUi);
+  // The settings (the language, the stored draw) are read while the cloud services start.
+  const settings = device.settingsStore.open();
+  settings.catch(() => undefined);
   // 2. Advertising starts in the background; nothing waits for it.
   device.ads
     .initialize()
@@ -71,10 +66,10 @@ export async function main(): Promise<void> {
     liveResults: new PreopenedLiveResults(cloud.liveResults, LIVE_COLLECTION),
   });
   // 4. The settings store, opened once and kept for the whole run.
-  setPrefs(await device.settingsStore.open());
+  setPrefs(await settings);
   // Pushes while the app runs go to the same settling as those in the background.
   device.messaging.onMessage((data) => void settleFromPush(data));
   startedUp();
-  // 5. The root app.
-  started.set(true);
+  // 5. The root app, its first frame first.
+  start.showFirstScreen();
 }

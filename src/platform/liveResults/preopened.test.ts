@@ -118,4 +118,29 @@ describe('PreopenedLiveResults', () => {
     happen(live);
     expect(live.held(collection)?.[0]?.data._1st).toBe(first);
   });
+
+  it('tells who watches what it holds of each change until a listener takes it over', async () => {
+    const live = new PreopenedLiveResults(store, 'resultMain');
+    const seen: (string | undefined)[] = [];
+    const onChange = () => seen.push(String(live.held('resultMain')?.[0]?.data._1st));
+    live.onHeld('resultMain', onChange);
+    const other = jest.fn();
+    live.onHeld('resultFriday', other);
+    store.setDocs('resultMain', doc('111111'));
+    store.setDocs('resultMain', doc('222222'));
+    live.listen('resultMain', jest.fn(), jest.fn());
+    // Once taken over, nothing is held, and later deliveries go to the listener only.
+    store.setDocs('resultMain', doc('333333'));
+    await settle();
+    expect(seen).toEqual(['111111', '222222', 'undefined']);
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it('stops telling a watcher that has stopped', () => {
+    const live = new PreopenedLiveResults(store, 'resultMain');
+    const onChange = jest.fn();
+    live.onHeld('resultMain', onChange)();
+    store.setDocs('resultMain', doc('111111'));
+    expect(onChange).not.toHaveBeenCalled();
+  });
 });

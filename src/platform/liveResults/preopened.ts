@@ -13,6 +13,7 @@ export class PreopenedLiveResults implements LiveResults {
   private early: { collection: string; stop: StopListening; last?: Early } | undefined;
   private adopt: ((onDocs: (d: LiveDoc[]) => void, onError: (e: Error) => void) => void) | null =
     null;
+  private readonly heldWatchers = new Set<() => void>();
 
   constructor(
     private readonly store: LiveResults,
@@ -23,11 +24,17 @@ export class PreopenedLiveResults implements LiveResults {
       collection,
       (docs) => {
         if (handler) handler.onDocs(docs);
-        else if (this.early) this.early.last = { kind: 'docs', docs };
+        else if (this.early) {
+          this.early.last = { kind: 'docs', docs };
+          this.heldChanged();
+        }
       },
       (error) => {
         if (handler) handler.onError(error);
-        else if (this.early) this.early.last = { kind: 'error', error };
+        else if (this.early) {
+          this.early.last = { kind: 'error', error };
+          this.heldChanged();
+        }
       },
     );
     this.early = { collection, stop };
@@ -41,6 +48,18 @@ export class PreopenedLiveResults implements LiveResults {
     return last?.kind === 'docs' ? last.docs : undefined;
   }
 
+  onHeld(collection: string, onChange: () => void): StopListening {
+    if (!this.adopt || this.early?.collection !== collection) return () => undefined;
+    this.heldWatchers.add(onChange);
+    return () => {
+      this.heldWatchers.delete(onChange);
+    };
+  }
+
+  private heldChanged(): void {
+    for (const watcher of [...this.heldWatchers]) watcher();
+  }
+
   listen(
     collection: string,
     onDocs: (docs: LiveDoc[]) => void,
@@ -52,6 +71,9 @@ export class PreopenedLiveResults implements LiveResults {
       return this.store.listen(collection, onDocs, onError);
     }
     this.adopt = null;
+    // Nothing is held any more: the listener has it all from here.
+    this.heldChanged();
+    this.heldWatchers.clear();
     let stopped = false;
     // What came before, unless something newer comes first.
     let pending = early.last;

@@ -24,4 +24,10 @@ export interface LiveResults {
    * draw what already came in its first render.
    */
   held?(collection: string): LiveDoc[] | undefined;
+  /**
+   * Calls `onChange` each time what `held` answers may have changed (a delivery or an error
+   * before any listener, or the connection taken over). Lets the start draw what came before
+   * the first screen exists, and follow it.
+   */
+  onHeld?(collection: string, onChange: () => void): StopListening;
 }

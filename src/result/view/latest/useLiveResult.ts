@@ -24,7 +24,8 @@ export interface LiveResultState {
   failure: LiveFailure;
 }
 
-function initialState(): LiveResultState {
+/** What the screen shows in its first render: the held live draw, else the stored one. */
+export function initialState(): LiveResultState {
   // What the connection opened during start-up already holds is drawn at once, rather than
   // placeholders first and the numbers a render later.
   const held = heldLiveDraw();

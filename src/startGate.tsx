@@ -1,0 +1,98 @@
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
+
+import {
+  type FirstFrameDraw,
+  firstFrameDraw,
+  watchFirstFrameDraw,
+} from './common/view/firstFrameDraw';
+import { holdFirstFrame } from './common/view/firstFrameHold';
+import { createStore } from './platform/store';
+
+/** What the root shows: nothing until start-up is done, then the first frame, then the app. */
+type Shown = { kind: 'nothing' } | { kind: 'firstFrame'; draw: FirstFrameDraw } | { kind: 'app' };
+
+/**
+ * How long a start with no draw at hand (a first start, nothing stored) waits for the
+ * start-up connection's first answer before it shows the app without a first frame: its
+ * placeholders then, as the screen shows them when the live source is slow.
+ */
+export const FIRST_FRAME_WAIT_MS = 300;
+
+export interface StartGate {
+  /** The root component. */
+  StartGate: ComponentType;
+  /** Start-up is done (the facilities installed, the settings open): show the first screen. */
+  showFirstScreen(): void;
+}
+
+/**
+ * The root of the app and what it shows. Nothing until start-up is done (if a step fails
+ * the app is not shown); then the first frame as soon as the draw it shows is known (the
+ * stored one, or what the start-up connection brings within a short while), else the app
+ * at once; once the first frame is painted, the app in its place. The first frame and the
+ * app's tree are evaluated only when they are first drawn, so a start by a push, without
+ * a screen, spends nothing on them.
+ */
+export function createStartGate(): StartGate {
+  const shown = createStore<Shown>({ kind: 'nothing' });
+
+  const showApp = () => {
+    if (!holdFirstFrame) shown.set({ kind: 'app' });
+  };
+
+  function StartGate() {
+    const [now, setNow] = useState(shown.get);
+    useEffect(() => {
+      const follow = () => {
+        const next = shown.get();
+        // The app is built in the background, with the first frame left on screen until
+        // the app's tree commits in its place.
+        if (next.kind === 'app') startTransition(() => setNow(next));
+        else setNow(next);
+      };
+      follow();
+      return shown.subscribe(follow);
+    }, []);
+    switch (now.kind) {
+      case 'nothing':
+        return null;
+      case 'firstFrame': {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+        const { FirstFrame } = require('./common/view/FirstFrame') as FirstFrameModule;
+        return <FirstFrame initial={now.draw} onPainted={showApp} />;
+      }
+      case 'app': {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+        const { KalvaroApp } = require('./app') as AppModule;
+        return <KalvaroApp />;
+      }
+    }
+  }
+
+  function showFirstScreen(): void {
+    const ready = firstFrameDraw();
+    if (ready) {
+      shown.set({ kind: 'firstFrame', draw: ready });
+      return;
+    }
+    let done = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const decide = (draw: FirstFrameDraw | undefined) => {
+      if (done) return;
+      done = true;
+      stop();
+      clearTimeout(timer);
+      shown.set(draw ? { kind: 'firstFrame', draw } : { kind: 'app' });
+    };
+    // Any answer decides: a draw for the first frame, or none (an error, an empty
+    // collection) for the app with what it shows then.
+    const stop = watchFirstFrameDraw(() => decide(firstFrameDraw()));
+    // A held first frame waits for as long as the draw takes.
+    if (!holdFirstFrame) timer = setTimeout(() => decide(undefined), FIRST_FRAME_WAIT_MS);
+  }
+
+  return { StartGate, showFirstScreen };
+}
+
+type FirstFrameModule = typeof import('./common/view/FirstFrame');
+type AppModule = typeof import('./app');
