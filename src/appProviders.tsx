@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import {
-  initialWindowMetrics,
-  type Metrics,
-  SafeAreaProvider,
-} from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/common/view/GestureRoot';
 import { KitLayerSlot, setKitImport } from '@/common/view/kit/load';
+import { startMetrics } from '@/common/view/startMetrics';
 import { InAppNoticeHost } from '@/platform/notifications/inAppBanner';
 
 // The UI kit's chunk: only the shell names it, so no module inside it depends on itself.
@@ -22,7 +19,7 @@ setKitImport(() => import('@/kit'));
  */
 export function AppProviders({
   children,
-  initialMetrics = initialWindowMetrics,
+  initialMetrics = startMetrics(),
 }: {
   children: ReactNode;
   initialMetrics?: Metrics | null;

@@ -3,6 +3,8 @@ import { type ComponentType, startTransition, useEffect, useState } from 'react'
 import {
   type FirstFrameDraw,
   firstFrameDraw,
+  replacesFirstFrame,
+  setFirstFrameStandingIn,
   watchFirstFrameDraw,
 } from './common/view/firstFrameDraw';
 import { holdFirstFrame } from './common/view/firstFrameHold';
@@ -46,8 +48,9 @@ export function createStartGate(): StartGate {
       const follow = () => {
         const next = shown.get();
         // The app is built in the background, with the first frame left on screen until
-        // the app's tree commits in its place.
-        if (next.kind === 'app') startTransition(() => setNow(next));
+        // the app's tree commits in its place (its root screen then without its splash).
+        if (next.kind === 'firstFrame') setFirstFrameStandingIn(true);
+        if (next.kind === 'app' && replacesFirstFrame()) startTransition(() => setNow(next));
         else setNow(next);
       };
       follow();

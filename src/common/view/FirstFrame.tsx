@@ -7,7 +7,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { type EdgeInsets, initialWindowMetrics } from 'react-native-safe-area-context';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import {
   DateLine,
@@ -36,6 +36,7 @@ import { type HubTab, HubTabStrip } from './HubTabBar';
 import { PullToRefresh } from './pullToRefresh';
 import { RootAppBar, RootAppBarAction, RootAppBarTitle } from './RootAppBar';
 import { ShownTabBar } from './ShownTabView';
+import { startMetrics } from './startMetrics';
 
 const NO_INSETS: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 const nothing = () => undefined;
@@ -84,7 +85,7 @@ export function FirstFrame({
   }, []);
 
   const { width } = useWindowDimensions();
-  const insets = initialWindowMetrics?.insets ?? NO_INSETS;
+  const [insets] = useState(() => startMetrics()?.insets ?? NO_INSETS);
   const t = currentLanguage();
   const tiers = liveTiers(draw.record, false);
   const drawing = !draw.saved && !drawComplete(draw.record);

@@ -22,6 +22,7 @@ import {
 } from './bottomTabs';
 import { APP_BLUE } from './colors';
 import { customDrawer } from './customDrawer';
+import { replacesFirstFrame, setFirstFrameStandingIn } from './firstFrameDraw';
 import { HomePage } from './HomePage';
 import { showExitPopup, showPrivacyPolicyDialog } from './kit/dialogs';
 import { lazyScreen } from './kit/lazyScreen';
@@ -42,7 +43,8 @@ export interface TabController {
 const PredictionsPage = lazyScreen(loadKit, 'PredictionsPage');
 
 export function MainPage({ navigation }: RootScreenProps<'Home'>) {
-  const [ready, setReady] = useState(false);
+  // After the start's first frame, which stands in for the splash, the screen starts ready.
+  const [ready, setReady] = useState(replacesFirstFrame);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [index, setIndex] = useState(0);
@@ -72,6 +74,7 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
     const privacyCheck = setTimeout(() => {
       if (prefs()?.getBool(PRIVACY_ACCEPTED_KEY) !== true) void showPrivacyPolicyDialog();
     }, 0);
+    setFirstFrameStandingIn(false);
     setReady(true);
     return () => {
       screen.mounted = false;

@@ -24,3 +24,20 @@ export function firstFrameDraw(): FirstFrameDraw | undefined {
 export function watchFirstFrameDraw(onChange: () => void): () => void {
   return platform.liveResults.onHeld?.(LIVE_COLLECTION, onChange) ?? (() => undefined);
 }
+
+// Whether the first frame is on screen for the root screen to take over.
+let standingIn = false;
+
+/** The first frame is up: the root screen that replaces it skips its splash. */
+export function setFirstFrameStandingIn(up: boolean): void {
+  standingIn = up;
+}
+
+/**
+ * Whether the root screen being built replaces the first frame: it then starts ready, with
+ * no splash between the frame and the screen. Only the first root screen does: one built
+ * later (a language switch) shows its splash as before.
+ */
+export function replacesFirstFrame(): boolean {
+  return standingIn;
+}
