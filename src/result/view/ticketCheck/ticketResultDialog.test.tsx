@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
+import * as kitDialog from '@/common/view/kit/dialog';
 import { MemoryLogSink, setLogSink } from '@/platform/log';
 import type { DrawRecord } from '@/result/model/ticketVerdict';
 import { MAY16_TIERS } from '@/test/may16';
 import { renderWithApp } from '@/test/renderWithApp';
 import { THAI_LANG_KEY } from '@/utils/languageManager';
 
+import * as resultTiles from '../resultTiles';
 import { showDialogPop, type TicketCheckOptions } from './ticketResultDialog';
 
 // The 16 May 2026 draw, complete.
@@ -74,6 +76,26 @@ describe('the ticket result dialog', () => {
     expect(screen.getByText('More below')).toBeTruthy();
     await fireEvent(answer, 'scroll', scrolled(300));
     expect(screen.queryByText('More below')).toBeNull();
+  });
+
+  it('measures its answer without drawing the dialog or the wins again', async () => {
+    await check('107387', drawn);
+    const answer = screen.getByTestId('ticket-result-answer');
+    const dialogs = jest.spyOn(kitDialog, 'Dialog');
+    const tiles = jest.spyOn(resultTiles, 'singleItem');
+    try {
+      await fireEvent(answer, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } },
+      });
+      await fireEvent(answer, 'contentSizeChange', 300, 800);
+      await fireEvent(answer, 'scroll', { nativeEvent: { contentOffset: { x: 0, y: 100 } } });
+      expect(screen.getByText('More below')).toBeTruthy();
+      expect(dialogs).not.toHaveBeenCalled();
+      expect(tiles).not.toHaveBeenCalled();
+    } finally {
+      dialogs.mockRestore();
+      tiles.mockRestore();
+    }
   });
 
   it('lists each tier won with its amount, then the total, the duty and the last day to claim', async () => {
