@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { showConnectionDialog } from '@/common/view/kit/dialogs';
 import { log } from '@/platform/log';
+import { createStore } from '@/platform/store';
 import { heldLiveDraw, listenLiveDraw } from '@/result/model/liveDraw';
 import { ResultFirestore } from '@/result/model/resultFirestore';
 import { readStoredDraw, storeDraw } from '@/result/model/storedDraw';
@@ -58,7 +59,12 @@ function showsLive(s: LiveResultState, json: string): boolean {
  * "Yes, Reload" listens again, as does `retry`.
  */
 export function useLiveResult(): LiveResultState & { retry: () => void } {
-  const [state, setState] = useState(initialState);
+  // Held in a store of the screen's own rather than in React state: a store's change is
+  // drawn at the end of the task that brought it (the stream's message), where a state
+  // update would wait for React's next scheduled task, and a frame may come between.
+  const [live] = useState(() => createStore(initialState()));
+  const state = useSyncExternalStore(live.subscribe, live.get);
+  const setState = live.update;
   // Bumped by "Yes, Reload" and "Try again": a new listener for a new attempt.
   const [attempt, setAttempt] = useState(0);
 
@@ -102,12 +108,12 @@ export function useLiveResult(): LiveResultState & { retry: () => void } {
       active = false;
       stop();
     };
-  }, [attempt]);
+  }, [attempt, setState]);
 
   const retry = useCallback(() => {
     setState((s) => ({ ...s, failure: 'none' }));
     setAttempt((n) => n + 1);
-  }, []);
+  }, [setState]);
 
   return { ...state, retry };
 }
