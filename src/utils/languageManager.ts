@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import type { StackActions } from '@react-navigation/native';
 
 import { prefs } from '@/platform/settingsStore';
 import { createStore } from '@/platform/store';
@@ -49,13 +49,18 @@ export interface HomeNavigator {
 
 export const HOME_ROUTE = 'Home';
 
+type Navigation = { StackActions: typeof StackActions };
+
 function select(lang: LangCode, navigation: HomeNavigator): void {
   if (currentLang() === lang) return;
   activeLang = lang;
   void prefs()?.setBool(THAI_LANG_KEY, lang === 'THAI');
   activeTable = tableFor(lang);
-  // A fresh root screen builds every text again from the new table.
-  navigation.dispatch(StackActions.replace(HOME_ROUTE));
+  // A fresh root screen builds every text again from the new table. Navigation is loaded
+  // here, on a switch, so that the texts (which the start's first frame reads) need none.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+  const { StackActions: actions } = require('@react-navigation/native') as Navigation;
+  navigation.dispatch(actions.replace(HOME_ROUTE));
   switched.set(lang);
 }
 
