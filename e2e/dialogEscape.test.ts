@@ -1,7 +1,5 @@
 import { it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { appForJourneys } from './journeyApp';
 import { ticketDialog, typeTicket, writeLiveDraw } from './resultSteps';
 import {
@@ -13,15 +11,9 @@ import {
   openApp,
   openOverflowMenu,
 } from './steps';
+import { frames } from './waits';
 
 const app = appForJourneys();
-
-/** Lets the page draw twice, so that whatever a key press changed is on screen. */
-async function twoFrames(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
-}
 
 it("closes a ticket's result on Escape and gives the ticket field the focus back", async () => {
   await writeLiveDraw(app, { _1st: '654321' }, true);
@@ -63,10 +55,11 @@ it('leaves a mandatory update open on Escape', async () => {
   const page = await app.newPage({ storage: ACCEPTED });
   await openApp(page, app.url);
   await expectVisible(page, 'New Update Available');
+  // Two frames after each press, whatever the key changed is on screen.
   await page.keyboard.press('Escape');
-  await twoFrames(page);
+  await frames(page, 2);
   await page.keyboard.press('Escape');
-  await twoFrames(page);
+  await frames(page, 2);
   assert.equal(
     await page.getByText('New Update Available', { exact: true }).filter({ visible: true }).count(),
     1,

@@ -28,14 +28,17 @@ async function waitForApp(page: Page): Promise<void> {
   await page.getByRole('button', { name: OPEN_MENU }).waitFor({ timeout: 60_000 });
 }
 
+// The app is there when its app bar is, not at the page's load event: on a busy machine the
+// first screen may already be asking for the UI kit's chunk before that event, and a journey
+// that holds the chunk back would then never see it.
 export async function openApp(page: Page, url: string): Promise<void> {
-  await page.goto(url);
+  await page.goto(url, { waitUntil: 'commit' });
   await waitForApp(page);
 }
 
 /** Closes and opens the app again, keeping what it stored. */
 export async function reopenApp(page: Page): Promise<void> {
-  await page.reload();
+  await page.reload({ waitUntil: 'commit' });
   await waitForApp(page);
 }
 
@@ -58,10 +61,14 @@ export async function openAcceptedApp(page: Page, url: string): Promise<void> {
 
 /** Opens the app bar's overflow menu; a tap while the page is still settling may not take. */
 export async function openOverflowMenu(page: Page): Promise<void> {
+  const item = page.getByRole('menuitem').first();
   for (let attempt = 0; attempt < 5; attempt++) {
-    await page.getByRole('button', { name: MORE_OPTIONS }).click();
+    // A menu that opened late on a busy machine is open: another tap would land on its
+    // backdrop and close it.
+    if (await item.isVisible()) return;
     try {
-      await page.getByRole('menuitem').first().waitFor({ timeout: 1_000 });
+      await page.getByRole('button', { name: MORE_OPTIONS }).click({ timeout: 5_000 });
+      await item.waitFor({ timeout: 2_000 });
       return;
     } catch {
       // try again

@@ -119,11 +119,13 @@ export async function wheelAndSettle(
   await page.mouse.wheel(0, deltaY);
   await page.evaluate(
     ({ before, steady, arrival }) =>
-      new Promise<void>((resolve) => {
+      new Promise<void>((resolve, reject) => {
         const watch = (window as unknown as { __e2eScrollWatch: ScrollWatch }).__e2eScrollWatch;
         let waiting = arrival;
         let seen = watch.scrolls;
         let quiet = 0;
+        // A scroll that never ends is a fault of its own, not a reason to wait for ever.
+        let framesLeft = 1_000;
         const step = () => {
           const arrived = watch.wheels > before.wheels || watch.scrolls > before.scrolls;
           if (!arrived && waiting > 0) {
@@ -133,6 +135,8 @@ export async function wheelAndSettle(
             if (quiet >= steady) return resolve();
           }
           seen = watch.scrolls;
+          framesLeft -= 1;
+          if (framesLeft <= 0) return reject(new Error('the scroll did not come to rest'));
           requestAnimationFrame(step);
         };
         requestAnimationFrame(step);

@@ -20,6 +20,9 @@ run(process.execPath, [
   'tsx',
   '--test',
   '--test-concurrency=4',
+  // A backstop, per journey file: a file takes about 2 minutes at most on a busy machine, so
+  // one that hangs fails after 10 instead of holding the run until CI gives up.
+  '--test-timeout=600000',
   ...(files.length
     ? files
     : readdirSync('e2e')
