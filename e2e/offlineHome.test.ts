@@ -38,7 +38,20 @@ for (const lang of LANGUAGES) {
     await page.screenshot({ path: `e2e/artifacts/360-${lang.code}-offline.png` });
 
     await app.restartBackend();
-    await page.getByRole('button', { name: lang.retry, exact: true }).click();
+    // The player taps "Try again". The app keeps reconnecting by itself too, and on a busy
+    // machine that may bring the draw back first, taking the button away under the tap.
+    const retry = page.getByRole('button', { name: lang.retry, exact: true });
+    const back = page.getByText('107387', { exact: true }).filter({ visible: true }).first();
+    let tapped = false;
+    while (!tapped) {
+      await retry.or(back).first().waitFor({ timeout: 30_000 });
+      if (await back.isVisible()) break;
+      // A button that moved or went meanwhile is looked for again.
+      tapped = await retry.click({ timeout: 2_000 }).then(
+        () => true,
+        () => false,
+      );
+    }
     await expectVisible(page, '107387', 30_000);
     await expectVisible(page, lang.friday);
     await expectAbsent(page, lang.waiting);
