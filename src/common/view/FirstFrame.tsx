@@ -11,6 +11,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import {
   DateLine,
+  FootTiers,
   latestPageStyles,
   LowerTiers,
   SavedLine,
@@ -40,6 +41,7 @@ import { startMetrics } from './startMetrics';
 
 const NO_INSETS: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 const nothing = () => undefined;
+const FOOT_TILES = 3;
 
 /**
  * The first screen as its first frame draws it (the app bar, the hub's tabs, the latest
@@ -84,7 +86,20 @@ export function FirstFrame({
       (root.current as unknown as Element | null)?.setAttribute('inert', '');
   }, []);
 
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // The page's foot (160 numbers) is most of the frame's work and on a phone lies partly
+  // below the window: its tiles are drawn one by one, each only while the place it starts
+  // at is in view, found before the frame is painted, so what is in view is all there.
+  const [footShown, setFootShown] = useState(0);
+  const fold = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (footShown >= FOOT_TILES) return;
+    const box = fold.current as unknown as { getBoundingClientRect?: () => { top: number } } | null;
+    const top = box?.getBoundingClientRect?.().top;
+    // Where the place cannot be read at once, the foot is drawn all the same.
+    if (top === undefined) setFootShown(FOOT_TILES);
+    else if (top < height) setFootShown((n) => n + 1);
+  }, [footShown, height]);
   const [insets] = useState(() => startMetrics()?.insets ?? NO_INSETS);
   const t = currentLanguage();
   const tiers = liveTiers(draw.record, false);
@@ -139,6 +154,8 @@ export function FirstFrame({
                   <UpperTiers tiers={tiers} />
                   <TicketCheck record={draw.record} hint={t.enterLotteryCode} />
                   <LowerTiers tiers={tiers} s={width / 100} />
+                  <FootTiers tiers={tiers} s={width / 100} count={footShown} />
+                  <View ref={fold} />
                 </ScrollView>
               )}
             </PullToRefresh>

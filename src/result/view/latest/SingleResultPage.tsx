@@ -21,6 +21,7 @@ import { TicketCheck } from '../ticketCheck/TicketCheck';
 import { ArrivalHighlights } from './arrivalHighlight';
 import {
   DateLine,
+  FootTiers,
   latestPageStyles,
   LowerTiers,
   SavedLine,
@@ -218,6 +219,7 @@ const LiveBlock = memo(function LiveBlock({
         <TicketCheck record={liveResult} hint={t.enterLotteryCode} />
         {videoId !== '' && <DrawVideo videoId={videoId} width={width - 10} />}
         <LowerTiers tiers={tiers} s={s} />
+        <FootTiers tiers={tiers} s={s} />
       </ArrivalHighlights>
     </>
   );

@@ -83,17 +83,37 @@ export const UpperTiers = memo(function UpperTiers({ tiers }: { tiers: LiveTiers
   );
 });
 
-/** Every tier below the ticket check; `s` is a hundredth of the window's width. */
+/** The tiers below the ticket check down to the 2nd prize; `s` is a hundredth of the window's width. */
 export const LowerTiers = memo(function LowerTiers({ tiers, s }: { tiers: LiveTiers; s: number }) {
+  const t = currentLanguage();
+  return (
+    <>
+      <MiddleTiers tiers={tiers} s={s} />
+      {gridItem(t.prize2ndDigitTitle, tiers.second, 5, 3.5 * s + 3, s / 5)}
+    </>
+  );
+});
+
+/**
+ * The 3rd to 5th prizes, the page's foot (160 numbers); `count` of them from the top, for
+ * a frame that draws only what is in view.
+ */
+export const FootTiers = memo(function FootTiers({
+  tiers,
+  s,
+  count = 3,
+}: {
+  tiers: LiveTiers;
+  s: number;
+  count?: number;
+}) {
   const t = currentLanguage();
   const d = 3.5 * s;
   return (
     <>
-      <MiddleTiers tiers={tiers} s={s} />
-      {gridItem(t.prize2ndDigitTitle, tiers.second, 5, d + 3, s / 5)}
-      {gridItem(t.prize3rdDigitTitle, tiers.third, 5, d + 3, s / 5)}
-      {gridItem(t.prize4thDigitTitle, tiers.fourth, 5, d + 3, s / 5)}
-      {gridItem(t.prize5thDigitTitle, tiers.fifth, 5, d + 3, s / 5)}
+      {count > 0 && gridItem(t.prize3rdDigitTitle, tiers.third, 5, d + 3, s / 5)}
+      {count > 1 && gridItem(t.prize4thDigitTitle, tiers.fourth, 5, d + 3, s / 5)}
+      {count > 2 && gridItem(t.prize5thDigitTitle, tiers.fifth, 5, d + 3, s / 5)}
     </>
   );
 });
