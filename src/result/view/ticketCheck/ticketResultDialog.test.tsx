@@ -60,22 +60,106 @@ describe('the ticket result dialog', () => {
     expect(at('Last 3 Digits: 3 8 7')).toBeLessThan(at('Total'));
   });
 
-  it('grows with its answer and says when more of it lies below', async () => {
-    await check('107387', drawn);
-    const answer = screen.getByTestId('ticket-result-answer');
-    const layout = (height: number) => ({
-      nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+  // What the answer's scroll view reports: its own height, its content's, and scrolls, each
+  // of which carries the three sizes as they were when it was read.
+  type Measure =
+    | { layout: number }
+    | { content: number }
+    | { scroll: number; viewport: number; content: number };
+  const measure = async (answer: ReturnType<typeof screen.getByTestId>, m: Measure) => {
+    if ('scroll' in m) {
+      await fireEvent(answer, 'scroll', {
+        nativeEvent: {
+          contentOffset: { x: 0, y: m.scroll },
+          layoutMeasurement: { width: 300, height: m.viewport },
+          contentSize: { width: 300, height: m.content },
+        },
+      });
+    } else if ('layout' in m) {
+      await fireEvent(answer, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: m.layout } },
+      });
+    } else {
+      await fireEvent(answer, 'contentSizeChange', 300, m.content);
+    }
+  };
+
+  describe.each([
+    ['English', false, 'More below'],
+    ['Thai', true, 'ยังมีต่อด้านล่าง'],
+  ])('in %s', (_language, thai, hint) => {
+    it.each<[string, Measure[], boolean]>([
+      ['an answer that fits', [{ layout: 500 }, { content: 500 }], false],
+      ['an answer longer than the dialog, not scrolled', [{ layout: 500 }, { content: 800 }], true],
+      [
+        'an answer scrolled exactly to its end',
+        [{ layout: 500 }, { content: 800 }, { scroll: 300, viewport: 500, content: 800 }],
+        false,
+      ],
+      [
+        // Large text lays out in fractions of a pixel; the offset stops on a whole one.
+        'an answer scrolled to its end but for a fraction of a pixel',
+        [
+          { layout: 437.59375 },
+          { content: 579 },
+          { scroll: 141, viewport: 437.59375, content: 579 },
+        ],
+        false,
+      ],
+      [
+        'an answer scrolled short of its end',
+        [{ layout: 500 }, { content: 800 }, { scroll: 290, viewport: 500, content: 800 }],
+        true,
+      ],
+      [
+        // The hint's row gone, the answer is taller: the browser pulls the offset back to the
+        // new end and says so before the answer's new height is measured.
+        'an answer at its end, read by the scroll before its new height is measured',
+        [
+          { layout: 231 },
+          { content: 779 },
+          { scroll: 548, viewport: 231, content: 779 },
+          { scroll: 501, viewport: 278, content: 779 },
+        ],
+        false,
+      ],
+      [
+        // Thai text wraps anew as the fonts come: the end moves down after the reader got there.
+        'an answer grown after it was scrolled to its end',
+        [
+          { layout: 500 },
+          { content: 800 },
+          { scroll: 300, viewport: 500, content: 800 },
+          { content: 860 },
+        ],
+        true,
+      ],
+      [
+        'an answer grown, read by a scroll before its new size is measured',
+        [
+          { layout: 500 },
+          { content: 800 },
+          { scroll: 300, viewport: 500, content: 800 },
+          { scroll: 300, viewport: 500, content: 860 },
+        ],
+        true,
+      ],
+      [
+        'an answer shrunk to what shows after a scroll',
+        [
+          { layout: 500 },
+          { content: 800 },
+          { scroll: 100, viewport: 500, content: 800 },
+          { content: 600 },
+        ],
+        false,
+      ],
+    ])('tells whether more lies below, for %s', async (_case, measures, more) => {
+      await check('107387', drawn, {}, thai);
+      const answer = screen.getByTestId('ticket-result-answer');
+      for (const m of measures) await measure(answer, m);
+      expect(screen.queryByText(hint) !== null).toBe(more);
     });
-    const scrolled = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } });
-    // Everything fits: nothing more to say.
-    await fireEvent(answer, 'layout', layout(500));
-    await fireEvent(answer, 'contentSizeChange', 300, 500);
-    expect(screen.queryByText('More below')).toBeNull();
-    // A second win below the fold on a small screen: said so, until scrolled to the end.
-    await fireEvent(answer, 'contentSizeChange', 300, 800);
-    expect(screen.getByText('More below')).toBeTruthy();
-    await fireEvent(answer, 'scroll', scrolled(300));
-    expect(screen.queryByText('More below')).toBeNull();
   });
 
   it('measures its answer without drawing the dialog or the wins again', async () => {
@@ -84,11 +168,9 @@ describe('the ticket result dialog', () => {
     const dialogs = jest.spyOn(kitDialog, 'Dialog');
     const tiles = jest.spyOn(resultTiles, 'singleItem');
     try {
-      await fireEvent(answer, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } },
-      });
-      await fireEvent(answer, 'contentSizeChange', 300, 800);
-      await fireEvent(answer, 'scroll', { nativeEvent: { contentOffset: { x: 0, y: 100 } } });
+      await measure(answer, { layout: 500 });
+      await measure(answer, { content: 800 });
+      await measure(answer, { scroll: 100, viewport: 500, content: 800 });
       expect(screen.getByText('More below')).toBeTruthy();
       expect(dialogs).not.toHaveBeenCalled();
       expect(tiles).not.toHaveBeenCalled();

@@ -96,7 +96,16 @@ function Answer({ verdict, drawDate }: { verdict: TicketVerdict; drawDate: strin
         scrollEventThrottle={32}
         onLayout={(e) => measured({ viewport: e.nativeEvent.layout.height })}
         onContentSizeChange={(_, content) => measured({ content })}
-        onScroll={(e) => measured({ offset: e.nativeEvent.contentOffset.y })}
+        // The three sizes together, as the scroll reads them: a layout measure can come after
+        // the scroll it belongs with (the hint's own row, gone, gives the answer more height),
+        // and an offset weighed against a stale height says more lies below the end.
+        onScroll={({ nativeEvent: { contentOffset, layoutMeasurement, contentSize } }) =>
+          measured({
+            offset: contentOffset.y,
+            viewport: layoutMeasurement.height,
+            content: contentSize.height,
+          })
+        }
       >
         <AnswerRows verdict={verdict} drawDate={drawDate} />
       </ScrollView>
