@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { renderWithApp } from '@/test/renderWithApp';
 
@@ -31,6 +32,24 @@ describe('FrequencyChart', () => {
     await renderWithApp(<FrequencyChart numbers={numbers} width={340} />);
     expect(screen.queryAllByTestId('top-bar')).toHaveLength(marked);
     expect(screen.queryAllByTestId('bar')).toHaveLength(plain);
+  });
+
+  it('draws each bar as its share of the tallest count, side by side across the plot', async () => {
+    // Width 340: a plot of 318 less the 24 of the count axis, 150 high less 26 for labels.
+    await renderWithApp(<FrequencyChart numbers={TWELVE} width={340} />);
+    const boxes = [...screen.getAllByTestId('top-bar'), ...screen.getAllByTestId('bar')]
+      .map((bar) => StyleSheet.flatten(bar.props.style as ViewStyle))
+      .sort((a, b) => Number(a.left) - Number(b.left));
+    const slot = 294 / 12;
+    expect(boxes.map((b) => Number(b.height))).toEqual(
+      // 00 11 12 22 33 34 44 55 66 77 88 99, in number order; 11 came three times.
+      [1, 3, 1, 2, 1, 1, 1, 1, 1, 1, 1, 1].map((count) => expect.closeTo((count * 124) / 3)),
+    );
+    boxes.forEach((b, i) => {
+      expect(Number(b.top) + Number(b.height)).toBeCloseTo(150);
+      expect(b.left).toBeCloseTo(24 + i * slot + 1.5);
+      expect(b.width).toBeCloseTo(slot - 3);
+    });
   });
 
   it('names the top ten, most frequent first, for screen readers', async () => {

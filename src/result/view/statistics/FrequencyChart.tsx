@@ -1,5 +1,5 @@
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { APP_BLUE } from '@/common/view/colors';
 import { type Frequency, numberFrequencies, topNumbers } from '@/result/model/statistics';
@@ -16,8 +16,17 @@ const TOP_BAR = APP_BLUE;
 const OTHER_BAR = '#BBDEFB';
 const GRID = '#E0E0E0';
 const INK = '#616161';
-// The browser draws SVG text in a serif face unless told otherwise.
-const FONT = 'sans-serif';
+const AXIS_FONT = 11;
+const LABEL_FONT = 10;
+// A label's box is one line this tall, its text centred in it.
+const AXIS_LINE = 14;
+const LABEL_LINE = 12;
+// Wide enough for a three-digit label, which stands centred in it (or starts it, turned).
+const LABEL_BOX = 30;
+// The middle of a digit lies this far above the baseline, in ems (half the cap height of
+// Roboto and Noto Sans). A text box centres its line, so a label is placed by the middle
+// of its digits: where they sit on the baseline given below.
+const DIGIT_MIDDLE = 0.36;
 
 /** Whole-number steps for the count axis: every count up to 5, then about five lines. */
 export function countTicks(max: number): number[] {
@@ -29,6 +38,11 @@ export function countTicks(max: number): number[] {
   return ticks;
 }
 
+/** A one-pixel line across the plot, centred on `y` as a stroke is. */
+function rule(y: number, width: number, color: string) {
+  return { left: AXIS_WIDTH, width: width - AXIS_WIDTH, top: y - 0.5, backgroundColor: color };
+}
+
 function Bars({ bars, top, width }: { bars: Frequency[]; top: Set<string>; width: number }) {
   const max = Math.max(...bars.map((b) => b.count));
   const plotWidth = width - AXIS_WIDTH;
@@ -38,68 +52,71 @@ function Bars({ bars, top, width }: { bars: Frequency[]; top: Set<string>; width
   const unit = (PLOT_HEIGHT - LABEL_ROOM) / max;
   const base = PLOT_HEIGHT;
   // Labels of the marked bars stand upright while they fit beside each other.
-  const labelFont = 10;
   const upright = slot >= 18;
   return (
-    <G>
-      {countTicks(max).map((c) => (
-        <G key={c}>
-          <Line
-            x1={AXIS_WIDTH}
-            x2={width}
-            y1={base - c * unit}
-            y2={base - c * unit}
-            stroke={GRID}
-            strokeWidth={1}
-          />
-          <SvgText
-            x={AXIS_WIDTH - 6}
-            y={base - c * unit + 4}
-            fontSize={11}
-            fontFamily={FONT}
-            fill={INK}
-            textAnchor="end"
-          >
-            {String(c)}
-          </SvgText>
-        </G>
-      ))}
-      <Line x1={AXIS_WIDTH} x2={width} y1={base} y2={base} stroke={INK} strokeWidth={1} />
+    <>
+      {countTicks(max).map((c) => {
+        const y = base - c * unit;
+        // The count's digits are centred on the baseline 4 below its line, right-aligned
+        // 6 short of the plot.
+        const middle = y + 4 - DIGIT_MIDDLE * AXIS_FONT;
+        return (
+          <Fragment key={c}>
+            <View style={[styles.rule, rule(y, width, GRID)]} />
+            <Text
+              allowFontScaling={false}
+              numberOfLines={1}
+              style={[styles.count, { top: middle - AXIS_LINE / 2 }]}
+            >
+              {String(c)}
+            </Text>
+          </Fragment>
+        );
+      })}
+      <View style={[styles.rule, rule(base, width, INK)]} />
       {bars.map((b, i) => {
         const x = AXIS_WIDTH + i * slot + gap / 2;
         const h = b.count * unit;
         const marked = top.has(b.number);
         const cx = x + barWidth / 2;
+        // The label's baseline: 4 above the bar. Turned, it reads upwards from 3 below that
+        // point, its digits' baseline 3 right of the bar's middle.
         const ly = base - h - 4;
+        const labelPlace = upright
+          ? { left: cx - LABEL_BOX / 2, top: ly - DIGIT_MIDDLE * LABEL_FONT - LABEL_LINE / 2 }
+          : {
+              left: cx + 3 - DIGIT_MIDDLE * LABEL_FONT - LABEL_BOX / 2,
+              top: ly + 3 - LABEL_BOX / 2 - LABEL_LINE / 2,
+            };
         return (
-          <G key={b.number}>
-            <Rect
+          <Fragment key={b.number}>
+            <View
               testID={marked ? 'top-bar' : 'bar'}
-              x={x}
-              y={base - h}
-              width={barWidth}
-              height={h}
-              rx={Math.min(3, barWidth / 3)}
-              fill={marked ? TOP_BAR : OTHER_BAR}
+              style={[
+                styles.bar,
+                {
+                  left: x,
+                  top: base - h,
+                  width: barWidth,
+                  height: h,
+                  borderRadius: Math.min(3, barWidth / 3),
+                  backgroundColor: marked ? TOP_BAR : OTHER_BAR,
+                },
+              ]}
             />
             {marked ? (
-              <SvgText
-                x={cx}
-                y={ly}
-                fontSize={labelFont}
-                fontFamily={FONT}
-                fontWeight="700"
-                fill={APP_BLUE}
-                textAnchor={upright ? 'middle' : 'start'}
-                transform={upright ? undefined : `rotate(-90 ${cx + 3} ${ly})`}
+              <Text
+                allowFontScaling={false}
+                numberOfLines={1}
+                style={[styles.label, upright ? styles.upright : styles.turned, labelPlace]}
               >
                 {b.number}
-              </SvgText>
+              </Text>
             ) : null}
-          </G>
+          </Fragment>
         );
       })}
-    </G>
+    </>
   );
 }
 
@@ -125,9 +142,9 @@ export function FrequencyChart({ numbers, width }: { numbers: readonly string[];
           testID="frequency-chart"
           style={styles.plot}
         >
-          <Svg width={plotWidth} height={PLOT_HEIGHT + BASE_ROOM}>
+          <View style={[styles.canvas, { width: plotWidth }]}>
             {bars.length > 0 ? <Bars bars={bars} top={marked} width={plotWidth} /> : null}
-          </Svg>
+          </View>
         </View>
         <View style={styles.legend}>
           <View style={[styles.swatch, { backgroundColor: TOP_BAR }]} />
@@ -148,6 +165,35 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
   },
   plot: { height: PLOT_HEIGHT + BASE_ROOM },
+  // The plot's pieces are placed by its own arithmetic, as on a canvas; its labels keep
+  // their size with the system's font size, and the chart's summary label carries the
+  // figures to a screen reader.
+  canvas: { height: PLOT_HEIGHT + BASE_ROOM, overflow: 'hidden' },
+  rule: { position: 'absolute', height: 1 },
+  count: {
+    position: 'absolute',
+    left: 0,
+    width: AXIS_WIDTH - 6,
+    height: AXIS_LINE,
+    lineHeight: AXIS_LINE,
+    includeFontPadding: false,
+    fontSize: AXIS_FONT,
+    color: INK,
+    textAlign: 'right',
+  },
+  bar: { position: 'absolute' },
+  label: {
+    position: 'absolute',
+    width: LABEL_BOX,
+    height: LABEL_LINE,
+    lineHeight: LABEL_LINE,
+    includeFontPadding: false,
+    fontSize: LABEL_FONT,
+    fontWeight: '700',
+    color: APP_BLUE,
+  },
+  upright: { textAlign: 'center' },
+  turned: { textAlign: 'left', transform: [{ rotate: '-90deg' }] },
   legend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   swatch: { width: 12, height: 12, borderRadius: 2 },
   legendText: { color: INK, fontSize: 13, fontWeight: '600' },
