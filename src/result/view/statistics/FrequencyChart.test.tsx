@@ -55,10 +55,18 @@ describe('FrequencyChart', () => {
   it('names the top ten, most frequent first, for screen readers', async () => {
     await renderWithApp(<FrequencyChart numbers={TWELVE} width={340} />);
     const label = screen.getByTestId('frequency-chart').props.accessibilityLabel as string;
+    expect(screen.getByTestId('frequency-chart').props.accessibilityRole).toBe('image');
     expect(label.startsWith('Top ten: 11 × 3, 22 × 2, 33 × 1')).toBe(true);
     // The two numbers seen last, among the many that came once, are left out.
     expect(label).toContain('00 × 1');
     expect(label).not.toMatch(/\b(12|34)\b/);
+  });
+
+  it('is no image for screen readers until it has bars to name', async () => {
+    await renderWithApp(<FrequencyChart numbers={[]} width={340} />);
+    const chart = screen.getByTestId('frequency-chart');
+    expect(chart.props.accessibilityRole).toBeUndefined();
+    expect(chart.props.accessible).toBe(false);
   });
 
   it('speaks Thai in Thai', async () => {

@@ -135,9 +135,10 @@ export function FrequencyChart({ numbers, width }: { numbers: readonly string[];
     <View style={styles.card}>
       <Text style={styles.title}>{t.frequencyChartTitle}</Text>
       <View style={styles.panel}>
+        {/* Until there are bars, the plot is an empty box: no image without its words. */}
         <View
           accessible={bars.length > 0}
-          accessibilityRole="image"
+          accessibilityRole={bars.length > 0 ? 'image' : undefined}
           accessibilityLabel={bars.length > 0 ? summary : undefined}
           testID="frequency-chart"
           style={styles.plot}
