@@ -1,4 +1,4 @@
-// Metro's settings: Expo's defaults, and one module swapped for a stand-in.
+// Metro's settings: Expo's defaults, and two modules swapped for stand-ins.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -7,8 +7,12 @@ const config = getDefaultConfig(__dirname);
 // Firestore compiles regular expressions with re2js only when it evaluates a pipeline's
 // regex or LIKE expressions on the client. The app queries a collection and listens to it,
 // and sends no pipeline, so the 120 KB engine is left out; the stand-in throws if called.
+// The advertising SDK's consent helper decodes the consent string with @iabtcf/core only in
+// getTCModel and getUserChoices; the app asks for the consent status and shows the form,
+// which the native module answers, so the decoder (about 54 KB of bytecode) is left out too.
 const STAND_INS = {
   re2js: path.join(__dirname, 'src/platform/firebase/re2jsStandIn.ts'),
+  '@iabtcf/core': path.join(__dirname, 'src/platform/ads/iabtcfStandIn.ts'),
 };
 
 const resolveRequest = config.resolver.resolveRequest;

@@ -15,12 +15,13 @@ export const REQUIRED = [
   // The pushes: React Native Firebase's messaging and the app's background handler.
   'node_modules/@react-native-firebase/messaging/dist/module/index.js',
   'src/platform/messaging/index.native.ts',
-  // The stand-in that metro.config.js puts in place of re2js.
+  // The stand-ins that metro.config.js puts in place of re2js and @iabtcf/core.
   'src/platform/firebase/re2jsStandIn.ts',
+  'src/platform/ads/iabtcfStandIn.ts',
 ];
 
 /** Packages that must not be in the bundle. */
-export const LEFT_OUT = ['re2js'];
+export const LEFT_OUT = ['re2js', '@iabtcf/core'];
 
 /** What is wrong with a bundle made of these sources (paths as its source map gives them). */
 export function bundleProblems(sources) {

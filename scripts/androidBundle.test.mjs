@@ -27,6 +27,14 @@ describe('the bundle rules', () => {
       ['src/platform/firebase/re2jsStandIn.ts is missing', 're2js is in the bundle'],
     ],
     [
+      'the consent decoder in place of its stand-in',
+      [
+        ...all.filter((p) => !p.includes('iabtcfStandIn')),
+        '/node_modules/@iabtcf/core/lib/mjs/TCString.js',
+      ],
+      ['src/platform/ads/iabtcfStandIn.ts is missing', '@iabtcf/core is in the bundle'],
+    ],
+    [
       'a file of the same name elsewhere',
       [
         ...all.filter((p) => !p.includes('messaging/index.native')),
