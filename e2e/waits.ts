@@ -146,8 +146,10 @@ export async function wheelAndSettle(
 }
 
 /**
- * Follows the page's requests from now on; `quiet()` waits until every one started so far
- * has been answered (or has failed). Live streams, which stay open, do not count.
+ * Follows the page's requests from now on; `quiet()` waits until every one to the app's own
+ * address started so far has been answered (or has failed). Live streams, which stay open,
+ * do not count, nor do embedded pages' requests elsewhere (a video's), which the app does
+ * not wait for.
  */
 export function followRequests(page: Page): { quiet(timeout?: number): Promise<void> } {
   const open = new Set<Request>();
@@ -163,12 +165,14 @@ export function followRequests(page: Page): { quiet(timeout?: number): Promise<v
       // A frame between looks lets a request that an answer starts be seen.
       for (;;) {
         await frames(page, 2);
-        if (open.size === 0) return;
+        const origin = new URL(page.url()).origin;
+        const waiting = [...open].filter((r) => new URL(r.url()).origin === origin);
+        if (waiting.length === 0) return;
         if (Date.now() > deadline) {
-          throw new Error(`requests still open: ${[...open].map((r) => r.url()).join(', ')}`);
+          throw new Error(`requests still open: ${waiting.map((r) => r.url()).join(', ')}`);
         }
         await Promise.race([
-          ...[...open].map((r) => r.response().catch(() => null)),
+          ...waiting.map((r) => r.response().catch(() => null)),
           new Promise((resolve) => setTimeout(resolve, 250)),
         ]);
       }
