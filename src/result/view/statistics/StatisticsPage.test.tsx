@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { buttonLook, stateLayer } from '@/common/view/buttonStates';
 import { MemoryLogSink, setLogSink } from '@/platform/log';
 import { type FakeApi, installFakeApi } from '@/test/fakeApi';
 import { renderScreen } from '@/test/renderWithApp';
@@ -113,4 +115,22 @@ describe('StatisticsPage', () => {
     await waitFor(() => expect(reportRow(3)).toBe('3 | 11'));
     expect(screen.queryByText('Connection Failed!')).toBeNull();
   });
+  // A label given its own blue would leave the kit's hover and press veil almost nothing to
+  // show (./buttonStates): the choices take the colour of every label on white.
+  it.each([
+    ['count', 'Count', '10'],
+    ['type', 'Type', '2D'],
+  ])(
+    'draws the %s choice like the other buttons, with a veil to see',
+    async (_case, label, value) => {
+      await renderScreen('Statistics', StatisticsPage);
+      await flush();
+      const button = screen.getByLabelText(new RegExp(`^${label}:`));
+      const colour = StyleSheet.flatten(within(button).getByText(value).props.style).color;
+      expect(colour).toBe(buttonLook('outlined').label);
+      expect(stateLayer({ label: String(colour), ground: '#FFFFFF' }).alpha).toBeGreaterThanOrEqual(
+        0.1,
+      );
+    },
+  );
 });

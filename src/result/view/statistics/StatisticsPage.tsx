@@ -56,7 +56,6 @@ function Choice<T extends string>({
           icon="menu-down"
           contentStyle={styles.choiceContent}
           style={styles.choice}
-          textColor={APP_BLUE}
           accessibilityLabel={`${label}: ${value}`}
           onPress={() => {
             setOpening((n) => n + 1);
