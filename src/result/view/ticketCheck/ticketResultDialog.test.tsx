@@ -62,13 +62,14 @@ describe('the ticket result dialog', () => {
 
   // What the answer's scroll view reports: its own height, its content's, and scrolls, each
   // of which carries the three sizes as they were when it was read.
+  type ScrollEventName = 'scroll' | 'scrollEndDrag' | 'momentumScrollEnd';
   type Measure =
     | { layout: number }
     | { content: number }
-    | { scroll: number; viewport: number; content: number };
+    | { scroll: number; viewport: number; content: number; event?: ScrollEventName };
   const measure = async (answer: ReturnType<typeof screen.getByTestId>, m: Measure) => {
     if ('scroll' in m) {
-      await fireEvent(answer, 'scroll', {
+      await fireEvent(answer, m.event ?? 'scroll', {
         nativeEvent: {
           contentOffset: { x: 0, y: m.scroll },
           layoutMeasurement: { width: 300, height: m.viewport },
@@ -143,6 +144,27 @@ describe('the ticket result dialog', () => {
           { scroll: 300, viewport: 500, content: 860 },
         ],
         true,
+      ],
+      [
+        // On Android the throttle drops the scroll event where the scroll comes to rest.
+        'an answer dragged to its end, its last scroll event dropped',
+        [
+          { layout: 500 },
+          { content: 800 },
+          { scroll: 280, viewport: 500, content: 800 },
+          { scroll: 300, viewport: 500, content: 800, event: 'scrollEndDrag' },
+        ],
+        false,
+      ],
+      [
+        'an answer flung to its end, its last scroll event dropped',
+        [
+          { layout: 500 },
+          { content: 800 },
+          { scroll: 250, viewport: 500, content: 800 },
+          { scroll: 300, viewport: 500, content: 800, event: 'momentumScrollEnd' },
+        ],
+        false,
       ],
       [
         'an answer shrunk to what shows after a scroll',

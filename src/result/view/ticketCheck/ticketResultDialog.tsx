@@ -1,6 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactNode, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { APP_BLUE } from '@/common/view/colors';
 import { Dialog } from '@/common/view/kit/dialog';
@@ -85,6 +92,17 @@ function Answer({ verdict, drawDate }: { verdict: TicketVerdict; drawDate: strin
         ? m
         : { ...m, ...change },
     );
+  // The three sizes together, as the scroll reads them: a layout measure can come after the
+  // scroll it belongs with (the hint's own row, gone, gives the answer more height), and an
+  // offset weighed against a stale height says more lies below the end.
+  const scrolled = ({
+    nativeEvent: { contentOffset, layoutMeasurement, contentSize },
+  }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    measured({
+      offset: contentOffset.y,
+      viewport: layoutMeasurement.height,
+      content: contentSize.height,
+    });
   return (
     <>
       <ScrollView
@@ -96,16 +114,12 @@ function Answer({ verdict, drawDate }: { verdict: TicketVerdict; drawDate: strin
         scrollEventThrottle={32}
         onLayout={(e) => measured({ viewport: e.nativeEvent.layout.height })}
         onContentSizeChange={(_, content) => measured({ content })}
-        // The three sizes together, as the scroll reads them: a layout measure can come after
-        // the scroll it belongs with (the hint's own row, gone, gives the answer more height),
-        // and an offset weighed against a stale height says more lies below the end.
-        onScroll={({ nativeEvent: { contentOffset, layoutMeasurement, contentSize } }) =>
-          measured({
-            offset: contentOffset.y,
-            viewport: layoutMeasurement.height,
-            content: contentSize.height,
-          })
-        }
+        onScroll={scrolled}
+        // Android drops a scroll event that comes within the throttle of the one before, the
+        // one where the scroll comes to rest among them; the ends of a drag and of a fling are
+        // always sent.
+        onScrollEndDrag={scrolled}
+        onMomentumScrollEnd={scrolled}
       >
         <AnswerRows verdict={verdict} drawDate={drawDate} />
       </ScrollView>
