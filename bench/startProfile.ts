@@ -3,68 +3,24 @@
 // package (and per app module) through the export's source maps. The exports that
 // `BENCH_KEEP_BUILDS=1 npm run bench` keeps carry their maps. A look inside the start's
 // figure, not a figure of its own: nothing is compared or asserted.
-import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startApp } from '../e2e/harness';
 import { ACCEPTED } from '../e2e/steps';
-import { decodeLine, packageOf } from './bundleAnalysis';
-
-interface ScriptMap {
-  sources: string[];
-  lines: [number, number][][];
-}
+import { packageOf } from './bundleAnalysis';
+import { type CallFrame, frameSources, type ProfileNode } from './profileSources';
 
 const webDir = path.resolve(process.argv[2] ?? '');
 const starts = Number(process.argv[3] ?? 5);
-const jsDir = path.join(webDir, '_expo/static/js/web');
-const maps = new Map<string, ScriptMap | null>();
-
-function scriptMap(file: string): ScriptMap | null {
-  if (!maps.has(file)) {
-    const mapFile = path.join(jsDir, `${file}.map`);
-    if (!existsSync(mapFile)) maps.set(file, null);
-    else {
-      const map = JSON.parse(readFileSync(mapFile, 'utf8')) as {
-        sources: string[];
-        mappings: string;
-      };
-      const state = { source: 0 };
-      maps.set(file, {
-        sources: map.sources,
-        lines: map.mappings.split(';').map((line) => decodeLine(line, state)),
-      });
-    }
-  }
-  return maps.get(file)!;
-}
+const frameSource = frameSources(webDir);
 
 /** What a sampled frame belongs to: a package, an app module, or the browser's own work. */
-function ownerOf(frame: {
-  url: string;
-  functionName: string;
-  lineNumber: number;
-  columnNumber: number;
-}) {
-  if (!frame.url) return frame.functionName || '(browser)';
-  const file = /\/_expo\/static\/js\/web\/([^?#]+)/.exec(frame.url)?.[1];
-  const map = file ? scriptMap(file) : null;
-  if (!map) return `(other script)`;
-  let source = -1;
-  for (const [column, s] of map.lines[frame.lineNumber] ?? []) {
-    if (column > frame.columnNumber) break;
-    source = s;
-  }
-  if (source < 0) return '(module wrappers)';
-  const name = map.sources[source] ?? '?';
-  return packageOf(name).startsWith('app:')
-    ? `app: ${name.replace(/^.*?\/src\//, 'src/')}`
-    : packageOf(name);
-}
-
-interface ProfileNode {
-  id: number;
-  callFrame: { url: string; functionName: string; lineNumber: number; columnNumber: number };
+function ownerOf(frame: CallFrame): string {
+  const source = frameSource(frame);
+  if (!('file' in source)) return source.other;
+  return packageOf(source.file).startsWith('app:')
+    ? `app: ${source.file.replace(/^.*?\/src\//, 'src/')}`
+    : packageOf(source.file);
 }
 
 async function main(): Promise<void> {

@@ -4,7 +4,7 @@
 // file through the export's source maps, with React's commits counted through the
 // developer-tools hook. A look inside the live and ticket figures, not a figure of its own:
 // the times printed beside it are under a profiler, and nothing is compared or asserted.
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -14,58 +14,18 @@ import { startApp } from '../e2e/harness';
 import { closeDialog, typeTicket } from '../e2e/resultSteps';
 import { createBenchDb } from './benchDb';
 import { js, liveLatency, openFloorPage, openResults, waitShown, watch } from './browser';
-import { decodeLine, packageOf } from './bundleAnalysis';
-
-interface ScriptMap {
-  sources: string[];
-  lines: [number, number][][];
-}
+import { packageOf } from './bundleAnalysis';
+import { type CallFrame, frameSources, type ProfileNode } from './profileSources';
 
 const webDir = path.resolve(process.argv[2] ?? '');
 const writes = Number(process.argv[3] ?? 30);
 const tickets = Number(process.argv[4] ?? 20);
-const jsDir = path.join(webDir, '_expo/static/js/web');
-const maps = new Map<string, ScriptMap | null>();
-
-function scriptMap(file: string): ScriptMap | null {
-  if (!maps.has(file)) {
-    const mapFile = path.join(jsDir, `${file}.map`);
-    if (!existsSync(mapFile)) maps.set(file, null);
-    else {
-      const map = JSON.parse(readFileSync(mapFile, 'utf8')) as {
-        sources: string[];
-        mappings: string;
-      };
-      const state = { source: 0 };
-      maps.set(file, {
-        sources: map.sources,
-        lines: map.mappings.split(';').map((line) => decodeLine(line, state)),
-      });
-    }
-  }
-  return maps.get(file)!;
-}
-
-interface CallFrame {
-  url: string;
-  functionName: string;
-  lineNumber: number;
-  columnNumber: number;
-}
+const frameSource = frameSources(webDir);
 
 /** The source file a sampled frame runs in, or the browser's own work. */
 function sourceOf(frame: CallFrame): string {
-  if (!frame.url) return frame.functionName || '(browser)';
-  const file = /\/_expo\/static\/js\/web\/([^?#]+)/.exec(frame.url)?.[1];
-  const map = file ? scriptMap(file) : null;
-  if (!map) return '(other script)';
-  let source = -1;
-  for (const [column, s] of map.lines[frame.lineNumber] ?? []) {
-    if (column > frame.columnNumber) break;
-    source = s;
-  }
-  if (source < 0) return '(module wrappers)';
-  return map.sources[source] ?? '?';
+  const source = frameSource(frame);
+  return 'file' in source ? source.file : source.other;
 }
 
 const short = (source: string) =>
@@ -103,11 +63,6 @@ const COMMITS = String.raw`(() => {
   };
   window.__commits = stats;
 })();`;
-
-interface ProfileNode {
-  id: number;
-  callFrame: CallFrame;
-}
 
 interface Commits {
   commits: number;
