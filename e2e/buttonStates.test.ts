@@ -3,7 +3,7 @@ import { it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { appForJourneys } from './journeyApp';
-import { ACCEPTED, assert, expectVisible, openApp } from './steps';
+import { ACCEPTED, assert, expectVisible, offerVersion, openApp } from './steps';
 
 const app = appForJourneys();
 
@@ -59,13 +59,11 @@ async function settledContrast(page: Page, button: Locator, awayFrom?: string) {
 }
 
 it('keeps every button label at 4.5:1 hovered and focused', async () => {
-  const res = await app.operator('PUT', '/local/app-version', {
+  await offerVersion(app, {
     version_code: '1.1.0',
     version_name: 'OPTIONAL_UPDATE',
     release_notes: 'Notes.',
-    download_url: `${app.url}/api/downloads/kalvaro-1.1.0.apk`,
   });
-  assert.equal(res.status, 200);
   const page = await app.newPage({ storage: ACCEPTED });
   await openApp(page, app.url);
   // The journeys run through tsx, which names inner functions with a helper of its own.

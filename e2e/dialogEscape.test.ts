@@ -7,6 +7,7 @@ import {
   assert,
   DISCLAIMER_FIRST_LINE,
   expectVisible,
+  offerVersion,
   openAcceptedPage,
   openApp,
   openOverflowMenu,
@@ -45,13 +46,11 @@ it('closes the disclaimer on Escape, as a tap outside does', async () => {
 });
 
 it('leaves a mandatory update open on Escape', async () => {
-  const res = await app.operator('PUT', '/local/app-version', {
+  await offerVersion(app, {
     version_code: '1.1.0',
     version_name: 'MANDATORY_UPDATE',
     release_notes: 'Required for the new draw format.',
-    download_url: `${app.url}/api/downloads/kalvaro-1.1.0.apk`,
   });
-  assert.equal(res.status, 200);
   const page = await app.newPage({ storage: ACCEPTED });
   await openApp(page, app.url);
   await expectVisible(page, 'New Update Available');

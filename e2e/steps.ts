@@ -98,4 +98,20 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
   return raw === null ? undefined : JSON.parse(raw);
 }
 
+/**
+ * The operator offers a new version of the app; its package address goes through the web
+ * app's /api, like every other request.
+ */
+export async function offerVersion(
+  app: AppUnderTest,
+  fields: Record<string, string>,
+  pkg = 'kalvaro-1.1.0.apk',
+): Promise<void> {
+  const res = await app.operator('PUT', '/local/app-version', {
+    ...fields,
+    download_url: `${app.url}/api/downloads/${pkg}`,
+  });
+  assert.equal(res.status, 200);
+}
+
 export { assert };

@@ -3,19 +3,18 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type AppUnderTest, startApp } from './harness';
-import { ACCEPTED, assert, expectAbsent, expectVisible, openAcceptedPage, openApp } from './steps';
+import {
+  ACCEPTED,
+  assert,
+  expectAbsent,
+  expectVisible,
+  offerVersion,
+  openAcceptedPage,
+  openApp,
+} from './steps';
 import { followRequests } from './waits';
 
 const NOTES = 'Faster live results and a new statistics screen.';
-
-// The package address goes through the web app's /api, like every other request.
-async function advertise(app: AppUnderTest, fields: Record<string, string>, pkg: string) {
-  const res = await app.operator('PUT', '/local/app-version', {
-    ...fields,
-    download_url: `${app.url}/api/downloads/${pkg}`,
-  });
-  assert.equal(res.status, 200);
-}
 
 async function percentShown(page: Page): Promise<number> {
   const text = await page.getByText(/^\d+% completed$/).textContent();
@@ -30,7 +29,7 @@ describe('an optional update', () => {
   after(() => app.close());
 
   it('downloads with visible progress and hands the package over', async () => {
-    await advertise(
+    await offerVersion(
       app,
       { version_code: '1.1.0', version_name: 'OPTIONAL_UPDATE', release_notes: NOTES },
       'kalvaro-1.1.0.apk',
@@ -53,7 +52,7 @@ describe('an optional update', () => {
   });
 
   it('stays at 0% while the server announces no size, then completes', async () => {
-    await advertise(
+    await offerVersion(
       app,
       { version_code: '1.1.0', version_name: 'OPTIONAL_UPDATE' },
       'kalvaro-1.1.0-stream.apk',
@@ -66,7 +65,7 @@ describe('an optional update', () => {
   });
 
   it('can be put off with "Later" and comes back at the next start', async () => {
-    await advertise(app, { version_code: '1.1.0' }, 'kalvaro-1.1.0.apk');
+    await offerVersion(app, { version_code: '1.1.0' }, 'kalvaro-1.1.0.apk');
     const page = await openAcceptedPage(app);
     await page.getByRole('button', { name: 'Later' }).click();
     await expectAbsent(page, 'New Update Available');
@@ -76,7 +75,7 @@ describe('an optional update', () => {
   });
 
   it('is not offered when the installed version is current', async () => {
-    await advertise(app, { version_code: '1.0.0' }, 'kalvaro-1.1.0.apk');
+    await offerVersion(app, { version_code: '1.0.0' }, 'kalvaro-1.1.0.apk');
     const page = await app.newPage({ storage: ACCEPTED });
     const requests = followRequests(page);
     // The app logs the answer it read, then decides on the spot whether to offer the update.

@@ -1,7 +1,14 @@
 import { after, before, describe, it } from 'node:test';
 
 import { type AppUnderTest, startApp } from './harness';
-import { ACCEPTED, assert, expectAbsent, expectVisible, openAcceptedPage, openApp } from './steps';
+import {
+  ACCEPTED,
+  expectAbsent,
+  expectVisible,
+  offerVersion,
+  openAcceptedPage,
+  openApp,
+} from './steps';
 
 const MANDATORY = 'This update is mandatory. You need to update to continue using the app.';
 
@@ -9,13 +16,11 @@ describe('a mandatory update', () => {
   let app: AppUnderTest;
   before(async () => {
     app = await startApp();
-    const res = await app.operator('PUT', '/local/app-version', {
+    await offerVersion(app, {
       version_code: '1.1.0',
       version_name: 'MANDATORY_UPDATE',
       release_notes: 'Required for the new draw format.',
-      download_url: `${app.url}/api/downloads/kalvaro-1.1.0.apk`,
     });
-    assert.equal(res.status, 200);
   });
   after(() => app.close());
 
