@@ -29,15 +29,31 @@ function sizeOf(file: string): FileSize {
 
 const sum = (files: FileSize[], key: 'bytes' | 'gzip') => files.reduce((a, f) => a + f[key], 0);
 
+/** The module every start fetches at once, in a chunk of its own: the app's tree. */
+const START_CHUNK_SOURCE = /(^|\/)src\/app\.tsx$/;
+
+/** Whether a chunk holds the app's tree, by the sources its source map names. */
+function isStartChunk(file: string): boolean {
+  if (!existsSync(`${file}.map`)) return false;
+  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[] };
+  return map.sources.some((source) => START_CHUNK_SOURCE.test(source));
+}
+
+/**
+ * The start-up scripts are those index.html names plus the chunk with the app's tree,
+ * which the root asks for as soon as it mounts, before the 1st prize is drawn.
+ */
 export function webSizes(exportDir: string): WebSizes {
   const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
   const entryPaths = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]!);
-  const entry = entryPaths.map((src) => sizeOf(path.join(exportDir, src)));
   const jsDir = path.join(exportDir, '_expo/static/js/web');
-  const entryNames = new Set(entry.map((f) => f.file));
-  const lazy = readdirSync(jsDir)
-    .filter((f) => f.endsWith('.js') && !entryNames.has(f))
-    .map((f) => sizeOf(path.join(jsDir, f)));
+  const named = entryPaths.map((src) => path.join(exportDir, src));
+  const namedFiles = new Set(named.map((f) => path.basename(f)));
+  const chunks = readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js') && !namedFiles.has(f))
+    .map((f) => path.join(jsDir, f));
+  const entry = [...named, ...chunks.filter(isStartChunk)].map(sizeOf);
+  const lazy = chunks.filter((f) => !isStartChunk(f)).map(sizeOf);
   return { entry: { bytes: sum(entry, 'bytes'), gzip: sum(entry, 'gzip'), files: entry }, lazy };
 }
 

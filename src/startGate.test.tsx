@@ -3,6 +3,7 @@ import { Text as MockText } from 'react-native';
 
 import type { JsonMap } from '@/common/model/json';
 import { installFacilities } from '@/platform';
+import { MemoryLogSink, setLogSink } from '@/platform/log';
 import { createFakeFacilities, type FakeFacilities } from '@/platform/fakes';
 import { PreopenedLiveResults } from '@/platform/liveResults/preopened';
 import type { LiveDoc } from '@/platform/liveResults/types';
@@ -14,7 +15,8 @@ import { withFakeClock } from '@/test/fakeClock';
 import { MAY16_TIERS } from '@/test/may16';
 import { resetLanguage } from '@/utils/languageManager';
 
-import { createStartGate, FIRST_FRAME_WAIT_MS } from './startGate';
+import type * as AppModule from './app';
+import { APP_RETRY_MS, createStartGate, FIRST_FRAME_WAIT_MS } from './startGate';
 
 // What the root shows as the start ends: the first frame as soon as a draw is known, then
 // the app in its place; without a draw, the app after a short wait, as before.
@@ -39,14 +41,17 @@ const liveDoc = (fields: JsonMap): LiveDoc[] => [{ id: 'latest', data: fields }]
  * A start that has installed its facilities, with the live stream opened ahead as the real
  * start opens it, and the settings `stored`; the root is rendered and told start-up is done.
  */
-async function startWith(stored: Record<string, StoredValue>): Promise<FakeFacilities> {
+async function startWith(
+  stored: Record<string, StoredValue>,
+  importApp?: () => Promise<typeof AppModule>,
+): Promise<FakeFacilities> {
   const fakes = createFakeFacilities(stored);
   installFacilities({
     ...fakes,
     liveResults: new PreopenedLiveResults(fakes.liveResults, LIVE_COLLECTION),
   });
   setPrefs(await fakes.settingsStore.open());
-  const { StartGate, showFirstScreen } = createStartGate();
+  const { StartGate, showFirstScreen } = createStartGate(importApp);
   resetLanguage();
   await act(async () => {
     render(<StartGate />);
@@ -105,5 +110,68 @@ describe('the start on screen', () => {
     expect(screen.getByText('246810', HIDDEN)).toBeTruthy();
     expect(screen.queryByText('107387', HIDDEN)).toBeNull();
     expect(screen.queryByText(SAVED_LINE, HIDDEN)).toBeNull();
+  });
+});
+
+/**
+ * The app's chunk as the network delivers it: each fetch fails while `failures` are left,
+ * and the last one waits until `arrive` is called.
+ */
+function appChunk(failures: number) {
+  let arrive: () => void = () => undefined;
+  let fetches = 0;
+  const importApp = () => {
+    fetches++;
+    if (fetches <= failures) return Promise.reject(new Error('Loading chunk failed'));
+    return new Promise<typeof AppModule>((resolve) => {
+      arrive = () => resolve(jest.requireMock<typeof AppModule>('./app'));
+    });
+  };
+  return { importApp, fetches: () => fetches, arrive: () => act(async () => arrive()) };
+}
+
+describe('the start while the app is downloading', () => {
+  const advance = withFakeClock();
+  let logged: MemoryLogSink;
+  beforeEach(() => setLogSink((logged = new MemoryLogSink())));
+  afterEach(() => setPrefs(undefined));
+
+  it('keeps the first frame up until the app has arrived, fetched once from the start', async () => {
+    const chunk = appChunk(0);
+    await startWith(STORED, chunk.importApp);
+    await advance(5000);
+    expect(screen.getByTestId('first-frame', HIDDEN)).toBeTruthy();
+    expect(screen.queryByText('the app', HIDDEN)).toBeNull();
+    await chunk.arrive();
+    expect(screen.getByText('the app', HIDDEN)).toBeTruthy();
+    expect(screen.queryByTestId('first-frame', HIDDEN)).toBeNull();
+    expect(chunk.fetches()).toBe(1);
+  });
+
+  it.each<[string, Record<string, StoredValue>, number]>([
+    ['with a stored draw, behind the first frame', STORED, 3],
+    ['with no draw, after the wait', {}, 5],
+  ])('tries a failed fetch again and then shows the app, %s', async (_case, stored, failures) => {
+    const chunk = appChunk(failures);
+    await startWith(stored, chunk.importApp);
+    const firstFrame = () => screen.queryByTestId('first-frame', HIDDEN) !== null;
+    const hadFirstFrame = firstFrame();
+    // The waits between tries: 1, 3 and 9 s, then 9 s again for as long as it takes.
+    const waits = Array.from({ length: failures }, (_, i) => APP_RETRY_MS[i] ?? 9000);
+    for (const [i, wait] of waits.entries()) {
+      expect(chunk.fetches()).toBe(i + 1);
+      await advance(wait - 1);
+      expect(chunk.fetches()).toBe(i + 1);
+      expect(firstFrame()).toBe(hadFirstFrame);
+      expect(screen.queryByText('the app', HIDDEN)).toBeNull();
+      await advance(1);
+    }
+    expect(chunk.fetches()).toBe(failures + 1);
+    expect(logged.lines).toEqual(
+      waits.map((wait) => `The app did not load: Loading chunk failed; again in ${wait} ms`),
+    );
+    await chunk.arrive();
+    expect(screen.getByText('the app', HIDDEN)).toBeTruthy();
+    expect(screen.queryByTestId('first-frame', HIDDEN)).toBeNull();
   });
 });

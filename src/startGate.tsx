@@ -8,10 +8,15 @@ import {
   watchFirstFrameDraw,
 } from './common/view/firstFrameDraw';
 import { holdFirstFrame } from './common/view/firstFrameHold';
+import { log } from './platform/log';
 import { createStore } from './platform/store';
+import { errorText } from './utils/errorText';
 
 /** What the root shows: nothing until start-up is done, then the first frame, then the app. */
-type Shown = { kind: 'nothing' } | { kind: 'firstFrame'; draw: FirstFrameDraw } | { kind: 'app' };
+type Shown =
+  | { kind: 'nothing' }
+  | { kind: 'firstFrame'; draw: FirstFrameDraw }
+  | { kind: 'app'; App: ComponentType };
 
 /**
  * How long a start with no draw at hand (a first start, nothing stored) waits for the
@@ -19,6 +24,15 @@ type Shown = { kind: 'nothing' } | { kind: 'firstFrame'; draw: FirstFrameDraw } 
  * placeholders then, as the screen shows them when the live source is slow.
  */
 export const FIRST_FRAME_WAIT_MS = 300;
+
+/**
+ * The waits before each new try when the app's chunk fails to download (a dropped
+ * connection, a server that was restarting). The start has nothing else to show, so after
+ * the last it keeps trying at the last wait.
+ */
+export const APP_RETRY_MS = [1000, 3000, 9000];
+
+type AppModule = typeof import('./app');
 
 export interface StartGate {
   /** The root component. */
@@ -31,20 +45,55 @@ export interface StartGate {
  * The root of the app and what it shows. Nothing until start-up is done (if a step fails
  * the app is not shown); then the first frame as soon as the draw it shows is known (the
  * stored one, or what the start-up connection brings within a short while), else the app
- * at once; once the first frame is painted, the app in its place. The first frame and the
- * app's tree are evaluated only when they are first drawn, so a start by a push, without
- * a screen, spends nothing on them.
+ * at once; once the first frame is painted, the app in its place. The app's tree is a
+ * chunk of its own (on the web), fetched as soon as the root mounts so that it downloads
+ * while the first frame is drawn; the first frame stays until it has arrived and committed.
+ * Both are evaluated only once the root is on a screen, so a start by a push, without a
+ * screen, spends nothing on them.
  */
-export function createStartGate(): StartGate {
+export function createStartGate(
+  importApp: () => Promise<AppModule> = () => import('./app'),
+): StartGate {
   const shown = createStore<Shown>({ kind: 'nothing' });
+  let app: ComponentType | undefined;
+  let appWanted = false;
+  let loading = false;
 
+  const showAppWhenReady = () => {
+    if (appWanted && app) shown.set({ kind: 'app', App: app });
+  };
+  const wantApp = () => {
+    appWanted = true;
+    showAppWhenReady();
+  };
   const showApp = () => {
-    if (!holdFirstFrame) shown.set({ kind: 'app' });
+    if (!holdFirstFrame) wantApp();
+  };
+
+  async function loadApp(): Promise<void> {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        app = (await importApp()).KalvaroApp;
+        showAppWhenReady();
+        return;
+      } catch (error) {
+        const delay = APP_RETRY_MS[Math.min(attempt, APP_RETRY_MS.length - 1)]!;
+        log(`The app did not load: ${errorText(error)}; again in ${delay} ms`);
+        await new Promise<void>((resolve) => setTimeout(resolve, delay));
+      }
+    }
+  }
+  const startLoadingApp = () => {
+    if (loading) return;
+    loading = true;
+    void loadApp();
   };
 
   function StartGate() {
     const [now, setNow] = useState(shown.get);
     useEffect(() => {
+      // The root is on a screen: the app's chunk is fetched now, alongside the start-up.
+      startLoadingApp();
       const follow = () => {
         const next = shown.get();
         // The app is built in the background, with the first frame left on screen until
@@ -65,9 +114,8 @@ export function createStartGate(): StartGate {
         return <FirstFrame initial={now.draw} onPainted={showApp} />;
       }
       case 'app': {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
-        const { KalvaroApp } = require('./app') as AppModule;
-        return <KalvaroApp />;
+        const { App } = now;
+        return <App />;
       }
     }
   }
@@ -85,7 +133,8 @@ export function createStartGate(): StartGate {
       done = true;
       stop();
       clearTimeout(timer);
-      shown.set(draw ? { kind: 'firstFrame', draw } : { kind: 'app' });
+      if (draw) shown.set({ kind: 'firstFrame', draw });
+      else wantApp();
     };
     // Any answer decides: a draw for the first frame, or none (an error, an empty
     // collection) for the app with what it shows then.
@@ -98,4 +147,3 @@ export function createStartGate(): StartGate {
 }
 
 type FirstFrameModule = typeof import('./common/view/FirstFrame');
-type AppModule = typeof import('./app');
