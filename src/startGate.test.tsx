@@ -3,10 +3,10 @@ import { Text as MockText } from 'react-native';
 
 import type { JsonMap } from '@/common/model/json';
 import { installFacilities } from '@/platform';
-import { MemoryLogSink, setLogSink } from '@/platform/log';
 import { createFakeFacilities, type FakeFacilities } from '@/platform/fakes';
 import { PreopenedLiveResults } from '@/platform/liveResults/preopened';
 import type { LiveDoc } from '@/platform/liveResults/types';
+import { MemoryLogSink, setLogSink } from '@/platform/log';
 import { setPrefs, type StoredValue } from '@/platform/settingsStore';
 import { LIVE_COLLECTION } from '@/result/model/liveDraw';
 import { ResultFirestore } from '@/result/model/resultFirestore';
