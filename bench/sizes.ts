@@ -34,7 +34,8 @@ const START_CHUNK_SOURCE = /(^|\/)src\/app\.tsx$/;
 
 /** Whether a chunk holds the app's tree, by the sources its source map names. */
 function isStartChunk(file: string): boolean {
-  if (!existsSync(`${file}.map`)) return false;
+  // Without its map a chunk cannot be told apart, and the start-up figure would be short.
+  if (!existsSync(`${file}.map`)) throw new Error(`${file} has no source map (--source-maps)`);
   const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[] };
   return map.sources.some((source) => START_CHUNK_SOURCE.test(source));
 }
