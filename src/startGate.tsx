@@ -8,9 +8,8 @@ import {
   watchFirstFrameDraw,
 } from './common/view/firstFrameDraw';
 import { holdFirstFrame } from './common/view/firstFrameHold';
-import { log } from './platform/log';
 import { createStore } from './platform/store';
-import { errorText } from './utils/errorText';
+import { importWithRetries } from './utils/importWithRetries';
 
 /** What the root shows: nothing until start-up is done, then the first frame, then the app. */
 type Shown =
@@ -71,17 +70,8 @@ export function createStartGate(
   };
 
   async function loadApp(): Promise<void> {
-    for (let attempt = 0; ; attempt++) {
-      try {
-        app = (await importApp()).KalvaroApp;
-        showAppWhenReady();
-        return;
-      } catch (error) {
-        const delay = APP_RETRY_MS[Math.min(attempt, APP_RETRY_MS.length - 1)]!;
-        log(`The app did not load: ${errorText(error)}; again in ${delay} ms`);
-        await new Promise<void>((resolve) => setTimeout(resolve, delay));
-      }
-    }
+    app = (await importWithRetries(importApp, 'The app', APP_RETRY_MS, true)).KalvaroApp;
+    showAppWhenReady();
   }
   const startLoadingApp = () => {
     if (loading) return;

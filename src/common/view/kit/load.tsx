@@ -4,6 +4,7 @@ import { log } from '@/platform/log';
 import { createStore } from '@/platform/store';
 import { openDialogCount, subscribeDialogs } from '@/utils/dialogHost';
 import { errorText } from '@/utils/errorText';
+import { importWithRetries } from '@/utils/importWithRetries';
 import { currentSnackbar, subscribeSnackbar } from '@/utils/toast';
 
 import type { Kit } from './shape';
@@ -31,26 +32,11 @@ export function setKitImport(load: () => Promise<Kit>): void {
   importKit = load;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-async function importWithRetries(load: () => Promise<Kit>): Promise<Kit> {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      return await load();
-    } catch (error) {
-      const delay = KIT_RETRY_MS[attempt];
-      if (delay === undefined) throw error;
-      log(`The UI kit did not load: ${errorText(error)}; again in ${delay} ms`);
-      await wait(delay);
-    }
-  }
-}
-
 export function loadKit(): Promise<Kit> {
   const kit = loaded.get();
   if (kit) return Promise.resolve(kit);
   if (!importKit) return Promise.reject(new Error('The UI kit has no loader'));
-  loading ??= importWithRetries(importKit).then(
+  loading ??= importWithRetries(importKit, 'The UI kit', KIT_RETRY_MS).then(
     (module) => {
       loaded.set(module);
       return module;
