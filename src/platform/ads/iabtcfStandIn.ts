@@ -3,19 +3,13 @@
 // `getUserChoices`, which the app never calls: it asks for the consent status and shows
 // the consent form, which the SDK's native module answers. Every entry point throws, so a
 // future use fails loudly instead of reading consent wrongly.
+import { leftOut } from '../leftOut';
+
 const MESSAGE =
   '@iabtcf/core is left out of this build: AdsConsent.getTCModel and getUserChoices are ' +
   'not supported. Remove its stand-in from metro.config.js to use them.';
 
-function unavailable(): never {
-  throw new Error(MESSAGE);
-}
-
-class Unavailable {
-  constructor() {
-    unavailable();
-  }
-}
+const { unavailable, Unavailable } = leftOut(MESSAGE);
 
 /** The package's lookup tables: any value read from them throws. */
 function unavailableTable(): Record<string, never> {

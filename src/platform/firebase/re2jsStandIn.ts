@@ -1,19 +1,13 @@
 // Stands in for the re2js package in the app's bundles (see metro.config.js). Firestore reaches
 // re2js only to evaluate a pipeline's regex and LIKE expressions, which the app never sends.
 // Every entry point throws, so a future use fails loudly instead of matching wrongly.
+import { leftOut } from '../leftOut';
+
 const MESSAGE =
   're2js is left out of this build: Firestore pipeline regex and LIKE expressions are not ' +
   'supported. Remove its stand-in from metro.config.js to use them.';
 
-function unavailable(): never {
-  throw new Error(MESSAGE);
-}
-
-class Unavailable {
-  constructor() {
-    unavailable();
-  }
-}
+const { unavailable, Unavailable } = leftOut(MESSAGE);
 
 export class RE2JS extends Unavailable {
   static compile(): never {
