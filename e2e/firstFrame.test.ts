@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { appForJourneys } from './journeyApp';
 import { openedLiveDraw, writeLiveDraw } from './resultSteps';
 import { ACCEPTED, assert, THAI } from './steps';
+import { frames } from './waits';
 
 // The start draws a first frame of the latest results before the app's screens exist, and
 // the app replaces it. `?holdFirstFrame=1` keeps that frame on screen: its picture must be
@@ -41,14 +42,12 @@ async function start(
   return page;
 }
 
-/** The page's picture once two in a row, a few frames apart, are the same. */
+/** The page's picture once two in a row, six frames apart, are the same. */
 async function settledPicture(page: Page): Promise<Buffer> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   let last = await page.screenshot();
   for (let attempt = 0; attempt < 40; attempt++) {
-    await page.evaluate(
-      () => new Promise((resolve) => setTimeout(() => requestAnimationFrame(resolve), 100)),
-    );
+    await frames(page, 6);
     const next = await page.screenshot();
     if (next.equals(last)) return next;
     last = next;
