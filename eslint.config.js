@@ -31,37 +31,13 @@ const platformOnly = [
 
 // The rooms of src/, from the bottom up; a file imports only from its own room and the rooms
 // below it (see docs/adding.md). Among the features, tickets stand on results and
-// predictions on sign-in; no feature imports one beside or above it. The app shell is the
-// start-up, the stack, the kit's registry and the root screens with their private pieces.
-const appShell = [
-  'src/main.tsx',
-  'src/startGate.tsx',
-  'src/app.tsx',
-  'src/appProviders.tsx',
-  'src/kit.ts',
-  ...[
-    'MainPage',
-    'HomePage',
-    'customDrawer',
-    'AppUpdateDialog',
-    'appUpdateFlow',
-    'FirstFrame',
-    'firstFrameDraw',
-    'HubTabBar',
-    'OverflowMenu',
-    'RootAppBar',
-    'mainPageDialogs',
-    'mainPageStartup',
-    'privacyAccepted',
-    'privacyPolicyDialog',
-  ].map((name) => `src/common/view/${name}.{ts,tsx}`),
-];
-
+// predictions on sign-in; no feature imports one beside or above it. Rooms are folders;
+// only the build settings and the route map stand alone as single files.
 // Each file's room: the first pattern it matches.
 const rooms = [
   // Tests and their helpers may reach anything; nothing else may reach them.
   { category: 'test', pattern: ['src/test/**', 'src/**/*.test.{ts,tsx}'] },
-  { category: 'shell', pattern: appShell },
+  { category: 'shell', pattern: 'src/shell/**' },
   // The rules shared with the Cloud Functions and the local backend.
   { category: 'shared', pattern: 'src/shared/**' },
   // The build's settings: read by every room but the shared rules.

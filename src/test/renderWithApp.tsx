@@ -6,7 +6,6 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import { AppProviders } from '@/appProviders';
 import { resetFirstDraw } from '@/common/view/afterFirstDraw';
 import { KitScope } from '@/common/view/kit/layer';
 import { loadKit } from '@/common/view/kit/load';
@@ -17,6 +16,7 @@ import { clearInAppNotices } from '@/platform/notifications/inAppBanner';
 import { setPrefs } from '@/platform/settingsStore';
 import type { MemorySettingsStore } from '@/platform/settingsStore/memoryStore';
 import type { StoredValue } from '@/platform/settingsStore/types';
+import { AppProviders } from '@/shell/appProviders';
 import { closeAllDialogs } from '@/utils/dialogHost';
 import { resetLanguage } from '@/utils/languageManager';
 import { hideSnackbar } from '@/utils/toast';

@@ -5,7 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { type ComponentProps, createRef } from 'react';
 import { AccessibilityInfo, Pressable, Text, type View } from 'react-native';
 
-import { showCustomTrackingDialog, showExitPopup } from '@/common/view/mainPageDialogs';
+import { showCustomTrackingDialog, showExitPopup } from '@/shell/mainPageDialogs';
 import { renderWithApp } from '@/test/renderWithApp';
 import { closeAllDialogs, openDialog } from '@/utils/dialogHost';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppProviders } from '@/appProviders';
+import { AppProviders } from '@/shell/appProviders';
 import { openDialog } from '@/utils/dialogHost';
 import { showToast } from '@/utils/toast';
 
@@ -13,7 +13,7 @@ let deliver: () => void = () => undefined;
 const importKit = jest.fn(
   () =>
     new Promise<Kit>((resolve) => {
-      deliver = () => resolve(jest.requireActual<Kit>('@/kit'));
+      deliver = () => resolve(jest.requireActual<Kit>('@/shell/kit'));
     }),
 );
 

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
-import { KalvaroApp } from '@/app';
 import type { JsonMap } from '@/common/model/json';
 import type { FakeFacilities } from '@/platform/fakes';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { LIVE_COLLECTION } from '@/result/model/liveDraw';
+import { KalvaroApp } from '@/shell/app';
 import { installFakeApi } from '@/test/fakeApi';
 import { MAY16_TIERS } from '@/test/may16';
 import { renderWithApp, startTestApp } from '@/test/renderWithApp';
@@ -48,10 +48,10 @@ function mockCounted<M extends Record<string, unknown>>(path: string, names: str
   }
   return counted as M;
 }
-jest.mock('@/common/view/RootAppBar', () =>
-  mockCounted('@/common/view/RootAppBar', ['RootAppBar', 'RootAppBarTitle', 'RootAppBarAction']),
+jest.mock('@/shell/RootAppBar', () =>
+  mockCounted('@/shell/RootAppBar', ['RootAppBar', 'RootAppBarTitle', 'RootAppBarAction']),
 );
-jest.mock('@/common/view/HubTabBar', () => mockCounted('@/common/view/HubTabBar', ['HubTabBar']));
+jest.mock('@/shell/HubTabBar', () => mockCounted('@/shell/HubTabBar', ['HubTabBar']));
 
 const running: JsonMap = {
   id: 254,

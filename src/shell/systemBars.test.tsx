@@ -7,11 +7,11 @@ import type { Metrics } from 'react-native-safe-area-context';
 import type { TestInstance } from 'test-renderer';
 
 import { BackTitleBar } from '@/common/view/BackTitleBar';
+import { PlainTitlePage } from '@/common/view/PlainTitlePage';
 import { showFullScreenImage } from '@/result/view/images/showFullScreenImage';
 import { renderScreen, renderWithApp } from '@/test/renderWithApp';
 
 import { MainPage } from './MainPage';
-import { PlainTitlePage } from './PlainTitlePage';
 
 type Insets = Metrics['insets'];
 

@@ -2,9 +2,8 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Dialog } from '@/common/view/kit/dialog';
+import { Button } from '@/common/view/thumbButton';
 import { openDialog } from '@/utils/dialogHost';
-
-import { Button } from './thumbButton';
 
 /** "Exit App?" — true only when the player chose "Yes"; a dismissal counts as "No". */
 export async function showExitPopup(): Promise<boolean> {

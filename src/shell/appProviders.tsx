@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GestureRoot } from '@/common/view/GestureRoot';
 import { KitLayerSlot, setKitImport } from '@/common/view/kit/load';
-import { startMetrics } from '@/common/view/startMetrics';
 import { InAppNoticeHost } from '@/platform/notifications/inAppBanner';
+import { GestureRoot } from '@/shell/GestureRoot';
+import { startMetrics } from '@/shell/startMetrics';
 
 // The UI kit's chunk: only the shell names it, so no module inside it depends on itself.
-setKitImport(() => import('@/kit'));
+setKitImport(() => import('@/shell/kit'));
 
 /**
  * Dialogs and the message bar around any part of the app (the app itself, tests); they come

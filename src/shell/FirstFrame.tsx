@@ -9,6 +9,9 @@ import {
 } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
+import { APP_BLUE } from '@/common/view/colors';
+import { PullToRefresh } from '@/common/view/pullToRefresh';
+import { ShownTabBar } from '@/common/view/ShownTabView';
 import {
   DateLine,
   FootTiers,
@@ -31,12 +34,9 @@ import {
   bottomTabOptions,
   bottomTabStyle,
 } from './bottomTabs';
-import { APP_BLUE } from './colors';
 import { type FirstFrameDraw, firstFrameDraw, watchFirstFrameDraw } from './firstFrameDraw';
 import { type HubTab, HubTabStrip } from './HubTabBar';
-import { PullToRefresh } from './pullToRefresh';
 import { RootAppBar, RootAppBarAction, RootAppBarTitle } from './RootAppBar';
-import { ShownTabBar } from './ShownTabView';
 import { startMetrics } from './startMetrics';
 
 const NO_INSETS: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };

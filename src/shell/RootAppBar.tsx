@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { APP_BLUE } from './colors';
-import { FirstScreenIcon, type FirstScreenIconName } from './firstScreenIcons';
-import { thumbIcon } from './thumb';
+import { APP_BLUE } from '@/common/view/colors';
+import { FirstScreenIcon, type FirstScreenIconName } from '@/common/view/firstScreenIcons';
+import { thumbIcon } from '@/common/view/thumb';
 
 const BAR_HEIGHT = 64;
 

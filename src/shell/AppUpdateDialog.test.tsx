@@ -3,12 +3,12 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import { AppVersionData } from '@/common/model/appVersionData';
 import type { AppUpdateService } from '@/common/network/appUpdateService';
+import { percentOf } from '@/common/view/ProgressLine';
 import type { FakeFacilities } from '@/platform/fakes';
 import { MemoryLogSink, setLogSink } from '@/platform/log';
 import { renderWithApp } from '@/test/renderWithApp';
 
 import { AppUpdateDialog } from './AppUpdateDialog';
-import { percentOf } from './ProgressLine';
 
 /** A service whose downloads the test finishes by hand. */
 class FakeUpdateService implements Pick<AppUpdateService, 'downloadApk' | 'installApk'> {

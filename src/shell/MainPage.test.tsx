@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { FIRST_DRAW_BOUND_MS } from '@/common/view/afterFirstDraw';
 import { MemoryLogSink, setLogSink } from '@/platform/log';
 import { LIVE_COLLECTION } from '@/result/model/liveDraw';
 import { withFakeClock } from '@/test/fakeClock';
 import { MAY16_TIERS } from '@/test/may16';
 import { renderScreen, type RenderScreenOptions } from '@/test/renderWithApp';
 
-import { FIRST_DRAW_BOUND_MS } from './afterFirstDraw';
 import { MainPage } from './MainPage';
 
 const DISCLAIMER_LINE =

@@ -7,15 +7,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
-import { AppProviders } from '@/appProviders';
 import { coveredScreenLayout } from '@/common/view/kit/coveredScreens';
 import { lazyScreen } from '@/common/view/kit/lazyScreen';
 import { loadKit } from '@/common/view/kit/load';
-import { MainPage } from '@/common/view/MainPage';
 import type { RootStackParamList } from '@/navigation';
 import { platform } from '@/platform';
 import { setInAppNoticeAction } from '@/platform/notifications/inAppBanner';
 import type { NoticeTarget } from '@/platform/notifications/types';
+import { AppProviders } from '@/shell/appProviders';
+import { MainPage } from '@/shell/MainPage';
 import { useTicketWatchAfterStart } from '@/tickets/view/useTickets';
 import { HOME_ROUTE } from '@/utils/languageManager';
 

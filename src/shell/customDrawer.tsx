@@ -2,16 +2,15 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ACCENT_BLUE, APP_BLUE } from '@/common/view/colors';
+import { FirstScreenIcon, type FirstScreenIconName } from '@/common/view/firstScreenIcons';
+import { showPrivacyPolicyDialog } from '@/common/view/kit/dialogs';
+import { THUMB } from '@/common/view/thumb';
 import { config } from '@/config';
 import type { RootScreenProps } from '@/navigation';
 import { log, platform } from '@/platform';
 import { currentLang, currentLanguage, selectEnglish, selectThai } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
-
-import { ACCENT_BLUE, APP_BLUE } from './colors';
-import { FirstScreenIcon, type FirstScreenIconName } from './firstScreenIcons';
-import { showPrivacyPolicyDialog } from './kit/dialogs';
-import { THUMB } from './thumb';
 
 type IconName = FirstScreenIconName;
 type PushedRoute =
@@ -126,7 +125,7 @@ export function CustomDrawer({
     >
       <View style={styles.header}>
         <Image
-          source={require('../../../assets/images/app_banner.png')}
+          source={require('../../assets/images/app_banner.png')}
           style={styles.banner}
           resizeMode="cover"
         />

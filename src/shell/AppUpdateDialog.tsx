@@ -4,11 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { AppUpdateDialogProps } from '@/common/network/appUpdateService';
-import { Dialog } from '@/common/view/kit/dialog';
-import { openDialog } from '@/utils/dialogHost';
-import { currentLanguage } from '@/utils/languageManager';
-
-import { useUpdateFlow } from './appUpdateFlow';
 import {
   APP_BLUE,
   DARK_GREY,
@@ -17,9 +12,14 @@ import {
   PALE_RED,
   UPDATE_GREEN,
   UPDATE_RED,
-} from './colors';
-import { percentOf, ProgressLine } from './ProgressLine';
-import { Button } from './thumbButton';
+} from '@/common/view/colors';
+import { Dialog } from '@/common/view/kit/dialog';
+import { percentOf, ProgressLine } from '@/common/view/ProgressLine';
+import { Button } from '@/common/view/thumbButton';
+import { openDialog } from '@/utils/dialogHost';
+import { currentLanguage } from '@/utils/languageManager';
+
+import { useUpdateFlow } from './appUpdateFlow';
 
 interface Props extends AppUpdateDialogProps {
   onClose: () => void;

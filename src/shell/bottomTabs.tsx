@@ -2,9 +2,8 @@ import { StyleSheet } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import type { Route, TabDescriptor } from 'react-native-tab-view';
 
+import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
 import type { EnglishStrings } from '@/utils/languageManager';
-
-import { FirstScreenIcon } from './firstScreenIcons';
 
 // The root screen's bottom bar: the screen's tab view draws it, and the start's first frame
 // draws the same bar before that view exists.

@@ -1,20 +1,21 @@
 import { registerRootComponent } from 'expo';
 
-import { preloadFirstScreenIcons } from './common/view/firstScreenIcons';
-import { standInUi } from './common/view/standIns/standInUi';
-import { installFacilities, log } from './platform';
-import type { AdapterStatus } from './platform/ads';
-import { initializeCloud } from './platform/cloud';
-import { createDeviceFacilities } from './platform/defaults';
-import { PreopenedLiveResults } from './platform/liveResults/preopened';
-import { setBackgroundMessageHandler } from './platform/messaging';
-import type { PushData } from './platform/messaging/types';
-import { setPrefs } from './platform/settingsStore';
-import { LIVE_COLLECTION } from './result/model/liveDraw';
+import { preloadFirstScreenIcons } from '@/common/view/firstScreenIcons';
+import { standInUi } from '@/common/view/standIns/standInUi';
+import { installFacilities, log } from '@/platform';
+import type { AdapterStatus } from '@/platform/ads';
+import { initializeCloud } from '@/platform/cloud';
+import { createDeviceFacilities } from '@/platform/defaults';
+import { PreopenedLiveResults } from '@/platform/liveResults/preopened';
+import { setBackgroundMessageHandler } from '@/platform/messaging';
+import type { PushData } from '@/platform/messaging/types';
+import { setPrefs } from '@/platform/settingsStore';
+import { LIVE_COLLECTION } from '@/result/model/liveDraw';
+import { syncClaimReminders } from '@/tickets/model/claimReminders';
+import { settleFromPush } from '@/tickets/model/drawPush';
+import { syncTicketHolders } from '@/tickets/model/ticketHolders';
+
 import { createStartGate } from './startGate';
-import { syncClaimReminders } from './tickets/model/claimReminders';
-import { settleFromPush } from './tickets/model/drawPush';
-import { syncTicketHolders } from './tickets/model/ticketHolders';
 
 const start = createStartGate();
 

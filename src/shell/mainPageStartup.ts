@@ -1,9 +1,8 @@
 // The background steps the root screen starts at each creation. Each fails alone and
 // silently: a broken SDK must never take the root screen down or show the player anything.
+import { showCustomTrackingDialog } from '@/common/view/kit/dialogs';
 import { log, platform } from '@/platform';
 import { errorText } from '@/utils/errorText';
-
-import { showCustomTrackingDialog } from './kit/dialogs';
 
 export const MESSAGING_TOPIC = 'all_targets';
 

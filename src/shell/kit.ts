@@ -5,12 +5,9 @@
 // loads at start-up. Only the shell names it (./appProviders); everything else reaches it
 // through `loadKit` (@/common/view/kit/load), typed by its shape (@/common/view/kit/shape).
 import { LoginPage as LoginPageView } from '@/auth/view/LoginPage';
-import { showAppUpdateDialog } from '@/common/view/AppUpdateDialog';
 import { showConnectionDialog } from '@/common/view/ConnectionDialog';
 import { withKit } from '@/common/view/kit/layer';
 import type { KitDialogs } from '@/common/view/kit/shape';
-import { showCustomTrackingDialog, showExitPopup } from '@/common/view/mainPageDialogs';
-import { showPrivacyPolicyDialog } from '@/common/view/privacyPolicyDialog';
 import { showScreenshotDialogWidget } from '@/common/view/screenshotDialog';
 import { chooseLocalAccount } from '@/common/view/standIns/accountChooser';
 import { showStandInRewardedAd } from '@/common/view/standIns/rewardedAd';
@@ -26,6 +23,9 @@ import { PreviousResultsPageContainer as PreviousResultsPageContainerView } from
 import { SingleResultPageOffline as SingleResultPageOfflineView } from '@/result/view/SingleResultPageOffline';
 import { StatisticsPage as StatisticsPageView } from '@/result/view/statistics/StatisticsPage';
 import { showDialogPop } from '@/result/view/ticketCheck/ticketResultDialog';
+import { showAppUpdateDialog } from '@/shell/AppUpdateDialog';
+import { showCustomTrackingDialog, showExitPopup } from '@/shell/mainPageDialogs';
+import { showPrivacyPolicyDialog } from '@/shell/privacyPolicyDialog';
 import { CheckEveryDrawPage as CheckEveryDrawPageView } from '@/tickets/view/CheckEveryDrawPage';
 import { MyTicketsPage as MyTicketsPageView } from '@/tickets/view/MyTicketsPage';
 import { withTicketDialogActions } from '@/tickets/view/ticketDialogActions';

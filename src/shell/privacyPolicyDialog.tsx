@@ -2,13 +2,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Dialog } from '@/common/view/kit/dialog';
+import { Button } from '@/common/view/thumbButton';
 import { config } from '@/config';
 import { platform } from '@/platform';
 import { prefs } from '@/platform/settingsStore';
 import { openDialog } from '@/utils/dialogHost';
 
 import { PRIVACY_ACCEPTED_KEY } from './privacyAccepted';
-import { Button } from './thumbButton';
 
 export { PRIVACY_ACCEPTED_KEY };
 

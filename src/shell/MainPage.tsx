@@ -5,6 +5,12 @@ import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppUpdateManager } from '@/common/network/appUpdateManager';
+import { afterFirstDraw } from '@/common/view/afterFirstDraw';
+import { APP_BLUE } from '@/common/view/colors';
+import { showExitPopup, showPrivacyPolicyDialog } from '@/common/view/kit/dialogs';
+import { lazyScreen } from '@/common/view/kit/lazyScreen';
+import { loadKit } from '@/common/view/kit/load';
+import { ShownTabView } from '@/common/view/ShownTabView';
 import type { RootScreenProps } from '@/navigation';
 import { platform } from '@/platform';
 import { prefs } from '@/platform/settingsStore';
@@ -12,7 +18,6 @@ import { DefaultText } from '@/utils/defaultText';
 import { setDocumentLanguage } from '@/utils/documentLanguage';
 import { currentLang, currentLanguage } from '@/utils/languageManager';
 
-import { afterFirstDraw } from './afterFirstDraw';
 import {
   bottomBarStyle,
   bottomCommonOptions,
@@ -20,18 +25,13 @@ import {
   bottomTabOptions,
   bottomTabStyle,
 } from './bottomTabs';
-import { APP_BLUE } from './colors';
 import { customDrawer } from './customDrawer';
 import { replacesFirstFrame, setFirstFrameStandingIn } from './firstFrameDraw';
 import { HomePage } from './HomePage';
-import { showExitPopup, showPrivacyPolicyDialog } from './kit/dialogs';
-import { lazyScreen } from './kit/lazyScreen';
-import { loadKit } from './kit/load';
 import { initAuth, initMessaging, initPlugin, updateConsent } from './mainPageStartup';
 import { OverflowMenu } from './OverflowMenu';
 import { PRIVACY_ACCEPTED_KEY } from './privacyAccepted';
 import { ROOT_APP_BAR_HEIGHT, RootAppBar, RootAppBarAction, RootAppBarTitle } from './RootAppBar';
-import { ShownTabView } from './ShownTabView';
 
 /** Lets the drawer switch the bottom navigation. */
 export interface TabController {
@@ -103,7 +103,7 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
     return (
       <View style={styles.splash}>
         <Image
-          source={require('../../../assets/images/app_icon.png')}
+          source={require('../../assets/images/app_icon.png')}
           style={styles.splashIcon}
           aria-hidden
         />

@@ -3,15 +3,15 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { APP_BLUE } from '@/common/view/colors';
+import { lazyScreen } from '@/common/view/kit/lazyScreen';
+import { loadKit } from '@/common/view/kit/load';
 import { SingleResultPage } from '@/result/view/latest/SingleResultPage';
 import { withTicketDialogActions } from '@/tickets/view/ticketDialogActions';
 import { currentLanguage } from '@/utils/languageManager';
 import type { TextKey } from '@/utils/strings/keys';
 
-import { APP_BLUE } from './colors';
 import { HubTabBar } from './HubTabBar';
-import { lazyScreen } from './kit/lazyScreen';
-import { loadKit } from './kit/load';
 
 export type HomeTabParamList = {
   Results: undefined;

@@ -11,11 +11,10 @@ import {
   View,
 } from 'react-native';
 
+import { APP_BLUE } from '@/common/view/colors';
+import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
+import { THUMB } from '@/common/view/thumb';
 import { Text } from '@/utils/text';
-
-import { APP_BLUE } from './colors';
-import { FirstScreenIcon } from './firstScreenIcons';
-import { THUMB } from './thumb';
 
 interface TabBox {
   x: number;

@@ -1,15 +1,16 @@
 import { type ComponentType, startTransition, useEffect, useState } from 'react';
 
+import { createStore } from '@/platform/store';
+import { importWithRetries } from '@/utils/importWithRetries';
+
 import {
   type FirstFrameDraw,
   firstFrameDraw,
   replacesFirstFrame,
   setFirstFrameStandingIn,
   watchFirstFrameDraw,
-} from './common/view/firstFrameDraw';
-import { holdFirstFrame } from './common/view/firstFrameHold';
-import { createStore } from './platform/store';
-import { importWithRetries } from './utils/importWithRetries';
+} from './firstFrameDraw';
+import { holdFirstFrame } from './firstFrameHold';
 
 /** What the root shows: nothing until start-up is done, then the first frame, then the app. */
 type Shown =
@@ -100,7 +101,7 @@ export function createStartGate(
         return null;
       case 'firstFrame': {
         // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
-        const { FirstFrame } = require('./common/view/FirstFrame') as FirstFrameModule;
+        const { FirstFrame } = require('./FirstFrame') as FirstFrameModule;
         return <FirstFrame initial={now.draw} onPainted={showApp} />;
       }
       case 'app': {
@@ -136,4 +137,4 @@ export function createStartGate(
   return { StartGate, showFirstScreen };
 }
 
-type FirstFrameModule = typeof import('./common/view/FirstFrame');
+type FirstFrameModule = typeof import('./FirstFrame');

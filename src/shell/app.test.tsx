@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { KalvaroApp } from '@/app';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
+import { KalvaroApp } from '@/shell/app';
 import { startTestApp } from '@/test/renderWithApp';
 
 describe('a tap on a notice', () => {
