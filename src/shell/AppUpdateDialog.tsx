@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { AppUpdateDialogProps } from '@/common/network/appUpdateService';
+import { Button } from '@/common/view/buttons/thumbButton';
+import { Dialog } from '@/common/view/kit/dialog';
 import {
   APP_BLUE,
   DARK_GREY,
@@ -12,10 +14,8 @@ import {
   PALE_RED,
   UPDATE_GREEN,
   UPDATE_RED,
-} from '@/common/view/colors';
-import { Dialog } from '@/common/view/kit/dialog';
-import { percentOf, ProgressLine } from '@/common/view/ProgressLine';
-import { Button } from '@/common/view/thumbButton';
+} from '@/common/view/theme/colors';
+import { percentOf, ProgressLine } from '@/common/view/waiting/ProgressLine';
 import { openDialog } from '@/utils/dialogHost';
 import { currentLanguage } from '@/utils/languageManager';
 

@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { APP_BLUE } from '@/common/view/colors';
+import { ShownTabBar } from '@/common/view/bars/ShownTabView';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
-import { ShownTabBar } from '@/common/view/ShownTabView';
+import { APP_BLUE } from '@/common/view/theme/colors';
 import {
   DateLine,
   FootTiers,

@@ -3,9 +3,9 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { APP_BLUE } from '@/common/view/colors';
 import { lazyScreen } from '@/common/view/kit/lazyScreen';
 import { loadKit } from '@/common/view/kit/load';
+import { APP_BLUE } from '@/common/view/theme/colors';
 import { SingleResultPage } from '@/result/view/latest/SingleResultPage';
 import { withTicketDialogActions } from '@/tickets/view/ticketDialogActions';
 import { currentLanguage } from '@/utils/languageManager';

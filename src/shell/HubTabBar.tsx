@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { APP_BLUE } from '@/common/view/colors';
-import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
-import { THUMB } from '@/common/view/thumb';
+import { THUMB } from '@/common/view/buttons/thumb';
+import { APP_BLUE } from '@/common/view/theme/colors';
+import { FirstScreenIcon } from '@/common/view/theme/firstScreenIcons';
 import { Text } from '@/utils/text';
 
 interface TabBox {

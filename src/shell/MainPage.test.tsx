@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { FIRST_DRAW_BOUND_MS } from '@/common/view/afterFirstDraw';
+import { FIRST_DRAW_BOUND_MS } from '@/common/view/startup/afterFirstDraw';
 import { MemoryLogSink, setLogSink } from '@/platform/log';
 import { LIVE_COLLECTION } from '@/result/model/liveDraw';
 import { withFakeClock } from '@/test/fakeClock';

@@ -5,12 +5,12 @@ import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppUpdateManager } from '@/common/network/appUpdateManager';
-import { afterFirstDraw } from '@/common/view/afterFirstDraw';
-import { APP_BLUE } from '@/common/view/colors';
+import { ShownTabView } from '@/common/view/bars/ShownTabView';
 import { showExitPopup, showPrivacyPolicyDialog } from '@/common/view/kit/dialogs';
 import { lazyScreen } from '@/common/view/kit/lazyScreen';
 import { loadKit } from '@/common/view/kit/load';
-import { ShownTabView } from '@/common/view/ShownTabView';
+import { afterFirstDraw } from '@/common/view/startup/afterFirstDraw';
+import { APP_BLUE } from '@/common/view/theme/colors';
 import type { RootScreenProps } from '@/navigation';
 import { platform } from '@/platform';
 import { prefs } from '@/platform/settingsStore';

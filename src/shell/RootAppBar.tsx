@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { APP_BLUE } from '@/common/view/colors';
-import { FirstScreenIcon, type FirstScreenIconName } from '@/common/view/firstScreenIcons';
-import { thumbIcon } from '@/common/view/thumb';
+import { thumbIcon } from '@/common/view/buttons/thumb';
+import { APP_BLUE } from '@/common/view/theme/colors';
+import { FirstScreenIcon, type FirstScreenIconName } from '@/common/view/theme/firstScreenIcons';
 
 const BAR_HEIGHT = 64;
 

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import type { Route, TabDescriptor } from 'react-native-tab-view';
 
-import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
+import { FirstScreenIcon } from '@/common/view/theme/firstScreenIcons';
 import type { EnglishStrings } from '@/utils/languageManager';
 
 // The root screen's bottom bar: the screen's tab view draws it, and the start's first frame

@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ACCENT_BLUE, APP_BLUE } from '@/common/view/colors';
-import { FirstScreenIcon, type FirstScreenIconName } from '@/common/view/firstScreenIcons';
+import { THUMB } from '@/common/view/buttons/thumb';
 import { showPrivacyPolicyDialog } from '@/common/view/kit/dialogs';
-import { THUMB } from '@/common/view/thumb';
+import { ACCENT_BLUE, APP_BLUE } from '@/common/view/theme/colors';
+import { FirstScreenIcon, type FirstScreenIconName } from '@/common/view/theme/firstScreenIcons';
 import { config } from '@/config';
 import type { RootScreenProps } from '@/navigation';
 import { log, platform } from '@/platform';

@@ -5,12 +5,12 @@
 // loads at start-up. Only the shell names it (./appProviders); everything else reaches it
 // through `loadKit` (@/common/view/kit/load), typed by its shape (@/common/view/kit/shape).
 import { LoginPage as LoginPageView } from '@/auth/view/LoginPage';
-import { showConnectionDialog } from '@/common/view/ConnectionDialog';
 import { withKit } from '@/common/view/kit/layer';
 import type { KitDialogs } from '@/common/view/kit/shape';
-import { showScreenshotDialogWidget } from '@/common/view/screenshotDialog';
+import { showScreenshotDialogWidget } from '@/common/view/screenshot/screenshotDialog';
 import { chooseLocalAccount } from '@/common/view/standIns/accountChooser';
 import { showStandInRewardedAd } from '@/common/view/standIns/rewardedAd';
+import { showConnectionDialog } from '@/common/view/waiting/ConnectionDialog';
 import { CommunityPage as CommunityPageView } from '@/predictions/view/CommunityPage';
 import { PredictionsPage as PredictionsPageView } from '@/predictions/view/PredictionsPage';
 import { PrevRanksPage as PrevRanksPageView } from '@/predictions/view/PrevRanksPage';

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { preloadFirstScreenIcons } from '@/common/view/firstScreenIcons';
 import { standInUi } from '@/common/view/standIns/standInUi';
+import { preloadFirstScreenIcons } from '@/common/view/theme/firstScreenIcons';
 import { installFacilities, log } from '@/platform';
 import type { AdapterStatus } from '@/platform/ads';
 import { initializeCloud } from '@/platform/cloud';

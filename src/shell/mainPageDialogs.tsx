@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Button } from '@/common/view/buttons/thumbButton';
 import { Dialog } from '@/common/view/kit/dialog';
-import { Button } from '@/common/view/thumbButton';
 import { openDialog } from '@/utils/dialogHost';
 
 /** "Exit App?" — true only when the player chose "Yes"; a dismissal counts as "No". */

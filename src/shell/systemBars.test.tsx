@@ -6,8 +6,8 @@ import { StyleSheet, Text } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 import type { TestInstance } from 'test-renderer';
 
-import { BackTitleBar } from '@/common/view/BackTitleBar';
-import { PlainTitlePage } from '@/common/view/PlainTitlePage';
+import { BackTitleBar } from '@/common/view/bars/BackTitleBar';
+import { PlainTitlePage } from '@/common/view/bars/PlainTitlePage';
 import { showFullScreenImage } from '@/result/view/images/showFullScreenImage';
 import { renderScreen, renderWithApp } from '@/test/renderWithApp';
 

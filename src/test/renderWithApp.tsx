@@ -6,9 +6,9 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import { resetFirstDraw } from '@/common/view/afterFirstDraw';
 import { KitScope } from '@/common/view/kit/layer';
 import { loadKit } from '@/common/view/kit/load';
+import { resetFirstDraw } from '@/common/view/startup/afterFirstDraw';
 import type { RootStackParamList } from '@/navigation';
 import { installFacilities } from '@/platform';
 import { createFakeFacilities, type FakeFacilities } from '@/platform/fakes';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { APP_BLUE } from '@/common/view/colors';
+import { APP_BLUE } from '@/common/view/theme/colors';
 import type { RootScreenProps } from '@/navigation';
 import { platform } from '@/platform';
 import type { AuthUser } from '@/platform/auth/types';

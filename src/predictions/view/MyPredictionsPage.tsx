@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { PROFILE_DETAIL_KEYS, storeProfileDetails } from '@/auth/profileDetails';
 import type { JsonMap } from '@/common/model/json';
 import { ResultService } from '@/common/network/resultService';
-import { APP_BLUE, BLUE_GREY, DARK_GREY } from '@/common/view/colors';
+import { APP_BLUE, BLUE_GREY, DARK_GREY } from '@/common/view/theme/colors';
 import { platform } from '@/platform';
 import { log } from '@/platform/log';
 import { textForm } from '@/predictions/model/jsonText';

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { APP_BLUE } from '@/common/view/colors';
+import { APP_BLUE } from '@/common/view/theme/colors';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { APP_BLUE } from '@/common/view/colors';
+import { APP_BLUE } from '@/common/view/theme/colors';
 import { readDigits } from '@/utils/digits';
 import { TextInput } from '@/utils/text';
 

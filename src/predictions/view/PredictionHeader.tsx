@@ -2,7 +2,7 @@ import { Image as NetworkImage } from 'expo-image';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { APP_BLUE, BLUE_GREY } from '@/common/view/colors';
+import { APP_BLUE, BLUE_GREY } from '@/common/view/theme/colors';
 import type { PredictionItem } from '@/predictions/model/predictionItem';
 import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';

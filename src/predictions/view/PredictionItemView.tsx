@@ -4,8 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { APP_BLUE } from '@/common/view/colors';
-import { showScreenshotDialogWidget } from '@/common/view/screenshotDialog';
+import { showScreenshotDialogWidget } from '@/common/view/screenshot/screenshotDialog';
+import { APP_BLUE } from '@/common/view/theme/colors';
 import { platform } from '@/platform';
 import { log } from '@/platform/log';
 import type { PredictionItem } from '@/predictions/model/predictionItem';

@@ -4,8 +4,8 @@ import type { Route } from 'react-native-tab-view';
 
 import { noteSignedInUser } from '@/auth/profileDetails';
 import { LoginPageDummy } from '@/auth/view/LoginPageDummy';
-import { APP_BLUE } from '@/common/view/colors';
-import { ShownTabView } from '@/common/view/ShownTabView';
+import { ShownTabView } from '@/common/view/bars/ShownTabView';
+import { APP_BLUE } from '@/common/view/theme/colors';
 import { platform } from '@/platform';
 
 import { MyPredictionsPage } from './MyPredictionsPage';

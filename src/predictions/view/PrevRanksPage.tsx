@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BackTitleBar } from '@/common/view/BackTitleBar';
+import { BackTitleBar } from '@/common/view/bars/BackTitleBar';
 import { listPage } from '@/common/view/pagedList/listPage';
 import type { Page } from '@/common/view/pagedList/pagingController';
 import { usePagingController } from '@/common/view/pagedList/usePagingController';

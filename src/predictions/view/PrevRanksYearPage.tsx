@@ -2,10 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '@/common/model/json';
-import { BackTitleBar } from '@/common/view/BackTitleBar';
-import { APP_BLUE } from '@/common/view/colors';
+import { BackTitleBar } from '@/common/view/bars/BackTitleBar';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
-import { StillWaiting } from '@/common/view/StillWaiting';
+import { APP_BLUE } from '@/common/view/theme/colors';
+import { StillWaiting } from '@/common/view/waiting/StillWaiting';
 import type { RootScreenProps } from '@/navigation';
 import { periodLabel, periodTableName } from '@/predictions/model/ranks';
 import { UserService } from '@/predictions/network/userService';

@@ -9,8 +9,8 @@ import {
   PROFILE_DETAIL_KEYS,
   storeProfileDetails,
 } from '@/auth/profileDetails';
-import { APP_BLUE, GREEN, LIGHT_GREY, RED } from '@/common/view/colors';
-import { Button } from '@/common/view/thumbButton';
+import { Button } from '@/common/view/buttons/thumbButton';
+import { APP_BLUE, GREEN, LIGHT_GREY, RED } from '@/common/view/theme/colors';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/imagePicker/types';
 import { log } from '@/platform/log';

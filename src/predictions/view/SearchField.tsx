@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { IconButton, TextInput } from 'react-native-paper';
 
-import { APP_BLUE } from '@/common/view/colors';
-import { thumbIcon } from '@/common/view/thumb';
+import { thumbIcon } from '@/common/view/buttons/thumb';
+import { APP_BLUE } from '@/common/view/theme/colors';
 import { filterSearch } from '@/predictions/model/ranks';
 import { currentLanguage } from '@/utils/languageManager';
 

@@ -1,7 +1,7 @@
 import { Text } from 'react-native-paper';
 
+import { Button } from '@/common/view/buttons/thumbButton';
 import { Dialog } from '@/common/view/kit/dialog';
-import { Button } from '@/common/view/thumbButton';
 import { openDialog } from '@/utils/dialogHost';
 
 /** True only when the user confirmed; a tap outside counts as "No". */

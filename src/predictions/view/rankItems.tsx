@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { APP_BLUE } from '@/common/view/colors';
 import { PagedList, type PagedListProps } from '@/common/view/pagedList/PagedList';
+import { APP_BLUE } from '@/common/view/theme/colors';
 import type { Consumer } from '@/predictions/model/consumer';
 import { Text } from '@/utils/text';
 

@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Data, FaqsResponse } from '@/common/model/faqsResponse';
 import { ResultService } from '@/common/network/resultService';
-import { BackTitleBar } from '@/common/view/BackTitleBar';
-import { StillWaiting } from '@/common/view/StillWaiting';
+import { BackTitleBar } from '@/common/view/bars/BackTitleBar';
+import { StillWaiting } from '@/common/view/waiting/StillWaiting';
 import { Text } from '@/utils/text';
 
 /** An answer as shown: every "%%", left to right, is a line break. */

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BackTitleBar } from '@/common/view/BackTitleBar';
-import { APP_BLUE } from '@/common/view/colors';
+import { BackTitleBar } from '@/common/view/bars/BackTitleBar';
+import { APP_BLUE } from '@/common/view/theme/colors';
 import type { RootScreenProps } from '@/navigation';
 import { currentLanguage } from '@/utils/languageManager';
 import { englishStrings } from '@/utils/strings/english';

@@ -17,7 +17,7 @@ import {
   View,
 } from 'react-native';
 
-import { APP_BLUE } from '@/common/view/colors';
+import { APP_BLUE } from '@/common/view/theme/colors';
 import { currentLanguage } from '@/utils/languageManager';
 import { numbersLabel } from '@/utils/spokenNumbers';
 import { Text } from '@/utils/text';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/common/view/thumbButton';
+import { Button } from '@/common/view/buttons/thumbButton';
 import { readDigits } from '@/utils/digits';
 import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';

@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { BackTitleBar } from '@/common/view/BackTitleBar';
-import { APP_BLUE } from '@/common/view/colors';
-import { ProgressLine } from '@/common/view/ProgressLine';
-import { Button } from '@/common/view/thumbButton';
+import { BackTitleBar } from '@/common/view/bars/BackTitleBar';
+import { Button } from '@/common/view/buttons/thumbButton';
+import { APP_BLUE } from '@/common/view/theme/colors';
+import { ProgressLine } from '@/common/view/waiting/ProgressLine';
 import type { RootScreenProps } from '@/navigation';
 import { formatBaht } from '@/result/model/prizes';
 import { fillText } from '@/utils/fillText';

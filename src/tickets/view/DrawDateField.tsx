@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { APP_BLUE } from '@/common/view/colors';
+import { APP_BLUE } from '@/common/view/theme/colors';
 import { drawDay } from '@/shared/calendarDay';
 import { toAsciiDigits } from '@/utils/digits';
 import { currentLanguage } from '@/utils/languageManager';

@@ -3,8 +3,8 @@ import { FlashList } from '@shopify/flash-list';
 import { type ComponentProps, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BackTitleBar } from '@/common/view/BackTitleBar';
-import { APP_BLUE, DEEP_BLUE, PALE_BLUE } from '@/common/view/colors';
+import { BackTitleBar } from '@/common/view/bars/BackTitleBar';
+import { APP_BLUE, DEEP_BLUE, PALE_BLUE } from '@/common/view/theme/colors';
 import type { RootScreenProps } from '@/navigation';
 import { log, platform } from '@/platform';
 import { fillText } from '@/utils/fillText';

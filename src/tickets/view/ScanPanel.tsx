@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/common/view/thumbButton';
-import { TicketScanner } from '@/common/view/TicketScanner';
+import { Button } from '@/common/view/buttons/thumbButton';
+import { TicketScanner } from '@/common/view/scanner/TicketScanner';
 import { readScannedTicket, type ScannedCode } from '@/result/model/scannedTicket';
 import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';

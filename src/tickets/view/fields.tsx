@@ -1,6 +1,6 @@
 import { StyleSheet, type TextInputProps, View } from 'react-native';
 
-import { APP_BLUE } from '@/common/view/colors';
+import { APP_BLUE } from '@/common/view/theme/colors';
 import { Text, TextInput } from '@/utils/text';
 
 /** A labelled one-line field in the app's blue frame. */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Button } from '@/common/view/thumbButton';
+import { Button } from '@/common/view/buttons/thumbButton';
 import type { TicketDialogContext } from '@/result/view/ticketCheck/ticketResultDialog';
 import { drawDay } from '@/shared/calendarDay';
 import { fillText } from '@/utils/fillText';

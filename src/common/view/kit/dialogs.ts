@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 
 import type { AppUpdateDialogProps } from '@/common/network/appUpdateService';
-import type { ScreenshotOptions } from '@/common/view/screenshotDialog';
+import type { ScreenshotOptions } from '@/common/view/screenshot/screenshotDialog';
 import type { AuthUser, SignInProvider } from '@/platform/auth/types';
 import { log } from '@/platform/log';
 import { errorText } from '@/utils/errorText';

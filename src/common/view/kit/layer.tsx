@@ -9,7 +9,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { Portal, ThemeProvider } from 'react-native-paper';
 
-import { appTheme } from '@/common/view/theme';
+import { appTheme } from '@/common/view/theme/theme';
 import { createStore } from '@/platform/store';
 import { DialogHost } from '@/utils/dialogHostView';
 import { ToastHost } from '@/utils/toastView';

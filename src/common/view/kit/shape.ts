@@ -9,7 +9,7 @@
 import type { ComponentType, ReactElement } from 'react';
 
 import type { AppUpdateDialogProps } from '@/common/network/appUpdateService';
-import type { ScreenshotOptions } from '@/common/view/screenshotDialog';
+import type { ScreenshotOptions } from '@/common/view/screenshot/screenshotDialog';
 import type { AuthUser, SignInProvider } from '@/platform/auth/types';
 
 /** A later screen as the kit delivers it: drawn in the kit's scope, with its own props. */

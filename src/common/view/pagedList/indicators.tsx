@@ -2,12 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { APP_BLUE } from '@/common/view/theme/colors';
+import { StillWaiting } from '@/common/view/waiting/StillWaiting';
+import { ConnectionFailedBlock } from '@/common/view/waiting/waitNotices';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
-
-import { APP_BLUE } from '../colors';
-import { StillWaiting } from '../StillWaiting';
-import { ConnectionFailedBlock } from '../waitNotices';
 
 // The list's standard indicators. A failure is said in the app's words for a lost
 // connection, in the player's language; the empty list keeps the list's own English words.

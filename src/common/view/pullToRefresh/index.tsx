@@ -1,6 +1,7 @@
 import { RefreshControl } from 'react-native';
 
-import { APP_BLUE } from '../colors';
+import { APP_BLUE } from '@/common/view/theme/colors';
+
 import type { PullToRefreshProps } from './types';
 
 export type { PullToRefreshProps, RefreshScrollProps } from './types';

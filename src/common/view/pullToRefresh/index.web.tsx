@@ -8,9 +8,9 @@ import {
   View,
 } from 'react-native';
 
+import { APP_BLUE } from '@/common/view/theme/colors';
 import { currentLanguage } from '@/utils/languageManager';
 
-import { APP_BLUE } from '../colors';
 import type { PullToRefreshProps } from './types';
 
 export type { PullToRefreshProps, RefreshScrollProps } from './types';

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
+import { Button } from '@/common/view/buttons/thumbButton';
 import { Dialog } from '@/common/view/kit/dialog';
-import { Button } from '@/common/view/thumbButton';
 import type { AuthUser, SignInProvider } from '@/platform/auth/types';
 import { openDialog } from '@/utils/dialogHost';
 

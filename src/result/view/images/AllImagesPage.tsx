@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BackTitleBar } from '@/common/view/BackTitleBar';
-import { ShownTabView } from '@/common/view/ShownTabView';
+import { BackTitleBar } from '@/common/view/bars/BackTitleBar';
+import { ShownTabView } from '@/common/view/bars/ShownTabView';
 import { currentLanguage } from '@/utils/languageManager';
 
 import { type ChartType, ImagesPage } from './ImagesPage';

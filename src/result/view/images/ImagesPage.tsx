@@ -5,12 +5,12 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import type { ImageMain } from '@/common/model/imageMain';
 import { type LuckiesDate, ResultService } from '@/common/network/resultService';
-import { APP_BLUE } from '@/common/view/colors';
-import { showConnectionDialog } from '@/common/view/ConnectionDialog';
-import { useLatestLoad } from '@/common/view/latestLoad';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
-import { StillWaiting } from '@/common/view/StillWaiting';
-import { ConnectionFailedBlock, type FailurePhase } from '@/common/view/waitNotices';
+import { APP_BLUE } from '@/common/view/theme/colors';
+import { showConnectionDialog } from '@/common/view/waiting/ConnectionDialog';
+import { useLatestLoad } from '@/common/view/waiting/latestLoad';
+import { StillWaiting } from '@/common/view/waiting/StillWaiting';
+import { ConnectionFailedBlock, type FailurePhase } from '@/common/view/waiting/waitNotices';
 import { config } from '@/config';
 import { log } from '@/platform/log';
 import { currentLanguage, type EnglishStrings } from '@/utils/languageManager';

@@ -4,8 +4,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImageMain } from '@/common/model/imageMain';
-import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
-import { THUMB, thumbIcon } from '@/common/view/thumb';
+import { THUMB, thumbIcon } from '@/common/view/buttons/thumb';
+import { FirstScreenIcon } from '@/common/view/theme/firstScreenIcons';
 import { config } from '@/config';
 import { type CloseDialog, openDialog } from '@/utils/dialogHost';
 import { currentLanguage } from '@/utils/languageManager';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AccessibilityInfo, Animated } from 'react-native';
 
 import type { JsonMap } from '@/common/model/json';
-import { FIRST_DRAW_BOUND_MS } from '@/common/view/afterFirstDraw';
-import { STILL_WAITING_MS } from '@/common/view/waitNotices';
+import { FIRST_DRAW_BOUND_MS } from '@/common/view/startup/afterFirstDraw';
+import { STILL_WAITING_MS } from '@/common/view/waiting/waitNotices';
 import type { FakeFacilities } from '@/platform/fakes';
 import { PreopenedLiveResults } from '@/platform/liveResults/preopened';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';

@@ -3,11 +3,11 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 
 import { CustomAdItem } from '@/common/model/customAdItem';
 import { ResultService } from '@/common/network/resultService';
-import { afterFirstDraw, markFirstDrawDrawn } from '@/common/view/afterFirstDraw';
-import { APP_BLUE } from '@/common/view/colors';
 import { showScreenshotDialogWidget } from '@/common/view/kit/dialogs';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
-import { ConnectionFailedBlock, StillWaitingNotice } from '@/common/view/waitNotices';
+import { afterFirstDraw, markFirstDrawDrawn } from '@/common/view/startup/afterFirstDraw';
+import { APP_BLUE } from '@/common/view/theme/colors';
+import { ConnectionFailedBlock, StillWaitingNotice } from '@/common/view/waiting/waitNotices';
 import { config } from '@/config';
 import { log } from '@/platform/log';
 import { drawComplete } from '@/shared/drawRules';

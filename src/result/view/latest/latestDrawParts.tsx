@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { APP_BLUE } from '@/common/view/colors';
-import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
+import { APP_BLUE } from '@/common/view/theme/colors';
+import { FirstScreenIcon } from '@/common/view/theme/firstScreenIcons';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { thumbArea } from '@/common/view/thumb';
+import { thumbArea } from '@/common/view/buttons/thumb';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { APP_BLUE } from '@/common/view/colors';
+import { APP_BLUE } from '@/common/view/theme/colors';
 import { prefs } from '@/platform/settingsStore';
 import {
   drawSet,

@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-na
 
 import type { Lucky } from '@/common/model/lucky';
 import { ResultService } from '@/common/network/resultService';
-import { APP_BLUE } from '@/common/view/colors';
-import { showConnectionDialog } from '@/common/view/ConnectionDialog';
-import { useLatestLoad } from '@/common/view/latestLoad';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
-import { ConnectionFailedBlock, type FailurePhase } from '@/common/view/waitNotices';
+import { APP_BLUE } from '@/common/view/theme/colors';
+import { showConnectionDialog } from '@/common/view/waiting/ConnectionDialog';
+import { useLatestLoad } from '@/common/view/waiting/latestLoad';
+import { ConnectionFailedBlock, type FailurePhase } from '@/common/view/waiting/waitNotices';
 import { config } from '@/config';
 import { log, platform } from '@/platform';
 import type { RewardedAd } from '@/platform/ads/types';

@@ -2,8 +2,8 @@ import { BlurTargetView, BlurView } from 'expo-blur';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { APP_BLUE } from '@/common/view/colors';
-import { THUMB } from '@/common/view/thumb';
+import { THUMB } from '@/common/view/buttons/thumb';
+import { APP_BLUE } from '@/common/view/theme/colors';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 

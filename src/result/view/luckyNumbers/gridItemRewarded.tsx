@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { APP_BLUE } from '@/common/view/colors';
+import { APP_BLUE } from '@/common/view/theme/colors';
 import { Text } from '@/utils/text';
 
 import { TILE_TITLE, tileCard, tilePanel } from '../tileLook';

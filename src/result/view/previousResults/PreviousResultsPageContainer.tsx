@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ResultService } from '@/common/network/resultService';
-import { BackTitleBar } from '@/common/view/BackTitleBar';
-import { ShownTabView } from '@/common/view/ShownTabView';
+import { BackTitleBar } from '@/common/view/bars/BackTitleBar';
+import { ShownTabView } from '@/common/view/bars/ShownTabView';
 import { log } from '@/platform/log';
 import { useMounted } from '@/utils/useMounted';
 

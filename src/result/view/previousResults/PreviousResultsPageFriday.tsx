@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Result } from '@/common/model/result';
 import type { ResultService } from '@/common/network/resultService';
-import { APP_BLUE } from '@/common/view/colors';
 import { PagedList } from '@/common/view/pagedList/PagedList';
+import { APP_BLUE } from '@/common/view/theme/colors';
 import { Text } from '@/utils/text';
 import { getDateShort } from '@/utils/utils';
 

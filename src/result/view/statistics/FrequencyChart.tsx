@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { APP_BLUE } from '@/common/view/colors';
+import { APP_BLUE } from '@/common/view/theme/colors';
 import { type Frequency, numberFrequencies, topNumbers } from '@/result/model/statistics';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { buttonLook, stateLayer } from '@/common/view/buttonStates';
+import { buttonLook, stateLayer } from '@/common/view/buttons/buttonStates';
 import { MemoryLogSink, setLogSink } from '@/platform/log';
 import { type FakeApi, installFakeApi } from '@/test/fakeApi';
 import { renderScreen } from '@/test/renderWithApp';

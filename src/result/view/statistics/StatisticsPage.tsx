@@ -4,12 +4,12 @@ import { Menu } from 'react-native-paper';
 
 import type { Result } from '@/common/model/result';
 import { ResultService } from '@/common/network/resultService';
-import { BackTitleBar } from '@/common/view/BackTitleBar';
-import { APP_BLUE, DEEP_BLUE, PALE_BLUE } from '@/common/view/colors';
-import { showConnectionDialog } from '@/common/view/ConnectionDialog';
-import { StillWaiting } from '@/common/view/StillWaiting';
-import { Button } from '@/common/view/thumbButton';
-import { ConnectionFailedBlock, type FailurePhase } from '@/common/view/waitNotices';
+import { BackTitleBar } from '@/common/view/bars/BackTitleBar';
+import { Button } from '@/common/view/buttons/thumbButton';
+import { APP_BLUE, DEEP_BLUE, PALE_BLUE } from '@/common/view/theme/colors';
+import { showConnectionDialog } from '@/common/view/waiting/ConnectionDialog';
+import { StillWaiting } from '@/common/view/waiting/StillWaiting';
+import { ConnectionFailedBlock, type FailurePhase } from '@/common/view/waiting/waitNotices';
 import { log } from '@/platform/log';
 import { analyseNumbers, type AnalysisRow } from '@/result/model/statistics';
 import { currentLanguage } from '@/utils/languageManager';

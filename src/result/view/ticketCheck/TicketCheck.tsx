@@ -10,9 +10,9 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { APP_BLUE } from '@/common/view/colors';
-import { FirstScreenIcon } from '@/common/view/firstScreenIcons';
-import { TicketScanner } from '@/common/view/TicketScanner';
+import { TicketScanner } from '@/common/view/scanner/TicketScanner';
+import { APP_BLUE } from '@/common/view/theme/colors';
+import { FirstScreenIcon } from '@/common/view/theme/firstScreenIcons';
 import { readScannedTicket, type ScannedCode } from '@/result/model/scannedTicket';
 import type { DrawRecord } from '@/result/model/ticketVerdict';
 import { readDigits } from '@/utils/digits';

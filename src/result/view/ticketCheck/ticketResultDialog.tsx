@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { APP_BLUE } from '@/common/view/colors';
 import { Dialog } from '@/common/view/kit/dialog';
+import { APP_BLUE } from '@/common/view/theme/colors';
 import { formatBaht, prizeBaht } from '@/result/model/prizes';
 import { type DrawRecord, type TicketVerdict, ticketVerdict } from '@/result/model/ticketVerdict';
 import { type CloseDialog, type DialogOptions, openDialog } from '@/utils/dialogHost';

@@ -18,9 +18,9 @@ import { type ReactElement, useRef, useState } from 'react';
 import { Dimensions, Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { APP_BLUE } from '@/common/view/colors';
+import { thumbIcon } from '@/common/view/buttons/thumb';
 import { Dialog } from '@/common/view/kit/dialog';
-import { thumbIcon } from '@/common/view/thumb';
+import { APP_BLUE } from '@/common/view/theme/colors';
 import { log, platform } from '@/platform';
 import type { CaptureTarget } from '@/platform/capture/types';
 import { type CloseDialog, openDialog } from '@/utils/dialogHost';

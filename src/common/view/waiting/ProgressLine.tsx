@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appTheme } from './theme';
+import { appTheme } from '@/common/view/theme/theme';
 
 /** The whole percent of a fraction in 0…1; the small nudge keeps 0.29 from showing as 28. */
 export function percentOf(fraction: number): number {

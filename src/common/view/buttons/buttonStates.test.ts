@@ -1,3 +1,5 @@
+import { APP_BLUE, DEEP_BLUE, GREEN, RED } from '@/common/view/theme/colors';
+
 import {
   buttonLook,
   type ButtonMode,
@@ -8,7 +10,6 @@ import {
   rippleColour,
   stateLayer,
 } from './buttonStates';
-import { APP_BLUE, DEEP_BLUE, GREEN, RED } from './colors';
 
 describe("the kit buttons' states", () => {
   it('measures the veil as the browser draws it', () => {

@@ -5,8 +5,8 @@
 // moves the ground away from the label where it can, and is only as strong as keeps the
 // label at 4.5:1 in every state.
 
-import { DEEP_BLUE } from './colors';
-import { appTheme } from './theme';
+import { DEEP_BLUE } from '@/common/view/theme/colors';
+import { appTheme } from '@/common/view/theme/theme';
 
 /** Text at least this many times brighter than its ground (or the other way round). */
 export const MIN_CONTRAST = 4.5;

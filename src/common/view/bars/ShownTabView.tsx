@@ -9,7 +9,7 @@ import {
   TabView,
 } from 'react-native-tab-view';
 
-import { APP_BLUE } from './colors';
+import { APP_BLUE } from '@/common/view/theme/colors';
 
 export interface ShownTabViewProps<T extends Route> {
   routes: T[];

@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { APP_BLUE } from '@/common/view/theme/colors';
+import { FirstScreenIcon } from '@/common/view/theme/firstScreenIcons';
 import { platform } from '@/platform';
 import type { ScannedBarcode } from '@/platform/barcodeScanner/types';
 import { log } from '@/platform/log';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 import { useMounted } from '@/utils/useMounted';
-
-import { APP_BLUE } from './colors';
-import { FirstScreenIcon } from './firstScreenIcons';
 
 export interface TicketScannerProps {
   /** Every detection of the camera, with the codes it found (possibly none). */

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_BLUE } from './colors';
+import { APP_BLUE } from '@/common/view/theme/colors';
 
 /** A page that shows only its title, for a tab whose screen has not been built yet. */
 export function PlainTitlePage({ title }: { title: string }) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { galleryName, takeScreenshot } from '@/common/view/screenshotDialog';
+import { galleryName, takeScreenshot } from '@/common/view/screenshot/screenshotDialog';
 import type { FakeFacilities } from '@/platform/fakes';
 import { MemoryLogSink, setLogSink } from '@/platform/log';
 import { renderWithApp } from '@/test/renderWithApp';

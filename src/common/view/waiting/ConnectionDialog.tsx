@@ -1,10 +1,9 @@
 import { Text } from 'react-native-paper';
 
+import { Button } from '@/common/view/buttons/thumbButton';
 import { Dialog } from '@/common/view/kit/dialog';
 import { type CloseDialog, openDialog } from '@/utils/dialogHost';
 import { currentLanguage } from '@/utils/languageManager';
-
-import { Button } from './thumbButton';
 
 function ConnectionDialog({ close }: { close: CloseDialog<boolean> }) {
   const t = currentLanguage();

@@ -3,11 +3,10 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { thumbIcon } from '@/common/view/buttons/thumb';
+import { APP_BLUE } from '@/common/view/theme/colors';
 import { DefaultText } from '@/utils/defaultText';
 import { currentLanguage } from '@/utils/languageManager';
-
-import { APP_BLUE } from './colors';
-import { thumbIcon } from './thumb';
 
 /**
  * The blue title bar of a pushed screen: a back arrow that closes it, and the title. The

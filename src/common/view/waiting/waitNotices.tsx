@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { THUMB } from '@/common/view/buttons/thumb';
+import { APP_BLUE } from '@/common/view/theme/colors';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
-
-import { APP_BLUE } from './colors';
-import { THUMB } from './thumb';
 
 // What a screen says in place of what it has not got, drawn without the UI kit so that the
 // first screen can say it before the kit has arrived (or when it cannot arrive).

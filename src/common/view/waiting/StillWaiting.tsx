@@ -1,11 +1,11 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { Button } from '@/common/view/buttons/thumbButton';
+import { appTheme } from '@/common/view/theme/theme';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 
-import { appTheme } from './theme';
-import { Button } from './thumbButton';
 import { STILL_WAITING_MS, useStillWaiting } from './waitNotices';
 
 export { STILL_WAITING_MS };
