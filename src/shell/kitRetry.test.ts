@@ -1,12 +1,11 @@
 // The kit's chunk may fail to download (a dropped connection, a server restarting): what
 // waits on it waits through a few short retries, a later need starts afresh, and a dialog
 // that could not open says so instead of passing for shown.
+import type * as Dialogs from '@/common/view/kit/dialogs';
+import type * as Load from '@/common/view/kit/load';
+import type { Kit } from '@/common/view/kit/shape';
 import { MemoryLogSink, setLogSink } from '@/platform/log';
 import type { DrawRecord } from '@/result/model/ticketVerdict';
-
-import type * as Dialogs from './dialogs';
-import type * as Load from './load';
-import type { Kit } from './shape';
 
 type Openers = typeof Dialogs & {
   showDialogPop: typeof import('@/result/view/ticketCheck/openTicketResult').showDialogPop;
@@ -35,9 +34,9 @@ beforeEach(() => {
   setLogSink(new MemoryLogSink());
   // Each test starts with the kit not loaded, as a fresh page does.
   jest.isolateModules(() => {
-    load = require('./load');
+    load = require('@/common/view/kit/load');
     open = {
-      ...require('./dialogs'),
+      ...require('@/common/view/kit/dialogs'),
       showDialogPop: require('@/result/view/ticketCheck/openTicketResult').showDialogPop,
     };
   });

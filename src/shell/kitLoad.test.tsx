@@ -1,12 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { setKitImport } from '@/common/view/kit/load';
+import type { Kit } from '@/common/view/kit/shape';
 import { AppProviders } from '@/shell/appProviders';
 import { openDialog } from '@/utils/dialogHost';
 import { showToast } from '@/utils/toast';
-
-import { setKitImport } from './load';
-import type { Kit } from './shape';
 
 // The kit arrives only when the test lets it, as a slow network would deliver its chunk.
 let deliver: () => void = () => undefined;

@@ -5,14 +5,15 @@ import { act, screen } from '@testing-library/react-native';
 import { type ComponentProps, createRef } from 'react';
 import { AccessibilityInfo, Pressable, Text, type View } from 'react-native';
 
+import { Dialog } from '@/common/view/kit/dialog';
 import { showCustomTrackingDialog, showExitPopup } from '@/shell/mainPageDialogs';
 import { renderWithApp } from '@/test/renderWithApp';
 import { closeAllDialogs, openDialog } from '@/utils/dialogHost';
 
-import { Dialog } from './dialog';
-
 // What a browser does: Escape comes as a key press on the page.
-jest.mock('./dialogEscape', () => jest.requireActual('./dialogEscape.web'));
+jest.mock('@/common/view/kit/dialogEscape', () =>
+  jest.requireActual('@/common/view/kit/dialogEscape.web'),
+);
 
 async function press(key: string, init: KeyboardEventInit = {}): Promise<KeyboardEvent> {
   const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init });
