@@ -30,7 +30,7 @@ function sizeOf(file: string): FileSize {
 const sum = (files: FileSize[], key: 'bytes' | 'gzip') => files.reduce((a, f) => a + f[key], 0);
 
 /** The module every start fetches at once, in a chunk of its own: the app's tree. */
-const START_CHUNK_SOURCE = /(^|\/)src\/app\.tsx$/;
+const START_CHUNK_SOURCE = /(^|\/)src\/shell\/app\.tsx$/;
 
 /** Whether a chunk holds the app's tree, by the sources its source map names. */
 function isStartChunk(file: string): boolean {
