@@ -43,17 +43,36 @@ export interface StartSample {
   /** Navigation start to the text entering the document. */
   domMs: number;
   /** The browser's first-contentful-paint. */
-  fcpMs: number | null;
+  fcpMs: number;
   /** DOMContentLoaded done: the start-up scripts have been loaded and run. */
   scriptsDoneMs: number;
 }
 
+// How long after the awaited text is drawn the page's first-contentful-paint entry may take
+// to be delivered. Past it the run stops: a figure without its floor says nothing.
+const PAINT_ENTRY_DEADLINE_MS = 15_000;
+
+/** The page's first-contentful-paint, as the probe's observer received it. */
+export async function firstContentfulPaint(page: Page): Promise<number> {
+  try {
+    await page.waitForFunction(
+      "window.__bench.paints['first-contentful-paint'] !== undefined",
+      undefined,
+      {
+        timeout: PAINT_ENTRY_DEADLINE_MS,
+      },
+    );
+  } catch {
+    throw new Error(
+      `${page.url()}: no first-contentful-paint entry within ${PAINT_ENTRY_DEADLINE_MS} ms of the awaited text`,
+    );
+  }
+  return js<number>(page, "window.__bench.paints['first-contentful-paint']");
+}
+
 async function startSample(page: Page): Promise<StartSample> {
   const h = await waitShown(page, 'start', 60_000);
-  const fcp = await js<number | null>(
-    page,
-    "(performance.getEntriesByName('first-contentful-paint')[0] || {}).startTime ?? null",
-  );
+  const fcp = await firstContentfulPaint(page);
   const scriptsDone = await js<number>(
     page,
     "performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd",
@@ -62,7 +81,7 @@ async function startSample(page: Page): Promise<StartSample> {
     scriptsDoneMs: round(scriptsDone),
     shownMs: round(h.frame!),
     domMs: round(h.dom!),
-    fcpMs: fcp === null ? null : round(fcp),
+    fcpMs: round(fcp),
   };
 }
 
@@ -103,11 +122,10 @@ export async function startPair(
 }
 
 export function summariseStarts(samples: StartSample[]) {
-  const fcp = samples.map((s) => s.fcpMs).filter((v): v is number => v !== null);
   return {
     medianShownMs: round(median(samples.map((s) => s.shownMs))),
     medianDomMs: round(median(samples.map((s) => s.domMs))),
-    medianFcpMs: fcp.length ? round(median(fcp)) : null,
+    medianFcpMs: round(median(samples.map((s) => s.fcpMs))),
     medianScriptsDoneMs: round(median(samples.map((s) => s.scriptsDoneMs))),
     samplesShownMs: samples.map((s) => s.shownMs),
   };
@@ -263,6 +281,8 @@ export async function ticketCheck(page: Page, tickets: number) {
     medianToDomMs: round(median(toDom)),
     medianToFrameMs: round(median(toFrame)),
     p95ToFrameMs: round(percentile(toFrame, 95)),
+    // In order: the first is the page's first dialog.
+    samplesToFrameMs: toFrame.map((ms) => round(ms)),
   };
 }
 

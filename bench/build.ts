@@ -102,6 +102,26 @@ export function createBlankApp(): string {
 
 export const BLANK_TEXT = 'Blank app';
 
+// The web app talks to the API under /api, as in the browser journeys.
+const APP_WEB_ENV = { EXPO_PUBLIC_API_BASE_URL: '/api', EXPO_PUBLIC_BACKEND: 'local' };
+
+/** The two web exports alone, side by side (for a closer look at the start). */
+export async function buildWeb(outDir: string): Promise<Pick<Builds, 'appWeb' | 'blankWeb'>> {
+  mkdirSync(outDir, { recursive: true });
+  const builds = { appWeb: path.join(outDir, 'app-web'), blankWeb: path.join(outDir, 'blank-web') };
+  for (const dir of Object.values(builds)) rmSync(dir, { recursive: true, force: true });
+  const blank = createBlankApp();
+  try {
+    await Promise.all([
+      exportBundle(ROOT, 'web', builds.appWeb, `${builds.appWeb}.log`, APP_WEB_ENV),
+      exportBundle(blank, 'web', builds.blankWeb, `${builds.blankWeb}.log`),
+    ]);
+  } finally {
+    rmSync(blank, { recursive: true, force: true });
+  }
+  return builds;
+}
+
 /** Builds the four bundles side by side; returns their export folders. */
 export async function buildAll(outDir: string): Promise<Builds> {
   mkdirSync(outDir, { recursive: true });
@@ -113,13 +133,11 @@ export async function buildAll(outDir: string): Promise<Builds> {
   };
   for (const dir of Object.values(builds)) rmSync(dir, { recursive: true, force: true });
   const blank = createBlankApp();
-  // The web app talks to the API under /api, as in the browser journeys.
-  const appEnv = { EXPO_PUBLIC_API_BASE_URL: '/api', EXPO_PUBLIC_BACKEND: 'local' };
   // The phone's bundle as players get it, on the cloud backend.
   const androidEnv = { EXPO_PUBLIC_BACKEND: 'firebase' };
   try {
     await Promise.all([
-      exportBundle(ROOT, 'web', builds.appWeb, `${builds.appWeb}.log`, appEnv),
+      exportBundle(ROOT, 'web', builds.appWeb, `${builds.appWeb}.log`, APP_WEB_ENV),
       exportBundle(ROOT, 'android', builds.appAndroid, `${builds.appAndroid}.log`, androidEnv),
       exportBundle(blank, 'web', builds.blankWeb, `${builds.blankWeb}.log`),
       exportBundle(blank, 'android', builds.blankAndroid, `${builds.blankAndroid}.log`),

@@ -8,7 +8,9 @@
 //         inside the viewport).
 // kinds: 'text' (a text node that reads exactly value), 'textEnd' (one that ends with
 // value), 'dialog' (an element of role dialog whose text contains value).
-// keys and taps hold each keystroke's and each pointer-down's time.
+// keys and taps hold each keystroke's and each pointer-down's time; paints the page's
+// first-paint and first-contentful-paint, from a buffered PerformanceObserver (its entries
+// are delivered a task or more after the paint, so a reader waits for them).
 //
 // It is a string, not a function, so that nothing the TypeScript loader adds to
 // functions ends up in the page.
@@ -81,10 +83,15 @@ export const PROBE = String.raw`(() => {
   document.addEventListener('keydown', (e) => keys.push({ key: e.key, t: e.timeStamp }), true);
   const taps = [];
   document.addEventListener('pointerdown', (e) => taps.push(e.timeStamp), true);
+  const paints = {};
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!(e.name in paints)) paints[e.name] = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
   window.__bench = {
     hits,
     keys,
     taps,
+    paints,
     watch(id, kind, value) {
       hits[id] = { since: performance.now() };
       const w = { kind, value };

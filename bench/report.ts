@@ -55,8 +55,9 @@ interface Figures {
 
 interface StartFigures {
   app: { medianShownMs: number };
-  blank: { medianShownMs: number; medianFcpMs: number | null };
-  ratioToBlankFcp: number | null;
+  blank: { medianShownMs: number; medianFcpMs: number };
+  ratioToBlankShown: number;
+  ratioToBlankFcp: number;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -67,8 +68,8 @@ function startRow(name: string, s: StartFigures, most: number): [string, string,
   return [
     `${name}, to the 1st prize drawn, median`,
     `${s.app.medianShownMs} ms`,
-    `blank first paint ${s.blank.medianFcpMs ?? '?'} ms  (x${s.ratioToBlankFcp ?? '?'}; target <= x${most})`,
-    ok(s.ratioToBlankFcp === null ? null : s.ratioToBlankFcp <= most),
+    `blank text drawn ${s.blank.medianShownMs} ms (x${s.ratioToBlankShown}; target <= x${most}), first paint ${s.blank.medianFcpMs} ms (x${s.ratioToBlankFcp})`,
+    ok(s.ratioToBlankShown <= most),
   ];
 }
 
@@ -98,7 +99,7 @@ export function printTable(f: Figures): void {
       `web ${kb(p.webBytes)} (${p.webShare}%)`,
       '',
     ]),
-    startRow('first start (no cache, nothing stored)', f.start.first, 3),
+    startRow('first start (no cache, nothing stored)', f.start.first, 2.5),
     f.start.repeat
       ? startRow('repeat start (cached, a draw stored)', f.start.repeat, 2)
       : ['repeat start', 'not measured', 'the app stored no draw', 'n/a'],

@@ -40,16 +40,19 @@ const LIST_DRAWS = 1000;
 const STORED_DRAW_KEY = 'lastLiveDraw';
 
 type Starts = ReturnType<typeof summariseStarts>;
-const ratioWithin = (figures: { ratioToBlankFcp: number | null } | null, most: number) =>
-  figures?.ratioToBlankFcp == null ? null : figures.ratioToBlankFcp <= most;
+// The start's targets are set against the blank app's awaited text drawn, the same measure
+// as the app's; its first paint is reported beside it (a floor the blank app alone sets).
+const FIRST_START_MOST = 2.5;
+const REPEAT_START_MOST = 2;
+const ratioWithin = (figures: { ratioToBlankShown: number } | null, most: number) =>
+  figures === null ? null : figures.ratioToBlankShown <= most;
 /** The app's start beside the blank app's: to the same kind of frame, and to its first paint. */
 function startFigures(app: Starts, blank: Starts) {
   return {
     app,
     blank,
-    ratio: ratio(app.medianShownMs, blank.medianShownMs),
-    ratioToBlankFcp:
-      blank.medianFcpMs === null ? null : ratio(app.medianShownMs, blank.medianFcpMs),
+    ratioToBlankShown: ratio(app.medianShownMs, blank.medianShownMs),
+    ratioToBlankFcp: ratio(app.medianShownMs, blank.medianFcpMs),
   };
 }
 
@@ -179,8 +182,8 @@ async function measure(buildDir: string): Promise<void> {
       ticket,
       fanout,
       targets: {
-        firstStartWithin3xBlankFcp: ratioWithin(start.first, 3),
-        repeatStartWithin2xBlankFcp: ratioWithin(start.repeat, 2),
+        firstStartWithin2_5xBlankShown: ratioWithin(start.first, FIRST_START_MOST),
+        repeatStartWithin2xBlankShown: ratioWithin(start.repeat, REPEAT_START_MOST),
         liveP95Within1_5xRawStream: live.p95RatioToRaw <= 1.5,
         heapWithin1_5x: list.reached ? list.heapRatio <= 1.5 : null,
         screensWithin300ms: Object.values(screens.maxTapToShownMs).every((ms) => ms <= 300),
