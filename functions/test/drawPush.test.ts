@@ -33,13 +33,19 @@ let db: FakeFirestore;
 let messaging: FakeMessaging;
 /** Log lines written, as [severity, message]. */
 let logged: [string, string][];
+/** The same lines with what they were logged with. */
+let logLines: [string, string, Record<string, unknown> | undefined][];
 let wrapped: ReturnType<typeof fft.wrap>;
 
 beforeEach(() => {
   db = new FakeFirestore();
   messaging = new FakeMessaging();
   logged = [];
-  const line = (severity: string) => (message: string) => void logged.push([severity, message]);
+  logLines = [];
+  const line = (severity: string) => (message: string, meta?: Record<string, unknown>) => {
+    logged.push([severity, message]);
+    logLines.push([severity, message, meta]);
+  };
   const log = { info: line('info'), warn: line('warn'), error: line('error') };
   const fn = drawPushFunction(() => ({
     db: db.asFirestore(),
@@ -158,7 +164,7 @@ describe('drawPush', () => {
 
   it('keeps the correction when its own marking races another run', async () => {
     await operatorWrites(completeDoc);
-    const corrected = { ...completeDoc, _2nd: completeDoc._3rd };
+    const corrected = { ...completeDoc, _2nd: real.third.slice(0, 5).join(',') };
     db.write(livePath, corrected);
     // Another run marks the same correction between this run's reads and its commit.
     db.beforeCommit = () =>
@@ -189,13 +195,24 @@ describe('drawPush', () => {
     assert.deepEqual(db.ids(MARKER_COLLECTION), []);
   });
 
-  it('gives up, without sending, a document no message can carry', async () => {
-    const huge = Array.from({ length: 700 }, (_, i) => String(i).padStart(6, '0')).join(',');
-    assert.equal(await operatorWrites({ ...completeDoc, _5th: huge }), 'none');
-    assert.equal(messaging.sent.length, 0);
-    assert.equal(db.read(markerPath), undefined);
-    assert.deepEqual(logged, [['error', 'drawPush: cannot build the message']]);
-  });
+  const huge = Array.from({ length: 700 }, (_, i) => String(i).padStart(6, '0')).join(',');
+  for (const [what, field, value] of [
+    ['a tier of the wrong width', 'last2digits', '081'],
+    ['a tier short of its count', '_3rd', real.third.slice(1).join(',')],
+    ['a number where text belongs', '_1st', 107387],
+    ['a blank after a comma', 'near1st', real.near1st.join(', ')],
+    ['more numbers than any message carries', '_5th', huge],
+  ] as const) {
+    it(`announces nothing for ${what}, and logs the field`, async () => {
+      assert.equal(await operatorWrites({ ...completeDoc, [field]: value }), 'none');
+      assert.equal(messaging.sent.length, 0);
+      assert.equal(db.read(markerPath), undefined);
+      assert.deepEqual(
+        logLines.map(([severity, message, meta]) => [severity, message, meta?.field]),
+        [['error', 'drawPush: the live draw holds a tier no draw can, not announced', field]],
+      );
+    });
+  }
 
   it('gives up an event that kept failing for a day', async () => {
     db.write(livePath, completeDoc);

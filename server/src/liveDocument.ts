@@ -1,3 +1,4 @@
+import { TIER_FIELDS, tierProblem } from '../../src/shared/drawRules.ts';
 import { fail } from './http.ts';
 
 // What the app reads from a live document. A field it reads in another form makes every
@@ -5,21 +6,12 @@ import { fail } from './http.ts';
 // saved ticket is checked), so an operator write that holds one is refused here instead,
 // naming the field.
 
-/** Tiers: comma-separated numbers, each one digits or the pending mark "...". */
-export const tierFields = [
-  '_1st',
-  'near1st',
-  'first3',
-  'last3',
-  'last2digits',
-  '_3updigits',
-  '_2nd',
-  '_3rd',
-  '_4th',
-  '_5th',
-  'tripleDigitPrize',
-  'specialPrize',
-] as const;
+/**
+ * The office's tiers take the shared rules of a draw (each its count of numbers of its
+ * width, a number "..." while pending), as the Cloud Function and the app read them. The two
+ * extra tiers some draws hold have no fixed count: comma-separated numbers or marks.
+ */
+export const extraTierFields = ['tripleDigitPrize', 'specialPrize'] as const;
 
 /** Texts shown or read as dates: any one-line text. */
 const textFields = ['name', 'created_at', 'updated_at'] as const;
@@ -37,7 +29,11 @@ function refuse(field: string, reason: string): never {
  * the app reads it. Other fields are left to the general checks of the document.
  */
 export function checkLiveFields(fields: Record<string, unknown>): void {
-  for (const field of tierFields) {
+  for (const field of TIER_FIELDS) {
+    const reason = tierProblem(field, fields[field]);
+    if (reason !== null) refuse(field, reason);
+  }
+  for (const field of extraTierFields) {
     const value = fields[field];
     if (value === undefined || value === null) continue;
     if (typeof value !== 'string') refuse(field, 'must be a text, not a number or truth value');

@@ -1,10 +1,14 @@
 // Calendar days of draw dates. The app, the Cloud Functions and the local backend all name a
-// draw by the day its "created_at" text gives, so they read it with this one rule.
+// draw by its day in Bangkok, where the office draws, so they read "created_at" with this
+// one rule, whichever form a backend wrote it in.
 
 // Date, then an optional time (T or a blank between, any number of fractional digits, as
 // the server sends six), then an optional zone.
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/** Bangkok is UTC+7 all year (Thailand keeps no summer time). */
+export const BANGKOK_OFFSET_MINUTES = 7 * 60;
 
 export interface CalendarDay {
   year: number;
@@ -16,10 +20,42 @@ function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
-/** Reads a date text; with a zone it is moved to UTC first. Null when unreadable. */
-export function parseCalendarDay(text: unknown): CalendarDay | null {
-  if (typeof text !== 'string') return null;
-  const m = ISO.exec(text.trim());
+/** Bangkok's calendar day at an instant, in milliseconds since the epoch. */
+function bangkokDayAt(ms: number): CalendarDay | null {
+  if (!Number.isFinite(ms)) return null;
+  const shifted = new Date(ms + BANGKOK_OFFSET_MINUTES * 60_000);
+  if (Number.isNaN(shifted.getTime())) return null;
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth() + 1,
+    day: shifted.getUTCDate(),
+  };
+}
+
+/**
+ * The instant a Firestore Timestamp holds, in milliseconds; null for anything else. Read by
+ * shape, so the Web SDK's, firebase-admin's and a plain copy's ({seconds, nanoseconds}) all
+ * count, and the shared rules need neither SDK.
+ */
+function timestampMillis(value: object): number | null {
+  const { seconds, nanoseconds } = value as { seconds?: unknown; nanoseconds?: unknown };
+  if (typeof seconds !== 'number' || !Number.isInteger(seconds)) return null;
+  if (typeof nanoseconds !== 'number' || !(nanoseconds >= 0 && nanoseconds < 1e9)) return null;
+  return seconds * 1000 + Math.floor(nanoseconds / 1e6);
+}
+
+/**
+ * Bangkok's calendar day of a draw's date: a text with a zone is moved to UTC+7, a text
+ * without one is already Bangkok's time, and a Firestore Timestamp is read as its instant.
+ * Null when unreadable.
+ */
+export function parseCalendarDay(value: unknown): CalendarDay | null {
+  if (typeof value === 'object' && value !== null) {
+    const ms = timestampMillis(value);
+    return ms === null ? null : bangkokDayAt(ms);
+  }
+  if (typeof value !== 'string') return null;
+  const m = ISO.exec(value.trim());
   if (!m) return null;
   const [, y, mo, d, hh = '0', mm = '0', ss = '0', , zone] = m;
   const year = Number(y);
@@ -35,10 +71,16 @@ export function parseCalendarDay(text: unknown): CalendarDay | null {
   if (zone.toUpperCase() !== 'Z') {
     const sign = zone.startsWith('-') ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
-    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+    const hours = Number(digits.slice(0, 2));
+    const minutes = Number(digits.slice(2) || '0');
+    if (hours > 23 || minutes > 59) return null;
+    offsetMinutes = sign * (hours * 60 + minutes);
   }
-  const utc = new Date(Date.UTC(year, month - 1, day, hour, minute - offsetMinutes, second));
-  return { year: utc.getUTCFullYear(), month: utc.getUTCMonth() + 1, day: utc.getUTCDate() };
+  // setUTCFullYear takes a year as written (Date.UTC would read 0-99 as 1900-1999).
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  utc.setUTCHours(hour, minute - offsetMinutes, second, 0);
+  return bangkokDayAt(utc.getTime());
 }
 
 /** "YYYY-MM-DD" of a calendar day. */
@@ -46,8 +88,8 @@ export function dayText(year: number, month: number, day: number): string {
   return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
-/** The draw's day of a record's date text ("YYYY-MM-DD"); null when unreadable. */
-export function drawDay(dateText: unknown): string | null {
-  const d = parseCalendarDay(dateText);
+/** The draw's day of a record's date ("YYYY-MM-DD" in Bangkok); null when unreadable. */
+export function drawDay(date: unknown): string | null {
+  const d = parseCalendarDay(date);
   return d ? dayText(d.year, d.month, d.day) : null;
 }

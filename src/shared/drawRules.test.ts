@@ -3,11 +3,16 @@ import { MAY16_TIERS } from '@/test/may16';
 import {
   completeDrawOf,
   drawComplete,
+  drawProblem,
   type DrawTiers,
   drawTiersOf,
   PAYING_TIERS,
   payingTiersDigest,
+  TIER_FIELDS,
+  TIER_SHAPES,
+  tierProblem,
 } from './drawRules';
+import { pending, PENDING_TIERS } from './pendingDraw';
 
 // The 16 May 2026 draw with short made-up lists in the four long tiers.
 const complete: DrawTiers = {
@@ -86,20 +91,88 @@ describe('payingTiersDigest', () => {
   });
 });
 
-describe('completeDrawOf', () => {
-  it('names a complete live document by the day of its created_at', () => {
-    const draw = completeDrawOf({ ...complete, id: 7, created_at: '2026-05-16T09:00:00.000000Z' });
-    expect(draw).toEqual({
-      date: '2026-05-16',
-      tiers: complete,
-      digest: payingTiersDigest(complete),
+/** `count` six-digit numbers from `from` on, as one tier's list. */
+const numbers = (count: number, from: number) =>
+  Array.from({ length: count }, (_, i) => String(from + i).padStart(6, '0')).join(',');
+
+/** The 16 May 2026 draw with every tier at its full count, as the office draws it. */
+const full: DrawTiers & Record<string, unknown> = {
+  ...MAY16_TIERS,
+  _2nd: numbers(5, 200000),
+  _3rd: numbers(10, 300000),
+  _4th: numbers(50, 400000),
+  _5th: numbers(100, 500000),
+};
+
+describe('tierProblem and drawProblem', () => {
+  it('take a drawn, a pending and a half-drawn draw, and tiers the record lacks', () => {
+    expect(drawProblem(full)).toBeNull();
+    expect(drawProblem({ ...full, ...PENDING_TIERS })).toBeNull();
+    const halfDrawn = { ...full, _5th: `${numbers(60, 500000)},${pending(40)}`, first3: '091,...' };
+    expect(drawProblem(halfDrawn)).toBeNull();
+    expect(drawProblem({ ...full, _3updigits: null, _4th: '', near1st: undefined })).toBeNull();
+  });
+
+  it.each(TIER_FIELDS.map((tier) => [tier, TIER_SHAPES[tier]] as const))(
+    '%s takes exactly its count of numbers of its width',
+    (tier, { count, digits }) => {
+      const number = '7'.repeat(digits);
+      const list = (n: number, value = number) => Array<string>(n).fill(value).join(',');
+      expect(tierProblem(tier, list(count))).toBeNull();
+      expect(tierProblem(tier, list(count, '...'))).toBeNull();
+      for (const wrong of [
+        list(count - 1),
+        list(count + 1),
+        list(count, '7'.repeat(digits - 1)),
+        list(count, '7'.repeat(digits + 1)),
+      ]) {
+        if (wrong !== '') expect(tierProblem(tier, wrong)).toMatch(/must hold/);
+      }
+    },
+  );
+
+  it.each([
+    ['a number where text belongs', '_1st', 107387, 'must be a text'],
+    ['a truth value', 'last2digits', true, 'must be a text'],
+    ['a blank after a comma', 'near1st', '107386, 107388', 'must hold 2 numbers of 6 digits'],
+    ['a blank before a number', '_1st', ' 107387', 'must hold one number of 6 digits'],
+    ['a trailing comma', 'first3', '091,', 'must hold 2 numbers of 3 digits'],
+    ['two dots for a pending mark', 'last3', '..,716', 'must hold 2 numbers of 3 digits'],
+    ['Thai digits', '_3updigits', '๓๘๗', 'must hold one number of 3 digits'],
+    ['one mark for a whole long tier', '_4th', '...', 'must hold 50 numbers of 6 digits'],
+    [
+      'a 2nd prize of five-digit numbers',
+      '_2nd',
+      numbers(5, 20000).replace(/0(\d{5})/g, '$1'),
+      '5 numbers',
+    ],
+  ] as const)('refuses %s, naming the tier', (_, tier, value, reason) => {
+    expect(tierProblem(tier, value)).toContain(reason);
+    expect(drawProblem({ ...full, [tier]: value })).toEqual({
+      field: tier,
+      reason: expect.stringContaining(reason),
     });
+  });
+});
+
+describe('completeDrawOf', () => {
+  it('names a complete live document by its day in Bangkok', () => {
+    const draw = completeDrawOf({ ...full, id: 7, created_at: '2026-05-16T09:00:00.000000Z' });
+    expect(draw).toEqual({ date: '2026-05-16', tiers: full, digest: payingTiersDigest(full) });
+    // Half past midnight in Bangkok is still the evening before in UTC.
+    expect(completeDrawOf({ ...full, created_at: '2026-05-16T00:30:00+07:00' })?.date).toBe(
+      '2026-05-16',
+    );
+    const stamp = { seconds: Date.parse('2026-05-15T17:30:00Z') / 1000, nanoseconds: 0 };
+    expect(completeDrawOf({ ...full, created_at: stamp })?.date).toBe('2026-05-16');
   });
 
   it.each([
-    ['a pending tier', { ...complete, _4th: '...', created_at: '2026-05-16' }],
-    ['no date', { ...complete }],
-    ['an unreadable date', { ...complete, created_at: '16/05/2026' }],
+    ['a pending tier', { ...full, _4th: pending(50), created_at: '2026-05-16' }],
+    ['no date', { ...full }],
+    ['an unreadable date', { ...full, created_at: '16/05/2026' }],
+    ['a tier short of its count', { ...full, _3rd: numbers(9, 300000), created_at: '2026-05-16' }],
+    ['3 UP of the wrong width', { ...full, _3updigits: '7387', created_at: '2026-05-16' }],
   ])('is null with %s', (_, fields) => {
     expect(completeDrawOf(fields)).toBeNull();
   });

@@ -43,16 +43,85 @@ export type PayingTier = (typeof PAYING_TIERS)[number];
 /** Every tier field: the paying tiers, then 3 UP. */
 export const TIER_FIELDS: readonly TierField[] = [...PAYING_TIERS, '_3updigits'];
 
+/** How many numbers a tier of the office's results holds, and how many digits each has. */
+export interface TierShape {
+  count: number;
+  digits: number;
+}
+
+export const TIER_SHAPES: Readonly<Record<TierField, TierShape>> = {
+  _1st: { count: 1, digits: 6 },
+  near1st: { count: 2, digits: 6 },
+  first3: { count: 2, digits: 3 },
+  last3: { count: 2, digits: 3 },
+  last2digits: { count: 1, digits: 2 },
+  _3updigits: { count: 1, digits: 3 },
+  _2nd: { count: 5, digits: 6 },
+  _3rd: { count: 10, digits: 6 },
+  _4th: { count: 50, digits: 6 },
+  _5th: { count: 100, digits: 6 },
+};
+
+/** How the operators mark a number not drawn yet. */
+export const PENDING_MARK = '...';
+
+function shapeText({ count, digits }: TierShape): string {
+  const what =
+    count === 1 ? `one number of ${digits} digits` : `${count} numbers of ${digits} digits`;
+  return `must hold ${what}, each one "${PENDING_MARK}" while pending, separated by commas without blanks`;
+}
+
+/**
+ * Why a tier's value is not one the office's results can hold, or null when it can: exactly
+ * its count of numbers, each of its width or the pending mark. Absent (null or undefined)
+ * and the empty text stand for a tier the record lacks, which is not a fault.
+ */
+export function tierProblem(tier: TierField, value: unknown): string | null {
+  if (value === undefined || value === null || value === '') return null;
+  if (typeof value !== 'string') return 'must be a text, not a number or truth value';
+  const shape = TIER_SHAPES[tier];
+  const numbers = value.split(',');
+  const fits =
+    numbers.length === shape.count &&
+    numbers.every((n) => n === PENDING_MARK || (n.length === shape.digits && /^[0-9]+$/.test(n)));
+  return fits ? null : shapeText(shape);
+}
+
+/** The first tier of a document's fields that no draw can hold, with the reason; null when none. */
+export function drawProblem(
+  fields: Readonly<Record<string, unknown>>,
+): { field: TierField; reason: string } | null {
+  for (const field of TIER_FIELDS) {
+    const reason = tierProblem(field, fields[field]);
+    if (reason !== null) return { field, reason };
+  }
+  return null;
+}
+
 const DIGIT_LIST = /^\d+(,\d+)*$/;
 
-/** True when a tier has been drawn: digits only, no pending "..." mark, not empty or absent. */
+/** True when a text is numbers of digits only, none pending: not empty or absent. */
 export function tierHoldsDigits(value: string | null | undefined): value is string {
   return typeof value === 'string' && DIGIT_LIST.test(value);
 }
 
 /**
+ * True when a tier has been drawn: its count of numbers of its width, none pending. A value
+ * of any other shape is not a drawn tier.
+ */
+export function tierDrawn(tier: TierField, value: string | null | undefined): value is string {
+  return (
+    typeof value === 'string' &&
+    value !== '' &&
+    tierProblem(tier, value) === null &&
+    !value.split(',').includes(PENDING_MARK)
+  );
+}
+
+/**
  * True when every paying tier holds digits. A ticket is settled against such a draw: what
- * it has not won by then it cannot win. 3 UP is not needed (it pays nothing).
+ * it has not won by then it cannot win. 3 UP is not needed (it pays nothing). The tiers'
+ * widths are `drawProblem`'s to check, where a document comes in.
  */
 export function drawComplete(record: DrawTiers): boolean {
   return PAYING_TIERS.every((tier) => tierHoldsDigits(record[tier]));
@@ -101,11 +170,11 @@ export interface CompleteDraw {
 
 /**
  * The complete draw a live document's fields hold, or null while a paying tier is still
- * pending or the draw's date cannot be read.
+ * pending, when a tier holds what no draw can, or when the draw's date cannot be read.
  */
 export function completeDrawOf(fields: Readonly<Record<string, unknown>>): CompleteDraw | null {
   const tiers = drawTiersOf(fields);
   const date = drawDay(fields.created_at);
-  if (date === null || !drawComplete(tiers)) return null;
+  if (date === null || drawProblem(fields) !== null || !drawComplete(tiers)) return null;
   return { date, tiers, digest: payingTiersDigest(tiers) };
 }

@@ -6,8 +6,9 @@ describe('getDateShort', () => {
     ['2009-03-16', '16/3/9'],
     ['2025-12-31 23:59:59', '31/12/25'],
     ['2000-07-04T00:00:00.000000Z', '4/7/0'],
-    // The same reading as the long date: a zone moves the moment to UTC first.
-    ['2024-01-01T00:30:00+07:00', '31/12/23'],
+    // The same reading as the long date: a zone moves the moment to Bangkok's time.
+    ['2024-01-01T00:30:00+07:00', '1/1/24'],
+    ['2023-12-31T16:30:00Z', '31/12/23'],
   ])('shortens %s to %s', (input, expected) => {
     expect(getDateShort(input)).toBe(expected);
   });

@@ -108,7 +108,8 @@ describe('settleSet', () => {
     expect(store.snapshot()).toEqual({});
   });
 
-  it('reads the period key as a calendar day', () => {
-    expect(periodKey('2024-01-05T23:00:00.000000Z')).toBe('05-01-2024');
+  it("reads the period key as Bangkok's calendar day", () => {
+    expect(periodKey('2024-01-05T16:59:00.000000Z')).toBe('05-01-2024');
+    expect(periodKey('2024-01-05T23:00:00.000000Z')).toBe('06-01-2024');
   });
 });

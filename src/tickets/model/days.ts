@@ -8,7 +8,7 @@ export function localDay(now: Date): string {
 /** Whole days from one "YYYY-MM-DD" to another (negative when `to` comes first). */
 export function daysBetween(from: string, to: string): number {
   const utc = (day: string) => {
-    const [y, m, d] = day.split('-').map(Number);
+    const [y = 0, m = 1, d = 1] = day.split('-').map(Number);
     return Date.UTC(y, m - 1, d);
   };
   return Math.round((utc(to) - utc(from)) / 86_400_000);
