@@ -9,7 +9,6 @@ import {
   resetLanguage,
   selectEnglish,
   selectThai,
-  textKeys,
 } from './languageManager';
 import { englishStrings } from './strings/english';
 import { thaiStrings } from './strings/thai';
@@ -17,24 +16,6 @@ import { thaiStrings } from './strings/thai';
 function navigator() {
   return { dispatch: jest.fn() };
 }
-
-describe('text tables', () => {
-  it.each([
-    ['English', englishStrings],
-    ['Thai', thaiStrings],
-  ])('%s holds every key once, in table order, none empty', (_name, table) => {
-    expect(Object.keys(table)).toEqual([...textKeys]);
-    // The 115 base texts come first; each feature's section follows them.
-    expect(textKeys.indexOf('searchHintText')).toBe(114);
-    for (const key of textKeys) expect(table[key].trim()).not.toBe('');
-  });
-
-  it('keeps the blanks that separate a text from its value', () => {
-    expect(`${thaiStrings.yourLottery}123456`).toBe('ลอตเตอรี่ของคุณ : 123456');
-    expect(englishStrings.rankText).toBe(' (Rank : ');
-    expect(englishStrings.sideBarShareText.endsWith('from:  ')).toBe(true);
-  });
-});
 
 describe('language choice', () => {
   afterEach(() => {

@@ -1,5 +1,5 @@
-// Every key of the text tables, in table order. Both tables are typed from this list,
-// so a key missing from either is a compile error.
+// Every key of the text tables, in table order. Every table is typed from this list,
+// so a key missing from any of them is a compile error.
 export const textKeys = [
   'sideBarTitle',
   'sideBarChartPapers',
@@ -270,3 +270,5 @@ export type TextKey = (typeof textKeys)[number];
 export type EnglishStrings = { readonly [K in TextKey]: string };
 /** The Thai table has the same keys and stands wherever an English one is expected. */
 export type ThaiStrings = EnglishStrings;
+/** The Burmese table: the same keys again. */
+export type BurmeseStrings = EnglishStrings;
