@@ -50,6 +50,8 @@ const rooms = [
   { category: 'tickets', pattern: 'src/tickets/**' },
   { category: 'signIn', pattern: 'src/auth/**' },
   { category: 'predictions', pattern: 'src/predictions/**' },
+  // The player's choices: each feature draws its own section of the settings screen.
+  { category: 'settings', pattern: 'src/settings/**' },
 ];
 
 // The rooms each room may import from, besides its own.
@@ -63,6 +65,17 @@ const below = {
   tickets: ['shared', 'config', 'platform', 'utils', 'common', 'results'],
   signIn: ['shared', 'config', 'platform', 'utils', 'common'],
   predictions: ['shared', 'config', 'platform', 'utils', 'common', 'signIn'],
+  settings: [
+    'shared',
+    'config',
+    'platform',
+    'utils',
+    'common',
+    'results',
+    'tickets',
+    'signIn',
+    'predictions',
+  ],
   shell: rooms.map((room) => room.category).filter((room) => room !== 'test' && room !== 'shell'),
   test: rooms.map((room) => room.category),
 };

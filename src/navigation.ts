@@ -18,6 +18,7 @@ export type RootStackParamList = {
   MyTickets: undefined;
   /** One ticket number, checked against every earlier draw. */
   CheckEveryDraw: { number: string };
+  Settings: undefined;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -32,6 +32,7 @@ const StatisticsPage = lazyScreen(loadKit, 'StatisticsPage');
 const FaqsPage = lazyScreen(loadKit, 'FaqsPage');
 const MyTicketsPage = lazyScreen(loadKit, 'MyTicketsPage');
 const CheckEveryDrawPage = lazyScreen(loadKit, 'CheckEveryDrawPage');
+const SettingsPage = lazyScreen(loadKit, 'SettingsPage');
 
 // The home route "/" is the only path; every other screen is pushed on top of it, so the
 // address stays "/" (screen arguments such as a draw are records, not address text).
@@ -60,6 +61,7 @@ export function AppStack() {
       <Stack.Screen name="Faqs" component={FaqsPage} />
       <Stack.Screen name="MyTickets" component={MyTicketsPage} />
       <Stack.Screen name="CheckEveryDraw" component={CheckEveryDrawPage} />
+      <Stack.Screen name="Settings" component={SettingsPage} />
     </Stack.Navigator>
   );
 }

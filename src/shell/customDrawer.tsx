@@ -14,7 +14,13 @@ import { Text } from '@/utils/text';
 
 type IconName = FirstScreenIconName;
 type PushedRoute =
-  'AllImages' | 'PreviousResults' | 'PrevRanksYear' | 'Statistics' | 'Faqs' | 'MyTickets';
+  | 'AllImages'
+  | 'PreviousResults'
+  | 'PrevRanksYear'
+  | 'Statistics'
+  | 'Faqs'
+  | 'MyTickets'
+  | 'Settings';
 
 /** What the drawer needs of the bottom navigation of the root screen. */
 export interface DrawerTabController {
@@ -148,6 +154,7 @@ export function CustomDrawer({
       />
       <Entry icon="ticket" label={t.sideBarPreviousRanks} onPress={() => push('PrevRanksYear')} />
       <Entry icon="note-text" label={t.statisticsPage} onPress={() => push('Statistics')} />
+      <Entry icon="cog" label={t.settingsTitle} onPress={() => push('Settings')} />
       <Divider />
       <Entry
         icon="alert"

@@ -23,6 +23,7 @@ import { PreviousResultsPageContainer as PreviousResultsPageContainerView } from
 import { SingleResultPageOffline as SingleResultPageOfflineView } from '@/result/view/SingleResultPageOffline';
 import { StatisticsPage as StatisticsPageView } from '@/result/view/statistics/StatisticsPage';
 import { showDialogPop } from '@/result/view/ticketCheck/ticketResultDialog';
+import { SettingsPage as SettingsPageView } from '@/settings/view/SettingsPage';
 import { showAppUpdateDialog } from '@/shell/AppUpdateDialog';
 import { showCustomTrackingDialog, showExitPopup } from '@/shell/mainPageDialogs';
 import { showPrivacyPolicyDialog } from '@/shell/privacyPolicyDialog';
@@ -47,6 +48,7 @@ export const SingleResultPageOffline = withKit(
 export const StatisticsPage = withKit(StatisticsPageView);
 export const CheckEveryDrawPage = withKit(CheckEveryDrawPageView);
 export const MyTicketsPage = withKit(MyTicketsPageView);
+export const SettingsPage = withKit(SettingsPageView);
 
 export { KitLayer } from '@/common/view/kit/layer';
 

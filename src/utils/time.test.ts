@@ -4,8 +4,8 @@ import { MemorySettingsStore } from '@/platform/settingsStore/memoryStore';
 import { resetLanguage } from './languageManager';
 import { formatDate, getDate } from './time';
 
-function useLanguage(thai: boolean): void {
-  setPrefs(new MemorySettingsStore({ thaiLang: thai }));
+function useLanguage(thai: boolean, buddhistYears = false): void {
+  setPrefs(new MemorySettingsStore({ thaiLang: thai, thaiBuddhistYears: buddhistYears }));
   resetLanguage();
 }
 
@@ -36,6 +36,16 @@ describe('getDate', () => {
       expect(getDate(input)).toBe('');
     },
   );
+
+  it.each([
+    [false, false, '16 May 2026'],
+    [false, true, '16 May 2026'],
+    [true, false, '16 พฤษภาคม 2026'],
+    [true, true, '16 พฤษภาคม 2569'],
+  ])('Thai %p with Buddhist-era years %p: %s', (thai, buddhist, shown) => {
+    useLanguage(thai, buddhist);
+    expect(getDate('2026-05-16')).toBe(shown);
+  });
 
   it('gives the empty text for an absent value', () => {
     expect(getDate(null)).toBe('');

@@ -1,6 +1,28 @@
+import { prefs } from '@/platform/settingsStore';
 import { parseCalendarDay } from '@/shared/calendarDay';
 
 import { currentLang } from './languageManager';
+
+/** Settings key: true while Thai dates count years from the Buddha's era (2569, not 2026). */
+export const THAI_BUDDHIST_YEARS_KEY = 'thaiBuddhistYears';
+
+/** Thai calendars count years from the Buddha's era, 543 ahead of the common era. */
+export const BUDDHIST_ERA_OFFSET = 543;
+
+/** Whether Thai dates show Buddhist-era years, as Thai tickets and the office's results do. */
+export function thaiBuddhistYears(): boolean {
+  return prefs()?.getBool(THAI_BUDDHIST_YEARS_KEY) === true;
+}
+
+/** Chooses the years of Thai dates; English dates keep the common era whatever the choice. */
+export function setThaiBuddhistYears(on: boolean): Promise<void> {
+  return prefs()?.setBool(THAI_BUDDHIST_YEARS_KEY, on) ?? Promise.resolve();
+}
+
+/** The year as a date in the active language shows it. */
+export function shownYear(year: number): number {
+  return currentLang() === 'THAI' && thaiBuddhistYears() ? year + BUDDHIST_ERA_OFFSET : year;
+}
 
 const ENGLISH_MONTHS = [
   'January',
@@ -32,12 +54,15 @@ const THAI_MONTHS = [
   'ธันวาคม',
 ] as const;
 
-/** Long date of a draw in the active language ("1 May 2024"); the empty text when unreadable. */
+/**
+ * Long date of a draw in the active language ("1 May 2024"), with the Buddhist-era year in
+ * Thai when the player chose it ("1 พฤษภาคม 2567"); the empty text when unreadable.
+ */
 export function getDate(text: string | null | undefined): string {
   const parsed = parseCalendarDay(text);
   if (!parsed) return '';
   const months = currentLang() === 'THAI' ? THAI_MONTHS : ENGLISH_MONTHS;
-  return `${parsed.day} ${months[parsed.month - 1]} ${String(parsed.year).padStart(4, '0')}`;
+  return `${parsed.day} ${months[parsed.month - 1]} ${String(shownYear(parsed.year)).padStart(4, '0')}`;
 }
 
 /** DD-MM-YYYY of a local date-time, the same in every language. */

@@ -1,10 +1,10 @@
 import { log, platform } from '@/platform';
 import type { LocalNotice } from '@/platform/notifications/types';
+import { daysBetween, localDay } from '@/result/model/days';
 import { fillText } from '@/utils/fillText';
 import { currentLanguage, subscribeLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 
-import { daysBetween, localDay } from './days';
 import { type SavedTicket, ticketKey } from './savedTicket';
 import { settledState } from './ticketState';
 import { savedTickets, subscribeTickets, updateTickets } from './ticketStore';

@@ -2,11 +2,11 @@ import type { Result } from '@/common/model/result';
 import type { ResultResponse } from '@/common/model/resultResponse';
 import { log } from '@/platform/log';
 import { checkTicket } from '@/result/model/checkTicket';
+import { daysBetween } from '@/result/model/days';
 import { PRIZES_SINCE } from '@/result/model/prizes';
 import { drawDay } from '@/shared/calendarDay';
 import { drawComplete } from '@/shared/drawRules';
 
-import { daysBetween } from './days';
 import { type DrawRecord, type PricedWin, priceWins } from './ticketState';
 
 /** One page of the earlier results, newest draw first (`getResultsAll`). */

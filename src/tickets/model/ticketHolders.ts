@@ -1,8 +1,8 @@
 import { log, platform } from '@/platform';
 import { prefs } from '@/platform/settingsStore';
+import { daysBetween, localDay } from '@/result/model/days';
 import { TICKET_HOLDERS_TOPIC } from '@/shared/drawMessage';
 
-import { daysBetween, localDay } from './days';
 import { savedTickets, subscribeTickets } from './ticketStore';
 
 /**

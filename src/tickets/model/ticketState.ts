@@ -1,10 +1,10 @@
 import { checkTicket, type TicketWin } from '@/result/model/checkTicket';
+import { daysBetween } from '@/result/model/days';
 import { claimByDate, prizeBaht } from '@/result/model/prizes';
 import type { DrawRecord } from '@/result/model/ticketVerdict';
 import { drawDay } from '@/shared/calendarDay';
 import { drawComplete } from '@/shared/drawRules';
 
-import { daysBetween } from './days';
 import type { SavedTicket } from './savedTicket';
 
 export type { DrawRecord } from '@/result/model/ticketVerdict';

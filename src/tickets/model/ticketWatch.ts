@@ -2,12 +2,12 @@ import { ResultService } from '@/common/network/resultService';
 import { log } from '@/platform';
 import { createStore } from '@/platform/store';
 import { TIER_TITLES } from '@/result/model/checkTicket';
+import { localDay } from '@/result/model/days';
 import { listenLiveDraw } from '@/result/model/liveDraw';
 import { drawDay } from '@/shared/calendarDay';
 import { drawComplete, PAYING_TIERS, tierHoldsDigits } from '@/shared/drawRules';
 import type { TextKey } from '@/utils/strings/keys';
 
-import { localDay } from './days';
 import { type FetchResultsPage, findDraws } from './drawLookup';
 import { settleDraw } from './drawSettle';
 import { drawOver, type DrawRecord } from './ticketState';

@@ -6,13 +6,13 @@ import type { RootScreenProps } from '@/navigation';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { MemorySettingsStore } from '@/platform/settingsStore/memoryStore';
 import type { StoredValue } from '@/platform/settingsStore/types';
+import { localDay } from '@/result/model/days';
+import { nextDrawDay } from '@/result/model/drawCalendar';
 import { LIVE_COLLECTION } from '@/result/model/liveDraw';
 import { PENDING_TIERS } from '@/shared/pendingDraw';
 import { installFakeApi } from '@/test/fakeApi';
 import { renderScreen } from '@/test/renderWithApp';
 
-import { localDay } from '../model/days';
-import { nextDrawDay } from '../model/drawCalendar';
 import { type SavedTicket, writeTickets } from '../model/savedTicket';
 import { savedTickets, TICKETS_BACKUP_KEY, TICKETS_KEY } from '../model/ticketStore';
 import { resetTicketWatch } from '../model/ticketWatch';

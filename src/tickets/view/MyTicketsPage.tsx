@@ -7,6 +7,7 @@ import { BackTitleBar } from '@/common/view/bars/BackTitleBar';
 import { APP_BLUE, DEEP_BLUE, PALE_BLUE } from '@/common/view/theme/colors';
 import type { RootScreenProps } from '@/navigation';
 import { log, platform } from '@/platform';
+import { localDay } from '@/result/model/days';
 import { fillText } from '@/utils/fillText';
 import { useFontScale } from '@/utils/fontScale';
 import { currentLanguage } from '@/utils/languageManager';
@@ -14,7 +15,6 @@ import { Text } from '@/utils/text';
 import { getDate } from '@/utils/time';
 import { showSnackbar, showToast } from '@/utils/toast';
 
-import { localDay } from '../model/days';
 import { ticketKey } from '../model/savedTicket';
 import { setClaimed } from '../model/ticketActions';
 import {

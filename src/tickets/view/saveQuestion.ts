@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 
+import { isDrawDay } from '@/result/model/drawCalendar';
 import { buddhistYearDigits } from '@/result/model/ticketVerdict';
 import { currentLanguage } from '@/utils/languageManager';
 import type { EnglishStrings } from '@/utils/strings/keys';
 
-import { isDrawDay } from '../model/drawCalendar';
 import { confirmDialog } from './confirmDialog';
 
 export interface SaveDoubts {

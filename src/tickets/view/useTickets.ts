@@ -3,14 +3,14 @@ import { AppState } from 'react-native';
 
 import { ResultService } from '@/common/network/resultService';
 import { log } from '@/platform';
+import { localDay } from '@/result/model/days';
+import { nextDrawDay } from '@/result/model/drawCalendar';
 import { drawDay } from '@/shared/calendarDay';
 import { currentLanguage } from '@/utils/languageManager';
 import { showSnackbar } from '@/utils/toast';
 import { useMounted } from '@/utils/useMounted';
 
 import { startClaimReminders } from '../model/claimReminders';
-import { localDay } from '../model/days';
-import { nextDrawDay } from '../model/drawCalendar';
 import { followTicketHolders, syncTicketHolders } from '../model/ticketHolders';
 import { subscribeTickets, type TicketsSnapshot, ticketsSnapshot } from '../model/ticketStore';
 import {

@@ -274,4 +274,9 @@ export const englishStrings: EnglishStrings = {
   numberPending: 'not drawn yet',
   liveMark: 'Live',
   moreBelow: 'More below',
+  settingsTitle: 'Settings',
+  thaiYearsTitle: 'Years in Thai dates',
+  thaiYearsNote: 'English dates always show the common era.',
+  thaiYearsCommon: 'ค.ศ. (2026)',
+  thaiYearsBuddhist: 'พ.ศ. (2569)',
 };

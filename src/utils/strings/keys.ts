@@ -262,6 +262,12 @@ export const textKeys = [
   'numberPending',
   'liveMark',
   'moreBelow',
+  // The settings screen and the years of Thai dates
+  'settingsTitle',
+  'thaiYearsTitle',
+  'thaiYearsNote',
+  'thaiYearsCommon',
+  'thaiYearsBuddhist',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

@@ -270,4 +270,9 @@ export const thaiStrings: ThaiStrings = {
   numberPending: 'ยังไม่ออก',
   liveMark: 'กำลังถ่ายทอดสด',
   moreBelow: 'ยังมีต่อด้านล่าง',
+  settingsTitle: 'การตั้งค่า',
+  thaiYearsTitle: 'ปีในวันที่ภาษาไทย',
+  thaiYearsNote: 'วันที่ภาษาอังกฤษแสดงปี ค.ศ. เสมอ',
+  thaiYearsCommon: 'ค.ศ. (2026)',
+  thaiYearsBuddhist: 'พ.ศ. (2569)',
 };

@@ -28,6 +28,8 @@ const GLYPHS = {
   close: 0xf0156,
   'chevron-left': 0xf0141,
   'chevron-right': 0xf0142,
+  cog: 0xf0493,
+  'calendar-month': 0xf0e17,
 } as const;
 
 /** The first screen's icons, drawn like any icon family's. */

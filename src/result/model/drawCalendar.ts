@@ -54,6 +54,9 @@ const MOVED_DRAWS: readonly MovedDraw[] = [
   { regular: '2026-01-01', held: '2026-01-02' },
   { regular: '2026-01-16', held: '2026-01-17' },
   { regular: '2026-05-01', held: '2026-05-02' },
+  // Ahead of the office's announcements, the moves it makes every year.
+  { regular: '2027-01-16', held: '2027-01-17' },
+  { regular: '2027-05-01', held: '2027-05-02' },
 ];
 
 const MOVED_FROM = new Set(MOVED_DRAWS.map((m) => m.regular));

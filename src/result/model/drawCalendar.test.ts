@@ -20,16 +20,21 @@ describe('isDrawDay', () => {
     ['2023-08-01', false],
     // Called off in 2020.
     ['2020-04-16', false],
+    // 2027 ahead of the announcements: the yearly moves.
+    ['2027-01-16', false],
+    ['2027-01-17', true],
+    ['2027-05-01', false],
+    ['2027-05-02', true],
     // A year the table knows nothing of follows the regular days.
-    ['2027-01-01', true],
-    ['2027-01-17', false],
+    ['2028-01-01', true],
+    ['2028-01-17', false],
   ])('%s: %s', (day, drawn) => {
     expect(isDrawDay(day)).toBe(drawn);
   });
 
   it('counts the coming draw the server announces, a move the table may not know yet', () => {
-    expect(isDrawDay('2027-01-17', '2027-01-17')).toBe(true);
-    expect(isDrawDay('2027-01-18', '2027-01-17')).toBe(false);
+    expect(isDrawDay('2028-01-17', '2028-01-17')).toBe(true);
+    expect(isDrawDay('2028-01-18', '2028-01-17')).toBe(false);
   });
 
   it('holds every real draw since September 2015 as a draw day', () => {
@@ -54,6 +59,7 @@ describe('nextDrawDay', () => {
     ['2023-07-17', '2023-07-31'],
     ['2020-03-17', '2020-05-16'],
     ['2026-12-17', '2027-01-01'],
+    ['2027-01-02', '2027-01-17'],
   ])('from %s: %s', (today, next) => {
     expect(nextDrawDay(today)).toBe(next);
   });

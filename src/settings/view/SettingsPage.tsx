@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BackTitleBar } from '@/common/view/bars/BackTitleBar';
+import { currentLanguage } from '@/utils/languageManager';
+
+import { ThaiYearsSection } from './ThaiYearsSection';
+
+/**
+ * The player's choices, one section per room that owns them. A section reads and writes
+ * its own settings; the screen only lays them out, in this order.
+ */
+const SECTIONS: readonly ComponentType[] = [ThaiYearsSection];
+
+export function SettingsPage() {
+  return (
+    <View style={styles.screen}>
+      <BackTitleBar title={currentLanguage().settingsTitle} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {SECTIONS.map((Section, i) => (
+          <Section key={i} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 24 },
+});
