@@ -118,6 +118,28 @@ CREATE TABLE IF NOT EXISTS rank_period_entries (
   created_at TEXT, updated_at TEXT
 );
 
+-- Reports of a prediction or a profile, one per reporter and item. author_id is the player
+-- the item belongs to; the reporter is never shown to anyone.
+CREATE TABLE IF NOT EXISTS reports (
+  id INTEGER PRIMARY KEY,
+  reporter_id INTEGER NOT NULL REFERENCES consumers (id) ON DELETE CASCADE,
+  kind TEXT NOT NULL CHECK (kind IN ('prediction', 'profile')),
+  item_id INTEGER NOT NULL,
+  author_id INTEGER NOT NULL REFERENCES consumers (id) ON DELETE CASCADE,
+  reason TEXT NOT NULL, note TEXT NOT NULL DEFAULT '',
+  status TEXT NOT NULL DEFAULT 'open',
+  created_at TEXT NOT NULL, closed_at TEXT,
+  UNIQUE (reporter_id, kind, item_id)
+);
+CREATE INDEX IF NOT EXISTS open_reports_by_item ON reports (kind, item_id) WHERE status = 'open';
+
+CREATE TABLE IF NOT EXISTS blocks (
+  blocker_id INTEGER NOT NULL REFERENCES consumers (id) ON DELETE CASCADE,
+  blocked_id INTEGER NOT NULL REFERENCES consumers (id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (blocker_id, blocked_id)
+);
+
 CREATE TABLE IF NOT EXISTS pictures (
   uid TEXT PRIMARY KEY, bytes BLOB NOT NULL, content_type TEXT NOT NULL, updated_at TEXT NOT NULL
 );
@@ -130,6 +152,7 @@ export function openDatabase(dbPath: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(schema);
+  addMissingColumns(db);
   const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get();
   if (!seeded) {
     db.transaction(() => {
@@ -140,6 +163,23 @@ export function openDatabase(dbPath: string): Db {
     })();
   }
   return db;
+}
+
+// Columns added after the first release, for a database file created before them.
+const laterColumns: [table: string, column: string, declaration: string][] = [
+  ['predictions', 'hidden', 'INTEGER NOT NULL DEFAULT 0'],
+  ['consumers', 'profile_hidden', 'INTEGER NOT NULL DEFAULT 0'],
+  ['consumers', 'suspended', 'INTEGER NOT NULL DEFAULT 0'],
+  // The predictor an earlier period's row belongs to, when still registered.
+  ['rank_period_entries', 'consumer_id', 'INTEGER REFERENCES consumers (id) ON DELETE SET NULL'],
+];
+
+function addMissingColumns(db: Db): void {
+  for (const [table, column, declaration] of laterColumns) {
+    const columns = db.pragma(`table_info(${table})`) as { name: string }[];
+    if (!columns.some((c) => c.name === column))
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${declaration}`);
+  }
 }
 
 /** Laravel's JSON form of a timestamp, e.g. "2024-12-16T09:00:00.000000Z". */

@@ -482,8 +482,8 @@ function seedCommunity(db: Db, random: () => number, now: string): void {
     'INSERT INTO rank_periods (table_name, created_at, updated_at) VALUES (?, ?, ?)',
   );
   const insertEntry =
-    db.prepare(`INSERT INTO rank_period_entries (period_id, rank, name, image, phone, points, created_at, updated_at)
-    VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
+    db.prepare(`INSERT INTO rank_period_entries (period_id, rank, name, image, phone, points, created_at, updated_at, consumer_id)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, (SELECT id FROM consumers WHERE name = ? AND uid IS NULL))`);
   for (const year of [2023, 2024, 2025]) {
     const closed = `${year}-12-31T17:00:00.000000Z`;
     const periodId = Number(insertPeriod.run(`dynamic_${year}`, closed, closed).lastInsertRowid);
@@ -498,6 +498,7 @@ function seedCommunity(db: Db, random: () => number, now: string): void {
         900 - index * 23 - Math.floor(random() * 10),
         closed,
         closed,
+        name,
       );
     });
   }

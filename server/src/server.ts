@@ -11,6 +11,7 @@ import { registerAssets } from './routes/assets.ts';
 import { registerAuth } from './routes/auth.ts';
 import { registerCommunity } from './routes/community.ts';
 import { registerLive } from './routes/live.ts';
+import { registerModeration } from './routes/moderation.ts';
 import { registerResults } from './routes/results.ts';
 import { registerStorage } from './routes/storage.ts';
 import { StreamLimits } from './streamLimits.ts';
@@ -148,6 +149,7 @@ export function buildServer(
 
   registerResults(app, ctx);
   registerCommunity(app, ctx);
+  registerModeration(app, ctx);
   registerAuth(app, ctx);
   registerStorage(app, ctx);
   registerLive(app, ctx);

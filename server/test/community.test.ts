@@ -509,6 +509,7 @@ describe('ranks', () => {
     );
     assert.deepEqual(Object.keys(first.data[0]), [
       'id',
+      'consumer_id',
       'name',
       'image',
       'email',

@@ -1,4 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import {
+  CONTACT_DETAILS_REFUSAL,
+  holdsContactDetails,
+} from '../../../src/shared/contactDetails.ts';
 import { type SignedIn, signedIn } from '../auth.ts';
 import { baseUrl, type Context, userKeyCheck } from '../context.ts';
 import { apiTime, getSetting } from '../db.ts';
@@ -14,6 +18,14 @@ import {
   requiredString,
   sendText,
 } from '../http.ts';
+import {
+  isSuspended,
+  notBlockedBy,
+  predictionShown,
+  profileShown,
+  shownProfile,
+  viewerOf,
+} from './moderation.ts';
 
 const perPage = 10;
 
@@ -52,36 +64,51 @@ export function registerCommunity(app: FastifyInstance, ctx: Context): void {
   };
   const user = (request: FastifyRequest) => users.get(request)!;
 
+  const profileOf = (
+    base: string,
+    row: { name: string | null; image: string | null; shown: number | null },
+  ) => {
+    const shown = shownProfile(row);
+    return { name: shown.name, image: absolute(base, shown.image) };
+  };
+
   const consumer = (id: number) =>
     db.prepare('SELECT * FROM consumers WHERE id = ?').get(id) as ConsumerRow;
 
   // The public feed leaves out e-mail and postal address: no screen shows them, and the
-  // feed can be read by anyone.
+  // feed can be read by anyone. A signed-in reader's token, when sent, leaves out the
+  // players that reader blocked and lets authors see their own reviewed items.
   app.post('/v2/get-predictions', async (request) => {
     bodyObject(request);
     const page = requiredPositiveInt(request, 'page');
     const keyword = optionalKeyword(request, 'keyword');
-    const where = `WHERE ? = '' OR c.name LIKE ? ESCAPE '\\'`;
-    const args = [keyword, containsPattern(keyword)];
+    const where = `WHERE (@keyword = '' OR c.name LIKE @pattern ESCAPE '\\') AND ${predictionShown}`;
+    const args = {
+      keyword,
+      pattern: containsPattern(keyword),
+      viewer: viewerOf(ctx, request),
+      limit: perPage,
+      offset: (page - 1) * perPage,
+    };
     const { total } = db
       .prepare(
         `SELECT COUNT(*) AS total FROM predictions p JOIN consumers c ON c.id = p.consumer_id ${where}`,
       )
-      .get(...args) as { total: number };
+      .get(args) as { total: number };
     const rows = db
       .prepare(
-        `SELECT p.id, c.name, c.image, c.phone, p.up2, p.up3, p.up3digits, p.d2digits, c.rank,
-          (SELECT COUNT(*) FROM likes l WHERE l.prediction_id = p.id) AS likes, p.created_at, p.updated_at
+        `SELECT p.id, p.consumer_id, c.name, c.image, c.phone, p.up2, p.up3, p.up3digits, p.d2digits, c.rank,
+          (SELECT COUNT(*) FROM likes l WHERE l.prediction_id = p.id) AS likes, p.created_at, p.updated_at,
+          ${profileShown} AS shown
         FROM predictions p JOIN consumers c ON c.id = p.consumer_id ${where}
-        ORDER BY p.updated_at DESC, p.id DESC LIMIT ? OFFSET ?`,
+        ORDER BY p.updated_at DESC, p.id DESC LIMIT @limit OFFSET @offset`,
       )
-      .all(...args, perPage, (page - 1) * perPage) as (Omit<ConsumerRow, 'uid'> &
-      Record<string, unknown>)[];
+      .all(args) as (Omit<ConsumerRow, 'uid'> & { shown: number } & Record<string, unknown>)[];
     const base = baseUrl(ctx);
     const data = rows.map((row) => ({
       id: row.id,
-      name: row.name,
-      image: absolute(base, row.image),
+      consumer_id: row.consumer_id,
+      ...profileOf(base, row),
       address: null,
       phone: row.phone,
       email: null,
@@ -156,6 +183,9 @@ export function registerCommunity(app: FastifyInstance, ctx: Context): void {
     optionalString(body, 'address', 2000, { multiline: true });
 
     const me = consumer(user(request).consumerId);
+    if (isSuspended(db, me.id)) {
+      return sendText(reply, 'Your predictions are suspended for breaking the community rules.');
+    }
     if (getSetting(db, 'allowingPredictions') === 'OFF') {
       return sendText(
         reply,
@@ -219,6 +249,8 @@ export function registerCommunity(app: FastifyInstance, ctx: Context): void {
       return sendText(reply, 'Name must be 6 to 25 characters long');
     if (!/^[A-Za-z ]+$/.test(name))
       return sendText(reply, 'Name may only hold English letters and spaces');
+    if (holdsContactDetails(name) || (address !== undefined && holdsContactDetails(address)))
+      return sendText(reply, CONTACT_DETAILS_REFUSAL);
     if (phone !== undefined && !/^[0-9,+]{0,15}$/.test(phone)) {
       return sendText(reply, 'Phone number may only hold digits, "," and "+" (at most 15)');
     }
@@ -253,7 +285,8 @@ export function registerCommunity(app: FastifyInstance, ctx: Context): void {
     return sendText(reply, 'SUCCESS');
   });
 
-  // Removes everything of the account: profile, predictions, likes, picture, sessions.
+  // Removes everything of the account: profile, predictions, likes, reports and blocks (by
+  // the account and of it), picture, sessions.
   app.post('/v2/delete-profile-consumer', { onRequest }, async (request) => {
     const { uid, consumerId } = user(request);
     db.transaction(() => {
@@ -264,33 +297,44 @@ export function registerCommunity(app: FastifyInstance, ctx: Context): void {
     return { error: false, message: 'Deleted account successfully' };
   });
 
-  const consumerJson = (base: string) => (row: ConsumerRow) => ({
-    id: row.id,
-    name: row.name,
-    image: absolute(base, row.image),
-    email: null,
-    address: null,
-    phone: row.phone,
-    password: null,
-    value1: null,
-    rank: String(row.rank),
-    points: String(row.points),
-    created_at: row.created_at,
-    updated_at: row.updated_at,
-  });
+  const consumerJson =
+    (base: string) =>
+    (row: ConsumerRow & { consumer_id: number | null; shown: number | null }) => ({
+      id: row.id,
+      consumer_id: row.consumer_id,
+      ...profileOf(base, row),
+      email: null,
+      address: null,
+      phone: row.phone,
+      password: null,
+      value1: null,
+      rank: String(row.rank),
+      points: String(row.points),
+      created_at: row.created_at,
+      updated_at: row.updated_at,
+    });
 
   app.post('/v2/get-ranks', async (request) => {
     bodyObject(request);
     const page = requiredPositiveInt(request, 'page');
     const keyword = optionalKeyword(request, 'keyword');
-    const where = `WHERE rank > 0 AND (? = '' OR name LIKE ? ESCAPE '\\')`;
-    const args = [keyword, containsPattern(keyword)];
+    const where = `WHERE c.rank > 0 AND (@keyword = '' OR c.name LIKE @pattern ESCAPE '\\') AND ${notBlockedBy('c.id')}`;
+    const args = {
+      keyword,
+      pattern: containsPattern(keyword),
+      viewer: viewerOf(ctx, request),
+      limit: perPage,
+      offset: (page - 1) * perPage,
+    };
     const { total } = db
-      .prepare(`SELECT COUNT(*) AS total FROM consumers ${where}`)
-      .get(...args) as { total: number };
+      .prepare(`SELECT COUNT(*) AS total FROM consumers c ${where}`)
+      .get(args) as { total: number };
     const rows = db
-      .prepare(`SELECT * FROM consumers ${where} ORDER BY rank, id LIMIT ? OFFSET ?`)
-      .all(...args, perPage, (page - 1) * perPage) as ConsumerRow[];
+      .prepare(
+        `SELECT c.*, c.id AS consumer_id, ${profileShown} AS shown FROM consumers c ${where}
+        ORDER BY c.rank, c.id LIMIT @limit OFFSET @offset`,
+      )
+      .all(args) as (ConsumerRow & { consumer_id: number; shown: number })[];
     const base = baseUrl(ctx);
     return paged(rows.map(consumerJson(base)), page, perPage, total, `${base}/v2/get-ranks`, {
       keyword,
@@ -308,17 +352,26 @@ export function registerCommunity(app: FastifyInstance, ctx: Context): void {
     const period = db.prepare('SELECT id FROM rank_periods WHERE table_name = ?').get(yearId) as
       { id: number } | undefined;
     if (!period) fail(404, 'Unknown ranking period');
-    const { total } = db
-      .prepare('SELECT COUNT(*) AS total FROM rank_period_entries WHERE period_id = ?')
-      .get(period.id) as {
-      total: number;
+    const where = `WHERE e.period_id = @period AND ${notBlockedBy('e.consumer_id')}`;
+    const args = {
+      period: period.id,
+      viewer: viewerOf(ctx, request),
+      limit: perPage,
+      offset: (page - 1) * perPage,
     };
+    const { total } = db
+      .prepare(`SELECT COUNT(*) AS total FROM rank_period_entries e ${where}`)
+      .get(args) as { total: number };
+    // A frozen row keeps its own name, unless its predictor's profile was taken away since.
     const rows = db
       .prepare(
-        `SELECT id, NULL AS uid, name, image, NULL AS email, NULL AS address, phone, rank, points, created_at, updated_at
-        FROM rank_period_entries WHERE period_id = ? ORDER BY rank, id LIMIT ? OFFSET ?`,
+        `SELECT e.id, NULL AS uid, e.name, e.image, NULL AS email, NULL AS address, e.phone, e.rank,
+          e.points, e.created_at, e.updated_at, e.consumer_id,
+          CASE WHEN c.id IS NULL THEN 1 ELSE ${profileShown} END AS shown
+        FROM rank_period_entries e LEFT JOIN consumers c ON c.id = e.consumer_id ${where}
+        ORDER BY e.rank, e.id LIMIT @limit OFFSET @offset`,
       )
-      .all(period.id, perPage, (page - 1) * perPage) as ConsumerRow[];
+      .all(args) as (ConsumerRow & { consumer_id: number | null; shown: number })[];
     const base = baseUrl(ctx);
     return paged(rows.map(consumerJson(base)), page, perPage, total, `${base}/get-ranks-list-item`);
   });
