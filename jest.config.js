@@ -2,8 +2,11 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
-  setupFiles: ['<rootDir>/src/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/src/test/timeouts.ts'],
+  setupFiles: ['<rootDir>/src/test/reportedErrors.ts', '<rootDir>/src/test/setup.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/src/test/timeouts.ts',
+    '<rootDir>/src/test/failOnReportedErrors.ts',
+  ],
   // A bound for failures on a busy machine (see src/test/timeouts.ts), not a speed target.
   testTimeout: 60_000,
   moduleNameMapper: {
