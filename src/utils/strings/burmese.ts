@@ -272,4 +272,9 @@ export const burmeseStrings: BurmeseStrings = {
   numberPending: 'မထွက်သေးပါ',
   liveMark: 'တိုက်ရိုက် ထုတ်လွှင့်နေသည်',
   moreBelow: 'အောက်တွင် ဆက်ရှိသည်',
+  settingsTitle: 'ဆက်တင်များ',
+  thaiYearsTitle: 'ထိုင်းရက်စွဲများရှိ နှစ်',
+  thaiYearsNote: 'အင်္ဂလိပ်ရက်စွဲများတွင် ခရစ်နှစ်ကို အမြဲပြသည်။',
+  thaiYearsCommon: 'ค.ศ. (2026)',
+  thaiYearsBuddhist: 'พ.ศ. (2569)',
 };
