@@ -6,9 +6,9 @@ import * as logger from 'firebase-functions/logger';
 import { defineString } from 'firebase-functions/params';
 import { onDocumentWritten } from 'firebase-functions/v2/firestore';
 
+import { isDrawDay } from '../../src/result/model/drawCalendar';
 import { buildDrawMessage, TICKET_HOLDERS_TOPIC } from '../../src/shared/drawMessage';
 import { type CompleteDraw, completeDrawOf, drawProblem } from '../../src/shared/drawRules';
-import { isDrawDay } from '../../src/tickets/model/drawCalendar';
 
 /** The collection the app listens to: its first document, by id, is the live draw. */
 export const LIVE_COLLECTION = 'resultMain';
