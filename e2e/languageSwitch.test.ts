@@ -8,7 +8,7 @@ const app = appForJourneys();
 
 it('switches to Thai from the drawer, and Thai survives a reload', async () => {
   const page = await openAcceptedPage(app);
-  await openFromDrawer(page, 'Thai');
+  await openFromDrawer(page, 'ไทย');
   // A fresh root screen, drawer closed, every text from the Thai table.
   await expectVisible(page, 'ผลรางวัล');
   assert.equal(await storedValue(page, 'thaiLang'), true);

@@ -84,17 +84,29 @@ describe('customDrawer', () => {
     ]);
   });
 
-  it('switches to Thai, stores it and rebuilds the root; the active language does nothing', async () => {
+  it('switches language, stores it and rebuilds the root; the active language does nothing', async () => {
     const { store } = await open();
     await fireEvent.press(screen.getByText('English'));
     expect(mounts).toBe(1);
     expect(store.getBool('thaiLang')).toBeUndefined();
 
-    await fireEvent.press(screen.getByText('Thai'));
+    await fireEvent.press(screen.getByText('ไทย'));
     expect(mounts).toBe(2);
     expect(store.getBool('thaiLang')).toBe(true);
     expect(screen.getByText('หน้าแรก')).toBeTruthy();
-    // The same words in both tables.
+    // The same words in every table.
     expect(screen.getByText('Previous Champions')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('မြန်မာ'));
+    expect(mounts).toBe(3);
+    expect(store.getString('appLang')).toBe('BURMESE');
+    expect(screen.getByText('ပင်မ')).toBeTruthy();
+    expect(screen.getByText('Previous Champions')).toBeTruthy();
+    // Each language keeps its own name whichever is active; only the active one is selected.
+    expect(
+      ['English', 'ไทย', 'မြန်မာ'].map(
+        (name) => screen.getByRole('button', { name }).props.accessibilityState?.selected,
+      ),
+    ).toEqual([false, false, true]);
   });
 });

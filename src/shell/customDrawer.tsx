@@ -9,7 +9,12 @@ import { FirstScreenIcon, type FirstScreenIconName } from '@/common/view/theme/f
 import { config } from '@/config';
 import type { RootScreenProps } from '@/navigation';
 import { log, platform } from '@/platform';
-import { currentLang, currentLanguage, selectEnglish, selectThai } from '@/utils/languageManager';
+import {
+  currentLang,
+  currentLanguage,
+  type LangCode,
+  selectLanguage,
+} from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 
 type IconName = FirstScreenIconName;
@@ -56,12 +61,28 @@ function Divider() {
   return <View style={styles.divider} />;
 }
 
+// Each language is named in its own script, the same in every table, so a player who cannot
+// read the active language still finds their own. `lang` lets a screen reader say each name
+// with the right voice.
+const LANGUAGE_NAMES: readonly { lang: LangCode; label: string; tag: string }[] = [
+  { lang: 'ENGLISH', label: 'English', tag: 'en' },
+  { lang: 'THAI', label: 'ไทย', tag: 'th' },
+  { lang: 'BURMESE', label: 'မြန်မာ', tag: 'my' },
+];
+
+/** The web's `lang` of a text: react-native-web passes it to the page; a phone ignores it. */
+function webLang(tag: string): object {
+  return { lang: tag };
+}
+
 function LanguageButton({
   label,
+  tag,
   active,
   onPress,
 }: {
   label: string;
+  tag: string;
   active: boolean;
   onPress: () => void;
 }) {
@@ -76,7 +97,9 @@ function LanguageButton({
       accessibilityState={{ selected: active }}
     >
       {active ? <FirstScreenIcon name="check-circle" size={18} color="#FFFFFF" /> : null}
-      <Text style={[styles.langText, !active && styles.langTextIdle]}>{label}</Text>
+      <Text {...webLang(tag)} style={[styles.langText, !active && styles.langTextIdle]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -175,16 +198,15 @@ export function CustomDrawer({
 
       <Text style={styles.caption}>{t.language}</Text>
       <View style={styles.langRow}>
-        <LanguageButton
-          label="Thai"
-          active={lang === 'THAI'}
-          onPress={() => selectThai(navigation)}
-        />
-        <LanguageButton
-          label="English"
-          active={lang === 'ENGLISH'}
-          onPress={() => selectEnglish(navigation)}
-        />
+        {LANGUAGE_NAMES.map(({ lang: code, label, tag }) => (
+          <LanguageButton
+            key={code}
+            label={label}
+            tag={tag}
+            active={lang === code}
+            onPress={() => selectLanguage(code, navigation)}
+          />
+        ))}
       </View>
     </ScrollView>
   );

@@ -3,17 +3,23 @@ import type { StackActions } from '@react-navigation/native';
 import { prefs } from '@/platform/settingsStore';
 import { createStore } from '@/platform/store';
 
+import { burmeseStrings } from './strings/burmese';
 import { englishStrings } from './strings/english';
+import { withEnglishFallback } from './strings/fallback';
 import type { EnglishStrings } from './strings/keys';
 import { thaiStrings } from './strings/thai';
 
-export type { EnglishStrings, TextKey, ThaiStrings } from './strings/keys';
+export type { BurmeseStrings, EnglishStrings, TextKey, ThaiStrings } from './strings/keys';
 export { textKeys } from './strings/keys';
 
-export type LangCode = 'ENGLISH' | 'THAI';
+export type LangCode = 'ENGLISH' | 'THAI' | 'BURMESE';
 
-/** Settings key: true while Thai is the chosen language. */
+/** Settings key: true while Thai is the chosen language (kept for choices stored before Burmese). */
 export const THAI_LANG_KEY = 'thaiLang';
+/** Settings key: the chosen language's code word; read before `thaiLang` when it holds one. */
+export const APP_LANG_KEY = 'appLang';
+
+const LANGS: readonly LangCode[] = ['ENGLISH', 'THAI', 'BURMESE'];
 
 // Both globals are chosen at their first read, which comes after the settings store is
 // open, so the stored choice holds from the first frame.
@@ -23,11 +29,17 @@ let activeLang: LangCode | undefined;
 const switched = createStore<LangCode | undefined>(undefined);
 
 function storedLang(): LangCode {
-  return prefs()?.getBool(THAI_LANG_KEY) === true ? 'THAI' : 'ENGLISH';
+  const store = prefs();
+  const chosen = store?.getString(APP_LANG_KEY);
+  if (LANGS.includes(chosen as LangCode)) return chosen as LangCode;
+  return store?.getBool(THAI_LANG_KEY) === true ? 'THAI' : 'ENGLISH';
 }
 
 function tableFor(lang: LangCode): EnglishStrings {
-  return lang === 'THAI' ? thaiStrings : englishStrings;
+  if (lang === 'THAI') return thaiStrings;
+  // The newest table is the one most likely to trail a key that a change forgot.
+  if (lang === 'BURMESE') return withEnglishFallback(burmeseStrings, 'Burmese');
+  return englishStrings;
 }
 
 /** The active text table. */
@@ -54,6 +66,8 @@ type Navigation = { StackActions: typeof StackActions };
 function select(lang: LangCode, navigation: HomeNavigator): void {
   if (currentLang() === lang) return;
   activeLang = lang;
+  // `thaiLang` stays right too, so a build that knows only it still finds Thai or English.
+  void prefs()?.setString(APP_LANG_KEY, lang);
   void prefs()?.setBool(THAI_LANG_KEY, lang === 'THAI');
   activeTable = tableFor(lang);
   // A fresh root screen builds every text again from the new table. Navigation is loaded
@@ -76,6 +90,15 @@ export function selectThai(navigation: HomeNavigator): void {
 
 export function selectEnglish(navigation: HomeNavigator): void {
   select('ENGLISH', navigation);
+}
+
+export function selectBurmese(navigation: HomeNavigator): void {
+  select('BURMESE', navigation);
+}
+
+/** Switches to the given language (the drawer's buttons). */
+export function selectLanguage(lang: LangCode, navigation: HomeNavigator): void {
+  select(lang, navigation);
 }
 
 /** Forgets the active language so the next read goes back to the store (tests, a new start). */
