@@ -16,7 +16,7 @@ export async function openFromDrawer(page: Page, entry: string): Promise<void> {
 
 /** The back arrow of the pushed screen on top. */
 export async function goBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^(Back|ย้อนกลับ)$/ }).click();
+  await page.getByRole('button', { name: /^(Back|ย้อนกลับ|နောက်သို့)$/ }).click();
 }
 
 /** Scrolls the content under the middle of the screen until `text` shows. */

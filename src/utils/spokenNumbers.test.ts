@@ -1,4 +1,5 @@
 import { digitsApart, numbersLabel } from './spokenNumbers';
+import { burmeseStrings } from './strings/burmese';
 import { englishStrings } from './strings/english';
 import { thaiStrings } from './strings/thai';
 
@@ -17,7 +18,7 @@ describe('digitsApart', () => {
 });
 
 describe('numbersLabel', () => {
-  const tables = { English: englishStrings, Thai: thaiStrings };
+  const tables = { English: englishStrings, Thai: thaiStrings, Burmese: burmeseStrings };
   it.each([
     ['English', 'prize1stTitle', ['107387'], '1st Prize: 1 0 7 3 8 7'],
     ['Thai', 'prize1stTitle', ['107387'], 'รางวัลที่ 1: 1 0 7 3 8 7'],
@@ -37,6 +38,9 @@ describe('numbersLabel', () => {
       ['123456', '...', '...'],
       '2nd Prize: 1 2 3 4 5 6, not drawn yet',
     ],
+    ['Burmese', 'prize1stTitle', ['107387'], 'ပထမဆု: 1 0 7 3 8 7'],
+    ['Burmese', 'prizeLast2DigitTitle', ['08'], 'နောက် 2 လုံး (2D): 0 8'],
+    ['Burmese', 'prize2ndDigitTitle', ['123456', '...'], 'ဒုတိယဆု: 1 2 3 4 5 6, မထွက်သေးပါ'],
     ['English', 'prize1stTitle', [''], '1st Prize: not drawn yet'],
     ['English', 'prize1stTitle', [], '1st Prize: not drawn yet'],
   ] as const)('%s %s %j: %p', (language, key, numbers, said) => {

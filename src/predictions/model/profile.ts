@@ -9,7 +9,7 @@ export function filterName(text: string): string {
 
 export const PHONE_MAX_LENGTH = 15;
 
-/** The contact number keeps only digits (Thai ones read as 0–9), "," and "+", at most 15. */
+/** The contact number keeps only digits (Thai and Myanmar ones read as 0–9), "," and "+", at most 15. */
 export function filterPhone(text: string): string {
   return toAsciiDigits(text)
     .replace(/[^0-9,+]/g, '')

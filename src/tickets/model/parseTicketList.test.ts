@@ -30,6 +30,7 @@ describe('parseTicketList', () => {
       ['x2', 'x', '3'],
     ],
     ['a Thai count with a blank', '๑๒๓๔๕๖ x ๓', [t('123456', 3)], []],
+    ['a Myanmar count with a blank', '၁၂၃၄၅၆ x ၃', [t('123456', 3)], []],
     [
       'duplicates add up in the first place given',
       '222222 111111x2 222222x3 111111',
@@ -38,6 +39,12 @@ describe('parseTicketList', () => {
     ],
     ['leading zeros are kept', '000000 012345', [t('000000'), t('012345')], []],
     ['Thai digits are read as digits', '๑๒๓๔๕๖ ๐๐๐๐๑๒x๒', [t('123456'), t('000012', 2)], []],
+    [
+      'Myanmar, Thai and Western digits mixed in one number',
+      '၁၂๓4၅๖ ၀၀၀၀၁၂x၂',
+      [t('123456'), t('000012', 2)],
+      [],
+    ],
     [
       'pieces that are not tickets come back as written',
       '12345 1234567 abcdef 123456 12a456',

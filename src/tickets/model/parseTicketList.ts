@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '@/utils/digits';
+import { ANY_DIGIT, toAsciiDigits } from '@/utils/digits';
 
 export interface ParsedTicket {
   number: string;
@@ -19,10 +19,10 @@ const PIECE = /^(\d{6})(?:[xX×](\d{1,2}))?$/;
 // Pieces are separated by blanks (any white space), commas or new lines.
 const SEPARATORS = /[\s,]+/u;
 // "123456 x 2" is one piece: the blanks around the multiplier are closed up first.
-const LOOSE_TIMES = /([\d\u0E50-\u0E59])[^\S\n]*([xX×])[^\S\n]*(?=[\d\u0E50-\u0E59])/g;
+const LOOSE_TIMES = new RegExp(`(${ANY_DIGIT})[^\\S\\n]*([xX×])[^\\S\\n]*(?=${ANY_DIGIT})`, 'g');
 
 /**
- * Reads a pasted list of tickets. Thai digits count as digits. Nothing is dropped silently:
+ * Reads a pasted list of tickets. Thai and Myanmar digits count as digits. Nothing is dropped silently:
  * whatever is not a six-digit number (with an optional count) comes back in `rejected`.
  */
 export function parseTicketList(text: string): ParsedTicketList {

@@ -108,7 +108,7 @@ export const burmeseStrings: BurmeseStrings = {
   phoneTitle: 'IMO နံပါတ်',
   statsTitle: 'စာရင်းအင်း',
   analyzeStats: 'နောက်ဆုံး ',
-  resultsText: ' ကြိမ်၏ ပေါက်စဉ်ကို ခွဲခြမ်းရန်',
+  resultsText: ' ပေါက်စဉ်များကို ခွဲခြမ်းရန်',
   lastText: 'နောက်ဆုံး',
   numbersText: 'ဂဏန်းများ',
   analysisReportText: 'ခွဲခြမ်းစိတ်ဖြာချက်',
