@@ -272,9 +272,10 @@ export const burmeseStrings: BurmeseStrings = {
   numberPending: 'မထွက်သေးပါ',
   liveMark: 'တိုက်ရိုက် ထုတ်လွှင့်နေသည်',
   moreBelow: 'အောက်တွင် ဆက်ရှိသည်',
+  // Settings: the years of Thai dates (their two choices read the same in every table)
   settingsTitle: 'ဆက်တင်များ',
-  thaiYearsTitle: 'ထိုင်းရက်စွဲများရှိ နှစ်',
-  thaiYearsNote: 'အင်္ဂလိပ်ရက်စွဲများတွင် ခရစ်နှစ်ကို အမြဲပြသည်။',
-  thaiYearsCommon: 'ค.ศ. (2026)',
-  thaiYearsBuddhist: 'พ.ศ. (2569)',
+  thaiYearsTitle: 'ထိုင်းဘာသာ ရက်စွဲများရှိ ခုနှစ်',
+  thaiYearsNote: 'အင်္ဂလိပ်နှင့် မြန်မာ ရက်စွဲများတွင် ခရစ်နှစ်ကို အမြဲပြသည်။',
+  thaiYearsCommon: englishStrings.thaiYearsCommon,
+  thaiYearsBuddhist: englishStrings.thaiYearsBuddhist,
 };
