@@ -146,8 +146,19 @@ export class FakeMessaging {
     }
   }
 
+  private held: Promise<void>[] = [];
+
+  /** The next send waits until the returned function is called: a send still under way. */
+  holdNext(): () => void {
+    let release!: () => void;
+    this.held.push(new Promise<void>((resolve) => (release = resolve)));
+    return release;
+  }
+
   async send(message: Message): Promise<string> {
     await Promise.resolve();
+    const hold = this.held.shift();
+    if (hold) await hold;
     const failure = this.failures.shift();
     if (failure) throw failure;
     this.sent.push(structuredClone(message));
