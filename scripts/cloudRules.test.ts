@@ -10,12 +10,14 @@ import {
   type RulesTestContext,
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
+// eslint-disable-next-line no-restricted-imports -- the rules' test speaks to Firestore itself
+import { setLogLevel } from 'firebase/firestore';
 
 import {
   EMULATOR_PROJECT_ID,
   findEmulatorJar,
-  type RunningEmulator,
   RULES_FILE,
+  type RunningEmulator,
   startEmulator,
 } from './firestoreEmulator';
 
@@ -68,6 +70,8 @@ describe('firestore.rules on the Firestore emulator', { skip }, () => {
 
   before(async () => {
     if ('missing' in lookup) return;
+    // Every refused write is logged by the SDK as a warning: the cases say it already.
+    setLogLevel('silent');
     emulator = await startEmulator({ jar: lookup.jar });
     env = await initializeTestEnvironment({
       projectId: EMULATOR_PROJECT_ID,

@@ -39,30 +39,30 @@ function commandWorks(command: string, args: string[]): boolean {
  * Says what is missing otherwise, for the line that tells the cloud tests were skipped.
  */
 export function findEmulatorJar(env: NodeJS.ProcessEnv = process.env): EmulatorLookup {
-  let jar: string | undefined;
   const set = env.FIRESTORE_EMULATOR_JAR;
-  if (set !== undefined && set !== '') {
-    if (!existsSync(set)) return { missing: `FIRESTORE_EMULATOR_JAR (${set}) does not exist` };
-    jar = set;
-  } else {
-    try {
-      const files = execFileSync('dpkg', ['-L', PACKAGE], {
-        encoding: 'utf8',
-        stdio: ['ignore', 'pipe', 'ignore'],
-      });
-      jar = files.split('\n').find((f) => f.endsWith(`/${JAR_NAME}`) && existsSync(f));
-    } catch {
-      jar = undefined;
-    }
-    if (jar === undefined) {
-      return {
-        missing: `no Firestore emulator (${PACKAGE} not installed, FIRESTORE_EMULATOR_JAR not set)`,
-      };
-    }
+  const jar = set !== undefined && set !== '' ? set : installedJar();
+  if (jar === undefined) {
+    return {
+      missing: `no Firestore emulator (${PACKAGE} not installed, FIRESTORE_EMULATOR_JAR not set)`,
+    };
   }
+  if (!existsSync(jar)) return { missing: `FIRESTORE_EMULATOR_JAR (${jar}) does not exist` };
   if (!commandWorks('java', ['-version']))
     return { missing: 'no java to run the Firestore emulator' };
   return { jar };
+}
+
+/** The jar the Debian package installed, if it is. */
+function installedJar(): string | undefined {
+  try {
+    const files = execFileSync('dpkg', ['-L', PACKAGE], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    return files.split('\n').find((f) => f.endsWith(`/${JAR_NAME}`) && existsSync(f));
+  } catch {
+    return undefined;
+  }
 }
 
 /** A port nothing listens on now, from the system. */
