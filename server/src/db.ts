@@ -150,6 +150,9 @@ export function openDatabase(dbPath: string): Db {
   if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
   const db = new Database(dbPath);
   db.pragma('journal_mode = WAL');
+  // Under WAL the default (NORMAL) can lose the last acknowledged writes on a power loss;
+  // FULL syncs the log at every commit, which costs this server's rare writes little.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.exec(schema);
   addMissingColumns(db);

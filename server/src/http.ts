@@ -88,9 +88,22 @@ export interface TextRule {
   multiline?: boolean;
 }
 
-// C0 control characters: invisible, they can hide or rewrite what other players and logs see.
-const controlOneLine = /[\u0000-\u001f]/;
-const controlMultiline = /[\u0000-\u0008\u000b-\u001f]/;
+// Characters that change what other players, the operator and the logs see without being
+// seen: C0 and C1 controls, the bidirectional overrides and isolates (which reorder the text
+// around them), the line and paragraph separators (a line break most views do not show as
+// one), and lone surrogates (no character at all: stored as UTF-8 they become U+FFFD).
+const hiddenOneLine = /[\u0000-\u001f\u0080-\u009f\u202a-\u202e\u2066-\u2069\u2028\u2029]/;
+const hiddenMultiline = /[\u0000-\u0008\u000b-\u001f\u0080-\u009f\u202a-\u202e\u2066-\u2069\u2028\u2029]/;
+// With the u flag a surrogate class matches only a half that has no partner.
+const loneSurrogate = /[\ud800-\udfff]/u;
+
+/** Why a text from a player or the operator is refused, or null when it may be stored. */
+export function textFault(value: string, rule: TextRule = {}): string | null {
+  if ((rule.multiline ? hiddenMultiline : hiddenOneLine).test(value))
+    return 'must not hold control, direction or separator characters';
+  if (loneSurrogate.test(value)) return 'must not hold a lone surrogate';
+  return null;
+}
 
 export function optionalString(
   body: JsonObject,
@@ -100,11 +113,44 @@ export function optionalString(
 ): string | undefined {
   const value = body[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') fail(400, `"${key}" must be a text`);
-  if (value.length > maxLength) fail(400, `"${key}" is longer than ${maxLength} characters`);
-  if ((rule.multiline ? controlMultiline : controlOneLine).test(value))
-    fail(400, `"${key}" must not hold control characters`);
+  if (typeof value !== 'string') refuseField(key, 'must be a text');
+  if (value.length > maxLength) refuseField(key, `is longer than ${maxLength} characters`);
+  const fault = textFault(value, rule);
+  if (fault !== null) refuseField(key, fault);
   return value;
+}
+
+/** A 400 that names the field, for the client to point at. */
+export function refuseField(field: string, reason: string): never {
+  fail(400, `"${field}" ${reason}`, { field, reason });
+}
+
+/**
+ * Why a decoded JSON body cannot be stored as it was sent, naming the field, or null. A
+ * number beyond the safe integers has already been rounded (two ids could become one) and
+ * one that is not finite ("1e400") would be written back as null: both are refused.
+ */
+export function numberFault(value: unknown, at = ''): RefusedField | null {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return { field: at || '(body)', reason: 'must be a finite number' };
+    if (Number.isInteger(value) && !Number.isSafeInteger(value))
+      return { field: at || '(body)', reason: 'must be an integer from -(2^53 - 1) to 2^53 - 1' };
+    return null;
+  }
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const fault = numberFault(value[i], `${at}[${i}]`);
+      if (fault) return fault;
+    }
+    return null;
+  }
+  if (typeof value === 'object' && value !== null) {
+    for (const [key, inner] of Object.entries(value)) {
+      const fault = numberFault(inner, at ? `${at}.${key}` : key);
+      if (fault) return fault;
+    }
+  }
+  return null;
 }
 
 export function requiredString(

@@ -1,5 +1,5 @@
 import { TIER_FIELDS, tierProblem } from '../../src/shared/drawRules.ts';
-import { fail } from './http.ts';
+import { fail, textFault } from './http.ts';
 
 // What the app reads from a live document. A field it reads in another form makes every
 // phone refuse the whole document (the live screen falls back to its placeholders and no
@@ -18,7 +18,6 @@ const textFields = ['name', 'created_at', 'updated_at'] as const;
 
 // An empty tier is one the draw does not hold (the triple-digit and special tiers mostly).
 const tierText = /^(?:(?:\d+|\.\.\.)(?:,(?:\d+|\.\.\.))*)?$/;
-const controlCharacter = /[\u0000-\u001f\u007f]/;
 
 function refuse(field: string, reason: string): never {
   fail(400, `Field "${field}" ${reason}`, { field, reason });
@@ -44,7 +43,8 @@ export function checkLiveFields(fields: Record<string, unknown>): void {
     const value = fields[field];
     if (value === undefined || value === null) continue;
     if (typeof value !== 'string') refuse(field, 'must be a text');
-    if (controlCharacter.test(value)) refuse(field, 'must not hold control characters');
+    const hidden = textFault(value);
+    if (hidden !== null) refuse(field, hidden);
   }
   const id = fields['id'];
   if (id !== undefined && id !== null) {

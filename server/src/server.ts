@@ -4,7 +4,7 @@ import { sweepExpiredSessions } from './auth.ts';
 import { readPublicUrl, readSettings } from './config.ts';
 import type { Context, ServerOptions } from './context.ts';
 import { openDatabase } from './db.ts';
-import { HttpError } from './http.ts';
+import { HttpError, numberFault } from './http.ts';
 import { LiveHub } from './live.ts';
 import { requestForLog } from './logging.ts';
 import { registerAssets } from './routes/assets.ts';
@@ -114,7 +114,9 @@ export function buildServer(
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
     jsonParser(request, text, (error, value) => {
-      if (error) done(new HttpError(400, 'Body is not valid JSON'), undefined);
+      if (error) return done(new HttpError(400, 'Body is not valid JSON'), undefined);
+      const fault = numberFault(value);
+      if (fault) done(new HttpError(400, `"${fault.field}" ${fault.reason}`, fault), undefined);
       else done(null, value);
     });
   });

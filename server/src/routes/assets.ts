@@ -3,7 +3,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance } from 'fastify';
 import { baseUrl, type Context, operatorKeyCheck } from '../context.ts';
 import { apiTime, type Db } from '../db.ts';
-import { bodyObject, fail, optionalString } from '../http.ts';
+import { bodyObject, fail, optionalString, textFault } from '../http.ts';
 import { avatar, banner, chartPaper } from '../png.ts';
 
 const imageName = /^[A-Za-z0-9][A-Za-z0-9_-]{0,95}\.png$/;
@@ -62,7 +62,9 @@ const dateSettings = new Set(['predictionDate']);
 
 /** Why a setting's value is refused, or null when it is fine. */
 export function settingFault(key: string, value: string): string | null {
-  if (/[\u0000-\u001f\u007f]/.test(value)) return 'must not hold control characters';
+  if (/\u007f/.test(value)) return 'must not hold control characters';
+  const hidden = textFault(value);
+  if (hidden !== null) return hidden;
   if (switchSettings.has(key) && value !== 'ON' && value !== 'OFF') return 'must be "ON" or "OFF"';
   if (dateSettings.has(key) && !isCalendarDay(value)) return 'must be a date written YYYY-MM-DD';
   return null;
@@ -90,10 +92,12 @@ export function registerAssets(app: FastifyInstance, ctx: Context): void {
     if (!row) fail(404, 'Image not found');
     let png = pictures.get(file);
     if (!png) pictures.set(file, (png = generate(row.kind, file)));
+    // Public pictures, drawn into a canvas by the web app's screenshot: CORS for every origin.
     return reply
       .type('image/png')
       .header('cache-control', 'public, max-age=3600')
       .header('x-content-type-options', 'nosniff')
+      .header('access-control-allow-origin', '*')
       .send(png);
   });
 
