@@ -93,7 +93,8 @@ export interface TextRule {
 // around them), the line and paragraph separators (a line break most views do not show as
 // one), and lone surrogates (no character at all: stored as UTF-8 they become U+FFFD).
 const hiddenOneLine = /[\u0000-\u001f\u0080-\u009f\u202a-\u202e\u2066-\u2069\u2028\u2029]/;
-const hiddenMultiline = /[\u0000-\u0008\u000b-\u001f\u0080-\u009f\u202a-\u202e\u2066-\u2069\u2028\u2029]/;
+const hiddenMultiline =
+  /[\u0000-\u0008\u000b-\u001f\u0080-\u009f\u202a-\u202e\u2066-\u2069\u2028\u2029]/;
 // With the u flag a surrogate class matches only a half that has no partner.
 const loneSurrogate = /[\ud800-\udfff]/u;
 
@@ -132,7 +133,8 @@ export function refuseField(field: string, reason: string): never {
  */
 export function numberFault(value: unknown, at = ''): RefusedField | null {
   if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return { field: at || '(body)', reason: 'must be a finite number' };
+    if (!Number.isFinite(value))
+      return { field: at || '(body)', reason: 'must be a finite number' };
     if (Number.isInteger(value) && !Number.isSafeInteger(value))
       return { field: at || '(body)', reason: 'must be an integer from -(2^53 - 1) to 2^53 - 1' };
     return null;

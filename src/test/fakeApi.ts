@@ -5,8 +5,14 @@
 import type { FetchFunction } from '@/common/network/http';
 import { config } from '@/config';
 
-/** A status with a JSON value or a raw text, or no connection at all. */
-export type FakeReply = { status?: number; json?: unknown; text?: string } | 'offline';
+/**
+ * A status with a JSON value or a raw text (and headers), no connection at all, or no answer
+ * ever ('silent': the request waits until the client gives it up).
+ */
+export type FakeReply =
+  | { status?: number; json?: unknown; text?: string; headers?: Record<string, string> }
+  | 'offline'
+  | 'silent';
 
 export interface FakeRequest {
   /** The whole address as sent. */
@@ -77,9 +83,21 @@ export function createFakeApi(
       const route = api.routes[request.path] ?? otherwise;
       const reply = typeof route === 'function' ? await route(request) : route;
       if (reply === 'offline') throw new TypeError('Network request failed');
+      if (reply === 'silent') {
+        return new Promise<Response>((_, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+        });
+      }
       const text = reply.text ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
+      const headers = Object.fromEntries(
+        Object.entries(reply.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]),
+      );
       // Only the parts of a Response that the clients read.
-      return { status: reply.status ?? 200, text: async () => text } as Response;
+      return {
+        status: reply.status ?? 200,
+        headers: { get: (name: string) => headers[name.toLowerCase()] ?? null },
+        text: async () => text,
+      } as unknown as Response;
     },
     on(more) {
       Object.assign(api.routes, more);

@@ -64,15 +64,33 @@ export function readInt(json: JsonMap, key: string): number | null {
 }
 
 /**
- * A record's id: an integer field (as `readInt` reads it) that must be positive. Zero, a
- * negative number and -0 name no record, so they are a format error as well.
+ * A record's id: any safe integer, as `readInt` reads it. Zero and negative ids are ids
+ * like any other (no record rule forbids them), so nothing may take 0 to mean "no id".
  */
 export function readId(json: JsonMap, key: string): number | null {
   const value = readInt(json, key);
-  if (value !== null && !(value > 0)) {
-    throw new FormatError(
-      `"${key}" must be a positive integer, got ${Object.is(value, -0) ? '-0' : value}`,
-    );
-  }
-  return value;
+  // -0 is the id 0.
+  return value === 0 ? 0 : value;
+}
+
+/**
+ * Reads every entry of a list on its own: an entry that cannot be read is left out, with the
+ * reason, and the others are kept. Only format errors are caught.
+ */
+export function readEach<T>(
+  list: unknown[],
+  read: (entry: unknown) => T,
+  what: string,
+): { items: T[]; leftOut: string[] } {
+  const items: T[] = [];
+  const leftOut: string[] = [];
+  list.forEach((entry, i) => {
+    try {
+      items.push(read(entry));
+    } catch (error) {
+      if (!(error instanceof FormatError)) throw error;
+      leftOut.push(`${what} at ${i + 1}: ${error.message}`);
+    }
+  });
+  return { items, leftOut };
 }

@@ -3,6 +3,8 @@ import { config } from '@/config';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { createFakeApi, type FakeReply } from '@/test/fakeApi';
 
+import { ABANDON_MS } from './deadline';
+import { ReadFailure } from './readFailure';
 import { FAILED_TO_LOAD, ResultService } from './resultService';
 
 /** A client's fetch that answers every request the same way. */
@@ -86,16 +88,26 @@ describe('results pages', () => {
     expect(page.data[0]._1st).toBe('021094');
   });
 
-  it.each<[string, FakeReply]>([
-    ['status 500', { status: 500, json: { data: [draw] } }],
-    ['status 201', { status: 201, json: { data: [draw], next_page_url: 'x' } }],
-    ['no connection', 'offline'],
-    ['a body that is not JSON', { status: 200, text: '<html>' }],
-  ])('gives an empty page marked as failed for %s', async (_case, answer) => {
+  it.each<[string, FakeReply, string]>([
+    ['status 500', { status: 500, json: { data: [draw] } }, 'unreadable'],
+    ['status 201', { status: 201, json: { data: [draw], next_page_url: 'x' } }, 'unreadable'],
+    ['no connection', 'offline', 'connection'],
+    ['a body that is not JSON', { status: 200, text: '<html>' }, 'unreadable'],
+  ])('gives an empty page marked as failed for %s, with the cause', async (_case, answer, kind) => {
     const service = new ResultService(answering(answer).fetch);
-    const failed = { nextPageUrl: null, data: [], failed: true };
+    const failed = { nextPageUrl: null, data: [], failed: true, failure: kind };
     expect(await service.getResultsAll(1)).toEqual(failed);
     expect(await service.getScheduledResults(1, '')).toEqual(failed);
+  });
+
+  it('leaves out a draw it cannot read, logs it and counts it', async () => {
+    const body = { data: [draw, { '1st': 21094 }, { ...draw, '1st': '999999' }] };
+    const page = await new ResultService(
+      answering({ status: 200, json: body }).fetch,
+    ).getResultsAll(1);
+    expect(page.data.map((r) => r._1st)).toEqual(['021094', '999999']);
+    expect(page.leftOut).toBe(1);
+    expect(logSink.lines).toContainEqual(expect.stringContaining('A draw at 2'));
   });
 
   it('gives a page the server sent empty as an empty last page, not as a failure', async () => {
@@ -120,8 +132,6 @@ describe('results pages', () => {
   it.each<[string, unknown]>([
     ['not an object', [draw]],
     ['"data" not a list', { data: draw }],
-    ['an element that is not an object', { data: ['021094'] }],
-    ['a number as a prize', { data: [{ '1st': 21094 }] }],
     ['a number as the next page URL', { data: [], next_page_url: 2 }],
   ])('lets a wrong shape reach the caller: %s', async (_case, body) => {
     const service = new ResultService(answering({ status: 200, json: body }).fetch);
@@ -129,23 +139,70 @@ describe('results pages', () => {
   });
 });
 
+describe('the reads a screen shows raise the cause of a failure', () => {
+  type Op = (s: ResultService) => Promise<unknown>;
+  const ops: [string, Op][] = [
+    ['getResultStats', (s) => s.getResultStats('5')],
+    ['getLuckiesMain', (s) => s.getLuckiesMain()],
+    ['getImagesMain', (s) => s.getImagesMain('x')],
+  ];
+  const replies: [string, FakeReply, string, number | undefined][] = [
+    ['no connection', 'offline', 'connection', undefined],
+    ['status 500', { status: 500 }, 'unreadable', undefined],
+    ['status 202', { status: 202, json: {} }, 'unreadable', undefined],
+    ['an empty body', { status: 200, text: '' }, 'unreadable', undefined],
+    ['a garbled body', { status: 200, text: '{"results": [' }, 'unreadable', undefined],
+    ['503 without Retry-After', { status: 503 }, 'unreadable', undefined],
+    ['503 with Retry-After: 7', { status: 503, headers: { 'Retry-After': '7' } }, 'busy', 7000],
+    ['429 with Retry-After: 0', { status: 429, headers: { 'retry-after': '0' } }, 'busy', 1000],
+    ['429 asking for an hour', { status: 429, headers: { 'Retry-After': '3600' } }, 'busy', 60_000],
+  ];
+  it.each(ops.flatMap(([name, op]) => replies.map((r) => [name, ...r, op] as const)))(
+    '%s: %s is a %s failure',
+    async (_name, _what, answer, kind, wait, op) => {
+      const failure = await op(new ResultService(answering(answer).fetch)).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(failure).toBeInstanceOf(ReadFailure);
+      expect(failure).toMatchObject({ kind, retryAfterMs: wait });
+    },
+  );
+
+  it.each(ops)('%s: a reply of the wrong shape is a format error', async (_name, op) => {
+    const fetch = answering({ status: 200, json: { results: 'x' } }).fetch;
+    await expect(op(new ResultService(fetch))).rejects.toThrow(FormatError);
+  });
+
+  it('a request without an answer is given up at the deadline, a connection failure', async () => {
+    jest.useFakeTimers();
+    try {
+      const service = new ResultService(answering('silent').fetch);
+      const read = service.getResultStats('5').catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(ABANDON_MS - 1);
+      let settled = false;
+      void read.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await read).toMatchObject({ kind: 'connection' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('fallbacks per operation', () => {
   type Op = (s: ResultService) => Promise<unknown>;
   const ops: Record<string, Op> = {
-    getResultStats: (s) => s.getResultStats('5'),
-    getLuckiesMain: (s) => s.getLuckiesMain(),
     getLuckiesDate: (s) => s.getLuckiesDate(),
-    getImagesMain: (s) => s.getImagesMain('x'),
     getFaqs: (s) => s.getFaqs(),
     getSettings: (s) => s.getSettings(),
     getCustomAds: (s) => s.getCustomAds(),
   };
 
   it.each<[string, unknown, unknown]>([
-    ['getResultStats', null, null],
-    ['getLuckiesMain', FAILED_TO_LOAD, null],
     ['getLuckiesDate', {}, {}],
-    ['getImagesMain', FAILED_TO_LOAD, null],
     ['getFaqs', null, null],
     ['getSettings', {}, {}],
     ['getCustomAds', FAILED_TO_LOAD, null],
@@ -158,10 +215,7 @@ describe('fallbacks per operation', () => {
   });
 
   it.each<[string, unknown]>([
-    ['getResultStats', null],
-    ['getLuckiesMain', null],
     ['getLuckiesDate', {}],
-    ['getImagesMain', null],
     ['getFaqs', null],
     ['getSettings', {}],
     ['getCustomAds', null],
@@ -178,7 +232,7 @@ describe('fallbacks per operation', () => {
 
   it('gives a failed page for an empty body', async () => {
     const service = new ResultService(answering({ status: 200, text: ' ' }).fetch);
-    expect(await service.getResultsAll(1)).toEqual({ nextPageUrl: null, data: [], failed: true });
+    expect(await service.getResultsAll(1)).toMatchObject({ data: [], failed: true });
   });
 
   it('logs the transport errors of getSettings and getCustomAds, and the odd reply of getCustomAds', async () => {
@@ -201,7 +255,16 @@ describe('200 replies', () => {
     const list = await new ResultService(
       answering({ status: 200, json: body }).fetch,
     ).getResultStats('2');
-    expect(list?.map((r) => r._1st)).toEqual(['021094', '999999']);
+    expect(list.results.map((r) => r._1st)).toEqual(['021094', '999999']);
+    expect(list.leftOut).toBe(0);
+  });
+
+  it('getResultStats leaves out a draw it cannot read and counts it', async () => {
+    const body = { results: [draw, { id: 'x' }, 7] };
+    const list = await new ResultService(
+      answering({ status: 200, json: body }).fetch,
+    ).getResultStats('3');
+    expect(list).toMatchObject({ results: [{ _1st: '021094' }], leftOut: 2 });
   });
 
   it('getLuckiesMain reads the "results" object', async () => {

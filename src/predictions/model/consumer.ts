@@ -4,8 +4,8 @@ import { readAnyText } from './jsonText';
 
 /** One registered predictor as the ranking lists it. */
 export interface Consumer {
-  /** 0 when the server sent no id or one that is not a positive whole number. */
-  id: number;
+  /** Null when the server sent no id or one that is not a safe whole number. */
+  id: number | null;
   name: string | null;
   image: string | null;
   email: string | null;
@@ -19,11 +19,12 @@ export interface Consumer {
   updatedAt: string | null;
 }
 
-function readId(json: JsonMap): number {
+function readId(json: JsonMap): number | null {
   const text = readAnyText(json, 'id');
-  if (text === null || !/^\+?\d+$/.test(text)) return 0;
+  if (text === null || !/^[+-]?\d+$/.test(text)) return null;
   const id = Number(text);
-  return Number.isSafeInteger(id) && id > 0 ? id : 0;
+  if (!Number.isSafeInteger(id)) return null;
+  return id === 0 ? 0 : id; // "-0" is the id 0
 }
 
 // The record's reader and writer, under the record's own name. Unlike a prediction, every
@@ -68,7 +69,7 @@ export const Consumer = {
   /** A row that only carries three texts, such as a ranking's column titles. */
   titles(rank: string, name: string, points: string): Consumer {
     return {
-      id: 0,
+      id: null,
       name,
       image: null,
       email: null,

@@ -1,5 +1,6 @@
 // The rules of the "my predictions" form: which button it offers and what a submission
 // must hold. Kept apart from the screen so they can be read (and tested) as tables.
+import { FormatError, type JsonMap, readText } from '@/common/model/json';
 import type { TextKey } from '@/utils/languageManager';
 
 import {
@@ -106,4 +107,31 @@ export function formsFromSaved(
   const savedForms: Forms = { ...before, ...saved };
   const forms = Object.fromEntries(FORM_KEYS.map((k) => [k, fitted(k, savedForms[k])])) as Forms;
   return { forms, savedForms };
+}
+
+/** What the server holds for the signed-in user: a saved set, or none yet with its message. */
+export type SavedPredictions = { saved: true; texts: Forms } | { saved: false; message: string };
+
+/**
+ * The reply of the saved predictions, read strictly: it fills a form that a Save sends back,
+ * so a reply of another shape (a field of the wrong type, a missing group) is a failed read
+ * and never shown as the saved picks.
+ */
+export function readSavedPredictions(json: JsonMap): SavedPredictions {
+  if (json.error === true) {
+    const message = readText(json, 'message');
+    if (message === null)
+      throw new FormatError('"message" is missing from a reply without predictions');
+    return { saved: false, message };
+  }
+  if (json.error !== undefined && json.error !== false && json.error !== null) {
+    throw new FormatError('"error" must be true or false');
+  }
+  const texts = {} as Forms;
+  for (const key of FORM_KEYS) {
+    const text = readText(json, key);
+    if (text === null) throw new FormatError(`"${key}" is missing from the saved predictions`);
+    texts[key] = text;
+  }
+  return { saved: true, texts };
 }

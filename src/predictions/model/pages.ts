@@ -1,4 +1,5 @@
-import { asList, asMap, FormatError, type JsonValue } from '@/common/model/json';
+import { asList, asMap, FormatError, type JsonValue, readEach } from '@/common/model/json';
+import type { FailureKind } from '@/common/network/readFailure';
 
 import { Consumer } from './consumer';
 import { PredictionItem } from './predictionItem';
@@ -9,6 +10,13 @@ export interface Page<T> {
   data: T[];
   /** Set on the fallback of a request that failed, so a list can tell it from an empty page. */
   failed?: true;
+  /** Why the request failed, on the fallback of a failed one. */
+  failure?: FailureKind;
+  retryAfterMs?: number;
+  /** How many records of the page could not be read and were left out; absent for none. */
+  leftOut?: number;
+  /** Why each was left out, for the client's log. */
+  leftOutReasons?: string[];
 }
 
 /** One page of the feed. */
@@ -21,19 +29,30 @@ export function emptyPage<T>(): Page<T> {
   return { nextPageUrl: null, data: [] };
 }
 
-/** The fallback of a failed page request: empty, and marked as failed. */
-export function failedPage<T>(): Page<T> {
-  return { nextPageUrl: null, data: [], failed: true };
+/** The fallback of a failed page request: empty, and marked as failed (and why, if known). */
+export function failedPage<T>(failure?: FailureKind, retryAfterMs?: number): Page<T> {
+  return {
+    nextPageUrl: null,
+    data: [],
+    failed: true,
+    ...(failure ? { failure } : {}),
+    ...(retryAfterMs !== undefined ? { retryAfterMs } : {}),
+  };
 }
 
 function readPage<T>(body: JsonValue, read: (entry: unknown) => T): Page<T> {
   const json = asMap(body, 'A page');
-  const data = asList(json.data, '"data"').map(read);
+  // One record that cannot be read leaves out only itself.
+  const { items, leftOut } = readEach(asList(json.data, '"data"'), read, 'An entry');
   const next = json.next_page_url;
   if (next !== undefined && next !== null && typeof next !== 'string') {
     throw new FormatError('"next_page_url" must be a text');
   }
-  return { nextPageUrl: next ?? null, data };
+  return {
+    nextPageUrl: next ?? null,
+    data: items,
+    ...(leftOut.length > 0 ? { leftOut: leftOut.length, leftOutReasons: leftOut } : {}),
+  };
 }
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare

@@ -1,4 +1,5 @@
 // The profile form's rules: what its fields accept and which names may be saved.
+import { FormatError, type JsonMap, readText } from '@/common/model/json';
 import { toAsciiDigits } from '@/utils/digits';
 import type { TextKey } from '@/utils/languageManager';
 
@@ -31,4 +32,40 @@ export const PICTURE_COMPRESSION = { quality: 50, minWidth: 250, minHeight: 250 
 /** The object each user's picture is kept at. */
 export function picturePath(uid: string): string {
   return `cons_images/${uid}`;
+}
+
+/** The profile texts the app shows and keeps. */
+export interface ProfileTexts {
+  name: string;
+  address: string;
+  phone: string;
+  email: string;
+  image: string;
+  rank: string;
+  points: string;
+}
+
+/**
+ * The profile reply, read strictly: it fills a form whose Save overwrites the stored
+ * profile, so a reply of another shape (no name, a field of the wrong type) is a failed
+ * read, never an empty form. Rank and points may come as numbers.
+ */
+export function readProfile(json: JsonMap): ProfileTexts {
+  const name = readText(json, 'name');
+  if (name === null) throw new FormatError('"name" is missing from the profile');
+  const text = (key: string) => readText(json, key) ?? '';
+  const count = (key: string) => {
+    const value = json[key];
+    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+    return text(key);
+  };
+  return {
+    name,
+    address: text('address'),
+    phone: text('phone'),
+    email: text('email'),
+    image: text('image'),
+    rank: count('rank'),
+    points: count('points'),
+  };
 }

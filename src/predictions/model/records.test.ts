@@ -35,9 +35,6 @@ describe('PredictionItem', () => {
   it.each<[string, Record<string, unknown>]>([
     ['an id given as text', { id: '7' }],
     ['a fractional id', { id: 7.5 }],
-    ['a negative id', { id: -7 }],
-    ['the id -0', { id: -0 }],
-    ['the id 0', { id: 0 }],
     ['a name given as a number', { name: 12 }],
     ['a list as the 2D numbers', { up2: ['12'] }],
   ])('refuses %s', (_what, change) => {
@@ -68,19 +65,21 @@ describe('PredictionItem', () => {
 });
 
 describe('Consumer', () => {
-  it.each<[unknown, number]>([
+  it.each<[unknown, number | null]>([
     ['12', 12],
     [12, 12],
-    ['abc', 0],
-    ['12.5', 0],
+    ['abc', null],
+    ['12.5', null],
     ['+12', 12],
-    ['-12', 0],
-    [-12, 0],
+    ['-12', -12],
+    [-12, -12],
     ['-0', 0],
     [-0, 0],
     ['0', 0],
-    [undefined, 0],
-    [null, 0],
+    [0, 0],
+    ['9007199254740992', null],
+    [undefined, null],
+    [null, null],
   ])('reads the id %p as %p', (id, expected) => {
     expect(Consumer.fromJson({ id }).id).toBe(expected);
   });
@@ -102,10 +101,16 @@ describe('pages', () => {
     expect(page.data.map((p) => p.id)).toEqual([7]);
   });
 
-  it('refuses a whole page for one malformed entry', () => {
-    expect(() =>
-      PredictionResponse.fromJson({ data: [prediction, { ...prediction, id: '8' }] }),
-    ).toThrow(FormatError);
+  it('leaves out only a malformed entry, and refuses a page whose list is not one', () => {
+    const page = PredictionResponse.fromJson({
+      data: [{ ...prediction, id: '8' }, prediction, 'x'],
+    });
+    expect(page.data).toHaveLength(1);
+    expect(page.leftOut).toBe(2);
+    expect(page.leftOutReasons).toEqual([
+      expect.stringContaining('at 1'),
+      expect.stringContaining('at 3'),
+    ]);
     expect(() => RanksResponse.fromJson({ data: 'none' })).toThrow(FormatError);
   });
 });

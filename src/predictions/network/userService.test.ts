@@ -1,3 +1,4 @@
+import { failureKind } from '@/common/network/readFailure';
 import { config } from '@/config';
 import { installFacilities } from '@/platform';
 import { createFakeFacilities, type FakeFacilities } from '@/platform/fakes';
@@ -121,7 +122,7 @@ describe('requests', () => {
   ])('%s sends %s %s', async (_op, call, method, path, kind, body) => {
     signIn();
     const { fetch, requests: sent } = answering({ status: 500 });
-    await call(new UserService(fetch));
+    await call(new UserService(fetch)).catch(() => undefined);
     expect(sent).toHaveLength(1);
     expect(sent[0].url).toBe(`${config.apiBaseUrl}${path}`);
     expect(sent[0].method).toBe(method);
@@ -172,7 +173,7 @@ describe('requests', () => {
     const { fetch } = answering({ status: 200, text: '1' });
     const service = new UserService(fetch);
     await service.likeOrDislikePost('3');
-    await service.getProfile();
+    await service.getProfile().catch(() => undefined);
     await service.updateProfile({ name: 'x' });
     expect(logSink.lines.join('\n')).not.toContain(TOKEN.slice(0, 20));
   });
@@ -200,54 +201,91 @@ describe('replies', () => {
 });
 
 describe('failures', () => {
-  const failedPage = { nextPageUrl: null, data: [], failed: true };
-  const absorbsAll: [string, (s: UserService) => Promise<unknown>, unknown][] = [
-    ['getAllItems', (s) => s.getAllItems(1, ''), failedPage],
-    ['getUserLikedPosts', (s) => s.getUserLikedPosts(), []],
-    ['getProfile', (s) => s.getProfile(), undefined],
-    ['getAllRanksOld', (s) => s.getAllRanksOld(1, 'dynamic_2024'), failedPage],
-    ['getOldRanksYearList', (s) => s.getOldRanksYearList(), []],
+  const failed = (failure: string) => ({ nextPageUrl: null, data: [], failed: true, failure });
+  const pages: [string, (s: UserService) => Promise<unknown>][] = [
+    ['getAllItems', (s) => s.getAllItems(1, '')],
+    ['getAllRanks', (s) => s.getAllRanks(1, '')],
+    ['getAllRanksOld', (s) => s.getAllRanksOld(1, 'dynamic_2024')],
   ];
-  const absorbsExchange: [string, (s: UserService) => Promise<unknown>, unknown][] = [
+  const replies: [string, FakeReply, string][] = [
+    ['offline', 'offline', 'connection'],
+    ['status 201', { status: 201, text: '1' }, 'unreadable'],
+    ['status 500', { status: 500 }, 'unreadable'],
+    ['a garbled body', { status: 200, text: '<html>' }, 'unreadable'],
+    ['a wrong shape', { status: 200, json: { data: 7 } }, 'unreadable'],
+  ];
+  it.each(pages.flatMap(([name, call]) => replies.map((r) => [name, ...r, call] as const)))(
+    '%s gives a failed page for %s, saying why',
+    async (_op, _what, answer, kind, call) => {
+      expect(await call(new UserService(answering(answer).fetch))).toEqual(failed(kind));
+    },
+  );
+
+  it.each(pages)(
+    '%s leaves out only the entry it cannot read, and counts it',
+    async (_op, call) => {
+      const body = { data: [item, 7, item] };
+      const page = (await call(new UserService(answering({ status: 200, json: body }).fetch))) as {
+        data: unknown[];
+        leftOut?: number;
+      };
+      expect(page.data.length + (page.leftOut ?? 0)).toBe(3);
+      expect(page.leftOut).toBeGreaterThan(0);
+      expect(page).not.toHaveProperty('leftOutReasons');
+    },
+  );
+
+  it('a feed page leaves out a malformed entry and shows the rest', async () => {
+    const malformed = answering({ status: 200, json: { data: [item, { ...item, id: '8' }] } });
+    const page = await new UserService(malformed.fetch).getAllItems(1, '');
+    expect(page).toMatchObject({ data: [{ id: 3 }], leftOut: 1 });
+  });
+
+  const raising: [string, (s: UserService) => Promise<unknown>][] = [
+    ['getMyPredictions', (s) => s.getMyPredictions()],
+    ['getProfile', (s) => s.getProfile()],
+    ['getOldRanksYearList', (s) => s.getOldRanksYearList()],
+  ];
+  it.each(raising.flatMap(([name, call]) => replies.map((r) => [name, ...r, call] as const)))(
+    '%s raises %s as a %s failure, so no form is shown from it',
+    async (_op, what, answer, kind, call) => {
+      const error = await call(new UserService(answering(answer).fetch)).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      if (what === 'a wrong shape' && _op !== 'getOldRanksYearList') {
+        // An object of another shape is for the screen's reader to refuse.
+        expect(error).toBeUndefined();
+        return;
+      }
+      expect(failureKind(error)).toBe(kind);
+    },
+  );
+
+  it('reads the earlier periods entry by entry', async () => {
+    const body = [{ table_name: 'a' }, 7, { table_name: 'b' }];
+    const list = await new UserService(
+      answering({ status: 200, json: body }).fetch,
+    ).getOldRanksYearList();
+    expect(list).toEqual({ periods: [{ table_name: 'a' }, { table_name: 'b' }], leftOut: 1 });
+  });
+
+  it.each<[string, (s: UserService) => Promise<unknown>, unknown]>([
     ['likeOrDislikePost', (s) => s.likeOrDislikePost('3'), undefined],
-    ['getMyPredictions', (s) => s.getMyPredictions(), undefined],
     ['updateMyPredictions', (s) => s.updateMyPredictions('', '', '', ''), undefined],
     ['updateProfile', (s) => s.updateProfile({}), undefined],
     ['deleteProfile', (s) => s.deleteProfile(), undefined],
-    ['getAllRanks', (s) => s.getAllRanks(1, ''), failedPage],
-  ];
-
-  it.each([...absorbsAll, ...absorbsExchange])(
-    '%s falls back when offline or on a status other than 200',
-    async (_op, call, fallback) => {
-      expect(await call(new UserService(answering('offline').fetch))).toEqual(fallback);
-      expect(await call(new UserService(answering({ status: 201, text: '1' }).fetch))).toEqual(
-        fallback,
-      );
-    },
-  );
-
-  it.each(absorbsAll)(
-    '%s also falls back on a reply it cannot read',
-    async (_op, call, fallback) => {
-      const unreadable = answering({ status: 200, text: '<html>' });
-      expect(await call(new UserService(unreadable.fetch))).toEqual(fallback);
-      expect(logSink.lines.length).toBeGreaterThan(0);
-    },
-  );
-
-  it('drops a whole feed page for one malformed entry', async () => {
-    const malformed = answering({ status: 200, json: { data: [item, { ...item, id: '8' }] } });
-    expect(await new UserService(malformed.fetch).getAllItems(1, '')).toEqual(failedPage);
+    ['getUserLikedPosts', (s) => s.getUserLikedPosts(), []],
+  ])('%s falls back when offline or on a status other than 200', async (_op, call, fallback) => {
+    expect(await call(new UserService(answering('offline').fetch))).toEqual(fallback);
+    expect(await call(new UserService(answering({ status: 201, text: '1' }).fetch))).toEqual(
+      fallback,
+    );
   });
 
-  it.each([
-    ['getMyPredictions', (s: UserService) => s.getMyPredictions()],
-    ['deleteProfile', (s: UserService) => s.deleteProfile()],
-    ['getAllRanks', (s: UserService) => s.getAllRanks(1, '')],
-  ])('%s lets an unreadable reply reach the caller', async (_op, call) => {
+  it('deleteProfile lets an unreadable reply reach the caller', async () => {
     await expect(
-      call(new UserService(answering({ status: 200, text: '[1' }).fetch)),
+      new UserService(answering({ status: 200, text: '[1' }).fetch).deleteProfile(),
     ).rejects.toThrow();
   });
 

@@ -1,19 +1,18 @@
-import { asList, asMap, type JsonMap, type JsonValue } from '@/common/model/json';
-import type { FetchFunction } from '@/common/network/resultService';
+import { asList, asMap, type JsonMap, type JsonValue, readEach } from '@/common/model/json';
+import { fetchWithin } from '@/common/network/deadline';
+import type { FetchFunction } from '@/common/network/http';
+import { ReadFailure } from '@/common/network/readFailure';
 import { config } from '@/config';
 import { platform } from '@/platform';
 import { log } from '@/platform/log';
 import { prefs } from '@/platform/settingsStore';
-import { failedPage, PredictionResponse, RanksResponse } from '@/predictions/model/pages';
+import {
+  failedPage,
+  type Page,
+  PredictionResponse,
+  RanksResponse,
+} from '@/predictions/model/pages';
 import { errorText } from '@/utils/errorText';
-
-/** No connection, or a status other than 200. */
-class ExchangeError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ExchangeError';
-  }
-}
 
 type Headers = 'plain' | 'signedIn' | 'key';
 
@@ -58,29 +57,25 @@ export class UserService {
       try {
         headers.authToken = request.token ?? (await this.authToken());
       } catch (error) {
-        throw new ExchangeError(`${what}: no identity token: ${errorText(error)}`);
+        throw new ReadFailure('connection', `${what}: no identity token: ${errorText(error)}`);
       }
     } else if (request.headers === 'key') {
       headers['User-Key'] = config.apiKey;
     }
-    let response: Response;
-    try {
-      response = await this.fetchFn(`${config.apiBaseUrl}${request.path}`, {
+    const reply = await fetchWithin(
+      this.fetchFn,
+      `${config.apiBaseUrl}${request.path}`,
+      {
         method: request.method,
         headers,
         body: request.body === undefined ? undefined : JSON.stringify(request.body),
-      });
-    } catch (error) {
-      throw new ExchangeError(`${what} failed: ${errorText(error)}`);
+      },
+      what,
+    );
+    if (reply.status !== 200) {
+      throw new ReadFailure('unreadable', `${what} answered with status ${reply.status}`);
     }
-    if (response.status !== 200) {
-      throw new ExchangeError(`${what} answered with status ${response.status}`);
-    }
-    try {
-      return await response.text();
-    } catch (error) {
-      throw new ExchangeError(`${what}: reading the reply failed: ${errorText(error)}`);
-    }
+    return reply.text;
   }
 
   /** Exchange failures give undefined; whatever `read` raises reaches the caller. */
@@ -92,11 +87,24 @@ export class UserService {
     try {
       text = await this.exchange(request);
     } catch (error) {
-      if (!(error instanceof ExchangeError)) throw error;
+      if (!(error instanceof ReadFailure)) throw error;
       log(error.message);
       return undefined;
     }
     return read(text);
+  }
+
+  /** Every failure is raised: a ReadFailure, or what `read` raises (a reply not JSON too). */
+  private async readOrRaise<T>(request: Request, read: (text: string) => T): Promise<T> {
+    const text = await this.exchange(request);
+    try {
+      return read(text);
+    } catch (error) {
+      if (error instanceof SyntaxError) {
+        throw new ReadFailure('unreadable', `${request.path}: the reply is not JSON`);
+      }
+      throw error;
+    }
   }
 
   /** Every failure, an unreadable reply and a failed token request included, gives undefined. */
@@ -112,9 +120,33 @@ export class UserService {
     }
   }
 
+  /**
+   * A page: a failed exchange gives the failed page that says why, a reply that cannot be
+   * read one marked unreadable, and records of the page that cannot be read are left out.
+   */
+  private async readPage<T>(request: Request, read: (text: string) => Page<T>): Promise<Page<T>> {
+    let text: string;
+    try {
+      text = await this.exchange(request);
+    } catch (error) {
+      log(errorText(error));
+      if (error instanceof ReadFailure) return failedPage(error.kind, error.retryAfterMs);
+      throw error;
+    }
+    try {
+      const page = read(text);
+      for (const reason of page.leftOutReasons ?? []) log(`Left out: ${reason}`);
+      delete page.leftOutReasons;
+      return page;
+    } catch (error) {
+      log(errorText(error));
+      return failedPage('unreadable');
+    }
+  }
+
   async getAllItems(page: number, keyword: string): Promise<PredictionResponse> {
     log(`Calling Get All Predictions. Page : ${page}`);
-    const response = await this.readOrNothing(
+    return this.readPage(
       {
         method: 'POST',
         path: `/v2/get-predictions?page=${query(page)}&keyword=${query(keyword)}`,
@@ -123,7 +155,6 @@ export class UserService {
       },
       (text) => PredictionResponse.fromJson(parseJson(text)),
     );
-    return response ?? failedPage();
   }
 
   /** The ids (as decimal text) of the predictions the signed-in user likes. */
@@ -150,8 +181,9 @@ export class UserService {
     return reply;
   }
 
-  async getMyPredictions(): Promise<JsonMap | undefined> {
-    return this.readOrThrow(
+  /** The saved predictions; every failure is raised, so no form is shown from a failed read. */
+  async getMyPredictions(): Promise<JsonMap> {
+    return this.readOrRaise(
       { method: 'POST', path: '/v2/get-my-predictions', headers: 'signedIn', body: {} },
       (text) => asMap(parseJson(text), 'The saved predictions'),
     );
@@ -174,8 +206,9 @@ export class UserService {
     return reply;
   }
 
-  async getProfile(): Promise<JsonMap | undefined> {
-    return this.readOrNothing(
+  /** The profile; every failure is raised, so no form is shown from a failed read. */
+  async getProfile(): Promise<JsonMap> {
+    return this.readOrRaise(
       { method: 'POST', path: '/v2/get-profile-consumer', headers: 'signedIn' },
       (text) => asMap(parseJson(text), 'The profile'),
     );
@@ -207,7 +240,7 @@ export class UserService {
 
   async getAllRanks(page: number, keyword: string): Promise<RanksResponse> {
     log(`Calling Get All Ranks. Page : ${page}`);
-    const response = await this.readOrThrow(
+    return this.readPage(
       {
         method: 'POST',
         path: `/v2/get-ranks?page=${query(page)}&keyword=${query(keyword)}`,
@@ -216,13 +249,12 @@ export class UserService {
       },
       (text) => RanksResponse.fromJson(parseJson(text)),
     );
-    return response ?? failedPage();
   }
 
   /** One page of an earlier period's ranking; `yearId` is the period's "table_name". */
   async getAllRanksOld(page: number, yearId: string): Promise<RanksResponse> {
     log(`Calling Get All Ranks. Page : ${page}`);
-    const response = await this.readOrNothing(
+    return this.readPage(
       {
         method: 'POST',
         path: `/get-ranks-list-item?page=${query(page)}`,
@@ -231,16 +263,22 @@ export class UserService {
       },
       (text) => RanksResponse.fromJson(parseJson(text)),
     );
-    return response ?? failedPage();
   }
 
-  /** The earlier ranking periods, each as the server sent it. */
-  async getOldRanksYearList(): Promise<JsonMap[]> {
-    const periods = await this.readOrNothing(
+  /**
+   * The earlier ranking periods, each as the server sent it; a period that is not an object
+   * is left out and counted. Every failure of the read is raised.
+   */
+  async getOldRanksYearList(): Promise<{ periods: JsonMap[]; leftOut: number }> {
+    return this.readOrRaise(
       { method: 'GET', path: '/get-ranks-year-list', headers: 'key' },
-      (text) => asList(parseJson(text), 'The periods').map((p, i) => asMap(p, `Period ${i + 1}`)),
+      (text) => {
+        const list = asList(parseJson(text), 'The periods');
+        const { items, leftOut } = readEach(list, (p) => asMap(p, 'A period'), 'A period');
+        for (const reason of leftOut) log(`Left out: ${reason}`);
+        return { periods: items, leftOut: leftOut.length };
+      },
     );
-    return periods ?? [];
   }
 }
 

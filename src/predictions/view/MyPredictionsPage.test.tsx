@@ -174,9 +174,57 @@ describe('MyPredictionsPage', () => {
     expect(screen.getByText('Try Tomorrow to predict for the next game')).toBeTruthy();
   });
 
-  it('reports a failed load and still offers the empty form', async () => {
-    await open({ '/v2/get-my-predictions': () => 'offline' });
-    expect(screen.getByText('Failed to load data')).toBeTruthy();
-    expect(field('up2 1').props.value).toBe('');
-  });
+  // A form shown after a failed read would offer a Save over what the player had saved.
+  it.each<[string, string, FakeRoute, string]>([
+    ['no connection', '/v2/get-my-predictions', () => 'offline', 'Connection Failed!'],
+    ['status 500', '/v2/get-my-predictions', () => ({ status: 500 }), 'Something went wrong'],
+    [
+      'a garbled reply',
+      '/v2/get-my-predictions',
+      () => ({ text: '{"up2"' }),
+      'Something went wrong',
+    ],
+    [
+      'a number as the saved picks',
+      '/v2/get-my-predictions',
+      () => ({ json: { ...saved, up2: 7 } }),
+      'Something went wrong',
+    ],
+    [
+      'a reply without the picks',
+      '/v2/get-my-predictions',
+      () => ({ json: { data: saved } }),
+      'Something went wrong',
+    ],
+    ['a failed profile', '/v2/get-profile-consumer', () => 'offline', 'Connection Failed!'],
+    [
+      'a profile of the wrong shape',
+      '/v2/get-profile-consumer',
+      () => ({ json: [profile] }),
+      'Something went wrong',
+    ],
+  ])(
+    'after %s shows no form, says why and loads on "Try again"',
+    async (_what, path, route, words) => {
+      api = installFakeApi({
+        '/luckiesmaindatev2': () => ({ json: { date: '2024-06-16', allowingPredictions: 'ON' } }),
+        '/v2/get-my-predictions': () => ({ json: saved }),
+        '/v2/get-profile-consumer': () => ({ json: profile }),
+        [path]: route,
+      });
+      await renderWithApp(<MyPredictionsPage />, {
+        setup: (f) => f.auth.setUser({ uid: 'u1', displayName: null, email: null, photoURL: null }),
+      });
+      await screen.findByText(words);
+      expect(screen.queryByLabelText('up2 1')).toBeNull();
+      expect(screen.queryByTestId(/predictions-button/)).toBeNull();
+      api.on({
+        '/v2/get-my-predictions': () => ({ json: saved }),
+        '/v2/get-profile-consumer': () => ({ json: profile }),
+      });
+      await fireEvent.press(screen.getByText('Try again'));
+      await screen.findByText(`Name : ${profile.name}`);
+      expect(field('up3 15').props.value).toBe('114');
+    },
+  );
 });

@@ -3,9 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { PROFILE_DETAIL_KEYS, storeProfileDetails } from '@/auth/profileDetails';
-import type { JsonMap } from '@/common/model/json';
 import { ResultService } from '@/common/network/resultService';
 import { APP_BLUE, BLUE_GREY, DARK_GREY } from '@/common/view/theme/colors';
+import { StillWaiting } from '@/common/view/waiting/StillWaiting';
+import { ReadFailedBlock } from '@/common/view/waiting/waitNotices';
 import { platform } from '@/platform';
 import { log } from '@/platform/log';
 import { textForm } from '@/predictions/model/jsonText';
@@ -14,6 +15,8 @@ import {
   EMPTY_FORMS,
   type Forms,
   formsFromSaved,
+  readSavedPredictions,
+  type SavedPredictions,
   submitProblem,
   userNameProblems,
 } from '@/predictions/model/myPredictions';
@@ -23,6 +26,7 @@ import {
   predictionForms,
   replaceEntry,
 } from '@/predictions/model/predictionForms';
+import { type ProfileTexts, readProfile } from '@/predictions/model/profile';
 import { UserService } from '@/predictions/network/userService';
 import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
@@ -49,52 +53,60 @@ export function MyPredictionsPage() {
   // while a submission is on its way sends nothing.
   const inFlight = useRef(false);
 
+  // The form shows only once the user's own predictions and profile were read: a form shown
+  // after a failed read would offer a Save that overwrites what was saved.
+  const [readError, setReadError] = useState<unknown>(undefined);
+  const [round, setRound] = useState(0);
   useEffect(() => {
+    let current = true;
+    const open = () => current && mounted.current;
     const loadData = async () => {
       const luckies = await orFallback(() => new ResultService().getLuckiesDate(), {}, 'Draw date');
-      if (!mounted.current) return;
+      if (!open()) return;
       setDraw({
         date: textForm(luckies.date) ?? '',
         allowingPredictions: textForm(luckies.allowingPredictions) ?? '',
       });
-      const saved = await orFallback<JsonMap | undefined>(
-        () => new UserService().getMyPredictions(),
-        undefined,
-        'My predictions',
-      );
       const uid = platform.auth.currentUser()?.uid;
-      const me = await orFallback(() => new UserService().getProfile(), undefined, 'Profile');
-      if (!mounted.current) return;
-      // The submission carries this account's own details, whichever account used the app before.
-      if (me !== undefined) {
-        storeProfileDetails(
-          uid,
-          Object.fromEntries(PROFILE_DETAIL_KEYS.map((key) => [key, textForm(me[key]) ?? ''])),
-        );
+      const service = new UserService();
+      let saved: SavedPredictions;
+      let me: ProfileTexts;
+      try {
+        saved = readSavedPredictions(await service.getMyPredictions());
+        me = readProfile(await service.getProfile());
+      } catch (error) {
+        log(`My predictions not read: ${errorText(error)}`);
+        if (open()) setReadError(error);
+        return;
       }
-      setProfile({
-        rank: textForm(me?.rank) ?? '',
-        points: textForm(me?.points) ?? '',
-        name: textForm(me?.name) ?? '',
-      });
-      if (saved === undefined) {
-        showToast(currentLanguage().failedToLoadData);
-      } else if (saved.error === true) {
-        showToast(textForm(saved.message) ?? '');
+      if (!open()) return;
+      // The submission carries this account's own details, whichever account used the app before.
+      storeProfileDetails(
+        uid,
+        Object.fromEntries(PROFILE_DETAIL_KEYS.map((key) => [key, me[key]])),
+      );
+      setProfile({ rank: me.rank, points: me.points, name: me.name });
+      if (!saved.saved) {
+        showToast(saved.message);
+        setForms(EMPTY_FORMS);
+        setSavedForms(EMPTY_FORMS);
       } else {
-        const texts: Partial<Forms> = {};
-        for (const key of ['up2', 'up3', 'd2digits', 'up3digits'] as const) {
-          const text = textForm(saved[key]);
-          if (text !== null) texts[key] = text;
-        }
-        const next = formsFromSaved(texts, EMPTY_FORMS);
+        const next = formsFromSaved(saved.texts, EMPTY_FORMS);
         setForms(next.forms);
         setSavedForms(next.savedForms);
       }
       setLoading(false);
     };
     void loadData();
-  }, [mounted]);
+    return () => {
+      current = false;
+    };
+  }, [mounted, round]);
+  const retry = () => {
+    setReadError(undefined);
+    setLoading(true);
+    setRound((n) => n + 1);
+  };
 
   const updatePredictions = async () => {
     if (inFlight.current) return;
@@ -128,7 +140,11 @@ export function MyPredictionsPage() {
   if (loading) {
     return (
       <View style={styles.centered}>
-        <ActivityIndicator color={APP_BLUE} />
+        {readError !== undefined ? (
+          <ReadFailedBlock error={readError} onRetry={retry} />
+        ) : (
+          <StillWaiting onRetry={retry} />
+        )}
       </View>
     );
   }

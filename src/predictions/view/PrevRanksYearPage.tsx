@@ -3,12 +3,16 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '@/common/model/json';
 import { BackTitleBar } from '@/common/view/bars/BackTitleBar';
+import { NoItemsFound } from '@/common/view/pagedList/indicators';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
 import { APP_BLUE } from '@/common/view/theme/colors';
 import { StillWaiting } from '@/common/view/waiting/StillWaiting';
+import { LeftOutNotice, ReadFailedBlock } from '@/common/view/waiting/waitNotices';
 import type { RootScreenProps } from '@/navigation';
+import { log } from '@/platform/log';
 import { periodLabel, periodTableName } from '@/predictions/model/ranks';
 import { UserService } from '@/predictions/network/userService';
+import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 
@@ -16,17 +20,27 @@ import { Text } from '@/utils/text';
 export function PrevRanksYearPage({ navigation }: RootScreenProps<'PrevRanksYear'>) {
   const [loading, setLoading] = useState(true);
   const [periods, setPeriods] = useState<JsonMap[]>([]);
+  const [leftOut, setLeftOut] = useState(0);
+  const [readError, setReadError] = useState<unknown>(undefined);
 
   // Each pull-down asks for the list again.
   const [generation, setGeneration] = useState(0);
   useEffect(() => {
     let current = true;
     setLoading(true);
-    void new UserService().getOldRanksYearList().then((list) => {
-      if (!current) return;
-      setPeriods(list);
-      setLoading(false);
-    });
+    setReadError(undefined);
+    new UserService().getOldRanksYearList().then(
+      (list) => {
+        if (!current) return;
+        setPeriods(list.periods);
+        setLeftOut(list.leftOut);
+        setLoading(false);
+      },
+      (error: unknown) => {
+        log(`Earlier ranking periods not read: ${errorText(error)}`);
+        if (current) setReadError(error);
+      },
+    );
     return () => {
       current = false;
     };
@@ -38,7 +52,11 @@ export function PrevRanksYearPage({ navigation }: RootScreenProps<'PrevRanksYear
       <BackTitleBar title={`${currentLanguage().sideBarPreviousRanks} `} />
       {loading ? (
         <View style={styles.centered}>
-          <StillWaiting />
+          {readError !== undefined ? (
+            <ReadFailedBlock error={readError} onRetry={refresh} />
+          ) : (
+            <StillWaiting onRetry={refresh} />
+          )}
         </View>
       ) : (
         <PullToRefresh onRefresh={refresh}>
@@ -49,6 +67,8 @@ export function PrevRanksYearPage({ navigation }: RootScreenProps<'PrevRanksYear
               keyExtractor={(p, i) => `${periodTableName(p)}-${i}`}
               contentContainerStyle={styles.list}
               alwaysBounceVertical
+              ListEmptyComponent={<NoItemsFound />}
+              ListFooterComponent={<LeftOutNotice count={leftOut} />}
               renderItem={({ item }) => (
                 <Pressable
                   accessibilityRole="button"

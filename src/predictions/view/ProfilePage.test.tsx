@@ -181,10 +181,26 @@ describe('ProfilePage', () => {
     expect(prefs()?.getString('phone')).toBe('+66899999999');
   });
 
-  it('keeps the spinner after a failed load', async () => {
-    await open({ '/v2/get-profile-consumer': () => 'offline' });
-    await screen.findByText('Failed to load data');
-    expect(screen.queryByText('Logout')).toBeNull();
+  it.each<[string, FakeRoute, string]>([
+    ['no connection', () => 'offline', 'Connection Failed!'],
+    ['status 500', () => ({ status: 500 }), 'Something went wrong'],
+    ['a garbled reply', () => ({ text: '{"name":' }), 'Something went wrong'],
+    ['a reply without the name', () => ({ json: { data: profile } }), 'Something went wrong'],
+    [
+      'a number as the phone',
+      () => ({ json: { ...profile, phone: 66812345678 } }),
+      'Something went wrong',
+    ],
+  ])('after %s shows no form, says why and loads on "Try again"', async (_what, route, words) => {
+    await open({ '/v2/get-profile-consumer': route });
+    await screen.findByText(words);
+    expect(screen.queryByLabelText('Name')).toBeNull();
+    expect(update()).toBeNull();
+    // Nothing from the failed read reached the settings store either.
+    expect(prefs()?.getString('name') ?? null).toBeNull();
+    api.on({ '/v2/get-profile-consumer': () => ({ json: profile }) });
+    await fireEvent.press(screen.getByText('Try again'));
+    await screen.findByDisplayValue('Anan Sukjai');
   });
 
   it('logs out at once', async () => {

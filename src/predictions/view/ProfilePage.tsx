@@ -11,10 +11,11 @@ import {
 } from '@/auth/profileDetails';
 import { Button } from '@/common/view/buttons/thumbButton';
 import { APP_BLUE, GREEN, LIGHT_GREY, RED } from '@/common/view/theme/colors';
+import { StillWaiting } from '@/common/view/waiting/StillWaiting';
+import { ReadFailedBlock } from '@/common/view/waiting/waitNotices';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/imagePicker/types';
 import { log } from '@/platform/log';
-import { textForm } from '@/predictions/model/jsonText';
 import {
   filterName,
   filterPhone,
@@ -23,6 +24,8 @@ import {
   PHONE_MAX_LENGTH,
   PICTURE_COMPRESSION,
   picturePath,
+  type ProfileTexts,
+  readProfile,
 } from '@/predictions/model/profile';
 import { UserService } from '@/predictions/network/userService';
 import { errorText } from '@/utils/errorText';
@@ -60,33 +63,49 @@ async function uploadPicture(
 export function ProfilePage() {
   const mounted = useMounted();
   const [loading, setLoading] = useState(true);
+  // Whether the profile has been read once; `loading` is also set while a save runs.
+  const [loaded, setLoaded] = useState(false);
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [pictureUrl, setPictureUrl] = useState('');
   const [fields, setFields] = useState<Contact>(EMPTY);
   const [stored, setStored] = useState<Contact>(EMPTY);
 
+  // The form shows only once the profile was read: an empty form after a failed read would
+  // offer a Save that overwrites the stored profile.
+  const [readError, setReadError] = useState<unknown>(undefined);
+  const [round, setRound] = useState(0);
   useEffect(() => {
+    let current = true;
     void (async () => {
       const uid = platform.auth.currentUser()?.uid;
-      const profile = await new UserService().getProfile();
-      if (!mounted.current) return;
-      if (profile === undefined) {
-        // The spinner stays until the tab is opened again.
-        showToast(currentLanguage().failedToLoadData);
+      let profile: ProfileTexts;
+      try {
+        profile = readProfile(await new UserService().getProfile());
+      } catch (error) {
+        log(`The profile was not read: ${errorText(error)}`);
+        if (current && mounted.current) setReadError(error);
         return;
       }
-      const text = (key: string) => textForm(profile[key]) ?? '';
+      if (!current || !mounted.current) return;
       storeProfileDetails(
         uid,
-        Object.fromEntries(PROFILE_DETAIL_KEYS.map((key) => [key, text(key)])),
+        Object.fromEntries(PROFILE_DETAIL_KEYS.map((key) => [key, profile[key]])),
       );
-      const loaded = { name: text('name'), address: text('address'), phone: text('phone') };
+      const loaded = { name: profile.name, address: profile.address, phone: profile.phone };
       setFields(loaded);
       setStored(loaded);
-      setPictureUrl(text('image'));
+      setPictureUrl(profile.image);
+      setLoaded(true);
       setLoading(false);
     })();
-  }, [mounted]);
+    return () => {
+      current = false;
+    };
+  }, [mounted, round]);
+  const retry = () => {
+    setReadError(undefined);
+    setRound((n) => n + 1);
+  };
 
   const changed =
     fields.name !== stored.name ||
@@ -189,10 +208,31 @@ export function ProfilePage() {
     await platform.auth.signOut();
   };
 
+  if (!loaded && readError !== undefined) {
+    // The failure on a white card, with "Try again"; logging out stays within reach.
+    return (
+      <View style={styles.centered}>
+        <View style={styles.failure}>
+          <ReadFailedBlock error={readError} onRetry={retry} />
+        </View>
+        <Button
+          mode="contained"
+          buttonColor={RED}
+          onPress={() => void logout()}
+          style={styles.button}
+        >
+          {currentLanguage().logoutText}
+        </Button>
+      </View>
+    );
+  }
+
   if (loading) {
     return (
       <View style={styles.centered}>
-        <ActivityIndicator color="#FFFFFF" />
+        <View style={loaded ? undefined : styles.failure}>
+          {loaded ? <ActivityIndicator color="#FFFFFF" /> : <StillWaiting onRetry={retry} />}
+        </View>
       </View>
     );
   }
@@ -281,6 +321,7 @@ export function ProfilePage() {
 
 const styles = StyleSheet.create({
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: APP_BLUE },
+  failure: { backgroundColor: '#FFFFFF', borderRadius: 12, margin: 16, maxWidth: 360 },
   page: { flex: 1, backgroundColor: APP_BLUE, alignItems: 'center', paddingTop: 16 },
   picture: {
     width: 100,

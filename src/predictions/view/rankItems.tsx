@@ -55,7 +55,7 @@ export function RankList({
     <View style={styles.list}>
       <PagedList
         {...list}
-        keyExtractor={(c, i) => `${c.id}-${i}`}
+        keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
         renderItem={(c) => buildRankItem(c, widths)}
       />
     </View>

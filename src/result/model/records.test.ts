@@ -229,18 +229,21 @@ describe('record ids', () => {
     ['Data', (j) => FaqsResponse.fromJson({ data: [j] }).data?.[0]],
   ];
 
-  // An id names a record: a positive integer, or absent.
+  // An id is any safe integer, or absent: 0 and negative ids are ids, never "no id".
   it.each(
     readers.flatMap(([name, read]) =>
-      [-1, -0, 0, -(2 ** 53 - 1)].map((id) => [name, id, read] as const),
+      [
+        [1, 1],
+        [0, 0],
+        [-0, 0],
+        [-1, -1],
+        [-(2 ** 53 - 1), -(2 ** 53 - 1)],
+        [undefined, null],
+      ].map(([id, expected]) => [name, id, expected, read] as const),
     ),
-  )('%s refuses the id %p', (_name, id, read) => {
-    expect(() => read({ id })).toThrow(FormatError);
-  });
-
-  it.each(readers)('%s reads the ids 1 and none', (_name, read) => {
-    expect(read({ id: 1 })).toMatchObject({ id: 1 });
-    expect(read({})).toMatchObject({ id: null });
+  )('%s reads the id %p as %p', (_name, id, expected, read) => {
+    expect(read(id === undefined ? {} : { id })).toMatchObject({ id: expected });
+    expect(Object.is((read({ id }) as { id: unknown }).id, -0)).toBe(false);
   });
 
   it.each(readers)('%s keeps the largest safe id and refuses the next one', (_name, read) => {

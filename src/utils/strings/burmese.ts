@@ -278,4 +278,9 @@ export const burmeseStrings: BurmeseStrings = {
   thaiYearsNote: 'အင်္ဂလိပ်နှင့် မြန်မာ ရက်စွဲများတွင် ခရစ်နှစ်ကို အမြဲပြသည်။',
   thaiYearsCommon: englishStrings.thaiYearsCommon,
   thaiYearsBuddhist: englishStrings.thaiYearsBuddhist,
+  // What a read that gave no data says
+  somethingWentWrong: 'တစ်ခုခု မှားယွင်းသွားသည်',
+  unknownErrorText: 'အပလီကေးရှင်းတွင် အမည်မသိ အမှားတစ်ခု ဖြစ်ပွားခဲ့သည်။',
+  serviceBusyText: 'ထီရလဒ် ဝန်ဆောင်မှု အလုပ်များနေသည်။ ထပ်မံ ကြိုးစားနေသည်…',
+  leftOutText: 'ဖတ်၍မရသဖြင့် ချန်လှပ်ထားသည်: {count}',
 };

@@ -279,4 +279,9 @@ export const englishStrings: EnglishStrings = {
   thaiYearsNote: 'English dates always show the common era.',
   thaiYearsCommon: 'ค.ศ. (2026)',
   thaiYearsBuddhist: 'พ.ศ. (2569)',
+  // What a read that gave no data says
+  somethingWentWrong: 'Something went wrong',
+  unknownErrorText: 'The application has encountered an unknown error.',
+  serviceBusyText: 'The results service is busy. Trying again…',
+  leftOutText: 'Left out, as they could not be read: {count}',
 };

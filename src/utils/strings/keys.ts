@@ -268,6 +268,11 @@ export const textKeys = [
   'thaiYearsNote',
   'thaiYearsCommon',
   'thaiYearsBuddhist',
+  // What a read that gave no data says
+  'somethingWentWrong',
+  'unknownErrorText',
+  'serviceBusyText',
+  'leftOutText',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

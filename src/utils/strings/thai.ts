@@ -275,4 +275,9 @@ export const thaiStrings: ThaiStrings = {
   thaiYearsNote: 'วันที่ภาษาอังกฤษแสดงปี ค.ศ. เสมอ',
   thaiYearsCommon: 'ค.ศ. (2026)',
   thaiYearsBuddhist: 'พ.ศ. (2569)',
+  // What a read that gave no data says
+  somethingWentWrong: 'เกิดข้อผิดพลาด',
+  unknownErrorText: 'แอปพลิเคชันพบข้อผิดพลาดที่ไม่ทราบสาเหตุ',
+  serviceBusyText: 'บริการผลรางวัลมีผู้ใช้งานมาก กำลังลองอีกครั้ง…',
+  leftOutText: 'ไม่ได้แสดงเพราะอ่านข้อมูลไม่ได้: {count} รายการ',
 };

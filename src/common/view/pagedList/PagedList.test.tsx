@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { FormatError } from '@/common/model/json';
+
+import { PageLoadError } from './listPage';
 import { PagedList } from './PagedList';
 import type { FetchPage, Page } from './pagingController';
 import { usePagingController } from './usePagingController';
@@ -46,21 +49,66 @@ describe('PagedList', () => {
     expect(screen.getByText('The list is currently empty.')).toBeTruthy();
   });
 
-  it('says the connection failed after a failed first page, and "Try again" asks again', async () => {
+  it.each<[string, unknown, string, string | null]>([
+    ['a failed connection', new PageLoadError('connection'), 'Connection Failed!', null],
+    [
+      'a garbled reply',
+      new PageLoadError('unreadable'),
+      'Something went wrong',
+      'Connection Failed!',
+    ],
+    [
+      'a page of the wrong shape',
+      new FormatError('"data" must be a list'),
+      'Something went wrong',
+      'Connection Failed!',
+    ],
+  ])(
+    'after %s the first page says so, and "Try again" asks again',
+    async (_what, error, words, never) => {
+      const fetchPage = jest
+        .fn<Promise<Page<string>>, [number]>()
+        .mockRejectedValueOnce(error)
+        .mockResolvedValueOnce(lastPage('back'));
+      await show(fetchPage);
+      expect(screen.getByText(words)).toBeTruthy();
+      if (never) expect(screen.queryByText(never)).toBeNull();
+      await fireEvent.press(screen.getByText('Try again'));
+      await act(async () => {});
+      expect(screen.getByText('back')).toBeTruthy();
+      expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 1]);
+    },
+  );
+
+  it('a busy server is told as such and asked again once its wait is over', async () => {
+    jest.useFakeTimers();
+    try {
+      const fetchPage = jest
+        .fn<Promise<Page<string>>, [number]>()
+        .mockRejectedValueOnce(new PageLoadError('busy', 5000))
+        .mockResolvedValueOnce(lastPage('back'));
+      await show(fetchPage);
+      expect(screen.getByText('The results service is busy. Trying again…')).toBeTruthy();
+      expect(screen.queryByText(/internet/)).toBeNull();
+      await act(async () => jest.advanceTimersByTime(4999));
+      expect(fetchPage).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTime(1));
+      await act(async () => {});
+      expect(screen.getByText('back')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows the entries it could read and says how many were left out', async () => {
     const fetchPage = jest
       .fn<Promise<Page<string>>, [number]>()
-      .mockRejectedValueOnce(new Error('bad record'))
-      .mockResolvedValueOnce(lastPage('back'));
+      .mockResolvedValueOnce({ items: ['one', 'two'], isLast: false, leftOut: 1 })
+      .mockResolvedValueOnce({ items: ['three'], isLast: true, leftOut: 2 });
     await show(fetchPage);
-    expect(screen.getByText('Connection Failed!')).toBeTruthy();
-    expect(
-      screen.getByText("Failed to fetch data. Are you sure you're connected to internet?"),
-    ).toBeTruthy();
-    expect(screen.queryByText(/unknown error/)).toBeNull();
-    await fireEvent.press(screen.getByText('Try again'));
     await act(async () => {});
-    expect(screen.getByText('back')).toBeTruthy();
-    expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 1]);
+    expect(screen.getByText('three')).toBeTruthy();
+    expect(screen.getByText('Left out, as they could not be read: 3')).toBeTruthy();
   });
 
   it('keeps the entries when a later page fails, and retries it on a tap', async () => {

@@ -3,6 +3,7 @@ import { type ReactElement, type ReactNode, useCallback, useEffect } from 'react
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { PullToRefresh } from '../pullToRefresh';
+import { LeftOutNotice } from '../waiting/waitNotices';
 import {
   FirstPageError,
   FirstPageProgress,
@@ -66,12 +67,23 @@ export function PagedList<T>({
 
   let empty: ReactElement | null = null;
   if (status === 'firstPageProgress') empty = <FirstPageProgress />;
-  else if (status === 'firstPageError') empty = <FirstPageError onRetry={retry} />;
+  else if (status === 'firstPageError')
+    empty = <FirstPageError error={state.error} onRetry={retry} />;
   else if (status === 'noItemsFound') empty = noItems ?? <NoItemsFound />;
 
   let footer: ReactElement | null = null;
   if (status === 'newPageProgress') footer = <NewPageProgress />;
   else if (status === 'newPageError') footer = <NewPageError onRetry={retry} />;
+  const leftOut = state.leftOut ?? 0;
+  // The entries that could be read show; the list says how many others it left out.
+  if (leftOut > 0) {
+    footer = (
+      <>
+        <LeftOutNotice count={leftOut} />
+        {footer}
+      </>
+    );
+  }
 
   return (
     <PullToRefresh onRefresh={pullToRefresh ? refresh : undefined}>

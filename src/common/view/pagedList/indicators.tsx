@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { APP_BLUE } from '@/common/view/theme/colors';
 import { StillWaiting } from '@/common/view/waiting/StillWaiting';
-import { ConnectionFailedBlock } from '@/common/view/waiting/waitNotices';
+import { ReadFailedBlock } from '@/common/view/waiting/waitNotices';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 
@@ -28,11 +28,14 @@ export function NoItemsFound() {
   );
 }
 
-/** The first page could not be loaded: the app's connection words, with a retry. */
-export function FirstPageError({ onRetry }: { onRetry: () => void }) {
+/**
+ * The first page could not be loaded: the words of its cause (the app's connection words
+ * only for a failed connection), with a retry.
+ */
+export function FirstPageError({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   return (
     <View style={styles.centre}>
-      <ConnectionFailedBlock onRetry={onRetry} />
+      <ReadFailedBlock error={error} onRetry={onRetry} />
     </View>
   );
 }

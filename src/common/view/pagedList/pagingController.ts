@@ -3,6 +3,8 @@ export interface Page<T> {
   items: T[];
   /** True when no page follows this one. */
   isLast: boolean;
+  /** How many records of the page could not be read and were left out. */
+  leftOut?: number;
 }
 
 export type FetchPage<T> = (pageKey: number) => Promise<Page<T>>;
@@ -18,6 +20,8 @@ export interface PagingState<T> {
   loading: boolean;
   /** Pages appended since the last (re)start. */
   pagesLoaded: number;
+  /** Records the loaded pages left out because they could not be read. */
+  leftOut?: number;
 }
 
 /** What the list shows in place of, or after, its entries. */
@@ -153,6 +157,7 @@ export class PagingController<T> {
           error: undefined,
           loading: false,
           pagesLoaded: this.current.pagesLoaded + 1,
+          leftOut: (this.current.leftOut ?? 0) + (page.leftOut ?? 0),
         });
       },
       (e: unknown) => {

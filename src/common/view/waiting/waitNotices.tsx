@@ -1,8 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { STILL_WAITING_MS } from '@/common/network/deadline';
+import { BUSY_WAIT_MIN_MS, failureKind, ReadFailure } from '@/common/network/readFailure';
 import { THUMB } from '@/common/view/buttons/thumb';
 import { APP_BLUE } from '@/common/view/theme/colors';
+import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 
@@ -16,8 +19,7 @@ import { Text } from '@/utils/text';
  */
 export type FailurePhase = 'none' | 'asking' | 'dismissed';
 
-/** How long a screen waits quietly before it says that it is still waiting. */
-export const STILL_WAITING_MS = 10_000;
+export { STILL_WAITING_MS };
 
 function RetryButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -44,6 +46,53 @@ export function ConnectionFailedBlock({ onRetry }: { onRetry: () => void }) {
       <Text style={styles.line}>{t.failedToFetchDataAreYouConnected}</Text>
       <RetryButton label={t.tryAgainText} onPress={onRetry} />
     </View>
+  );
+}
+
+/**
+ * What a read that ended without data says in place, by its cause: a failed connection the
+ * connection dialog's words, a reply that cannot be read that something went wrong (both
+ * with "Try again"), and a busy server that it tries again, which it does by itself once the
+ * wait the server asked for is over.
+ */
+export function ReadFailedBlock({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const kind = failureKind(error);
+  const wait =
+    error instanceof ReadFailure ? (error.retryAfterMs ?? BUSY_WAIT_MIN_MS) : BUSY_WAIT_MIN_MS;
+  const retry = useRef(onRetry);
+  useEffect(() => {
+    retry.current = onRetry;
+  });
+  useEffect(() => {
+    if (kind !== 'busy') return;
+    const timer = setTimeout(() => retry.current(), wait);
+    return () => clearTimeout(timer);
+  }, [kind, wait, error]);
+  if (kind === 'connection') return <ConnectionFailedBlock onRetry={onRetry} />;
+  const t = currentLanguage();
+  if (kind === 'busy') {
+    return (
+      <View style={styles.box} accessibilityLiveRegion="polite">
+        <Text style={styles.line}>{t.serviceBusyText}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.box} accessibilityLiveRegion="polite">
+      <Text style={styles.title}>{t.somethingWentWrong}</Text>
+      <Text style={styles.line}>{t.unknownErrorText}</Text>
+      <RetryButton label={t.tryAgainText} onPress={onRetry} />
+    </View>
+  );
+}
+
+/** The line of a list that left out records it could not read; nothing when none were. */
+export function LeftOutNotice({ count }: { count: number }) {
+  if (count <= 0) return null;
+  return (
+    <Text style={[styles.line, styles.leftOut]} accessibilityLiveRegion="polite">
+      {fillText(currentLanguage().leftOutText, { count: String(count) })}
+    </Text>
   );
 }
 
@@ -100,5 +149,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
+  leftOut: { marginVertical: 8, alignSelf: 'center' },
   retryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
 });

@@ -4,15 +4,21 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { ImageMain } from '@/common/model/imageMain';
+import { failureKind } from '@/common/network/readFailure';
 import { type LuckiesDate, ResultService } from '@/common/network/resultService';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
 import { APP_BLUE } from '@/common/view/theme/colors';
 import { showConnectionDialog } from '@/common/view/waiting/ConnectionDialog';
 import { useLatestLoad } from '@/common/view/waiting/latestLoad';
 import { StillWaiting } from '@/common/view/waiting/StillWaiting';
-import { ConnectionFailedBlock, type FailurePhase } from '@/common/view/waiting/waitNotices';
+import {
+  ConnectionFailedBlock,
+  type FailurePhase,
+  ReadFailedBlock,
+} from '@/common/view/waiting/waitNotices';
 import { config } from '@/config';
 import { log } from '@/platform/log';
+import { errorText } from '@/utils/errorText';
 import { currentLanguage, type EnglishStrings } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 import { getDate } from '@/utils/time';
@@ -71,8 +77,9 @@ function ChartCard({ image, label }: { image: ImageMain; label: string }) {
 }
 
 /**
- * Fetches the period's date and then the images of one kind. When no list arrives the
- * connection dialog offers "Yes, Reload", which tries again.
+ * Fetches the period's date and then the images of one kind. When the connection failed the
+ * connection dialog offers "Yes, Reload", which tries again; any other failure goes to
+ * `onReadError`.
  */
 async function loadMainData(
   service: ResultService,
@@ -80,6 +87,7 @@ async function loadMainData(
   isOpen: () => boolean,
   onDate: (date: string) => void,
   onFailure: (phase: FailurePhase) => void,
+  onReadError: (error: unknown) => void,
 ): Promise<ImageMain[] | undefined> {
   for (;;) {
     const dates: LuckiesDate = await service.getLuckiesDate().catch((e: unknown) => {
@@ -88,16 +96,18 @@ async function loadMainData(
     });
     if (!isOpen()) return undefined;
     onDate(typeof dates.date === 'string' ? dates.date : '');
-    let images: ImageMain[] | null;
     try {
-      images = await service.getImagesMain(type);
+      const images = await service.getImagesMain(type);
+      return isOpen() ? images : undefined;
     } catch (error) {
-      // A reply of the wrong kind: the progress indicator stays.
-      log(`Chart papers failed: ${String(error)}`);
-      return undefined;
+      log(`Chart papers failed: ${errorText(error)}`);
+      if (!isOpen()) return undefined;
+      // Only a failed connection asks to reload; any other failure is said in place.
+      if (failureKind(error) !== 'connection') {
+        onReadError(error);
+        return undefined;
+      }
     }
-    if (!isOpen()) return undefined;
-    if (images) return images;
     onFailure('asking');
     const reload = await showConnectionDialog();
     if (!isOpen()) return undefined;
@@ -114,13 +124,21 @@ export function ImagesPage({ type }: { type: string }) {
   const [images, setImages] = useState<ImageMain[]>();
   const { failure, begin } = useLatestLoad();
 
+  const [readError, setReadError] = useState<unknown>(undefined);
+
   const start = useCallback(() => {
     const { current, onFailure } = begin();
-    return loadMainData(service, type, current, setPeriodDate, onFailure).then((list) => {
-      if (!list || !current()) return;
-      setImages(list);
-      setLoading(false);
-    });
+    setReadError(undefined);
+    const onReadError = (error: unknown) => {
+      if (current()) setReadError(error);
+    };
+    return loadMainData(service, type, current, setPeriodDate, onFailure, onReadError).then(
+      (list) => {
+        if (!list || !current()) return;
+        setImages(list);
+        setLoading(false);
+      },
+    );
   }, [service, type, begin]);
 
   useEffect(() => {
@@ -146,10 +164,12 @@ export function ImagesPage({ type }: { type: string }) {
           alwaysBounceVertical
         >
           {loading ? (
-            failure === 'dismissed' ? (
+            readError !== undefined ? (
+              <ReadFailedBlock error={readError} onRetry={reload} />
+            ) : failure === 'dismissed' ? (
               <ConnectionFailedBlock onRetry={reload} />
             ) : (
-              failure === 'none' && <StillWaiting />
+              failure === 'none' && <StillWaiting onRetry={reload} />
             )
           ) : (
             <>

@@ -3,17 +3,24 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { Lucky } from '@/common/model/lucky';
+import { failureKind } from '@/common/network/readFailure';
 import { ResultService } from '@/common/network/resultService';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
 import { APP_BLUE } from '@/common/view/theme/colors';
 import { showConnectionDialog } from '@/common/view/waiting/ConnectionDialog';
 import { useLatestLoad } from '@/common/view/waiting/latestLoad';
-import { ConnectionFailedBlock, type FailurePhase } from '@/common/view/waiting/waitNotices';
+import {
+  ConnectionFailedBlock,
+  type FailurePhase,
+  ReadFailedBlock,
+  StillWaitingNotice,
+} from '@/common/view/waiting/waitNotices';
 import { config } from '@/config';
 import { log, platform } from '@/platform';
 import type { RewardedAd } from '@/platform/ads/types';
 import { prefs } from '@/platform/settingsStore';
 import { BEST_4_DIGIT_KEY, isRevealStillValid } from '@/result/model/vipReveal';
+import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 import { getDate } from '@/utils/time';
@@ -70,26 +77,28 @@ function useRewardedAd(): { ad: RewardedAd | undefined; spend: () => void } {
 }
 
 /**
- * Fetches the lucky numbers. When none arrive, tells the user and offers "Yes, Reload",
- * which tries again; undefined when the user lets it be, the reply was unreadable or the
- * page has gone.
+ * Fetches the lucky numbers. When the connection failed, tells the user and offers "Yes,
+ * Reload", which tries again; any other failure goes to `onReadError`, for the page to say
+ * in place. Undefined when the user lets it be, the read failed or the page has gone.
  */
 async function loadMainData(
   service: ResultService,
   isOpen: () => boolean,
   onFailure: (phase: FailurePhase) => void,
+  onReadError: (error: unknown) => void,
 ): Promise<Lucky | undefined> {
   for (;;) {
-    let lucky: Lucky | null;
     try {
-      lucky = await service.getLuckiesMain();
+      const lucky = await service.getLuckiesMain();
+      return isOpen() ? lucky : undefined;
     } catch (error) {
-      // A reply of the wrong kind: the placeholders stay until a pull-down.
-      log(`Lucky numbers failed: ${String(error)}`);
-      return undefined;
+      log(`Lucky numbers failed: ${errorText(error)}`);
+      if (!isOpen()) return undefined;
+      if (failureKind(error) !== 'connection') {
+        onReadError(error);
+        return undefined;
+      }
     }
-    if (!isOpen()) return undefined;
-    if (lucky) return lucky;
     showToast(currentLanguage().failedToLoadData);
     onFailure('asking');
     const reload = await showConnectionDialog();
@@ -116,9 +125,15 @@ export function LuckyNumbersPage() {
   const mounted = useMounted();
   const showing = useRef(false);
 
+  const [readError, setReadError] = useState<unknown>(undefined);
+
   const start = useCallback(() => {
     const { current, onFailure } = begin();
-    void loadMainData(service, current, onFailure).then((lucky) => {
+    setReadError(undefined);
+    const onReadError = (error: unknown) => {
+      if (current()) setReadError(error);
+    };
+    void loadMainData(service, current, onFailure, onReadError).then((lucky) => {
       if (!lucky || !current()) return;
       setRecord(lucky);
       setBannerFailed(false);
@@ -176,6 +191,12 @@ export function LuckyNumbersPage() {
           <Text style={styles.title}>{t.luckyPageTitle}</Text>
           <Text style={styles.date}>{shown ? getDate(shown.createdAt) : '...'}</Text>
           {loading && failure === 'dismissed' && <ConnectionFailedBlock onRetry={reload} />}
+          {loading && readError !== undefined && (
+            <ReadFailedBlock error={readError} onRetry={reload} />
+          )}
+          {loading && failure === 'none' && readError === undefined && (
+            <StillWaitingNotice onRetry={reload} />
+          )}
           <VipDigitsBlock
             s={s}
             revealed={vipRevealed}

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { buttonLook, stateLayer } from '@/common/view/buttons/buttonStates';
 import { MemoryLogSink, setLogSink } from '@/platform/log';
-import { type FakeApi, installFakeApi } from '@/test/fakeApi';
+import { type FakeApi, type FakeReply, installFakeApi } from '@/test/fakeApi';
 import { renderScreen } from '@/test/renderWithApp';
 import { currentSnackbar } from '@/utils/toast';
 
@@ -80,9 +80,9 @@ describe('StatisticsPage', () => {
     expect(screen.queryByTestId('stats-row-2')).toBeNull();
   });
 
-  it('keeps the placeholders after a failure, and "Yes, Reload" loads again', async () => {
+  it('keeps the placeholders after a lost connection, and "Yes, Reload" loads again', async () => {
     const working = api.routes['/resultstats'];
-    api.routes['/resultstats'] = { status: 500, json: {} };
+    api.routes['/resultstats'] = 'offline';
     await renderScreen('Statistics', StatisticsPage);
     await flush();
     expect(currentSnackbar()?.text).toBe('Failed to load data');
@@ -96,6 +96,32 @@ describe('StatisticsPage', () => {
     await flush();
     await waitFor(() => expect(reportRow(3)).toBe('3 | 11'));
     expect(api.count('/resultstats')).toBe(2);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['status 500', { status: 500, json: {} }],
+    ['a garbled body', { text: '{"results": [' }],
+    ['a reply of the wrong shape', { json: { results: 'none' } }],
+  ])('after %s says something went wrong, and "Try again" loads again', async (_what, reply) => {
+    const working = api.routes['/resultstats'];
+    api.routes['/resultstats'] = reply;
+    await renderScreen('Statistics', StatisticsPage);
+    await flush();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('The application has encountered an unknown error.')).toBeTruthy();
+    expect(screen.queryByText('Connection Failed!')).toBeNull();
+    api.routes['/resultstats'] = working;
+    await fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    await waitFor(() => expect(reportRow(3)).toBe('3 | 11'));
+  });
+
+  it('analyses the draws it could read and says how many it left out', async () => {
+    api.routes['/resultstats'] = { json: { results: [...draws(9), { last2digits: 7 }] } };
+    await renderScreen('Statistics', StatisticsPage);
+    await flush();
+    expect(screen.getByText('Left out, as they could not be read: 1')).toBeTruthy();
+    expect(reportRow(3)).toBe('3 | 11');
   });
 
   it('says the failure in place once its dialog is closed, with "Try again"', async () => {

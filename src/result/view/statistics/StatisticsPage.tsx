@@ -3,15 +3,22 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Menu } from 'react-native-paper';
 
 import type { Result } from '@/common/model/result';
-import { ResultService } from '@/common/network/resultService';
+import { failureKind } from '@/common/network/readFailure';
+import { ResultService, type ResultStats } from '@/common/network/resultService';
 import { BackTitleBar } from '@/common/view/bars/BackTitleBar';
 import { Button } from '@/common/view/buttons/thumbButton';
 import { APP_BLUE, DEEP_BLUE, PALE_BLUE } from '@/common/view/theme/colors';
 import { showConnectionDialog } from '@/common/view/waiting/ConnectionDialog';
 import { StillWaiting } from '@/common/view/waiting/StillWaiting';
-import { ConnectionFailedBlock, type FailurePhase } from '@/common/view/waiting/waitNotices';
+import {
+  ConnectionFailedBlock,
+  type FailurePhase,
+  LeftOutNotice,
+  ReadFailedBlock,
+} from '@/common/view/waiting/waitNotices';
 import { log } from '@/platform/log';
 import { analyseNumbers, type AnalysisRow } from '@/result/model/statistics';
+import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 import { showToast } from '@/utils/toast';
@@ -111,6 +118,9 @@ export function StatisticsPage() {
   const [type, setType] = useState<NumberType>('2D');
   const [draws, setDraws] = useState<Result[]>([]);
   const [loading, setLoading] = useState(true);
+  const [leftOut, setLeftOut] = useState(0);
+  // A failure other than a lost connection, said in place with its own words.
+  const [readError, setReadError] = useState<unknown>(undefined);
   // After a failed request its dialog is the answer; closed unanswered, the page says it.
   const [failure, setFailure] = useState<FailurePhase>('none');
   const mounted = useMounted();
@@ -120,18 +130,28 @@ export function StatisticsPage() {
   const load = useCallback(
     async (selected: string) => {
       const ticket = ++latest.current;
+      setReadError(undefined);
       for (;;) {
-        const fetched = await service.getResultStats(selected).catch((e: unknown) => {
-          log(`Statistics unreadable: ${String(e)}`);
-          return undefined;
-        });
+        let fetched: ResultStats | undefined;
+        let error: unknown;
+        try {
+          fetched = await service.getResultStats(selected);
+        } catch (e) {
+          log(`Statistics not read: ${errorText(e)}`);
+          error = e;
+        }
         if (!mounted.current || ticket !== latest.current) return;
         if (fetched) {
-          setDraws(fetched);
+          setDraws(fetched.results);
+          setLeftOut(fetched.leftOut);
           setLoading(false);
           return;
         }
-        if (fetched === undefined) return;
+        // Only a failed connection asks to reload; any other failure is said in place.
+        if (failureKind(error) !== 'connection') {
+          setReadError(error);
+          return;
+        }
         showToast(currentLanguage().failedToLoadData);
         setFailure('asking');
         const reload = await showConnectionDialog();
@@ -184,11 +204,18 @@ export function StatisticsPage() {
           cells,
         )}
         {!loading ? (
-          <Report rows={rows} />
+          <>
+            <LeftOutNotice count={leftOut} />
+            <Report rows={rows} />
+          </>
+        ) : readError !== undefined ? (
+          <ReadFailedBlock error={readError} onRetry={() => chooseCount(count)} />
         ) : failure === 'dismissed' ? (
           <ConnectionFailedBlock onRetry={() => chooseCount(count)} />
         ) : (
-          failure === 'none' && <StillWaiting style={styles.spinner} />
+          failure === 'none' && (
+            <StillWaiting style={styles.spinner} onRetry={() => chooseCount(count)} />
+          )
         )}
       </ScrollView>
     </View>
