@@ -17,7 +17,7 @@ export function ticketRow(page: Page, drawDate: string, number: string): Locator
 
 /** Types the draw date into the form above the panel that is open. */
 export async function typeDrawDate(page: Page, day: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Draw date (YYYY-MM-DD)' }).fill(day);
+  await page.getByRole('textbox', { name: 'Draw date' }).fill(day);
 }
 
 /** Types one ticket into the form, for the draw given (the form proposes one by the calendar). */

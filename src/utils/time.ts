@@ -24,7 +24,7 @@ export function shownYear(year: number): number {
   return currentLang() === 'THAI' && thaiBuddhistYears() ? year + BUDDHIST_ERA_OFFSET : year;
 }
 
-const ENGLISH_MONTHS = [
+export const ENGLISH_MONTHS = [
   'January',
   'February',
   'March',
@@ -39,7 +39,7 @@ const ENGLISH_MONTHS = [
   'December',
 ] as const;
 
-const THAI_MONTHS = [
+export const THAI_MONTHS = [
   'มกราคม',
   'กุมภาพันธ์',
   'มีนาคม',

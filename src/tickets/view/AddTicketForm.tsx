@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/common/view/buttons/thumbButton';
+import { FieldError, LabelledField } from '@/common/view/fields/fields';
 import { readDigits } from '@/utils/digits';
 import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
@@ -11,7 +12,6 @@ import { isTicketNumber } from '../model/digits';
 import { MAX_COUNT } from '../model/parseTicketList';
 import { MAX_NOTE_LENGTH } from '../model/savedTicket';
 import { saveTickets } from '../model/ticketActions';
-import { FieldError, LabelledField } from './fields';
 import { sayWhatWasKept } from './saveMessages';
 import type { ConfirmSave } from './saveQuestion';
 

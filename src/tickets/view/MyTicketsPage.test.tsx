@@ -252,7 +252,7 @@ describe('MyTicketsPage', () => {
   it('asks before saving for a day without a draw, once for that day', async () => {
     await open();
     await fireEvent.press(screen.getByText('Add ticket'));
-    await fireEvent.changeText(screen.getByLabelText('Draw date (YYYY-MM-DD)'), '2099-06-17');
+    await fireEvent.changeText(screen.getByLabelText('Draw date'), '2099-06-17');
     await fireEvent.changeText(screen.getByLabelText('Ticket number'), '123456');
     await fireEvent.press(screen.getByText('Add'));
     expect(await screen.findByText('No draw is held on this day. Save anyway?')).toBeTruthy();
@@ -291,7 +291,7 @@ describe('MyTicketsPage', () => {
   ])('asks one question before saving a scan: %s', async (_n, day, code, question) => {
     const { fakes } = await open();
     await fireEvent.press(screen.getByText('Scan'));
-    await fireEvent.changeText(screen.getByLabelText('Draw date (YYYY-MM-DD)'), day);
+    await fireEvent.changeText(screen.getByLabelText('Draw date'), day);
     await act(async () => fakes.barcodeScanner.detect([code]));
     expect(await screen.findByText(question)).toBeTruthy();
     expect(savedTickets()).toEqual([]);

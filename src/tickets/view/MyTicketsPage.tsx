@@ -8,6 +8,7 @@ import { APP_BLUE, DEEP_BLUE, PALE_BLUE } from '@/common/view/theme/colors';
 import type { RootScreenProps } from '@/navigation';
 import { log, platform } from '@/platform';
 import { localDay } from '@/result/model/days';
+import { readTypedDay } from '@/utils/dateReader';
 import { fillText } from '@/utils/fillText';
 import { useFontScale } from '@/utils/fontScale';
 import { currentLanguage } from '@/utils/languageManager';
@@ -27,7 +28,7 @@ import {
 import { ensureTicketWatch } from '../model/ticketWatch';
 import { AddTicketForm } from './AddTicketForm';
 import { confirmDialog } from './confirmDialog';
-import { DrawDateField, readDrawDate } from './DrawDateField';
+import { DrawDateField } from './DrawDateField';
 import { PasteListPanel } from './PasteListPanel';
 import { keptAsideText } from './saveMessages';
 import { useSaveCheck } from './saveQuestion';
@@ -129,7 +130,7 @@ export function MyTicketsPage({ navigation }: RootScreenProps<'MyTickets'>) {
   // Follows the coming draw until the player types a day of their own.
   const [dateText, setDateText] = useState<string | null>(null);
   const shownDate = dateText ?? comingDraw.proposed;
-  const drawDate = readDrawDate(shownDate);
+  const drawDate = readTypedDay(shownDate);
   const confirmSave = useSaveCheck(comingDraw.announced);
 
   useEffect(() => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/common/view/buttons/thumbButton';
+import { LabelledField } from '@/common/view/fields/fields';
 import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
@@ -9,7 +10,6 @@ import { showToast } from '@/utils/toast';
 
 import { parseTicketList } from '../model/parseTicketList';
 import { saveTickets } from '../model/ticketActions';
-import { LabelledField } from './fields';
 import { sayWhatWasKept } from './saveMessages';
 import type { ConfirmSave } from './saveQuestion';
 

@@ -273,6 +273,13 @@ export const textKeys = [
   'unknownErrorText',
   'serviceBusyText',
   'leftOutText',
+  // A draw found by its date
+  'findDrawLabel',
+  'findDrawButton',
+  'noDrawHeld',
+  'drawBefore',
+  'drawAfter',
+  'findDrawSearching',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

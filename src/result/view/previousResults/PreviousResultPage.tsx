@@ -14,6 +14,8 @@ import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 import { getDate } from '@/utils/time';
 
+import { FindDrawByDate } from './FindDrawByDate';
+
 /**
  * A page of a results list; a reply without a next page URL is the last page, and a failed
  * request fails the list rather than ending it.
@@ -64,7 +66,12 @@ export function PreviousResultPage() {
       controller={controller}
       state={state}
       pullToRefresh
-      header={<Text style={styles.header}>{currentLanguage().previousResultsTitle}</Text>}
+      header={
+        <View>
+          <FindDrawByDate />
+          <Text style={styles.header}>{currentLanguage().previousResultsTitle}</Text>
+        </View>
+      }
       keyExtractor={(r, i) => `${r.id ?? 'x'}-${i}`}
       renderItem={(result) => <ResultEntry result={result} />}
       contentContainerStyle={styles.list}

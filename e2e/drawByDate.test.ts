@@ -1,0 +1,35 @@
+import { it } from 'node:test';
+
+import { goBack, openFromDrawer } from './drawerSteps';
+import { appForJourneys } from './journeyApp';
+import { expectVisible, openAcceptedPage } from './steps';
+
+const app = appForJourneys();
+
+it('finds a draw by a date typed with a Buddhist-era year, and offers the neighbours of a day without one', async () => {
+  const page = await openAcceptedPage(app);
+  await openFromDrawer(page, 'Previous Results');
+  await expectVisible(page, '16 May 2026');
+
+  // A year ago, some pages back.
+  const field = page.getByRole('textbox', { name: 'Find a draw by date' });
+  await field.fill('1/6/2568');
+  await page.getByRole('button', { name: 'Find', exact: true }).click();
+  await expectVisible(page, '1 June 2025');
+  await expectVisible(page, '559352');
+  await goBack(page);
+
+  // A day between two draws.
+  await field.fill('10 มี.ค. 69');
+  await field.press('Enter');
+  await expectVisible(page, 'No draw was held on 10 March 2026');
+  await page.getByRole('button', { name: 'Draw after: 16 March 2026' }).waitFor();
+  await page.getByRole('button', { name: 'Draw before: 1 March 2026' }).click();
+  await expectVisible(page, '1 March 2026');
+
+  // What cannot be read as a day says how to write one.
+  await goBack(page);
+  await field.fill('31/2/2569');
+  await field.press('Enter');
+  await expectVisible(page, 'Type a date such as 16/5/2569');
+});
