@@ -19,13 +19,14 @@ it('finds a draw by a date typed with a Buddhist-era year, and offers the neighb
   await expectVisible(page, '559352');
   await goBack(page);
 
-  // A day between two draws.
-  await field.fill('10 มี.ค. 69');
+  // The regular day of a draw the office moved to the day after, typed the Thai way.
+  await field.fill('1 พ.ค. 69');
   await field.press('Enter');
-  await expectVisible(page, 'No draw was held on 10 March 2026');
-  await page.getByRole('button', { name: 'Draw after: 16 March 2026' }).waitFor();
-  await page.getByRole('button', { name: 'Draw before: 1 March 2026' }).click();
-  await expectVisible(page, '1 March 2026');
+  await expectVisible(page, 'No draw was held on 1 May 2026');
+  await page.getByRole('button', { name: 'Draw after: 2 May 2026' }).waitFor();
+  await page.getByRole('button', { name: 'Draw before: 16 April 2026' }).click();
+  // Its 2nd prizes show only on the draw's own page.
+  await expectVisible(page, '175203');
 
   // What cannot be read as a day says how to write one.
   await goBack(page);

@@ -2,7 +2,7 @@ import { setPrefs } from '@/platform/settingsStore';
 import { MemorySettingsStore } from '@/platform/settingsStore/memoryStore';
 
 import { resetLanguage } from './languageManager';
-import { formatDate, getDate } from './time';
+import { formatDate, getDate, getWeekdayDate } from './time';
 
 function useLanguage(thai: boolean, buddhistYears = false): void {
   setPrefs(new MemorySettingsStore({ thaiLang: thai, thaiBuddhistYears: buddhistYears }));
@@ -50,6 +50,28 @@ describe('getDate', () => {
   it('gives the empty text for an absent value', () => {
     expect(getDate(null)).toBe('');
     expect(getDate(undefined)).toBe('');
+  });
+});
+
+describe('getWeekdayDate', () => {
+  afterEach(() => {
+    setPrefs(undefined);
+    resetLanguage();
+  });
+
+  it.each([
+    ['2027-02-01', false, false, 'Monday 1 February 2027'],
+    ['2027-01-17', false, true, 'Sunday 17 January 2027'],
+    ['2027-02-01', true, false, 'วันจันทร์ที่ 1 กุมภาพันธ์ 2027'],
+    ['2026-05-16', true, true, 'วันเสาร์ที่ 16 พฤษภาคม 2569'],
+    ['2024-02-29', false, false, 'Thursday 29 February 2024'],
+  ])('%s (Thai %p, Buddhist-era years %p): %s', (day, thai, buddhist, shown) => {
+    useLanguage(thai, buddhist);
+    expect(getWeekdayDate(day)).toBe(shown);
+  });
+
+  it('gives the empty text for an unreadable day', () => {
+    expect(getWeekdayDate('2027-02-30')).toBe('');
   });
 });
 

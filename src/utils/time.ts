@@ -65,6 +65,34 @@ export function getDate(text: string | null | undefined): string {
   return `${parsed.day} ${months[parsed.month - 1]} ${String(shownYear(parsed.year)).padStart(4, '0')}`;
 }
 
+const ENGLISH_WEEKDAYS = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+] as const;
+
+const THAI_WEEKDAYS = ['อาทิตย์', 'จันทร์', 'อังคาร', 'พุธ', 'พฤหัสบดี', 'ศุกร์', 'เสาร์'] as const;
+
+/**
+ * A day with its weekday in the active language: "Monday 1 February 2027",
+ * "วันจันทร์ที่ 1 กุมภาพันธ์ 2027"; the empty text when unreadable.
+ */
+export function getWeekdayDate(text: string | null | undefined): string {
+  const parsed = parseCalendarDay(text);
+  if (!parsed) return '';
+  const weekday = new Date(Date.UTC(2000, parsed.month - 1, parsed.day));
+  weekday.setUTCFullYear(parsed.year);
+  const index = weekday.getUTCDay();
+  const date = getDate(text);
+  return currentLang() === 'THAI'
+    ? `วัน${THAI_WEEKDAYS[index]}ที่ ${date}`
+    : `${ENGLISH_WEEKDAYS[index]} ${date}`;
+}
+
 /** DD-MM-YYYY of a local date-time, the same in every language. */
 export function formatDate(date: Date): string {
   const dd = String(date.getDate()).padStart(2, '0');

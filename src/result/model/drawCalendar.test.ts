@@ -1,5 +1,5 @@
 import draws from '../../../server/fixtures/thai-draws.json';
-import { isDrawDay, nextDrawDay } from './drawCalendar';
+import { comingDraws, isDrawDay, nextDrawDay, nextDrawFrom } from './drawCalendar';
 
 describe('isDrawDay', () => {
   it.each([
@@ -74,5 +74,48 @@ describe('nextDrawDay', () => {
     ['2026-06-10', null, '2026-06-16'],
   ])('from %s with %s announced: %s', (today, announced, next) => {
     expect(nextDrawDay(today, announced)).toBe(next);
+  });
+});
+
+describe('nextDrawFrom', () => {
+  it.each([
+    // The latest draw is over: the next regular one.
+    ['2027-01-29T05:00:00Z', '2027-01-17', '2027-02-01', 3],
+    // Across a moved draw: 16 January 2027 is held on the 17th.
+    ['2027-01-03T05:00:00Z', '2027-01-01', '2027-01-17', 14],
+    ['2027-01-16T12:00:00Z', '2027-01-01', '2027-01-17', 1],
+    // Draw day, before its draw: today.
+    ['2027-02-01T02:00:00Z', '2027-01-17', '2027-02-01', 0],
+    // Draw day, its draw over: the one after.
+    ['2027-02-01T10:00:00Z', '2027-02-01', '2027-02-16', 15],
+    // Across midnight in Bangkok (17:00 UTC): a phone in London still has the 31st.
+    ['2027-01-31T16:59:00Z', '2027-01-17', '2027-02-01', 1],
+    ['2027-01-31T17:00:00Z', '2027-01-17', '2027-02-01', 0],
+    // No draw known yet.
+    ['2026-12-20T05:00:00Z', null, '2027-01-01', 12],
+  ])('at %s with the latest draw %s: %s, in %i days', (now, latest, day, inDays) => {
+    expect(nextDrawFrom(new Date(now), latest)).toEqual({ day, inDays });
+  });
+});
+
+describe('comingDraws', () => {
+  it('lists the draws from a day on, with the moved ones marked', () => {
+    expect(comingDraws('2027-01-03', 6)).toEqual([
+      { day: '2027-01-17', movedFrom: '2027-01-16' },
+      { day: '2027-02-01', movedFrom: null },
+      { day: '2027-02-16', movedFrom: null },
+      { day: '2027-03-01', movedFrom: null },
+      { day: '2027-03-16', movedFrom: null },
+      { day: '2027-04-01', movedFrom: null },
+    ]);
+  });
+
+  it.each([
+    // A draw on the day itself counts; the called-off draws of 2020 are left out.
+    ['2020-03-16', ['2020-03-16', '2020-05-16', '2020-06-01']],
+    ['2023-07-20', ['2023-07-31', '2023-08-16', '2023-09-01']],
+    ['2026-04-20', ['2026-05-02', '2026-05-16', '2026-06-01']],
+  ])('from %s: %j', (from, days) => {
+    expect(comingDraws(from, 3).map((d) => d.day)).toEqual(days);
   });
 });

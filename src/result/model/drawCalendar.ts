@@ -1,4 +1,4 @@
-import { daysBetween } from './days';
+import { addDays, bangkokDay, daysBetween } from './days';
 
 /**
  * A regular draw day (the 1st or the 16th) that the Government Lottery Office held on
@@ -114,4 +114,50 @@ export function nextDrawDay(today: string, announced: string | null = null): str
     return announced;
   }
   return next;
+}
+
+/**
+ * The draw to come after the latest one known: the first draw day from today on, or from
+ * the day after the latest draw when that was today (its draw is over).
+ */
+export function nextDrawAfter(today: string, latestDraw: string | null): string {
+  const from = latestDraw !== null && latestDraw >= today ? addDays(latestDraw, 1) : today;
+  return nextDrawDay(from);
+}
+
+/** A draw of the calendar, and the regular day it was moved from (null when it was not). */
+export interface CalendarDraw {
+  day: string;
+  movedFrom: string | null;
+}
+
+const MOVED_TO = new Map(
+  MOVED_DRAWS.flatMap((m) => (m.held === null ? [] : [[m.held, m.regular] as const])),
+);
+
+/** The regular day a draw held on `day` was moved from; null for a draw on its own day. */
+export function movedFrom(day: string): string | null {
+  return MOVED_TO.get(day) ?? null;
+}
+
+/** The `count` draws from `from` on (a draw on that day among them), in day order. */
+export function comingDraws(from: string, count: number): CalendarDraw[] {
+  const draws: CalendarDraw[] = [];
+  let day = from;
+  while (draws.length < count) {
+    const next = nextDrawDay(day);
+    draws.push({ day: next, movedFrom: movedFrom(next) });
+    day = addDays(next, 1);
+  }
+  return draws;
+}
+
+/** The next draw as the latest results tell it: its day and the days until it, in Bangkok. */
+export function nextDrawFrom(
+  now: Date,
+  latestDraw: string | null,
+): { day: string; inDays: number } {
+  const today = bangkokDay(now);
+  const day = nextDrawAfter(today, latestDraw);
+  return { day, inDays: daysBetween(today, day) };
 }

@@ -1,6 +1,6 @@
 import { log, platform } from '@/platform';
 import type { LocalNotice } from '@/platform/notifications/types';
-import { daysBetween, localDay } from '@/result/model/days';
+import { addDays, daysBetween, localDay } from '@/result/model/days';
 import { fillText } from '@/utils/fillText';
 import { currentLanguage, subscribeLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
@@ -8,6 +8,8 @@ import { getDate } from '@/utils/time';
 import { type SavedTicket, ticketKey } from './savedTicket';
 import { settledState } from './ticketState';
 import { savedTickets, subscribeTickets, updateTickets } from './ticketStore';
+
+export { addDays } from '@/result/model/days';
 
 /** Reminders come this many days before a prize's claim-by date. */
 export const REMINDER_DAYS = [30, 7] as const;
@@ -19,12 +21,6 @@ export interface Reminder {
   daysBefore: number;
   /** The day it is due, "YYYY-MM-DD". */
   day: string;
-}
-
-/** The day `days` after a "YYYY-MM-DD" (before it when negative). */
-export function addDays(day: string, days: number): string {
-  const [y, m, d] = day.split('-').map(Number);
-  return new Date(Date.UTC(y, m - 1, d + days)).toISOString().slice(0, 10);
 }
 
 /** The reminders of a claim-by date, earliest first. */
