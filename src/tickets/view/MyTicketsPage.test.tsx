@@ -305,7 +305,7 @@ describe('MyTicketsPage', () => {
     await fireEvent.press(screen.getByText('Add ticket'));
     await act(async () => {});
     const proposed = nextDrawDay(localDay(new Date()));
-    expect(screen.getByLabelText('Draw date (YYYY-MM-DD)').props.value).toBe(proposed);
+    expect(screen.getByLabelText('Draw date').props.value).toBe(proposed);
   });
 
   it('deletes a ticket with undo, and clears a draw after asking', async () => {
