@@ -1,5 +1,6 @@
-// `node --import tsx bench/startProfile.ts <web export> [starts]`: Chromium's CPU profile of
-// first starts, from the navigation to the 1st prize in the page, its self time summed per
+// `node --import tsx bench/startProfile.ts <web export> [starts] [--repeat]`: Chromium's CPU
+// profile of first starts (with --repeat, of repeat starts: the scripts cached and a draw
+// stored by a first start in the same context), from the navigation to the 1st prize in the page, its self time summed per
 // package (and per app module) through the export's source maps. The exports that
 // `BENCH_KEEP_BUILDS=1 npm run bench` keeps carry their maps. A look inside the start's
 // figure, not a figure of its own: nothing is compared or asserted.
@@ -12,6 +13,7 @@ import { type CallFrame, frameSources, type ProfileNode } from './profileSources
 
 const webDir = path.resolve(process.argv[2] ?? '');
 const starts = Number(process.argv[3] ?? 5);
+const repeat = process.argv.includes('--repeat');
 const frameSource = frameSources(webDir);
 
 /** What a sampled frame belongs to: a package, an app module, or the browser's own work. */
@@ -29,6 +31,12 @@ async function main(): Promise<void> {
   try {
     for (let i = 0; i < starts; i++) {
       const page = await app.newPage({ storage: ACCEPTED });
+      if (repeat) {
+        await page.goto(app.url);
+        await page.waitForFunction(
+          "localStorage.getItem('kalvaro.settings.lastLiveDraw') !== null",
+        );
+      }
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -51,7 +59,7 @@ async function main(): Promise<void> {
   const rows = [...selfMs].sort((a, b) => b[1] - a[1]);
   const total = rows.reduce((a, [, ms]) => a + ms, 0);
   console.log(
-    `self time per start, ms, the mean of ${starts} first starts (${(total / starts).toFixed(0)} ms busy in all)`,
+    `self time per start, ms, the mean of ${starts} ${repeat ? 'repeat' : 'first'} starts (${(total / starts).toFixed(0)} ms busy in all)`,
   );
   for (const [owner, ms] of rows.slice(0, 30)) {
     console.log(`${(ms / starts).toFixed(1).padStart(7)}  ${owner}`);

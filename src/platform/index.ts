@@ -52,7 +52,8 @@ export interface Facilities {
 
 let installed: Facilities | undefined;
 
-export function installFacilities(facilities: Facilities): void {
+/** The facilities of this run (tests start with none again by installing undefined). */
+export function installFacilities(facilities: Facilities | undefined): void {
   installed = facilities;
 }
 

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, BackHandler, Image, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,6 +32,7 @@ import { initAuth, initMessaging, initPlugin, updateConsent } from './mainPageSt
 import { OverflowMenu } from './OverflowMenu';
 import { PRIVACY_ACCEPTED_KEY } from './privacyAccepted';
 import { ROOT_APP_BAR_HEIGHT, RootAppBar, RootAppBarAction, RootAppBarTitle } from './RootAppBar';
+import { Splash } from './Splash';
 
 /** Lets the drawer switch the bottom navigation. */
 export interface TabController {
@@ -99,22 +100,7 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
     }, [drawerOpen]),
   );
 
-  if (!ready) {
-    return (
-      <View style={styles.splash}>
-        <Image
-          source={require('../../assets/images/app_icon.png')}
-          style={styles.splashIcon}
-          aria-hidden
-        />
-        <ActivityIndicator
-          color={APP_BLUE}
-          size={24}
-          accessibilityLabel={currentLanguage().loadingText}
-        />
-      </View>
-    );
-  }
+  if (!ready) return <Splash />;
 
   const t = currentLanguage();
 
@@ -168,8 +154,6 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
 }
 
 const styles = StyleSheet.create({
-  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  splashIcon: { width: 100, height: 100, marginBottom: 20 },
   frame: { flex: 1, backgroundColor: '#FFFFFF' },
   drawer: { backgroundColor: APP_BLUE },
   drawerFrame: { flex: 1, backgroundColor: APP_BLUE },

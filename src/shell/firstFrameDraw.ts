@@ -1,6 +1,7 @@
-import { platform } from '@/platform';
+import { installedFacilities, platform } from '@/platform';
 import { LIVE_COLLECTION } from '@/result/model/liveDraw';
 import type { ResultFirestore } from '@/result/model/resultFirestore';
+import { readStoredDraw } from '@/result/model/storedDraw';
 import { initialState } from '@/result/view/latest/useLiveResult';
 
 /** The draw the start's first frame shows, and whether it is the stored one. */
@@ -12,17 +13,49 @@ export interface FirstFrameDraw {
 /**
  * What the latest results screen would draw in its first render now (the draw the start-up
  * connection holds, else the one stored on the device), or undefined when it would draw
- * placeholders: then there is no first frame to draw.
+ * placeholders: then there is no first frame to draw. Before the connection is opened (the
+ * cloud services not started yet), the stored draw alone.
  */
 export function firstFrameDraw(): FirstFrameDraw | undefined {
+  if (!installedFacilities()) {
+    const stored = readStoredDraw();
+    return stored && { record: stored, saved: true };
+  }
   const state = initialState();
   if (state.liveResult === undefined || state.liveLoading) return undefined;
   return { record: state.liveResult, saved: state.saved };
 }
 
-/** Calls `onChange` whenever what `firstFrameDraw` answers may have changed. */
-export function watchFirstFrameDraw(onChange: () => void): () => void {
+// Watchers that came before the start-up connection was opened, started with it.
+const beforeConnection = new Set<() => void>();
+
+function watchConnection(onChange: () => void): () => void {
   return platform.liveResults.onHeld?.(LIVE_COLLECTION, onChange) ?? (() => undefined);
+}
+
+/**
+ * Calls `onChange` whenever what `firstFrameDraw` answers may have changed: from the start-up
+ * connection, and once when it opens.
+ */
+export function watchFirstFrameDraw(onChange: () => void): () => void {
+  if (installedFacilities()) return watchConnection(onChange);
+  let stop: (() => void) | undefined;
+  const begin = () => {
+    stop = watchConnection(onChange);
+    onChange();
+  };
+  beforeConnection.add(begin);
+  return () => {
+    beforeConnection.delete(begin);
+    stop?.();
+  };
+}
+
+/** The facilities are installed, the start-up connection with them: watchers follow it. */
+export function startConnectionOpened(): void {
+  const waiting = [...beforeConnection];
+  beforeConnection.clear();
+  for (const begin of waiting) begin();
 }
 
 // Whether the first frame is on screen for the root screen to take over.

@@ -9,6 +9,7 @@ import { createDeviceFacilities } from '@/platform/defaults';
 import { PreopenedLiveResults } from '@/platform/liveResults/preopened';
 import { setBackgroundMessageHandler } from '@/platform/messaging';
 import type { PushData } from '@/platform/messaging/types';
+import { withMembers } from '@/platform/onFirstUse';
 import { setPrefs } from '@/platform/settingsStore';
 import { LIVE_COLLECTION } from '@/result/model/liveDraw';
 import { syncClaimReminders } from '@/tickets/model/claimReminders';
@@ -49,28 +50,29 @@ export async function main(): Promise<void> {
   registerRootComponent(start.StartGate);
   // The first screen's icon font, fetched while the rest of the start-up runs.
   preloadFirstScreenIcons().catch((e: unknown) => log(`Icon font failed: ${String(e)}`));
+  // Each device facility is made when first used.
   const device = createDeviceFacilities(standInUi);
-  // The settings (the language, the stored draw) are read while the cloud services start.
-  const settings = device.settingsStore.open();
-  settings.catch(() => undefined);
-  // 2. Advertising starts in the background; nothing waits for it.
+  // 2. The settings store, opened once and kept for the whole run: the stored draw (and the
+  // language) for the first frame, which is drawn before anything else starts.
+  setPrefs(await device.settingsStore.open());
+  await start.showStoredDraw();
+  // 3. Advertising starts in the background; nothing waits for it.
   device.ads
     .initialize()
     .then(logAdapters, (e: unknown) => log(`Ads initialisation failed: ${String(e)}`));
-  // 3. The cloud services, waited for.
+  // 4. The cloud services, waited for (a stored session is confirmed with the backend).
   const cloud = await initializeCloud(standInUi);
-  // The live draw starts connecting now, while the settings and the first render are still
-  // to come; the latest results screen takes the connection over.
-  installFacilities({
-    ...device,
-    ...cloud,
-    liveResults: new PreopenedLiveResults(cloud.liveResults, LIVE_COLLECTION),
-  });
-  // 4. The settings store, opened once and kept for the whole run.
-  setPrefs(await settings);
+  // The live draw starts connecting now, while the first render may still be to come; the
+  // latest results screen takes the connection over.
+  installFacilities(
+    withMembers(device, {
+      ...cloud,
+      liveResults: new PreopenedLiveResults(cloud.liveResults, LIVE_COLLECTION),
+    }),
+  );
   // Pushes while the app runs go to the same settling as those in the background.
   device.messaging.onMessage((data) => void settleFromPush(data));
   startedUp();
-  // 5. The root app, its first frame first.
+  // 5. The root app, after the first frame if it has one to draw.
   start.showFirstScreen();
 }

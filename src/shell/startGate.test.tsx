@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text as MockText } from 'react-native';
 
 import type { JsonMap } from '@/common/model/json';
+import { STILL_WAITING_MS } from '@/common/view/waiting/waitNotices';
 import { installFacilities } from '@/platform';
-import { createFakeFacilities, type FakeFacilities } from '@/platform/fakes';
+import { createFakeFacilities } from '@/platform/fakes';
 import { PreopenedLiveResults } from '@/platform/liveResults/preopened';
 import type { LiveDoc } from '@/platform/liveResults/types';
 import { MemoryLogSink, setLogSink } from '@/platform/log';
@@ -38,46 +39,66 @@ const HIDDEN = { includeHiddenElements: true };
 const liveDoc = (fields: JsonMap): LiveDoc[] => [{ id: 'latest', data: fields }];
 
 /**
- * A start that has installed its facilities, with the live stream opened ahead as the real
- * start opens it, and the settings `stored`; the root is rendered and told start-up is done.
+ * A start as the real one goes: the settings `stored` opened and the root rendered, told so;
+ * then the facilities installed, with the live stream opened ahead as the real start opens
+ * it, and the root told start-up is done (unless `startUp` is false: then `startUp()` does).
  */
 async function startWith(
   stored: Record<string, StoredValue>,
   importApp?: () => Promise<typeof AppModule>,
-): Promise<FakeFacilities> {
+  options: { startUp?: boolean } = {},
+) {
   const fakes = createFakeFacilities(stored);
-  installFacilities({
-    ...fakes,
-    liveResults: new PreopenedLiveResults(fakes.liveResults, LIVE_COLLECTION),
-  });
+  installFacilities(undefined);
   setPrefs(await fakes.settingsStore.open());
-  const { StartGate, showFirstScreen } = createStartGate(importApp);
+  const { StartGate, showStoredDraw, showFirstScreen } = createStartGate(importApp);
   resetLanguage();
   await act(async () => {
     render(<StartGate />);
   });
-  await act(async () => showFirstScreen());
-  return fakes;
+  let storedDrawPainted = false;
+  await act(async () => {
+    void showStoredDraw().then(() => (storedDrawPainted = true));
+  });
+  const startUp = () =>
+    act(async () => {
+      installFacilities({
+        ...fakes,
+        liveResults: new PreopenedLiveResults(fakes.liveResults, LIVE_COLLECTION),
+      });
+      showFirstScreen();
+    });
+  if (options.startUp !== false) await startUp();
+  return { fakes, startUp, storedDrawPainted: () => storedDrawPainted };
 }
+
+const SPLASH = 'Loading';
+const splashShown = () => screen.queryByLabelText(SPLASH) !== null;
 
 describe('the start on screen', () => {
   const advance = withFakeClock();
   afterEach(() => setPrefs(undefined));
 
-  it('draws the stored draw in a first frame, then puts the app in its place once painted', async () => {
-    await startWith(STORED);
+  it('draws the stored draw before the cloud services start, and the app only once they have', async () => {
+    const start = await startWith(STORED, undefined, { startUp: false });
     expect(screen.getByTestId('first-frame', HIDDEN)).toBeTruthy();
     expect(screen.getByText('107387', HIDDEN)).toBeTruthy();
     expect(screen.getByText(SAVED_LINE, HIDDEN)).toBeTruthy();
-    expect(screen.queryByText('the app', HIDDEN)).toBeNull();
+    expect(start.storedDrawPainted()).toBe(false);
     await advance(50);
+    // Painted: the start goes on, and the app waits for it.
+    expect(start.storedDrawPainted()).toBe(true);
+    expect(screen.getByTestId('first-frame', HIDDEN)).toBeTruthy();
+    expect(screen.queryByText('the app', HIDDEN)).toBeNull();
+    await start.startUp();
     expect(screen.getByText('the app', HIDDEN)).toBeTruthy();
     expect(screen.queryByTestId('first-frame', HIDDEN)).toBeNull();
   });
 
-  it('draws the first frame with what the start-up connection brings within the wait', async () => {
-    const fakes = await startWith({});
-    expect(screen.toJSON()).toBeNull();
+  it('shows the splash while no draw is known, then the first frame with what the start-up connection brings within the wait', async () => {
+    const { fakes } = await startWith({});
+    expect(splashShown()).toBe(true);
+    expect(screen.queryByTestId('first-frame', HIDDEN)).toBeNull();
     await advance(FIRST_FRAME_WAIT_MS - 1);
     await act(async () => fakes.liveResults.setDocs(LIVE_COLLECTION, liveDoc(may16)));
     expect(screen.getByTestId('first-frame', HIDDEN)).toBeTruthy();
@@ -91,18 +112,21 @@ describe('the start on screen', () => {
     ['nothing comes', null],
     ['the collection is empty', []],
   ])('shows the app without a first frame when %s', async (_case, docs) => {
-    const fakes = await startWith({});
+    const { fakes } = await startWith({});
     await advance(FIRST_FRAME_WAIT_MS - 1);
-    expect(screen.toJSON()).toBeNull();
+    expect(splashShown()).toBe(true);
     if (docs) await act(async () => fakes.liveResults.setDocs(LIVE_COLLECTION, docs));
     else await advance(1);
     expect(screen.getByText('the app', HIDDEN)).toBeTruthy();
     expect(screen.queryByTestId('first-frame', HIDDEN)).toBeNull();
   });
 
-  it('draws a live update that comes while the first frame is up', async () => {
-    const fakes = await startWith(STORED);
+  it('draws a live update that comes while the first frame is up, once the connection is open', async () => {
+    const { fakes, startUp } = await startWith(STORED, undefined, { startUp: false });
+    // What the connection will hold when it opens.
+    fakes.liveResults.setDocs(LIVE_COLLECTION, liveDoc({ ...may16, _1st: '135791' }));
     expect(screen.getByText('107387', HIDDEN)).toBeTruthy();
+    await startUp();
     await act(async () =>
       fakes.liveResults.setDocs(LIVE_COLLECTION, liveDoc({ ...may16, _1st: '246810' })),
     );
@@ -173,5 +197,32 @@ describe('the start while the app is downloading', () => {
     await chunk.arrive();
     expect(screen.getByText('the app', HIDDEN)).toBeTruthy();
     expect(screen.queryByTestId('first-frame', HIDDEN)).toBeNull();
+  });
+});
+
+describe('the splash while the app has not arrived', () => {
+  const advance = withFakeClock();
+  beforeEach(() => setLogSink(new MemoryLogSink()));
+  afterEach(() => setPrefs(undefined));
+
+  it('says it is still waiting after ten seconds, and "Try again" fetches the app at once', async () => {
+    const chunk = appChunk(3);
+    await startWith({}, chunk.importApp);
+    // No draw comes: the app is wanted, but its chunk has not arrived.
+    await advance(FIRST_FRAME_WAIT_MS);
+    // The chunk fails at 0, 1 s and 4 s; the next try would be at 13 s.
+    await advance(1000 - FIRST_FRAME_WAIT_MS);
+    await advance(3000);
+    await advance(STILL_WAITING_MS - 4000 - 1);
+    expect(splashShown()).toBe(true);
+    expect(screen.queryByText('Still waiting…')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('Still waiting…')).toBeTruthy();
+    expect(chunk.fetches()).toBe(3);
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(chunk.fetches()).toBe(4);
+    await chunk.arrive();
+    expect(screen.getByText('the app', HIDDEN)).toBeTruthy();
+    expect(splashShown()).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { type ComponentType, startTransition, useEffect, useState } from 'react';
 
+import { StillWaitingNotice } from '@/common/view/waiting/waitNotices';
 import { createStore } from '@/platform/store';
 import { importWithRetries } from '@/utils/importWithRetries';
 
@@ -8,13 +9,21 @@ import {
   firstFrameDraw,
   replacesFirstFrame,
   setFirstFrameStandingIn,
+  startConnectionOpened,
   watchFirstFrameDraw,
 } from './firstFrameDraw';
 import { holdFirstFrame } from './firstFrameHold';
+import { keepFirstFrameTaps, replayFirstFrameTaps } from './firstFrameTaps';
+import { Splash } from './Splash';
+import { ROOT_ALWAYS_ON_SCREEN } from './startScreen';
 
-/** What the root shows: nothing until start-up is done, then the first frame, then the app. */
+/**
+ * What the root shows: nothing until the settings are open, then the first frame (or the
+ * splash while there is no draw to draw), then the app.
+ */
 type Shown =
   | { kind: 'nothing' }
+  | { kind: 'splash' }
   | { kind: 'firstFrame'; draw: FirstFrameDraw }
   | { kind: 'app'; App: ComponentType };
 
@@ -37,19 +46,26 @@ type AppModule = typeof import('./app');
 export interface StartGate {
   /** The root component. */
   StartGate: ComponentType;
-  /** Start-up is done (the facilities installed, the settings open): show the first screen. */
+  /**
+   * The settings are open: the stored draw's first frame now, else the splash. Settles once
+   * that frame is painted (at once when there is none, or no screen to paint it on yet).
+   */
+  showStoredDraw(): Promise<void>;
+  /** Start-up is done (the facilities installed, the connection opened): the first screen. */
   showFirstScreen(): void;
 }
 
 /**
- * The root of the app and what it shows. Nothing until start-up is done (if a step fails
- * the app is not shown); then the first frame as soon as the draw it shows is known (the
- * stored one, or what the start-up connection brings within a short while), else the app
- * at once; once the first frame is painted, the app in its place. The app's tree is a
- * chunk of its own (on the web), fetched as soon as the root mounts so that it downloads
- * while the first frame is drawn; the first frame stays until it has arrived and committed.
- * Both are evaluated only once the root is on a screen, so a start by a push, without a
- * screen, spends nothing on them.
+ * The root of the app and what it shows. Nothing until the settings are open; then the
+ * first frame of the stored draw at once, before the cloud services start, or the splash
+ * while no draw is known. Once start-up is done, a start without a stored draw shows the
+ * first frame as soon as the start-up connection brings one (within a short while), else
+ * the app; once the first frame is painted and start-up is done, the app in its place. The
+ * app's tree is a chunk of its own (on the web), fetched as soon as the root mounts so that
+ * it downloads while the first frame is drawn; the first frame (or the splash) stays until
+ * it has arrived and committed, and after ten seconds the splash offers to fetch it again
+ * at once. Both are evaluated only once the root is on a screen, so a start by a push,
+ * without a screen, spends nothing on them.
  */
 export function createStartGate(
   importApp: () => Promise<AppModule> = () => import('./app'),
@@ -57,21 +73,37 @@ export function createStartGate(
   const shown = createStore<Shown>({ kind: 'nothing' });
   let app: ComponentType | undefined;
   let appWanted = false;
+  let started = false;
   let loading = false;
+  let mounted = false;
+  let painted: () => void = () => undefined;
+  // Cuts the wait before the next try of the app's chunk short ("Try again").
+  let tryNow: (() => void) | undefined;
 
   const showAppWhenReady = () => {
-    if (appWanted && app) shown.set({ kind: 'app', App: app });
+    if (appWanted && started && app) shown.set({ kind: 'app', App: app });
   };
   const wantApp = () => {
     appWanted = true;
     showAppWhenReady();
   };
-  const showApp = () => {
+  const onFirstFramePainted = () => {
+    painted();
     if (!holdFirstFrame) wantApp();
   };
 
+  const waitOrTryNow = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, ms);
+      tryNow = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
   async function loadApp(): Promise<void> {
-    app = (await importWithRetries(importApp, 'The app', APP_RETRY_MS, true)).KalvaroApp;
+    const loaded = await importWithRetries(importApp, 'The app', APP_RETRY_MS, true, waitOrTryNow);
+    tryNow = undefined;
+    app = loaded.KalvaroApp;
     showAppWhenReady();
   }
   const startLoadingApp = () => {
@@ -83,6 +115,7 @@ export function createStartGate(
   function StartGate() {
     const [now, setNow] = useState(shown.get);
     useEffect(() => {
+      mounted = true;
       // The root is on a screen: the app's chunk is fetched now, alongside the start-up.
       startLoadingApp();
       const follow = () => {
@@ -99,22 +132,45 @@ export function createStartGate(
     switch (now.kind) {
       case 'nothing':
         return null;
+      case 'splash':
+        return (
+          <Splash>
+            <StillWaitingNotice onRetry={() => tryNow?.()} />
+          </Splash>
+        );
       case 'firstFrame': {
         // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
         const { FirstFrame } = require('./FirstFrame') as FirstFrameModule;
-        return <FirstFrame initial={now.draw} onPainted={showApp} />;
+        return <FirstFrame initial={now.draw} onPainted={onFirstFramePainted} />;
       }
-      case 'app': {
-        const { App } = now;
-        return <App />;
-      }
+      case 'app':
+        return <AppInPlace App={now.App} />;
     }
   }
 
+  function showStoredDraw(): Promise<void> {
+    const stored = firstFrameDraw();
+    if (!stored) {
+      shown.set({ kind: 'splash' });
+      return Promise.resolve();
+    }
+    keepFirstFrameTaps();
+    const frame = new Promise<void>((resolve) => (painted = resolve));
+    shown.set({ kind: 'firstFrame', draw: stored });
+    return ROOT_ALWAYS_ON_SCREEN || mounted ? frame : Promise.resolve();
+  }
+
   function showFirstScreen(): void {
+    started = true;
+    // A first frame already up follows the connection from now on.
+    startConnectionOpened();
+    if (shown.get().kind === 'firstFrame') {
+      showAppWhenReady();
+      return;
+    }
     const ready = firstFrameDraw();
     if (ready) {
-      shown.set({ kind: 'firstFrame', draw: ready });
+      showFirstFrame(ready);
       return;
     }
     let done = false;
@@ -124,7 +180,7 @@ export function createStartGate(
       done = true;
       stop();
       clearTimeout(timer);
-      if (draw) shown.set({ kind: 'firstFrame', draw });
+      if (draw) showFirstFrame(draw);
       else wantApp();
     };
     // Any answer decides: a draw for the first frame, or none (an error, an empty
@@ -134,7 +190,26 @@ export function createStartGate(
     if (!holdFirstFrame) timer = setTimeout(() => decide(undefined), FIRST_FRAME_WAIT_MS);
   }
 
-  return { StartGate, showFirstScreen };
+  function showFirstFrame(draw: FirstFrameDraw): void {
+    keepFirstFrameTaps();
+    shown.set({ kind: 'firstFrame', draw });
+  }
+
+  return { StartGate, showStoredDraw, showFirstScreen };
+}
+
+/** The app, and once it is painted in the first frame's place, the taps the frame kept. */
+function AppInPlace({ App }: { App: ComponentType }) {
+  useEffect(() => {
+    // The frame callback runs before the paint; the task after it runs after the paint.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(replayFirstFrameTaps, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return <App />;
 }
 
 type FirstFrameModule = typeof import('./FirstFrame');
