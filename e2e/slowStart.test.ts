@@ -9,7 +9,15 @@ import type { Page, Route } from 'playwright-core';
 
 import { ROOT } from './harness';
 import { appForJourneys } from './journeyApp';
-import { ACCEPTED, assert, expectVisible, openApp, storedValue, THAI } from './steps';
+import {
+  ACCEPTED,
+  assert,
+  expectVisible,
+  openApp,
+  storedSetting,
+  storedValue,
+  THAI,
+} from './steps';
 
 const APP_CHUNK = '**/_expo/static/js/web/app-*.js';
 const LIVE_STREAM = '**/api/local/collections/resultMain/stream';
@@ -155,6 +163,7 @@ describe('the splash, still waiting, as it looks', () => {
     for (const [lang, storage] of [
       ['en', ACCEPTED],
       ['th', { ...ACCEPTED, ...THAI }],
+      ['my', { ...ACCEPTED, ...storedSetting('appLang', 'BURMESE') }],
     ] as const) {
       it(`${lang} at ${viewport.width} × ${viewport.height}`, async () => {
         const page = await app.newPage({ viewport, storage });
