@@ -54,15 +54,43 @@ export const THAI_MONTHS = [
   'ธันวาคม',
 ] as const;
 
+// The months of the common era as Burmese writes them (the Myanmar calendar's own months
+// are another reckoning, not used for draws).
+const BURMESE_MONTHS = [
+  'ဇန်နဝါရီ',
+  'ဖေဖော်ဝါရီ',
+  'မတ်',
+  'ဧပြီ',
+  'မေ',
+  'ဇွန်',
+  'ဇူလိုင်',
+  'ဩဂုတ်',
+  'စက်တင်ဘာ',
+  'အောက်တိုဘာ',
+  'နိုဝင်ဘာ',
+  'ဒီဇင်ဘာ',
+] as const;
+
 /**
  * Long date of a draw in the active language ("1 May 2024"), with the Buddhist-era year in
- * Thai when the player chose it ("1 พฤษภาคม 2567"); the empty text when unreadable.
+ * Thai when the player chose it ("1 พฤษภาคม 2567"). Burmese puts the year first, as phones
+ * in Burmese write dates ("2024 မေ 1"), always in the common era. The empty text when
+ * unreadable.
  */
 export function getDate(text: string | null | undefined): string {
   const parsed = parseCalendarDay(text);
   if (!parsed) return '';
-  const months = currentLang() === 'THAI' ? THAI_MONTHS : ENGLISH_MONTHS;
-  return `${parsed.day} ${months[parsed.month - 1]} ${String(shownYear(parsed.year)).padStart(4, '0')}`;
+  const year = String(shownYear(parsed.year)).padStart(4, '0');
+  const lang = currentLang();
+  if (lang === 'BURMESE') return `${year} ${BURMESE_MONTHS[parsed.month - 1]} ${parsed.day}`;
+  const months = lang === 'THAI' ? THAI_MONTHS : ENGLISH_MONTHS;
+  return `${parsed.day} ${months[parsed.month - 1]} ${year}`;
+}
+
+/** The year of a date as the active language's dates show it; the empty text when unreadable. */
+export function getYear(text: string | null | undefined): string {
+  const parsed = parseCalendarDay(text);
+  return parsed ? String(shownYear(parsed.year)).padStart(4, '0') : '';
 }
 
 const ENGLISH_WEEKDAYS = [
@@ -77,9 +105,19 @@ const ENGLISH_WEEKDAYS = [
 
 const THAI_WEEKDAYS = ['อาทิตย์', 'จันทร์', 'อังคาร', 'พุธ', 'พฤหัสบดี', 'ศุกร์', 'เสาร์'] as const;
 
+const BURMESE_WEEKDAYS = [
+  'တနင်္ဂနွေ',
+  'တနင်္လာ',
+  'အင်္ဂါ',
+  'ဗုဒ္ဓဟူး',
+  'ကြာသပတေး',
+  'သောကြာ',
+  'စနေ',
+] as const;
+
 /**
  * A day with its weekday in the active language: "Monday 1 February 2027",
- * "วันจันทร์ที่ 1 กุมภาพันธ์ 2027"; the empty text when unreadable.
+ * "วันจันทร์ที่ 1 กุมภาพันธ์ 2027", "2027 ဖေဖော်ဝါရီ 1 တနင်္လာနေ့"; the empty text when unreadable.
  */
 export function getWeekdayDate(text: string | null | undefined): string {
   const parsed = parseCalendarDay(text);
@@ -88,7 +126,10 @@ export function getWeekdayDate(text: string | null | undefined): string {
   weekday.setUTCFullYear(parsed.year);
   const index = weekday.getUTCDay();
   const date = getDate(text);
-  return currentLang() === 'THAI'
+  const lang = currentLang();
+  // Burmese names the day after the date: "2027 ဖေဖော်ဝါရီ 1 တနင်္လာနေ့".
+  if (lang === 'BURMESE') return `${date} ${BURMESE_WEEKDAYS[index]}နေ့`;
+  return lang === 'THAI'
     ? `วัน${THAI_WEEKDAYS[index]}ที่ ${date}`
     : `${ENGLISH_WEEKDAYS[index]} ${date}`;
 }

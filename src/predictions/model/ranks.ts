@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/common/model/json';
-import { getDate } from '@/utils/time';
+import { getYear } from '@/utils/time';
 
 import { textForm } from './jsonText';
 
@@ -14,7 +14,7 @@ export function periodTableName(period: JsonMap): string {
 
 /** The year of the current period's draw date; empty when the date cannot be read. */
 export function championsYear(date: string): string {
-  return getDate(date).split(' ')[2] ?? '';
+  return getYear(date);
 }
 
 /** Keeps only the runs of Latin letters and white space, as the search fields do. */

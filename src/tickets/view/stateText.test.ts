@@ -1,3 +1,7 @@
+import { setPrefs } from '@/platform/settingsStore';
+import { MemorySettingsStore } from '@/platform/settingsStore/memoryStore';
+import { resetLanguage } from '@/utils/languageManager';
+import { burmeseStrings } from '@/utils/strings/burmese';
 import { englishStrings as t } from '@/utils/strings/english';
 
 import type { TicketState } from '../model/ticketState';
@@ -77,5 +81,28 @@ describe('lackedText', () => {
     expect(lackedText(t, [...lacking], { kind: 'running', wins: [], total: 0 })).toBeNull();
     expect(lackedText(t, [], { kind: 'notWon' })).toBeNull();
     expect(lackedText(t, undefined, { kind: 'notWon' })).toBeNull();
+  });
+});
+
+describe('in Burmese', () => {
+  beforeEach(() => {
+    setPrefs(new MemorySettingsStore({ appLang: 'BURMESE' }));
+    resetLanguage();
+  });
+  afterEach(() => {
+    setPrefs(undefined);
+    resetLanguage();
+  });
+
+  it('says amounts in baht with Western digits, and dates with Burmese months', () => {
+    const my = burmeseStrings;
+    expect(stateHeadline(my, won({ total: 6_004_000 }))).toBe('6,004,000 ဘတ် ပေါက်သည်');
+    expect(claimText(my, won({}))).toBe('2028 ဇွန် 1 အထိ ဆုငွေထုတ်နိုင်သည် (12 ရက် ကျန်)');
+    expect(claimText(my, won({ daysLeft: -1 }))).toBe('ဆုငွေထုတ်ချိန် ကုန်ပြီ (2028 ဇွန် 1)');
+    expect(claimText(my, won({}), '2028-05-20')).toBe('2028 မေ 20 တွင် ဆုငွေထုတ်ပြီး');
+    expect(winAmountText(my, last2, 2)).toBe('2,000 × 2 = 4,000 ဘတ်');
+    expect(totalsText(my, { tickets: 3, won: 6000, unclaimed: 4000 })).toBe(
+      'စောင်ရေ 3 · ပေါက်ငွေ 6,000 ဘတ် · မထုတ်ရသေးသော ဆုငွေ 4,000 ဘတ်',
+    );
   });
 });
