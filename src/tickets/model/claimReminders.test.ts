@@ -1,6 +1,6 @@
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { startTestApp } from '@/test/renderWithApp';
-import { selectEnglish, selectThai } from '@/utils/languageManager';
+import { selectBurmese, selectEnglish, selectThai } from '@/utils/languageManager';
 
 import {
   addDays,
@@ -230,6 +230,22 @@ describe('claim reminders of the saved tickets', () => {
         at('2028-05-25', 9).getTime(),
         'สลากของฉัน',
         'ขึ้นเงินรางวัลสลาก 123456 ได้ถึง 1 มิถุนายน 2028 เหลืออีก 7 วัน',
+      ],
+    ]);
+    selectBurmese(home);
+    await claimRemindersSettled();
+    expect(bodies()).toEqual([
+      [
+        reminderId(ticket, 30),
+        at('2028-05-02', 9).getTime(),
+        'ကျွန်ုပ်၏ ထီများ',
+        'ထီ 123456 ၏ ဆုငွေကို 2028 ဇွန် 1 အထိ ထုတ်ပါ - 30 ရက် ကျန်သည်',
+      ],
+      [
+        reminderId(ticket, 7),
+        at('2028-05-25', 9).getTime(),
+        'ကျွန်ုပ်၏ ထီများ',
+        'ထီ 123456 ၏ ဆုငွေကို 2028 ဇွန် 1 အထိ ထုတ်ပါ - 7 ရက် ကျန်သည်',
       ],
     ]);
     selectEnglish(home);

@@ -112,6 +112,22 @@ describe('drawNotice in Thai', () => {
   });
 });
 
+describe('drawNotice in Burmese', () => {
+  it('tells the outcome and a correction in Burmese, with a Burmese date', async () => {
+    await startTestApp({ stored: { appLang: 'BURMESE' } });
+    expect(drawNotice('2026-06-01', [s('000056', 2000), s('1', 0)], undefined).lines).toEqual([
+      '2026 ဇွန် 1 - သင့်ထီ 2 စောင်တွင် 1 စောင် ပေါက်ပြီး 2,000 ဘတ် ရသည်',
+      'ထီ 000056 2,000 ဘတ် ပေါက်သည်',
+    ]);
+    expect(drawNotice('2026-06-01', [s('000056', 0)], undefined).lines).toEqual([
+      '2026 ဇွန် 1 - သင့်ထီ မပေါက်ပါ',
+    ]);
+    expect(drawNotice('2026-06-01', [s('000056', 2000)], { '000056': 0 }).lines).toEqual([
+      '2026 ဇွန် 1 ပြင်ဆင်ချက် - ထီ 000056 သည် ယခု 2,000 ဘတ် ပေါက်သည်',
+    ]);
+  });
+});
+
 describe('settleDraw', () => {
   beforeEach(() => setLogSink(new MemoryLogSink()));
   afterAll(() => setLogSink(consoleSink));
