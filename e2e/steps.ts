@@ -19,10 +19,11 @@ export const ACCEPTED = storedSetting('privacyAccepted', true);
 export const DISCLAIMER_FIRST_LINE =
   "Kalvaro is an unofficial app and it doesn't represent a government entity.";
 export const THAI = storedSetting('thaiLang', true);
+export const BURMESE = storedSetting('appLang', 'BURMESE');
 
 // The app bar's buttons are named in the app's language.
-const OPEN_MENU = /^(Open menu|เปิดเมนู)$/;
-const MORE_OPTIONS = /^(More options|ตัวเลือกเพิ่มเติม)$/;
+const OPEN_MENU = /^(Open menu|เปิดเมนู|မီနူး ဖွင့်ရန်)$/;
+const MORE_OPTIONS = /^(More options|ตัวเลือกเพิ่มเติม|နောက်ထပ် ရွေးစရာများ)$/;
 
 async function waitForApp(page: Page): Promise<void> {
   await page.getByRole('button', { name: OPEN_MENU }).waitFor({ timeout: 60_000 });

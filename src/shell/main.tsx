@@ -15,6 +15,7 @@ import { LIVE_COLLECTION } from '@/result/model/liveDraw';
 import { syncClaimReminders } from '@/tickets/model/claimReminders';
 import { settleFromPush } from '@/tickets/model/drawPush';
 import { syncTicketHolders } from '@/tickets/model/ticketHolders';
+import { languageFontReady } from '@/utils/languageManager';
 
 import { createStartGate } from './startGate';
 
@@ -55,6 +56,8 @@ export async function main(): Promise<void> {
   // 2. The settings store, opened once and kept for the whole run: the stored draw (and the
   // language) for the first frame, which is drawn before anything else starts.
   setPrefs(await device.settingsStore.open());
+  // In Burmese a phone's first frame waits for the bundled Myanmar font; otherwise no wait.
+  await languageFontReady();
   await start.showStoredDraw();
   // 3. Advertising starts in the background; nothing waits for it.
   device.ads

@@ -21,7 +21,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 // under expo's own node_modules; Metro finds it). Fonts count as loaded at once.
 jest.mock('expo-font', () => ({
   isLoaded: () => true,
-  loadAsync: async () => {},
+  loadAsync: jest.fn(async () => {}),
   useFonts: () => [true, null],
 }));
 

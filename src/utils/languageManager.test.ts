@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import { loadAsync } from 'expo-font';
 
 import { setPrefs } from '@/platform/settingsStore';
 import { MemorySettingsStore } from '@/platform/settingsStore/memoryStore';
@@ -7,11 +8,14 @@ import {
   currentLang,
   currentLanguage,
   type LangCode,
+  languageFontReady,
   resetLanguage,
   selectBurmese,
   selectEnglish,
   selectThai,
 } from './languageManager';
+import { myanmarFontActive } from './myanmarFont';
+import { forgetMyanmarFontLoad } from './myanmarFontLoader';
 import { burmeseStrings } from './strings/burmese';
 import { englishStrings } from './strings/english';
 import { thaiStrings } from './strings/thai';
@@ -22,6 +26,11 @@ const TABLES: Record<LangCode, object> = {
   BURMESE: burmeseStrings,
 };
 
+/** Lets the pending promise work (the font loader's import and load) run to its end. */
+function settled(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
 function navigator() {
   return { dispatch: jest.fn() };
 }
@@ -30,6 +39,7 @@ describe('language choice', () => {
   afterEach(() => {
     setPrefs(undefined);
     resetLanguage();
+    forgetMyanmarFontLoad();
   });
 
   it.each([
@@ -49,7 +59,7 @@ describe('language choice', () => {
     expect(currentLanguage()).toEqual(TABLES[lang]);
   });
 
-  it('a switch stores the choice and replaces the root screen by the home route', () => {
+  it('a switch stores the choice and replaces the root screen by the home route', async () => {
     const store = new MemorySettingsStore();
     setPrefs(store);
     resetLanguage();
@@ -64,14 +74,14 @@ describe('language choice', () => {
     expect(currentLanguage().sideBarHome).toBe(burmeseStrings.sideBarHome);
     // A build that knows only `thaiLang` finds English, not Thai, after a switch to Burmese.
     expect([store.getString('appLang'), store.getBool('thaiLang')]).toEqual(['BURMESE', false]);
+    await settled();
+    expect(nav.dispatch).toHaveBeenCalledTimes(2);
     selectEnglish(nav);
     expect([store.getString('appLang'), store.getBool('thaiLang')]).toEqual(['ENGLISH', false]);
     expect(nav.dispatch).toHaveBeenCalledTimes(3);
 
     resetLanguage();
-    selectBurmese(nav);
-    resetLanguage();
-    expect(currentLang()).toBe('BURMESE');
+    expect(currentLang()).toBe('ENGLISH');
   });
 
   it('selecting the active language changes nothing', () => {
@@ -88,5 +98,59 @@ describe('language choice', () => {
     resetLanguage();
     selectThai(navigator());
     expect(currentLanguage()).toBe(thaiStrings);
+  });
+
+  it('a phone takes the Myanmar font for Burmese only, and rebuilds once it is loaded', async () => {
+    const load = jest.mocked(loadAsync);
+    let loaded = () => {};
+    load.mockImplementationOnce(() => new Promise<void>((resolve) => (loaded = resolve)));
+    setPrefs(new MemorySettingsStore({ thaiLang: true }));
+    resetLanguage();
+    const nav = navigator();
+    selectBurmese(nav);
+    await settled();
+    expect(load).toHaveBeenCalled();
+    // Not rebuilt while the font is on its way: no text is drawn in a font that may lack it.
+    expect(nav.dispatch).not.toHaveBeenCalled();
+    expect(myanmarFontActive()).toBe(false);
+    loaded();
+    await settled();
+    expect(nav.dispatch).toHaveBeenCalledTimes(1);
+    expect(myanmarFontActive()).toBe(true);
+    expect(Object.keys(load.mock.calls[0]?.[0] ?? {})).toEqual([
+      'NotoSansMyanmar',
+      'NotoSansMyanmar-Bold',
+    ]);
+    selectThai(nav);
+    expect(myanmarFontActive()).toBe(false);
+    expect(nav.dispatch).toHaveBeenCalledTimes(2);
+  });
+
+  it('a start in Burmese waits for the font; one in English or Thai does not load it', async () => {
+    const load = jest.mocked(loadAsync);
+    load.mockClear();
+    for (const stored of [{}, { thaiLang: true }] as Record<string, boolean>[]) {
+      setPrefs(new MemorySettingsStore(stored));
+      resetLanguage();
+      await languageFontReady();
+      expect(myanmarFontActive()).toBe(false);
+    }
+    expect(load).not.toHaveBeenCalled();
+    setPrefs(new MemorySettingsStore({ appLang: 'BURMESE' }));
+    resetLanguage();
+    await languageFontReady();
+    expect(myanmarFontActive()).toBe(true);
+  });
+
+  it('a font that fails to load leaves the system font and the switch still happens', async () => {
+    jest.mocked(loadAsync).mockRejectedValueOnce(new Error('no file'));
+    setPrefs(new MemorySettingsStore());
+    resetLanguage();
+    const nav = navigator();
+    selectBurmese(nav);
+    await settled();
+    expect(nav.dispatch).toHaveBeenCalledTimes(1);
+    expect(myanmarFontActive()).toBe(false);
+    expect(currentLanguage().sideBarHome).toBe(burmeseStrings.sideBarHome);
   });
 });

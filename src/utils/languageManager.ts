@@ -1,8 +1,11 @@
 import type { StackActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
+import { log } from '@/platform/log';
 import { prefs } from '@/platform/settingsStore';
 import { createStore } from '@/platform/store';
 
+import { setMyanmarFontActive } from './myanmarFont';
 import { burmeseStrings } from './strings/burmese';
 import { englishStrings } from './strings/english';
 import { withEnglishFallback } from './strings/fallback';
@@ -42,16 +45,50 @@ function tableFor(lang: LangCode): EnglishStrings {
   return englishStrings;
 }
 
+/**
+ * Burmese texts take the bundled Myanmar font; every other language the system's. The web
+ * names the font at once (the page draws it when it arrives); a phone waits for the load,
+ * which the returned promise tells. The loader is fetched only for Burmese.
+ */
+function fontFor(lang: LangCode): Promise<void> {
+  if (lang !== 'BURMESE') {
+    setMyanmarFontActive(false);
+    return Promise.resolve();
+  }
+  if (Platform.OS === 'web') setMyanmarFontActive(true);
+  return import('./myanmarFontLoader').then(
+    (loader) => loader.applyMyanmarFont(() => currentLang() === 'BURMESE'),
+    (e: unknown) => log(`The Myanmar font's loader did not load: ${String(e)}`),
+  );
+}
+
+let startFont: Promise<void> | undefined;
+
+function firstRead(): LangCode {
+  const lang = storedLang();
+  startFont = fontFor(lang);
+  return lang;
+}
+
 /** The active text table. */
 export function currentLanguage(): EnglishStrings {
-  activeTable ??= tableFor(storedLang());
+  activeTable ??= tableFor(currentLang());
   return activeTable;
 }
 
 /** The active language's code word. */
 export function currentLang(): LangCode {
-  activeLang ??= storedLang();
+  activeLang ??= firstRead();
   return activeLang;
+}
+
+/**
+ * Settles once the stored language's font can be drawn: at once for English and Thai, and
+ * on the web; on a phone in Burmese once the Myanmar font is loaded (or failed to load).
+ */
+export function languageFontReady(): Promise<void> {
+  currentLang();
+  return Platform.OS === 'web' ? Promise.resolve() : (startFont ?? Promise.resolve());
 }
 
 /** Something that can replace the current screen by the home route. */
@@ -70,12 +107,22 @@ function select(lang: LangCode, navigation: HomeNavigator): void {
   void prefs()?.setString(APP_LANG_KEY, lang);
   void prefs()?.setBool(THAI_LANG_KEY, lang === 'THAI');
   activeTable = tableFor(lang);
-  // A fresh root screen builds every text again from the new table. Navigation is loaded
-  // here, on a switch, so that the texts (which the start's first frame reads) need none.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
-  const { StackActions: actions } = require('@react-navigation/native') as Navigation;
-  navigation.dispatch(actions.replace(HOME_ROUTE));
-  switched.set(lang);
+  const rebuild = () => {
+    // A fresh root screen builds every text again from the new table. Navigation is loaded
+    // here, on a switch, so that the texts (which the start's first frame reads) need none.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+    const { StackActions: actions } = require('@react-navigation/native') as Navigation;
+    navigation.dispatch(actions.replace(HOME_ROUTE));
+    switched.set(lang);
+  };
+  const font = fontFor(lang);
+  // A phone switching to Burmese rebuilds once the font is there, so no text is first drawn
+  // in a font that may not know Unicode Burmese; everywhere else the rebuild is immediate.
+  if (lang === 'BURMESE' && Platform.OS !== 'web') {
+    void font.then(() => {
+      if (activeLang === lang) rebuild();
+    });
+  } else rebuild();
 }
 
 /**
@@ -105,4 +152,6 @@ export function selectLanguage(lang: LangCode, navigation: HomeNavigator): void 
 export function resetLanguage(): void {
   activeTable = undefined;
   activeLang = undefined;
+  startFont = undefined;
+  setMyanmarFontActive(false);
 }

@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 
 import { appliedTextScale } from './fontScale';
+import { myanmarStyle } from './myanmarFont';
 
 // The app's text and text field. On a phone they are React Native's own, scaled by the
 // system's font size; in the web build they apply the page's font-scale switch to every
@@ -48,8 +49,13 @@ export function allowedFactor(
   return scale;
 }
 
-export function Text({ style, children, ...props }: ComponentPropsWithRef<typeof NativeText>) {
+export function Text({
+  style: given,
+  children,
+  ...props
+}: ComponentPropsWithRef<typeof NativeText>) {
   const nested = useContext(InsideText);
+  const style = myanmarStyle(given);
   if (appliedTextScale === 1) {
     return (
       <NativeText style={style} {...props}>
@@ -69,7 +75,11 @@ export function Text({ style, children, ...props }: ComponentPropsWithRef<typeof
   );
 }
 
-export function TextInput({ style, ...props }: ComponentPropsWithRef<typeof NativeTextInput>) {
+export function TextInput({
+  style: given,
+  ...props
+}: ComponentPropsWithRef<typeof NativeTextInput>) {
+  const style = myanmarStyle(given);
   if (appliedTextScale === 1) return <NativeTextInput style={style} {...props} />;
   const factor = allowedFactor(
     appliedTextScale,

@@ -233,6 +233,8 @@ describe('claim reminders of the saved tickets', () => {
       ],
     ]);
     selectBurmese(home);
+    // A phone switches to Burmese once the Myanmar font is loaded.
+    await new Promise((resolve) => setImmediate(resolve));
     await claimRemindersSettled();
     expect(bodies()).toEqual([
       [
