@@ -22,9 +22,11 @@ function myanmarFontRequests(page: Page): string[] {
 function myanmarFontLoaded(page: Page): Promise<boolean> {
   return page.evaluate(async () => {
     await document.fonts.ready;
-    return [...document.fonts].some(
-      (f) => f.family.includes('NotoSansMyanmar') && f.status === 'loaded',
-    );
+    let loaded = false;
+    document.fonts.forEach((f) => {
+      if (f.family.includes('NotoSansMyanmar') && f.status === 'loaded') loaded = true;
+    });
+    return loaded;
   });
 }
 
