@@ -1,7 +1,7 @@
 import { dayText } from '@/shared/calendarDay';
 
 import { toAsciiDigits } from './digits';
-import { BUDDHIST_ERA_OFFSET, ENGLISH_MONTHS, THAI_MONTHS } from './time';
+import { BUDDHIST_ERA_OFFSET, BURMESE_MONTHS, ENGLISH_MONTHS, THAI_MONTHS } from './time';
 
 // A year of 2400 or above is counted from the Buddha's era (2569 is 2026); any other year
 // must lie in 1900–2099, where the lottery's draws are. A Buddhist-era year past 2099 is
@@ -38,6 +38,11 @@ const MONTHS: ReadonlyMap<string, number> = (() => {
   add('Sept', 9);
   THAI_MONTHS.forEach((name, i) => add(name, i + 1));
   THAI_SHORT_MONTHS.forEach((name, i) => add(name, i + 1));
+  // Burmese month names, also with the word for month (မေလ) after them.
+  BURMESE_MONTHS.forEach((name, i) => {
+    add(name, i + 1);
+    add(`${name}လ`, i + 1);
+  });
   return names;
 })();
 
@@ -76,13 +81,17 @@ const NUMERIC = /^(\d{1,2})\s*[/\-.]\s*(\d{1,2})\s*[/\-.]\s*(\d{2}|\d{4})$/;
 const ISO = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 // 16 May 2026, 16 พ.ค. 69, 16 พฤษภาคม พ.ศ. 2569, 16-May-26
 const NAMED =
-  /^(\d{1,2})\s*[\s\-/]?\s*([A-Za-z.]+|[\u0E00-\u0E4F.]+?)\s*[\s\-/,]?\s*(?:(?:พ\.?ศ\.?|ค\.?ศ\.?)\s*)?(\d{2}|\d{4})$/u;
+  /^(\d{1,2})\s*[\s\-/]?\s*([A-Za-z.]+|[\u0E00-\u0E4F.]+?|[\u1000-\u103F\u104A-\u109F]+?)\s*[\s\-/,၊]?\s*(?:(?:พ\.?ศ\.?|ค\.?ศ\.?)\s*)?(\d{2}|\d{4})$/u;
+// 2026 မေ 16, as the app shows a date in Burmese; 2026 ခုနှစ် မေလ 16 ရက်, as it is written out.
+const BURMESE_YEAR_FIRST =
+  /^(\d{4})\s*(?:ခုနှစ်)?\s*၊?\s*([\u1000-\u103F\u104A-\u109F]+?)\s*(\d{1,2})\s*(?:ရက်(?:နေ့)?)?$/u;
 
 /**
  * The day a player typed, as "YYYY-MM-DD" in the common era; null when it is not one.
  * Day, month and year always come in that order: as numbers (16/5/2569, 16/05/69), with the
- * month's name in English or Thai, whole or short (16 May 2026, 16 พ.ค. 69), in Thai digits
- * too; and year-month-day as 2026-05-16.
+ * month's name in English or Thai, whole or short (16 May 2026, 16 พ.ค. 69), or in Burmese
+ * (16 မေ 2026), in Thai or Myanmar digits too; and year-month-day as 2026-05-16, or as a
+ * Burmese date shows it (2026 မေ 16).
  */
 export function readTypedDay(text: string): string | null {
   const typed = toAsciiDigits(text).trim().replace(/\s+/g, ' ');
@@ -95,6 +104,13 @@ export function readTypedDay(text: string): string | null {
   if (numeric) {
     const year = readYear(numeric[3]);
     return year === null ? null : validDay(year, Number(numeric[2]), Number(numeric[1]));
+  }
+  const yearFirst = BURMESE_YEAR_FIRST.exec(typed);
+  if (yearFirst) {
+    const month = MONTHS.get(monthKey(yearFirst[2]));
+    const year = readYear(yearFirst[1]);
+    if (month === undefined || year === null) return null;
+    return validDay(year, month, Number(yearFirst[3]));
   }
   const named = NAMED.exec(typed);
   if (named) {

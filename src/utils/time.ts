@@ -56,7 +56,7 @@ export const THAI_MONTHS = [
 
 // The months of the common era as Burmese writes them (the Myanmar calendar's own months
 // are another reckoning, not used for draws).
-const BURMESE_MONTHS = [
+export const BURMESE_MONTHS = [
   'ဇန်နဝါရီ',
   'ဖေဖော်ဝါရီ',
   'မတ်',
@@ -105,15 +105,7 @@ const ENGLISH_WEEKDAYS = [
 
 const THAI_WEEKDAYS = ['อาทิตย์', 'จันทร์', 'อังคาร', 'พุธ', 'พฤหัสบดี', 'ศุกร์', 'เสาร์'] as const;
 
-const BURMESE_WEEKDAYS = [
-  'တနင်္ဂနွေ',
-  'တနင်္လာ',
-  'အင်္ဂါ',
-  'ဗုဒ္ဓဟူး',
-  'ကြာသပတေး',
-  'သောကြာ',
-  'စနေ',
-] as const;
+const BURMESE_WEEKDAYS = ['တနင်္ဂနွေ', 'တနင်္လာ', 'အင်္ဂါ', 'ဗုဒ္ဓဟူး', 'ကြာသပတေး', 'သောကြာ', 'စနေ'] as const;
 
 /**
  * A day with its weekday in the active language: "Monday 1 February 2027",
