@@ -12,6 +12,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { ShownTabBar } from '@/common/view/bars/ShownTabView';
 import { PullToRefresh } from '@/common/view/pullToRefresh';
 import { APP_BLUE } from '@/common/view/theme/colors';
+import { DrawStrip } from '@/result/view/latest/drawStrip';
 import {
   DateLine,
   FootTiers,
@@ -141,6 +142,7 @@ export function FirstFrame({
         <View style={styles.hub}>
           <HubTabStrip tabs={hubTabs} index={0} position={position} onPress={nothing} />
           <View style={styles.scene}>
+            {drawing && <DrawStrip tiers={tiers} onShowTier={nothing} />}
             <PullToRefresh onRefresh={nothing}>
               {(scrollProps) => (
                 <ScrollView
@@ -153,8 +155,8 @@ export function FirstFrame({
                   {draw.saved && <SavedLine />}
                   <UpperTiers tiers={tiers} />
                   <TicketCheck record={draw.record} hint={t.enterLotteryCode} />
-                  <LowerTiers tiers={tiers} s={width / 100} />
-                  <FootTiers tiers={tiers} s={width / 100} count={footShown} />
+                  <LowerTiers tiers={tiers} s={width / 100} collapse={drawing} />
+                  <FootTiers tiers={tiers} s={width / 100} count={footShown} collapse={drawing} />
                   <View ref={fold} />
                 </ScrollView>
               )}

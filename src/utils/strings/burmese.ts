@@ -289,4 +289,9 @@ export const burmeseStrings: BurmeseStrings = {
   drawBefore: 'ယခင်ပွဲ: {date}',
   drawAfter: 'နောက်ပွဲ: {date}',
   findDrawSearching: '{date} ထီဖွင့်ပွဲကို ရှာနေသည်၊ {reached} အထိ',
+  justDrawn: 'ယခုထွက်သည်: {tier} {number}',
+  prizesDrawnCount: 'ဆု {total}\u00A0ခုအနက် {done}\u00A0ခု',
+  drawStarted: 'ထီဖွင့်ပွဲ စတင်ပါပြီ',
+  tierStillToCome: '{tier}: ဂဏန်း {count}\u00A0လုံး ထွက်ရန်ကျန်သည်',
+  tierOneStillToCome: '{tier}: ဂဏန်း 1\u00A0လုံး ထွက်ရန်ကျန်သည်',
 };

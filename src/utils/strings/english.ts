@@ -290,4 +290,9 @@ export const englishStrings: EnglishStrings = {
   drawBefore: 'Draw before: {date}',
   drawAfter: 'Draw after: {date}',
   findDrawSearching: 'Looking for the draw of {date}, back to {reached}',
+  justDrawn: 'Just drawn: {tier} {number}',
+  prizesDrawnCount: '{done}\u00A0of {total}\u00A0prizes',
+  drawStarted: 'The draw has begun',
+  tierStillToCome: '{tier}: {count}\u00A0numbers still to come',
+  tierOneStillToCome: '{tier}: 1\u00A0number still to come',
 };

@@ -280,6 +280,11 @@ export const textKeys = [
   'drawBefore',
   'drawAfter',
   'findDrawSearching',
+  'justDrawn',
+  'prizesDrawnCount',
+  'drawStarted',
+  'tierStillToCome',
+  'tierOneStillToCome',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

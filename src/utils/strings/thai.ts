@@ -286,4 +286,9 @@ export const thaiStrings: ThaiStrings = {
   drawBefore: 'งวดก่อนหน้า: {date}',
   drawAfter: 'งวดถัดไป: {date}',
   findDrawSearching: 'กำลังค้นหางวดวันที่ {date} ย้อนไปถึง {reached}',
+  justDrawn: 'เพิ่งออก: {tier} {number}',
+  prizesDrawnCount: 'ออกแล้ว {done}\u00A0จาก {total}\u00A0รางวัล',
+  drawStarted: 'เริ่มออกรางวัลแล้ว',
+  tierStillToCome: '{tier}: ยังไม่ออกอีก {count}\u00A0เลข',
+  tierOneStillToCome: '{tier}: ยังไม่ออกอีก 1\u00A0เลข',
 };

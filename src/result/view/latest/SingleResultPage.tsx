@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomAdItem } from '@/common/model/customAdItem';
@@ -10,15 +10,18 @@ import { APP_BLUE } from '@/common/view/theme/colors';
 import { ConnectionFailedBlock, StillWaitingNotice } from '@/common/view/waiting/waitNotices';
 import { config } from '@/config';
 import { log } from '@/platform/log';
+import type { ResultFirestore } from '@/result/model/resultFirestore';
 import { drawComplete } from '@/shared/drawRules';
 import { errorText } from '@/utils/errorText';
-import { currentLanguage } from '@/utils/languageManager';
+import { currentLanguage, type EnglishStrings } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 import { useMounted } from '@/utils/useMounted';
 
 import { singleItem } from '../resultTiles';
 import { TicketCheck } from '../ticketCheck/TicketCheck';
 import { ArrivalHighlights } from './arrivalHighlight';
+import type { TierKey } from './drawProgress';
+import { DrawStrip, scrollToTier, type TierAnchors, TierAnchorsProvider } from './drawStrip';
 import {
   DateLine,
   FootTiers,
@@ -29,10 +32,10 @@ import {
   UpperTiers,
 } from './latestDrawParts';
 import { DrawVideo, openBannerLink } from './liveExtras';
-import { liveTiers } from './liveTiers';
+import { type LiveTiers, liveTiers } from './liveTiers';
 import { FridayCapture, MainResultsCapture } from './resultCaptures';
 import { TierAnnouncer } from './tierAnnouncements';
-import { useLiveResult } from './useLiveResult';
+import { type LiveFailure, useLiveResult } from './useLiveResult';
 
 const thumbnail = require('../../../../assets/images/Default_Image_Thumbnail.png');
 const transparent = require('../../../../assets/images/transparent.png');
@@ -104,47 +107,49 @@ export function SingleResultPage() {
       : undefined;
   const banner = extras?.image1 ? `${config.imagesBaseUrl}${extras.image1}` : undefined;
 
-  return (
-    <PullToRefresh onRefresh={noRefresh}>
-      {(scrollProps) => (
-        <ScrollView
-          style={latestPageStyles.page}
-          contentContainerStyle={latestPageStyles.content}
-          {...scrollProps}
-        >
-          {friday && (
-            <View>
-              <TitleRow
-                title={t.fridayTitle}
-                onCapture={() =>
-                  showScreenshotDialogWidget(<FridayCapture friday={friday} s={s} />, {
-                    showResult: mounted.current,
-                    imgHeight: 200,
-                  })
-                }
-              />
-              <DateLine date={friday.date} />
-              <View style={styles.row}>
-                <View style={styles.half}>{singleItem('2D', friday.frvalue)}</View>
-                <View style={styles.half}>{singleItem('3UP', friday.srvalue)}</View>
-              </View>
-            </View>
-          )}
-          <LiveBlock
-            width={width}
-            banner={banner}
-            bannerLink={extras?.link1 ?? undefined}
-            videoId={videoId}
-            fetchMissingExtras={fetchMissingExtras}
+  // The same element from render to render while the extras stand: a live write draws it
+  // not again.
+  const fridayBlock = useMemo(
+    () =>
+      friday && (
+        <View>
+          <TitleRow
+            title={t.fridayTitle}
+            onCapture={() =>
+              showScreenshotDialogWidget(<FridayCapture friday={friday} s={s} />, {
+                showResult: mounted.current,
+                imgHeight: 200,
+              })
+            }
           />
-        </ScrollView>
-      )}
-    </PullToRefresh>
+          <DateLine date={friday.date} />
+          <View style={styles.row}>
+            <View style={styles.half}>{singleItem('2D', friday.frvalue)}</View>
+            <View style={styles.half}>{singleItem('3UP', friday.srvalue)}</View>
+          </View>
+        </View>
+      ),
+    // The Friday values are read from the extras; a new object each render says nothing new.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [extras, t, s, mounted],
+  );
+
+  return (
+    <LiveBlock
+      width={width}
+      friday={fridayBlock}
+      banner={banner}
+      bannerLink={extras?.link1 ?? undefined}
+      videoId={videoId}
+      fetchMissingExtras={fetchMissingExtras}
+    />
   );
 }
 
 interface LiveBlockProps {
   width: number;
+  /** The Friday draw's block, when the extras hold one. */
+  friday: ReactNode;
   /** The banner picture's address, when the extras name one. */
   banner: string | undefined;
   bannerLink: string | undefined;
@@ -153,9 +158,14 @@ interface LiveBlockProps {
   fetchMissingExtras: () => void;
 }
 
-/** The live draw's block: its title, the tiers, and the banner, ticket check and video among them. */
+/**
+ * The page around the live draw: its title, the tiers, and the banner, ticket check and
+ * video among them, with the Friday block above it, or below it and the draw's strip pinned
+ * over the page while the draw runs.
+ */
 const LiveBlock = memo(function LiveBlock({
   width,
+  friday,
   banner,
   bannerLink,
   videoId,
@@ -202,6 +212,94 @@ const LiveBlock = memo(function LiveBlock({
     });
   }, [mountedRef, s]);
 
+  // The tiers' places, for the strip to take the player to the one drawn last.
+  const [anchors] = useState<TierAnchors>(() => new Map());
+  const page = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const showTier = useCallback(
+    (tier: TierKey) =>
+      scrollToTier(anchors.get(tier), page.current as unknown as View | null, offset.current, (y) =>
+        page.current?.scrollTo({ y, animated: true }),
+      ),
+    [anchors],
+  );
+
+  return (
+    <View style={styles.frame}>
+      {drawing && <DrawStrip tiers={tiers} onShowTier={showTier} />}
+      <PullToRefresh onRefresh={noRefresh}>
+        {(scrollProps) => (
+          <ScrollView
+            ref={page}
+            style={latestPageStyles.page}
+            contentContainerStyle={latestPageStyles.content}
+            {...scrollProps}
+            onScroll={(e) => {
+              offset.current = e.nativeEvent.contentOffset.y;
+              scrollProps.onScroll?.(e);
+            }}
+            scrollEventThrottle={16}
+          >
+            {!drawing && friday}
+            <TierAnchorsProvider anchors={anchors}>
+              <DrawBlock
+                t={t}
+                tiers={tiers}
+                drawing={drawing}
+                live={live}
+                saved={saved}
+                liveLoading={liveLoading}
+                failure={failure}
+                tryAgain={tryAgain}
+                capture={capture}
+                record={liveResult}
+                banner={banner}
+                bannerLink={bannerLink}
+                videoId={videoId}
+                width={width}
+              />
+            </TierAnchorsProvider>
+            {drawing && friday}
+          </ScrollView>
+        )}
+      </PullToRefresh>
+    </View>
+  );
+});
+
+/** The Thai draw's own block inside the page. */
+function DrawBlock({
+  t,
+  tiers,
+  drawing,
+  live,
+  saved,
+  liveLoading,
+  failure,
+  tryAgain,
+  capture,
+  record,
+  banner,
+  bannerLink,
+  videoId,
+  width,
+}: {
+  t: EnglishStrings;
+  tiers: LiveTiers;
+  drawing: boolean;
+  live: boolean;
+  saved: boolean;
+  liveLoading: boolean;
+  failure: LiveFailure;
+  tryAgain: () => void;
+  capture: () => void;
+  record: ResultFirestore | undefined;
+  banner: string | undefined;
+  bannerLink: string | undefined;
+  videoId: string;
+  width: number;
+}) {
+  const s = width / 100;
   return (
     <>
       <TitleRow title={t.appTitle} live={drawing} onCapture={capture} />
@@ -216,14 +314,14 @@ const LiveBlock = memo(function LiveBlock({
         {failure === 'dismissed' && <ConnectionFailedBlock onRetry={tryAgain} />}
         <UpperTiers tiers={tiers} />
         {banner !== undefined && <Banner uri={banner} link={bannerLink} label={t.bannerText} />}
-        <TicketCheck record={liveResult} hint={t.enterLotteryCode} />
+        <TicketCheck record={record} hint={t.enterLotteryCode} />
         {videoId !== '' && <DrawVideo videoId={videoId} width={width - 10} />}
-        <LowerTiers tiers={tiers} s={s} />
-        <FootTiers tiers={tiers} s={s} />
+        <LowerTiers tiers={tiers} s={s} collapse={drawing} />
+        <FootTiers tiers={tiers} s={s} collapse={drawing} />
       </ArrivalHighlights>
     </>
   );
-});
+}
 
 /** The extras' banner: a link, drawn with its picture (a stand-in until it loads). */
 const Banner = memo(function Banner({
@@ -259,6 +357,7 @@ const Banner = memo(function Banner({
 });
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   row: { flexDirection: 'row' },
   half: { flex: 1 },
   banner: {

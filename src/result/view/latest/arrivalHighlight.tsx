@@ -76,16 +76,23 @@ type Mark = 'none' | 'still' | 'fading';
 
 /**
  * A layer behind a number that shows for a moment after the number has arrived: it changed
- * to a drawn number (not the pending mark) while arrivals are followed.
+ * to a drawn number (not the pending mark), or came with its tile, while arrivals are followed.
  */
 export function ArrivalMark({ number }: { number: string }) {
   const watch = useContext(ArrivalContext);
-  const [shown, setShown] = useState<{ number: string; mark: Mark }>({ number, mark: 'none' });
+  const markFor = (n: string): Mark =>
+    n === PLACEHOLDER || n === '' ? 'none' : (watch.markNow() ?? 'none');
+  // A number that comes with its tile (a tier's grid opening as its first number is out)
+  // has arrived too.
+  const [shown, setShown] = useState<{ number: string; mark: Mark }>(() => ({
+    number,
+    mark: markFor(number),
+  }));
   let { mark } = shown;
   if (shown.number !== number) {
     // Worked out as the new number renders, so that the mark comes in the commit that draws
     // the number rather than in a second one before the frame.
-    mark = number === PLACEHOLDER || number === '' ? 'none' : (watch.markNow() ?? 'none');
+    mark = markFor(number);
     setShown({ number, mark });
   }
 

@@ -6,7 +6,8 @@ import { FirstScreenIcon } from '@/common/view/theme/firstScreenIcons';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 
-import { gridItem, gridItem2, singleItem } from '../resultTiles';
+import { gridItem2, singleItem } from '../resultTiles';
+import { TierAnchor, tierGrid } from './drawStrip';
 import type { LiveTiers } from './liveTiers';
 import { MiddleTiers } from './resultCaptures';
 
@@ -77,19 +78,30 @@ export const UpperTiers = memo(function UpperTiers({ tiers }: { tiers: LiveTiers
   const t = currentLanguage();
   return (
     <>
-      {singleItem(t.prize1stTitle, tiers.first)}
-      {gridItem2(t.prizeNear1stTitle, tiers.near1st)}
+      <TierAnchor tier="first">{singleItem(t.prize1stTitle, tiers.first)}</TierAnchor>
+      <TierAnchor tier="near1st">{gridItem2(t.prizeNear1stTitle, tiers.near1st)}</TierAnchor>
     </>
   );
 });
 
-/** The tiers below the ticket check down to the 2nd prize; `s` is a hundredth of the window's width. */
-export const LowerTiers = memo(function LowerTiers({ tiers, s }: { tiers: LiveTiers; s: number }) {
+/**
+ * The tiers below the ticket check down to the 2nd prize; `s` is a hundredth of the window's
+ * width. With `collapse` (a draw runs) a tier none of whose numbers is out is one line.
+ */
+export const LowerTiers = memo(function LowerTiers({
+  tiers,
+  s,
+  collapse = false,
+}: {
+  tiers: LiveTiers;
+  s: number;
+  collapse?: boolean;
+}) {
   const t = currentLanguage();
   return (
     <>
-      <MiddleTiers tiers={tiers} s={s} />
-      {gridItem(t.prize2ndDigitTitle, tiers.second, 5, 3.5 * s + 3, s / 5)}
+      <MiddleTiers tiers={tiers} s={s} collapse={collapse} />
+      {tierGrid('second', collapse, t.prize2ndDigitTitle, tiers.second, 5, 3.5 * s + 3, s / 5)}
     </>
   );
 });
@@ -102,18 +114,21 @@ export const FootTiers = memo(function FootTiers({
   tiers,
   s,
   count = 3,
+  collapse = false,
 }: {
   tiers: LiveTiers;
   s: number;
   count?: number;
+  collapse?: boolean;
 }) {
   const t = currentLanguage();
   const d = 3.5 * s;
   return (
     <>
-      {count > 0 && gridItem(t.prize3rdDigitTitle, tiers.third, 5, d + 3, s / 5)}
-      {count > 1 && gridItem(t.prize4thDigitTitle, tiers.fourth, 5, d + 3, s / 5)}
-      {count > 2 && gridItem(t.prize5thDigitTitle, tiers.fifth, 5, d + 3, s / 5)}
+      {count > 0 && tierGrid('third', collapse, t.prize3rdDigitTitle, tiers.third, 5, d + 3, s / 5)}
+      {count > 1 &&
+        tierGrid('fourth', collapse, t.prize4thDigitTitle, tiers.fourth, 5, d + 3, s / 5)}
+      {count > 2 && tierGrid('fifth', collapse, t.prize5thDigitTitle, tiers.fifth, 5, d + 3, s / 5)}
     </>
   );
 });

@@ -58,7 +58,7 @@ const running: JsonMap = {
   name: 'Thai Government Lottery 2026-05-16',
   ...MAY16_TIERS,
   _2nd: '263672,...,...,...,...',
-  _5th: '...',
+  _5th: '140431,...',
   created_at: '2026-05-16T00:00:00.000000Z',
   updated_at: '2026-05-16T00:00:00.000000Z',
 };
@@ -87,7 +87,7 @@ describe('an operator write on the latest results', () => {
   it.each<[string, JsonMap, string[]]>([
     ['the 1st prize changed', { _1st: '999111' }, ['999111']],
     ['a 2nd prize drawn', { _2nd: '263672,472969,...,...,...' }, ['472969']],
-    ['a 5th prize drawn', { _5th: '003215' }, ['003215']],
+    ['a 5th prize drawn', { _5th: '140431,003215' }, ['003215']],
     ['the last three digits corrected', { last3: '602,717' }, ['717']],
   ])(
     'draws again only the numbers that changed, and the live region: %s',

@@ -6,6 +6,7 @@ import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 
 import { gridItem, gridItem2, singleItem } from '../resultTiles';
+import { TierAnchor, tierGrid } from './drawStrip';
 import type { LiveTiers } from './liveTiers';
 
 // The pictures the screenshot icons make: laid out for a picture, not for the screen (the
@@ -21,28 +22,64 @@ function Footer() {
  * extra tiers when the draw has them.
  */
 export const MiddleTiers = memo(
-  function MiddleTiers({ tiers, s }: { tiers: LiveTiers; s: number }) {
+  function MiddleTiers({
+    tiers,
+    s,
+    collapse = false,
+  }: {
+    tiers: LiveTiers;
+    s: number;
+    /** A draw runs: a many-number tier none of whose numbers is out is one line. */
+    collapse?: boolean;
+  }) {
     const t = currentLanguage();
     const d = 3.5 * s;
     return (
       <>
         <View style={styles.row}>
-          <View style={styles.half}>{gridItem2(t.prize1st3DigitTitle, tiers.first3)}</View>
-          <View style={styles.half}>{gridItem2(t.prizeLast3DigitTitle, tiers.last3)}</View>
+          <TierAnchor tier="first3" style={styles.half}>
+            {gridItem2(t.prize1st3DigitTitle, tiers.first3)}
+          </TierAnchor>
+          <TierAnchor tier="last3" style={styles.half}>
+            {gridItem2(t.prizeLast3DigitTitle, tiers.last3)}
+          </TierAnchor>
         </View>
         <View style={styles.row}>
-          <View style={styles.half}>{singleItem(t.prizeLast2DigitTitle, tiers.last2digits)}</View>
-          <View style={styles.half}>{singleItem(t.prize3upDigitTitle, tiers.threeUp)}</View>
+          <TierAnchor tier="last2digits" style={styles.half}>
+            {singleItem(t.prizeLast2DigitTitle, tiers.last2digits)}
+          </TierAnchor>
+          <TierAnchor tier="threeUp" style={styles.half}>
+            {singleItem(t.prize3upDigitTitle, tiers.threeUp)}
+          </TierAnchor>
         </View>
         {tiers.tripleDigitPrize !== null &&
-          gridItem(t.prizetripleDigitPrizeTitle, tiers.tripleDigitPrize, 5, d + 3, s / 6)}
+          tierGrid(
+            'tripleDigitPrize',
+            collapse,
+            t.prizetripleDigitPrizeTitle,
+            tiers.tripleDigitPrize,
+            5,
+            d + 3,
+            s / 6,
+          )}
         {tiers.specialPrize !== null &&
-          gridItem(t.specialDigitPrizeTitle, tiers.specialPrize, 1, d + 3, s)}
+          tierGrid(
+            'specialPrize',
+            collapse,
+            t.specialDigitPrizeTitle,
+            tiers.specialPrize,
+            1,
+            d + 3,
+            s,
+          )}
       </>
     );
   },
   // Drawn again only when one of its own tiers changed, not for a write elsewhere.
-  (a, b) => a.s === b.s && MIDDLE.every((key) => a.tiers[key] === b.tiers[key]),
+  (a, b) =>
+    a.s === b.s &&
+    a.collapse === b.collapse &&
+    MIDDLE.every((key) => a.tiers[key] === b.tiers[key]),
 );
 
 const MIDDLE = [
