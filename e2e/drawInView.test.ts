@@ -51,7 +51,9 @@ it('follows a live draw in the strip at 360 × 640 and scrolls to the tier on a 
   await page.getByRole('button', { name: /^Just drawn: 2nd Prize/ }).click();
   await page.waitForFunction(
     () => {
-      const cell = [...document.querySelectorAll('div')].find((d) => d.textContent === '111111');
+      const cell = Array.from(document.querySelectorAll('div')).find(
+        (d) => d.textContent === '111111',
+      );
       const box = cell?.getBoundingClientRect();
       return box !== undefined && box.top >= 0 && box.bottom <= innerHeight;
     },
