@@ -102,7 +102,7 @@ describe('the first frame', () => {
     const held = await start(SIZES[1], ACCEPTED, '?holdFirstFrame=1');
     await held.locator(FIRST_FRAME).getByText('107387').waitFor();
     await writeLiveDraw(app, openedLiveDraw({ _1st: '246810' }));
-    await held.locator(FIRST_FRAME).getByText('246810').waitFor();
+    await held.locator(FIRST_FRAME).getByText('246810', { exact: true }).waitFor();
     await held.context().close();
   });
 });

@@ -117,19 +117,35 @@ const NumberSizer = memo(function NumberSizer({
   );
 });
 
-const BigNumber = memo(function BigNumber({ number, cell }: { number: string; cell?: boolean }) {
+const BigNumber = memo(function BigNumber({
+  number,
+  cell,
+  tint = APP_BLUE,
+}: {
+  number: string;
+  cell?: boolean;
+  tint?: ColorValue;
+}) {
   return (
     <View style={cell ? styles.pairCell : undefined}>
       <ArrivalMark number={number} />
-      <Text style={[styles.big, { color: APP_BLUE }]}>{number}</Text>
+      <Text style={[styles.big, { color: tint }]}>{number}</Text>
     </View>
   );
 });
 
-const SingleTile = memo(function SingleTile({ title, value }: { title: string; value: string }) {
+const SingleTile = memo(function SingleTile({
+  title,
+  value,
+  tint,
+}: {
+  title: string;
+  value: string;
+  tint: ColorValue;
+}) {
   return (
-    <Frame title={title} numbers={[value]} color={APP_BLUE}>
-      <BigNumber number={value} />
+    <Frame title={title} numbers={[value]} color={tint}>
+      <BigNumber number={value} tint={tint} />
     </Frame>
   );
 });
@@ -253,9 +269,9 @@ const GridTile = memo(
     sameItems(a.items, b.items),
 );
 
-/** A tier with one number. */
-export function singleItem(title: string, value: string): ReactElement {
-  return <SingleTile title={title} value={value} />;
+/** A tier with one number, in the app's blue unless a `color` is given. */
+export function singleItem(title: string, value: string, color?: ColorValue): ReactElement {
+  return <SingleTile title={title} value={value} tint={color ?? APP_BLUE} />;
 }
 
 /** A tier with two numbers in one comma-separated text; inner pieces are not shown. */

@@ -19,9 +19,12 @@ import type { ConfirmSave } from './saveQuestion';
 export function AddTicketForm({
   drawDate: day,
   confirmSave,
+  onSaved,
 }: {
   drawDate: string | null;
   confirmSave: ConfirmSave;
+  /** The number was kept for the draw (new, or its count raised). */
+  onSaved?: (number: string, drawDate: string) => void;
 }) {
   const t = currentLanguage();
   const [number, setNumber] = useState('');
@@ -45,10 +48,13 @@ export function AddTicketForm({
       // A second tap while the question is open must not ask again.
       if (!(await confirmSave(day))) return;
       const outcome = await saveTickets(day, [{ number, count: n, note: note.trim() }]);
-      if (sayWhatWasKept(outcome)) showToast(fillText(t.ticketSaved, { number }));
+      const kept = sayWhatWasKept(outcome);
+      if (kept) showToast(fillText(t.ticketSaved, { number }));
       setNumber('');
       setNote('');
       setCount('1');
+      if (kept && (outcome.added.includes(number) || outcome.raised.includes(number)))
+        onSaved?.(number, day);
     } finally {
       inFlight.current = false;
       setSaving(false);

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Result } from '@/common/model/result';
+import { ACCENT_BLUE, RED } from '@/common/view/theme/colors';
 import type { RootScreenProps } from '@/navigation';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { MemorySettingsStore } from '@/platform/settingsStore/memoryStore';
@@ -16,7 +17,7 @@ import { renderScreen } from '@/test/renderWithApp';
 import { type SavedTicket, writeTickets } from '../model/savedTicket';
 import { savedTickets, TICKETS_BACKUP_KEY, TICKETS_KEY } from '../model/ticketStore';
 import { resetTicketWatch } from '../model/ticketWatch';
-import { MyTicketsPage } from './MyTicketsPage';
+import { FRESH_MS, MyTicketsPage } from './MyTicketsPage';
 
 // Far from today whatever the machine's clock says: the coming draw, and a long-past one.
 const COMING = '2099-06-16';
@@ -92,8 +93,9 @@ describe('MyTicketsPage', () => {
     expect(row('123456').getByText('×2')).toBeTruthy();
     expect(row('123456').getByText('from the market')).toBeTruthy();
     expect(row('123456').getByText('Waiting for the draw')).toBeTruthy();
-    // Under the date field and at the head of the draw's tickets.
-    expect(screen.getAllByText('16 June 2099')).toHaveLength(2);
+    // The form has closed: the date is said only at the head of the draw's tickets.
+    expect(screen.queryByLabelText('Ticket number')).toBeNull();
+    expect(screen.getAllByText('16 June 2099')).toHaveLength(1);
     expect(fakes.notifications.permissionRequests).toBe(1);
     expect(savedTickets()).toMatchObject([{ number: '123456', count: 2, drawDate: COMING }]);
   });
@@ -263,6 +265,8 @@ describe('MyTicketsPage', () => {
     await fireEvent.press(screen.getByText('Add'));
     await fireEvent.press(await screen.findByText('Save anyway'));
     expect(savedTickets()).toMatchObject([{ number: '123456', drawDate: '2099-06-17' }]);
+    // The form closed after the save; opened again, it keeps the day typed.
+    await fireEvent.press(screen.getByText('Add ticket'));
     await fireEvent.changeText(screen.getByLabelText('Ticket number'), '654321');
     await fireEvent.press(screen.getByText('Add'));
     expect(await screen.findByText('Ticket 654321 saved')).toBeTruthy();
@@ -319,6 +323,75 @@ describe('MyTicketsPage', () => {
     await fireEvent.press(await screen.findByText('Remove'));
     expect(savedTickets().map((t) => t.number)).toEqual(['333333']);
     expect(screen.getByText('Tickets of 16 June 2099 removed')).toBeTruthy();
+  });
+
+  it('marks the row just added for a moment', async () => {
+    await open([ticket('111111')]);
+    await fireEvent.press(screen.getByText('Add ticket'));
+    await fireEvent.changeText(screen.getByLabelText('Ticket number'), '222222');
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(screen.getByText('Add'));
+      await act(async () => {});
+      const look = (number: string) =>
+        StyleSheet.flatten(screen.getByTestId(`ticket-${COMING}-${number}`).props.style);
+      expect(look('222222').borderColor).toBe(ACCENT_BLUE);
+      expect(look('111111').borderColor).not.toBe(ACCENT_BLUE);
+      await act(async () => {
+        jest.advanceTimersByTime(FRESH_MS);
+      });
+      expect(look('222222').borderColor).not.toBe(ACCENT_BLUE);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('offers no sharing of an empty list', async () => {
+    const { fakes } = await open();
+    await fireEvent.press(screen.getByText('Share list'));
+    expect(fakes.share.shared).toEqual([]);
+    await fireEvent.press(screen.getByText('Add ticket'));
+    await fireEvent.changeText(screen.getByLabelText('Ticket number'), '222222');
+    await fireEvent.press(screen.getByText('Add'));
+    await fireEvent.press(await screen.findByText('Share list'));
+    expect(fakes.share.shared).toHaveLength(1);
+  });
+
+  it('asks to clear a draw with a red button', async () => {
+    await open([ticket('111111')]);
+    await fireEvent.press(screen.getByLabelText('Clear 16 June 2099'));
+    // The kit draws the button's fill on a view around the pressable part.
+    const fills: unknown[] = [];
+    for (let n = await screen.findByRole('button', { name: 'Remove' }); n; n = n.parent!) {
+      fills.push(StyleSheet.flatten(n.props.style)?.backgroundColor);
+      if (n.parent === null) break;
+    }
+    expect(fills).toContain(RED);
+  });
+
+  it('marks a won row with its amount at its end, and says "So far" while the draw runs', async () => {
+    const { fakes } = await open([ticket('123456'), ticket('999999'), ticket('000001')]);
+    await act(async () => {
+      fakes.liveResults.setDocs(LIVE_COLLECTION, [
+        { id: 'latest', data: liveDoc({ _1st: '999999', last2digits: '56' }) },
+      ]);
+    });
+    expect(screen.getByText('All draws — Tickets: 3 · So far: 6,002,000\u00a0baht')).toBeTruthy();
+    expect(row('999999').getByTestId('won-mark')).toBeTruthy();
+    expect(row('999999').getByText('6,000,000 baht')).toBeTruthy();
+    expect(row('123456').getByText('2,000 baht')).toBeTruthy();
+    expect(row('000001').queryByTestId('won-mark')).toBeNull();
+
+    await act(async () => {
+      fakes.liveResults.setDocs(LIVE_COLLECTION, [
+        { id: 'latest', data: liveDoc({ ...drawn, last2digits: '56' }) },
+      ]);
+    });
+    expect(
+      await screen.findByText(
+        'All draws — Tickets: 3 · Won: 6,002,000 baht · Unclaimed: 6,002,000 baht',
+      ),
+    ).toBeTruthy();
   });
 
   it('shares the list as text', async () => {

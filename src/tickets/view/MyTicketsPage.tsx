@@ -1,10 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { FlashList } from '@shopify/flash-list';
-import { type ComponentProps, useEffect, useMemo, useState } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { type ComponentProps, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackTitleBar } from '@/common/view/bars/BackTitleBar';
-import { APP_BLUE, DEEP_BLUE, PALE_BLUE } from '@/common/view/theme/colors';
+import {
+  APP_BLUE,
+  DARK_GREY,
+  DEEP_BLUE,
+  LIGHT_GREY,
+  PALE_BLUE,
+  PALE_GREY,
+} from '@/common/view/theme/colors';
 import type { RootScreenProps } from '@/navigation';
 import { log, platform } from '@/platform';
 import { localDay } from '@/result/model/days';
@@ -54,6 +61,8 @@ const PANEL_ACTIONS: readonly {
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const UNDO_MS = 6000;
+/** How long a row just added stays marked. */
+export const FRESH_MS = 3000;
 
 /** The font scale from which the four actions take two rows. */
 const LARGE_TEXT_SCALE = 1.3;
@@ -62,24 +71,33 @@ function ActionButton({
   icon,
   label,
   active,
+  disabled = false,
   half,
   onPress,
 }: {
   icon: IconName;
   label: string;
   active?: boolean;
+  disabled?: boolean;
   half: boolean;
   onPress: () => void;
 }) {
+  const colour = active ? '#FFFFFF' : disabled ? DARK_GREY : APP_BLUE;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: active === true }}
+      accessibilityState={{ selected: active === true, disabled }}
+      disabled={disabled}
       onPress={onPress}
-      style={[styles.action, half && styles.actionHalf, active && styles.actionActive]}
+      style={[
+        styles.action,
+        half && styles.actionHalf,
+        active && styles.actionActive,
+        disabled && styles.actionDisabled,
+      ]}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={active ? '#FFFFFF' : APP_BLUE} />
-      <Text style={[styles.actionText, active && styles.actionTextActive]} numberOfLines={2}>
+      <MaterialCommunityIcons name={icon} size={22} color={colour} />
+      <Text style={[styles.actionText, { color: colour }]} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>
@@ -149,6 +167,25 @@ export function MyTicketsPage({ navigation }: RootScreenProps<'MyTickets'>) {
 
   const toggle = (next: Panel) => setPanel((open) => (open === next ? null : next));
 
+  // A ticket just added: the form closes, and its row is brought into view and marked for a
+  // moment (above the message that says it was saved).
+  const listRef = useRef<FlashListRef<TicketListItem>>(null);
+  const [fresh, setFresh] = useState<string | null>(null);
+  useEffect(() => {
+    if (fresh === null) return;
+    const timer = setTimeout(() => setFresh(null), FRESH_MS);
+    return () => clearTimeout(timer);
+  }, [fresh]);
+  const added = (number: string, day: string) => {
+    setPanel(null);
+    setFresh(ticketKey({ number, drawDate: day }));
+  };
+  const freshIndex = fresh === null ? -1 : list.items.findIndex((item) => item.key === fresh);
+  useEffect(() => {
+    if (freshIndex < 0) return;
+    void listRef.current?.scrollToIndex({ index: freshIndex, animated: true, viewPosition: 0.3 });
+  }, [freshIndex]);
+
   const remove = (key: string, number: string) => {
     const { removed, done } = removeTicket(key);
     platform.notifications.dismiss([key]);
@@ -171,7 +208,8 @@ export function MyTicketsPage({ navigation }: RootScreenProps<'MyTickets'>) {
 
   const clear = async (day: string) => {
     const date = getDate(day);
-    if (!(await confirmDialog(fillText(t.clearDrawQuestion, { date }), t.removeText))) return;
+    const question = fillText(t.clearDrawQuestion, { date });
+    if (!(await confirmDialog(question, t.removeText, { destructive: true }))) return;
     const { removed, done } = clearDraw(day);
     platform.notifications.dismiss(removed.tickets.map(ticketKey));
     void done.then((kept) => {
@@ -200,6 +238,7 @@ export function MyTicketsPage({ navigation }: RootScreenProps<'MyTickets'>) {
         onDelete={() => remove(item.key, item.ticket.number)}
         onCheckEvery={() => navigation.navigate('CheckEveryDraw', { number: item.ticket.number })}
         onClaimed={() => markClaimed(item.key, item.ticket.number)}
+        fresh={item.key === fresh}
       />
     );
 
@@ -215,6 +254,8 @@ export function MyTicketsPage({ navigation }: RootScreenProps<'MyTickets'>) {
       {/* Everything under the title bar scrolls as one, so the form's buttons stay
           reachable when large text makes it taller than the screen. */}
       <FlashList
+        ref={listRef}
+        extraData={fresh}
         data={tickets.length === 0 ? [] : list.items}
         renderItem={renderItem}
         keyExtractor={(item) => item.key}
@@ -241,13 +282,17 @@ export function MyTicketsPage({ navigation }: RootScreenProps<'MyTickets'>) {
                 half={twoByTwo}
                 icon="share-variant"
                 label={t.shareList}
+                // An empty list has nothing to share.
+                disabled={tickets.length === 0}
                 onPress={share}
               />
             </View>
             {panel !== null && (
               <View style={styles.panel}>
                 <DrawDateField text={shownDate} onChange={setDateText} />
-                {panel === 'add' && <AddTicketForm drawDate={drawDate} confirmSave={confirmSave} />}
+                {panel === 'add' && (
+                  <AddTicketForm drawDate={drawDate} confirmSave={confirmSave} onSaved={added} />
+                )}
                 {panel === 'scan' && drawDate !== null && (
                   <ScanPanel
                     drawDate={drawDate}
@@ -291,7 +336,7 @@ const styles = StyleSheet.create({
   },
   actionActive: { backgroundColor: APP_BLUE },
   actionText: { fontSize: 13, color: APP_BLUE, fontWeight: '700', textAlign: 'center' },
-  actionTextActive: { color: '#FFFFFF' },
+  actionDisabled: { borderColor: LIGHT_GREY, backgroundColor: PALE_GREY },
   panel: { borderBottomWidth: 1, borderBottomColor: '#BBDEFB' },
   notice: {
     flexDirection: 'row',

@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { APP_BLUE } from '@/common/view/theme/colors';
+import { ACCENT_BLUE, APP_BLUE, GREEN } from '@/common/view/theme/colors';
+import { formatBaht } from '@/result/model/prizes';
 import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
 import type { TextKey } from '@/utils/strings/keys';
@@ -65,20 +66,28 @@ export function TicketRow({
   onDelete,
   onCheckEvery,
   onClaimed,
+  fresh = false,
 }: {
   ticket: SavedTicket;
   state: TicketState;
   onDelete: () => void;
   onCheckEvery: () => void;
   onClaimed: () => void;
+  /** Just added: marked for a moment, so the eye finds it. */
+  fresh?: boolean;
 }) {
   const t = currentLanguage();
+  // Money won, so far or in whole: the row says so at a glance, its amount at its end.
+  const wonTotal = state.kind === 'won' || state.kind === 'running' ? state.total : 0;
   const wins = state.kind === 'won' || state.kind === 'running' ? state.wins : [];
   const claim = claimText(t, state, ticket.claimedAt);
   const lacked = lackedText(t, ticket.lacking, state);
   const claimable = state.kind === 'won' && state.total > 0 && ticket.claimedAt === undefined;
   return (
-    <View style={styles.row} testID={`ticket-${ticket.drawDate}-${ticket.number}`}>
+    <View
+      style={[styles.row, wonTotal > 0 && styles.wonRow, fresh && styles.freshRow]}
+      testID={`ticket-${ticket.drawDate}-${ticket.number}`}
+    >
       <View style={styles.main}>
         <View style={styles.numberLine}>
           <Text style={styles.number}>{ticket.number}</Text>
@@ -107,17 +116,27 @@ export function TicketRow({
           </Pressable>
         )}
       </View>
-      <View style={styles.actions}>
-        <IconButton
-          icon="history"
-          label={fillText(t.checkEveryDrawFor, { number: ticket.number })}
-          onPress={onCheckEvery}
-        />
-        <IconButton
-          icon="delete-outline"
-          label={fillText(t.deleteTicket, { number: ticket.number })}
-          onPress={onDelete}
-        />
+      <View style={styles.end}>
+        {wonTotal > 0 && (
+          <View style={styles.wonMark} testID="won-mark">
+            <MaterialCommunityIcons name="trophy" size={18} color="#FFFFFF" aria-hidden />
+            <Text style={styles.wonMarkText}>
+              {fillText(t.bahtAmount, { amount: formatBaht(wonTotal) })}
+            </Text>
+          </View>
+        )}
+        <View style={styles.actions}>
+          <IconButton
+            icon="history"
+            label={fillText(t.checkEveryDrawFor, { number: ticket.number })}
+            onPress={onCheckEvery}
+          />
+          <IconButton
+            icon="delete-outline"
+            label={fillText(t.deleteTicket, { number: ticket.number })}
+            onPress={onDelete}
+          />
+        </View>
       </View>
     </View>
   );
@@ -164,7 +183,23 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingVertical: 8,
   },
+  // Marks by the frame alone: the blue texts inside keep their contrast on white.
+  wonRow: { borderColor: GREEN, borderLeftWidth: 8 },
+  freshRow: { borderColor: ACCENT_BLUE, borderWidth: 4 },
   main: { flex: 1 },
+  end: { alignItems: 'flex-end', justifyContent: 'center', paddingRight: 4 },
+  wonMark: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: GREEN,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    marginRight: 4,
+    maxWidth: 160,
+  },
+  wonMarkText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700', flexShrink: 1 },
   numberLine: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
   number: { fontSize: 24, fontWeight: '700', color: APP_BLUE, letterSpacing: 2 },
   count: { fontSize: 18, fontWeight: '700', color: '#000000' },

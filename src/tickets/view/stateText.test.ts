@@ -6,6 +6,7 @@ import { englishStrings as t } from '@/utils/strings/english';
 
 import type { TicketState } from '../model/ticketState';
 import { claimText, lackedText, stateHeadline, totalsText, winAmountText } from './stateText';
+import type { DrawTotals } from './ticketRows';
 
 const last2 = {
   titleKey: 'prizeLast2DigitTitle' as const,
@@ -60,13 +61,26 @@ describe('what a ticket row says', () => {
     expect(claimText(t, state, claimedAt)).toBe(text);
   });
 
-  it.each([
-    [{ tickets: 2, won: 0, unclaimed: 0 }, 'Tickets: 2 · Won: 0 baht'],
+  it.each<[DrawTotals, string]>([
+    [{ tickets: 2, won: 0, unclaimed: 0, running: false, settled: 0 }, 'Tickets: 2 · Won: 0 baht'],
     [
-      { tickets: 2, won: 6000, unclaimed: 4000 },
+      { tickets: 2, won: 6000, unclaimed: 4000, running: false, settled: 6000 },
       'Tickets: 2 · Won: 6,000 baht · Unclaimed: 4,000 baht',
     ],
-    [{ tickets: 1, won: 2000, unclaimed: 0 }, 'Tickets: 1 · Won: 2,000 baht · Unclaimed: 0 baht'],
+    [
+      { tickets: 1, won: 2000, unclaimed: 0, running: false, settled: 2000 },
+      'Tickets: 1 · Won: 2,000 baht · Unclaimed: 0 baht',
+    ],
+    // While the draw runs, nothing of it is claimable yet.
+    [
+      { tickets: 3, won: 6_002_000, unclaimed: 0, running: true, settled: 0 },
+      'Tickets: 3 · So far: 6,002,000\u00a0baht',
+    ],
+    // An earlier draw's money still waits to be claimed while another runs.
+    [
+      { tickets: 4, won: 6000, unclaimed: 4000, running: true, settled: 4000 },
+      'Tickets: 4 · So far: 6,000\u00a0baht · Unclaimed: 4,000 baht',
+    ],
   ])('totals %o', (totals, text) => {
     expect(totalsText(t, totals)).toBe(text);
   });

@@ -69,13 +69,17 @@ export function lackedText(
   return fillText(t.stateRecordLacked, { tiers: lacking.map((k) => t[k]).join(', ') });
 }
 
-/** "Tickets: 3 · Won: 6,000 baht", then "Unclaimed: 4,000 baht" once anything was won. */
+/**
+ * "Tickets: 3 · Won: 6,000 baht", then "Unclaimed: 4,000 baht" once a draw that is over won
+ * anything; while a draw runs, what it won is "So far: …" (nothing is claimable before its end).
+ */
 export function totalsText(t: EnglishStrings, totals: DrawTotals): string {
+  const amount = formatBaht(totals.won);
   const parts = [
     fillText(t.ticketsCount, { count: totals.tickets }),
-    fillText(t.wonSoFar, { amount: formatBaht(totals.won) }),
+    fillText(totals.running ? t.soFarTotal : t.wonSoFar, { amount }),
   ];
-  if (totals.won > 0)
+  if (totals.settled > 0)
     parts.push(fillText(t.unclaimedTotal, { amount: formatBaht(totals.unclaimed) }));
   return parts.join(' · ');
 }

@@ -14,6 +14,10 @@ export interface DrawTotals {
   won: number;
   /** Baht won and still to be claimed. */
   unclaimed: number;
+  /** A draw of these tickets is still running: what they won is so far. */
+  running: boolean;
+  /** Baht won in draws that are over. */
+  settled: number;
 }
 
 export type TicketListItem =
@@ -41,7 +45,7 @@ export function ticketList(
     else byDraw.set(t.drawDate, [t]);
   }
   const items: TicketListItem[] = [];
-  const all: DrawTotals = { tickets: 0, won: 0, unclaimed: 0 };
+  const all: DrawTotals = { tickets: 0, won: 0, unclaimed: 0, running: false, settled: 0 };
   for (const drawDate of [...byDraw.keys()].sort().reverse()) {
     const rows = byDraw.get(drawDate)!.map((ticket) => ({
       type: 'ticket' as const,
@@ -53,10 +57,14 @@ export function ticketList(
       tickets: rows.reduce((n, r) => n + r.ticket.count, 0),
       won: rows.reduce((n, r) => n + stateTotal(r.state), 0),
       unclaimed: rows.reduce((n, r) => n + unclaimedTotal(r.ticket, r.state), 0),
+      running: rows.some((r) => r.state.kind === 'running'),
+      settled: rows.reduce((n, r) => n + (r.state.kind === 'won' ? r.state.total : 0), 0),
     };
     all.tickets += totals.tickets;
     all.won += totals.won;
     all.unclaimed += totals.unclaimed;
+    all.running ||= totals.running;
+    all.settled += totals.settled;
     items.push({ type: 'draw', key: `draw/${drawDate}`, drawDate, totals }, ...rows);
   }
   return { items, totals: all };

@@ -294,4 +294,6 @@ export const burmeseStrings: BurmeseStrings = {
   drawStarted: 'ထီဖွင့်ပွဲ စတင်ပါပြီ',
   tierStillToCome: '{tier}: ဂဏန်း {count}\u00A0လုံး ထွက်ရန်ကျန်သည်',
   tierOneStillToCome: '{tier}: ဂဏန်း 1\u00A0လုံး ထွက်ရန်ကျန်သည်',
+  youWonTitle: 'ထီပေါက်ပါပြီ!',
+  soFarTotal: 'ယခုထိ {amount}\u00a0ဘတ်',
 };

@@ -295,4 +295,6 @@ export const englishStrings: EnglishStrings = {
   drawStarted: 'The draw has begun',
   tierStillToCome: '{tier}: {count}\u00A0numbers still to come',
   tierOneStillToCome: '{tier}: 1\u00A0number still to come',
+  youWonTitle: 'You won!',
+  soFarTotal: 'So far: {amount}\u00a0baht',
 };

@@ -285,6 +285,8 @@ export const textKeys = [
   'drawStarted',
   'tierStillToCome',
   'tierOneStillToCome',
+  'youWonTitle',
+  'soFarTotal',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

@@ -233,7 +233,7 @@ export const thaiStrings: ThaiStrings = {
     'อ่านสลากที่บันทึกไว้ไม่ได้ {count} รายการ ข้อมูลเดิมถูกเก็บสำรองไว้ในเครื่อง รายการอื่นแสดงตามปกติ',
   backupFailedTickets:
     'อ่านสลากที่บันทึกไว้ไม่ได้ และเก็บสำรองไว้ในเครื่องไม่ได้ จึงยังไม่บันทึกทับข้อมูลเดิม สิ่งที่เปลี่ยนจะอยู่จนกว่าจะปิดแอป',
-  markClaimed: 'ขึ้นเงินแล้ว',
+  markClaimed: 'บันทึกว่าขึ้นเงินแล้ว',
   claimedOn: 'ขึ้นเงินแล้ว {date}',
   unclaimedTotal: 'ยังไม่ขึ้นเงิน {amount} บาท',
   ticketMarkedClaimed: 'บันทึกว่าสลาก {number} ขึ้นเงินแล้ว',
@@ -291,4 +291,6 @@ export const thaiStrings: ThaiStrings = {
   drawStarted: 'เริ่มออกรางวัลแล้ว',
   tierStillToCome: '{tier}: ยังไม่ออกอีก {count}\u00A0เลข',
   tierOneStillToCome: '{tier}: ยังไม่ออกอีก 1\u00A0เลข',
+  youWonTitle: 'ถูกรางวัล!',
+  soFarTotal: 'ถูกรางวัลถึงตอนนี้ {amount}\u00a0บาท',
 };

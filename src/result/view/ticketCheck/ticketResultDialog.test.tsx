@@ -226,20 +226,25 @@ describe('the ticket result dialog', () => {
       '555555',
       drawn,
       ['You have not won :('],
-      ['The draw is not over yet. Check again when every prize has been drawn.', 'Total:'],
+      [
+        'The draw is not over yet. Check again when every prize has been drawn.',
+        'Total:',
+        'You won!',
+      ],
     ],
     [
       'a running draw, nothing won yet',
       '555555',
       halfDrawn,
       ['The draw is not over yet. Check again when every prize has been drawn.'],
-      ['You have not won :(', 'Total:'],
+      ['You have not won :(', 'Total:', 'You won!'],
     ],
     [
       'a running draw with a win so far',
       '123408',
       halfDrawn,
       [
+        'You won!',
         'Last 2 Digits (2D)',
         '2,000 baht',
         'The draw is not over yet. Check again when every prize has been drawn.',
@@ -251,7 +256,7 @@ describe('the ticket result dialog', () => {
       'a draw before the prize table holds (the tiers won, no amounts)',
       '107387',
       { ...drawn, createdAt: '2015-08-16T09:00:00.000000Z' },
-      ['1st Prize', 'Last 3 Digits'],
+      ['You won!', '1st Prize', 'Last 3 Digits'],
       ['6,000,000 baht', '4,000 baht', 'Total:', 'After 0.5%', 'Claim by', 'You have not won :('],
     ],
     [
@@ -259,7 +264,7 @@ describe('the ticket result dialog', () => {
       '999387',
       { ...drawn, last3: '602,716' },
       ['3 UP Digits'],
-      ['Total:', 'You have not won :('],
+      ['Total:', 'You have not won :(', 'You won!'],
     ],
   ])('for %s', async (_case, ticket, record, shown, absent) => {
     await check(ticket, record);
@@ -267,6 +272,15 @@ describe('the ticket result dialog', () => {
     for (const text of absent) {
       expect(screen.queryByText(startingWith(text))).toBeNull();
     }
+  });
+
+  it.each<[string, string]>([
+    ['a win', '107387'],
+    ['a loss', '555555'],
+  ])('closes on its close button, for %s', async (_case, ticket) => {
+    await check(ticket, drawn);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByText(`Your Lottery : ${ticket}`)).toBeNull());
   });
 
   it.each([

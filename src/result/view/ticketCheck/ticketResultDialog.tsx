@@ -3,6 +3,7 @@ import { memo, type ReactNode, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -10,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Dialog } from '@/common/view/kit/dialog';
-import { APP_BLUE } from '@/common/view/theme/colors';
+import { APP_BLUE, DARK_GREY, GREEN } from '@/common/view/theme/colors';
 import { formatBaht, prizeBaht } from '@/result/model/prizes';
 import { type DrawRecord, type TicketVerdict, ticketVerdict } from '@/result/model/ticketVerdict';
 import { type CloseDialog, type DialogOptions, openDialog } from '@/utils/dialogHost';
@@ -54,20 +55,52 @@ export function TicketResultDialog({
 }) {
   const t = currentLanguage();
   const { height } = useWindowDimensions();
+  // A prize the office pays is drawn as a win; anything else (nothing won, nothing yet,
+  // 3 UP alone) stays calm.
+  const won = verdict.wins.some((win) => win.titleKey !== 'prize3upDigitTitle');
   return (
     <Dialog
       visible
       onDismiss={() => close()}
       // As tall as its answer needs, up to nearly the screen; then the answer scrolls.
-      style={[styles.dialog, { maxHeight: height * MAX_HEIGHT_SHARE }]}
+      style={[styles.dialog, won && styles.wonDialog, { maxHeight: height * MAX_HEIGHT_SHARE }]}
     >
-      <Text
-        style={styles.heading}
-        accessibilityRole="header"
-        accessibilityLabel={t.yourLottery + digitsApart(verdict.ticket)}
-      >
-        {t.yourLottery + verdict.ticket}
-      </Text>
+      <View style={[styles.top, won && styles.wonTop]}>
+        <View style={styles.topSide} />
+        <View style={styles.topMiddle}>
+          {won && (
+            <View style={styles.wonLine}>
+              <MaterialCommunityIcons name="trophy" size={26} color="#FFFFFF" aria-hidden />
+              <Text style={styles.wonTitle} accessibilityRole="header">
+                {t.youWonTitle}
+              </Text>
+            </View>
+          )}
+          <Text
+            style={[styles.heading, won && styles.wonHeading]}
+            accessibilityRole="header"
+            accessibilityLabel={t.yourLottery + digitsApart(verdict.ticket)}
+          >
+            {t.yourLottery + verdict.ticket}
+          </Text>
+        </View>
+        <View style={styles.topSide}>
+          <Pressable
+            onPress={() => close()}
+            accessibilityRole="button"
+            accessibilityLabel={t.closeText}
+            style={styles.closeButton}
+            testID="ticket-dialog-close"
+          >
+            <MaterialCommunityIcons
+              name="close"
+              size={24}
+              color={won ? '#FFFFFF' : DARK_GREY}
+              aria-hidden
+            />
+          </Pressable>
+        </View>
+      </View>
       <Answer verdict={verdict} drawDate={drawDate} />
       {/* The buttons stay in view whatever the answer's length. */}
       {footer !== undefined && footer !== null && <View style={styles.footer}>{footer}</View>}
@@ -151,7 +184,11 @@ const AnswerRows = memo(function AnswerRows({
           const baht = prizeBaht(win.titleKey, drawDate);
           return (
             <View key={`${win.titleKey}-${i}`}>
-              {singleItem(t[win.titleKey], win.digits)}
+              {singleItem(
+                t[win.titleKey],
+                win.digits,
+                win.titleKey === 'prize3upDigitTitle' ? undefined : GREEN,
+              )}
               {baht !== null && (
                 <Text style={styles.amount}>
                   {fillText(t.prizePerTicket, { amount: formatBaht(baht) })}
@@ -167,7 +204,9 @@ const AnswerRows = memo(function AnswerRows({
         })
       ) : (
         // While tiers are pending, no wins yet is not a loss.
-        <Text style={styles.heading}>{complete ? t.youveNotWon : t.drawNotOverYet}</Text>
+        <Text style={complete ? styles.lost : styles.notice}>
+          {complete ? t.youveNotWon : t.drawNotOverYet}
+        </Text>
       )}
       {/* After the wins: whether more may come, then what it is worth. */}
       {wins.length > 0 && !complete && <Text style={styles.notice}>{t.drawNotOverYet}</Text>}
@@ -222,13 +261,23 @@ export function showDialogPop(
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 20, backgroundColor: '#FFFFFF', paddingVertical: 16 },
-  heading: {
+  dialog: { borderRadius: 20, backgroundColor: '#FFFFFF', paddingBottom: 16, overflow: 'hidden' },
+  wonDialog: { borderWidth: 3, borderColor: GREEN },
+  top: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 8, marginBottom: 8 },
+  wonTop: { backgroundColor: GREEN, paddingBottom: 8 },
+  topSide: { width: 48 },
+  topMiddle: { flex: 1, alignItems: 'center', paddingTop: 8 },
+  closeButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  wonLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
+  wonTitle: { fontSize: 24, fontWeight: '700', color: '#FFFFFF', textAlign: 'center' },
+  heading: { fontSize: 18, textAlign: 'center', color: '#000000' },
+  wonHeading: { color: '#FFFFFF', fontWeight: '700' },
+  lost: {
     fontSize: 18,
     textAlign: 'center',
-    color: '#000000',
+    color: DARK_GREY,
     marginHorizontal: 16,
-    marginBottom: 8,
+    marginVertical: 8,
   },
   warning: {
     fontSize: 14,
@@ -249,11 +298,11 @@ const styles = StyleSheet.create({
   listContent: { paddingHorizontal: 12, paddingBottom: 8 },
   notPaid: { fontSize: 15, textAlign: 'center', color: '#424242', marginBottom: 4 },
   amount: {
-    fontSize: 15,
+    fontSize: 22,
     fontWeight: '700',
     textAlign: 'center',
-    color: APP_BLUE,
-    marginBottom: 6,
+    color: GREEN,
+    marginBottom: 8,
   },
   notice: {
     fontSize: 15,
@@ -264,14 +313,14 @@ const styles = StyleSheet.create({
   },
   summary: {
     borderTopWidth: 1,
-    borderTopColor: APP_BLUE,
+    borderTopColor: GREEN,
     marginHorizontal: 16,
     marginTop: 6,
     paddingTop: 6,
     alignItems: 'center',
     gap: 2,
   },
-  total: { fontSize: 18, fontWeight: '700', color: '#000000', textAlign: 'center' },
+  total: { fontSize: 22, fontWeight: '700', color: GREEN, textAlign: 'center' },
   summaryLine: { fontSize: 15, color: '#000000', textAlign: 'center' },
   footer: {
     flexDirection: 'row',
