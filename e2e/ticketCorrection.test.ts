@@ -12,10 +12,8 @@ it('tells a correction after the draw is complete once, and the row follows it',
   const page = await openAcceptedPage(app);
   await openMyTickets(page);
   await addTypedTicket(page, '123456', '2026-06-01');
-  // The form stays open for the next number.
-  await page.getByRole('textbox', { name: 'Ticket number' }).fill('654300');
-  await page.getByText('Add', { exact: true }).click();
-  await page.getByText('Ticket 654300 saved', { exact: true }).waitFor();
+  // The form closed after the first; opened again, it keeps the day typed.
+  await addTypedTicket(page, '654300');
   const won = ticketRow(page, '2026-06-01', '123456');
   const other = ticketRow(page, '2026-06-01', '654300');
 

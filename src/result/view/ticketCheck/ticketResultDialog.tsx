@@ -264,7 +264,8 @@ const styles = StyleSheet.create({
   dialog: { borderRadius: 20, backgroundColor: '#FFFFFF', paddingBottom: 16, overflow: 'hidden' },
   wonDialog: { borderWidth: 3, borderColor: GREEN },
   top: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 8, marginBottom: 8 },
-  wonTop: { backgroundColor: GREEN, paddingBottom: 8 },
+  // The band runs to the dialog's top edge (the kit sets its first child 24 lower).
+  wonTop: { backgroundColor: GREEN, paddingBottom: 8, marginTop: 0 },
   topSide: { width: 48 },
   topMiddle: { flex: 1, alignItems: 'center', paddingTop: 8 },
   closeButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
