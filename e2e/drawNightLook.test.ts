@@ -3,10 +3,10 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appForJourneys } from './journeyApp';
 import { englishStrings } from '../src/utils/strings/english';
 import type { EnglishStrings } from '../src/utils/strings/keys';
 import { thaiStrings } from '../src/utils/strings/thai';
+import { appForJourneys } from './journeyApp';
 import { openedLiveDraw, payingTiersDrawn, writeLiveDraw } from './resultSteps';
 import { ACCEPTED, expectVisible, openApp, THAI } from './steps';
 import { addTypedTicket, openMyTickets, ticketRow } from './ticketSteps';
