@@ -115,8 +115,8 @@ describe('in Burmese', () => {
     expect(claimText(my, won({ daysLeft: -1 }))).toBe('ဆုငွေထုတ်ချိန် ကုန်ပြီ (2028 ဇွန် 1)');
     expect(claimText(my, won({}), '2028-05-20')).toBe('2028 မေ 20 တွင် ဆုငွေထုတ်ပြီး');
     expect(winAmountText(my, last2, 2)).toBe('2,000 × 2 = 4,000 ဘတ်');
-    expect(totalsText(my, { tickets: 3, won: 6000, unclaimed: 4000 })).toBe(
-      'စောင်ရေ 3 · ပေါက်ငွေ 6,000 ဘတ် · မထုတ်ရသေးသော ဆုငွေ 4,000 ဘတ်',
-    );
+    expect(
+      totalsText(my, { tickets: 3, won: 6000, unclaimed: 4000, running: false, settled: 6000 }),
+    ).toBe('စောင်ရေ 3 · ပေါက်ငွေ 6,000 ဘတ် · မထုတ်ရသေးသော ဆုငွေ 4,000 ဘတ်');
   });
 });
