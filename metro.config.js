@@ -15,8 +15,18 @@ const STAND_INS = {
   '@iabtcf/core': path.join(__dirname, 'src/platform/ads/iabtcfStandIn.ts'),
 };
 
+// A build on the Firestore emulator is for tests and local runs: an Android export (what
+// phones get) refuses it. Debug builds from the dev server may carry it.
+const emulatorHost = process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST;
+const exporting = process.argv.includes('export');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (exporting && emulatorHost && platform === 'android') {
+    throw new Error(
+      `EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST is set (${emulatorHost}): an Android export reads the project's Firestore, unset it`,
+    );
+  }
   const standIn = STAND_INS[moduleName];
   if (standIn) return { type: 'sourceFile', filePath: standIn };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);

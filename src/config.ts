@@ -18,6 +18,12 @@ export interface Config {
   imagesBaseUrl: string;
   apiKey: string;
   firebase: FirebaseSettings;
+  /**
+   * "host:port" of a Firestore emulator the cloud backend reads instead of the project's
+   * Firestore; empty for the real one. For tests and local runs only: an Android release
+   * export refuses to build with it.
+   */
+  firestoreEmulatorHost: string;
   rewardedAdUnitId: string;
   googleWebClientId: string;
   /** Sign in with Apple on Android: the Services ID and the address Apple returns to. */
@@ -54,6 +60,7 @@ const env = {
   firebaseDatabaseUrl: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
   firebaseStorageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
   firebaseAuthDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+  firestoreEmulatorHost: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST,
   rewardedAdUnitId: process.env.EXPO_PUBLIC_REWARDED_AD_UNIT_ID,
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   appleServiceId: process.env.EXPO_PUBLIC_APPLE_SERVICE_ID,
@@ -80,6 +87,7 @@ export const config: Config = {
     storageBucket: text(env.firebaseStorageBucket, ''),
     authDomain: text(env.firebaseAuthDomain, ''),
   },
+  firestoreEmulatorHost: text(env.firestoreEmulatorHost, ''),
   rewardedAdUnitId: text(env.rewardedAdUnitId, TEST_REWARDED_UNIT),
   googleWebClientId: text(env.googleWebClientId, ''),
   appleServiceId: text(env.appleServiceId, ''),

@@ -1,7 +1,6 @@
-import { getFirestore } from 'firebase/firestore';
-
 import { FirebaseAuth } from '../auth/firebase';
 import { firebaseApp, firebaseAuth } from '../firebase/app';
+import { appFirestore } from '../firebase/firestore';
 import { FirestoreLiveResults } from '../liveResults/firestore';
 import { FirebasePictureStorage } from '../pictureStorage/firebase';
 import type { CloudServices } from './types';
@@ -13,6 +12,6 @@ export async function initializeFirebaseCloud(): Promise<CloudServices> {
   return {
     auth: new FirebaseAuth(auth),
     pictureStorage: new FirebasePictureStorage(firebaseApp()),
-    liveResults: new FirestoreLiveResults(getFirestore(firebaseApp())),
+    liveResults: new FirestoreLiveResults(appFirestore()),
   };
 }
