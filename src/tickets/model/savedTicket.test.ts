@@ -57,7 +57,7 @@ describe('stored tickets', () => {
   });
 
   it.each([
-    ['not JSON', '{"version":1,"tickets":['],
+    ['not JSON', '{"version":1,"tickets"'],
     ['another version', JSON.stringify({ version: 2, tickets: [] })],
     ['no list', JSON.stringify({ version: 1 })],
     ['a bare list', JSON.stringify([ticket])],

@@ -34,6 +34,11 @@ export interface SavedTicket {
    * them (the titles' keys); absent when the record was whole.
    */
   lacking?: TextKey[];
+  /**
+   * Fields of the stored entry that this version does not know (a later version wrote them):
+   * written back as they came, so that no save loses them.
+   */
+  otherFields?: Record<string, unknown>;
 }
 
 /** A draw and a number identify a saved ticket: the same number again raises its count. */
@@ -59,7 +64,20 @@ function readWin(v: unknown): TicketWin | null {
   return { titleKey: v.titleKey as TextKey, digits: v.digits };
 }
 
-function readTicket(v: unknown): SavedTicket | null {
+const KNOWN_FIELDS: ReadonlySet<string> = new Set([
+  'number',
+  'drawDate',
+  'count',
+  'note',
+  'addedAt',
+  'outcome',
+  'told',
+  'claimedAt',
+  'reminded',
+  'lacking',
+]);
+
+export function readTicket(v: unknown): SavedTicket | null {
   if (!isObject(v)) return null;
   const { number, drawDate, count, note, addedAt, outcome, told, claimedAt, reminded, lacking } = v;
   if (typeof number !== 'string' || !isTicketNumber(number)) return null;
@@ -95,34 +113,76 @@ function readTicket(v: unknown): SavedTicket | null {
     }
     ticket.lacking = lacking as TextKey[];
   }
+  const other = Object.entries(v).filter(([key]) => !KNOWN_FIELDS.has(key));
+  if (other.length > 0) ticket.otherFields = Object.fromEntries(other);
   return ticket;
 }
+
+/**
+ * The whole JSON objects of a list that starts at `from` (just after its "["), each parsed
+ * on its own, up to the list's end or to where the text is cut off; what cannot be parsed
+ * counts as lost, the piece cut off included.
+ */
+export function wholeEntries(text: string, from: number): { entries: unknown[]; lost: number } {
+  const entries: unknown[] = [];
+  let lost = 0;
+  let at = from;
+  for (;;) {
+    while (at < text.length && /[\s,]/.test(text[at])) at += 1;
+    if (at >= text.length || text[at] === ']') break;
+    const end = valueEnd(text, at);
+    if (end === null) {
+      lost += 1;
+      break;
+    }
+    try {
+      entries.push(JSON.parse(text.slice(at, end)));
+    } catch {
+      lost += 1;
+    }
+    at = end;
+  }
+  return { entries, lost };
+}
+
+/** Where the JSON value starting at `at` ends, or null when the text ends first. */
+function valueEnd(text: string, at: number): number | null {
+  let depth = 0;
+  let inText = false;
+  for (let i = at; i < text.length; i++) {
+    const c = text[i];
+    if (inText) {
+      if (c === '\\') i += 1;
+      else if (c === '"') inText = false;
+      continue;
+    }
+    if (c === '"') inText = true;
+    else if (c === '{' || c === '[') depth += 1;
+    else if (c === '}' || c === ']') {
+      if (depth === 0) return i;
+      depth -= 1;
+      if (depth === 0) return i + 1;
+    } else if (depth === 0 && c === ',') return i;
+  }
+  return null;
+}
+
+// How this version writes the start of its list.
+const LIST_START = /^\s*\{\s*"version"\s*:\s*1\s*,\s*"tickets"\s*:\s*\[/;
 
 export interface StoredTickets {
   tickets: SavedTicket[];
   /** Entries left out because they could not be read (or repeated one already read). */
   setAside: number;
+  /** The text was cut short: the whole entries before the cut were read one by one. */
+  cut?: true;
 }
 
-/**
- * Reads the stored list. Null when the text is not a list this version wrote; otherwise
- * the entries it can read, and how many it could not (the caller keeps the original text
- * whole before anything is saved over it).
- */
-export function readTickets(text: string): StoredTickets | null {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isObject(json) || json.version !== TICKETS_VERSION || !Array.isArray(json.tickets)) {
-    return null;
-  }
+function readEntries(entries: unknown[]): StoredTickets {
   const tickets: SavedTicket[] = [];
   const keys = new Set<string>();
   let setAside = 0;
-  for (const entry of json.tickets) {
+  for (const entry of entries) {
     const ticket = readTicket(entry);
     // Two entries for one draw and number would be one ticket counted twice.
     if (ticket === null || keys.has(ticketKey(ticket))) {
@@ -135,6 +195,55 @@ export function readTickets(text: string): StoredTickets | null {
   return { tickets, setAside };
 }
 
+/**
+ * Reads the stored list. Null when the text is not a list this version wrote; otherwise
+ * the entries it can read, and how many it could not (the caller keeps the original text
+ * whole before anything is saved over it). A list cut short (a write interrupted, a full
+ * disk) keeps every whole entry before the cut.
+ */
+export function readTickets(text: string): StoredTickets | null {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    const start = LIST_START.exec(text);
+    if (start === null) return null;
+    const { entries, lost } = wholeEntries(text, start[0].length);
+    const read = readEntries(entries);
+    return { tickets: read.tickets, setAside: read.setAside + lost, cut: true };
+  }
+  if (!isObject(json) || json.version !== TICKETS_VERSION || !Array.isArray(json.tickets)) {
+    return null;
+  }
+  return readEntries(json.tickets);
+}
+
+/**
+ * The entries a kept copy holds that this version can read, whatever its version or form:
+ * a list under "tickets" (whole, or cut short), an object of entries under "tickets", or a
+ * bare list. Only a restore the player confirmed reads them.
+ */
+export function keptCopyEntries(text: string): SavedTicket[] {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    const start = /"tickets"\s*:\s*\[/.exec(text) ?? /^\s*\[/.exec(text);
+    if (start === null) return [];
+    const from = start.index + start[0].length;
+    return readEntries(wholeEntries(text, from).entries).tickets;
+  }
+  const list = isObject(json) && 'tickets' in json ? json.tickets : json;
+  if (Array.isArray(list)) return readEntries(list).tickets;
+  if (isObject(list)) return readEntries(Object.values(list)).tickets;
+  return [];
+}
+
 export function writeTickets(tickets: readonly SavedTicket[]): string {
-  return JSON.stringify({ version: TICKETS_VERSION, tickets });
+  return JSON.stringify({
+    version: TICKETS_VERSION,
+    tickets: tickets.map(({ otherFields, ...known }) =>
+      otherFields ? { ...otherFields, ...known } : known,
+    ),
+  });
 }

@@ -45,6 +45,7 @@ describe('the saved tickets store', () => {
       tickets: [],
       unreadable: false,
       setAside: 0,
+      cut: false,
       backupFailed: false,
       writeFailed: false,
     });

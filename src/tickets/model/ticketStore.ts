@@ -4,7 +4,13 @@ import type { SettingsStore } from '@/platform/settingsStore/types';
 import { createStore } from '@/platform/store';
 
 import { MAX_COUNT } from './parseTicketList';
-import { readTickets, type SavedTicket, ticketKey, writeTickets } from './savedTicket';
+import {
+  keptCopyEntries,
+  readTickets,
+  type SavedTicket,
+  ticketKey,
+  writeTickets,
+} from './savedTicket';
 
 // The saved tickets live on the device only, as one versioned JSON text under one key.
 export const TICKETS_KEY = 'myTickets';
@@ -17,6 +23,8 @@ export interface TicketsSnapshot {
   unreadable: boolean;
   /** Entries of the stored list that could not be read: kept aside, the others listed. */
   setAside: number;
+  /** The stored list was cut short: its whole entries are listed, the original kept aside. */
+  cut: boolean;
   /**
    * The unreadable original could not be kept aside: nothing is written over it until it
    * is, and changes stay for this run only.
@@ -30,6 +38,7 @@ const EMPTY: TicketsSnapshot = {
   tickets: [],
   unreadable: false,
   setAside: 0,
+  cut: false,
   backupFailed: false,
   writeFailed: false,
 };
@@ -111,6 +120,7 @@ function load(): void {
     tickets: read?.tickets ?? [],
     unreadable: read === null,
     setAside: read?.setAside ?? 0,
+    cut: read?.cut === true,
   });
   void keepAside({ store, key: backupKey(store, original), raw: original });
 }
@@ -260,6 +270,44 @@ export function restoreTickets(removed: Removed): Promise<boolean> {
 export function dismissUnreadable(): void {
   load();
   if (saved.get().unreadable || saved.get().setAside > 0) {
-    publish({ unreadable: false, setAside: 0 });
+    publish({ unreadable: false, setAside: 0, cut: false });
   }
+}
+
+/** The key of the kept copy: the one set aside in this run, else the one of an earlier run. */
+function keptCopyKey(store: SettingsStore): string | undefined {
+  const key = backup?.aside.key ?? TICKETS_BACKUP_KEY;
+  return store.getString(key) === undefined ? undefined : key;
+}
+
+/**
+ * The tickets of the kept copy that the list lacks (by draw and number), for the player to
+ * restore; empty when there is no kept copy or it holds nothing more.
+ */
+export function keptCopyMissing(list: readonly SavedTicket[] = savedTickets()): SavedTicket[] {
+  const store = prefs();
+  if (!store) return [];
+  const key = keptCopyKey(store);
+  if (key === undefined) return [];
+  const present = new Set(list.map(ticketKey));
+  const missing: SavedTicket[] = [];
+  for (const ticket of keptCopyEntries(store.getString(key) ?? '')) {
+    if (present.has(ticketKey(ticket))) continue;
+    present.add(ticketKey(ticket));
+    missing.push(ticket);
+  }
+  return missing;
+}
+
+/**
+ * Adds the kept copy's tickets that the list lacks, once the player confirmed their count:
+ * the only write that takes anything from the kept copy, which itself stays as it is.
+ */
+export async function restoreKeptCopy(): Promise<{ added: number; kept: boolean }> {
+  const missing = keptCopyMissing();
+  if (missing.length === 0) return { added: 0, kept: true };
+  log(`Restoring ${missing.length} tickets from the kept copy`);
+  const kept = await commit([...savedTickets(), ...missing]);
+  publish({ unreadable: false, setAside: 0, cut: false });
+  return { added: missing.length, kept };
 }

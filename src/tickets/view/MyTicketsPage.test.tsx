@@ -406,11 +406,43 @@ describe('MyTicketsPage', () => {
   });
 
   it('starts empty with a message when the stored list cannot be read, keeping it aside', async () => {
-    const { store } = await open('{"version":1,"tickets":[{"number":');
+    const later = JSON.stringify({ version: 2, tickets: [] });
+    const { store } = await open(later);
     expect(screen.getByText(/Your saved tickets could not be read/)).toBeTruthy();
-    expect(store.getString(TICKETS_BACKUP_KEY)).toBe('{"version":1,"tickets":[{"number":');
+    expect(store.getString(TICKETS_BACKUP_KEY)).toBe(later);
     await fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByText(/Your saved tickets could not be read/)).toBeNull();
+  });
+
+  it('lists the whole entries of a list cut short and says how many were kept and lost', async () => {
+    const cut = '{"version":1,"tickets":[' + JSON.stringify(ticket('123456')) + ',{"number":';
+    const { store } = await open(cut);
+    expect(
+      screen.getByText(
+        'Your saved list was damaged: 1 tickets were read and are listed, 1 could not be read. The original was kept aside on this device.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('123456')).toBeTruthy();
+    expect(store.getString(TICKETS_BACKUP_KEY)).toBe(cut);
+  });
+
+  it('offers the kept copy back: a confirmed restore adds only what the list lacks', async () => {
+    const later = JSON.stringify({
+      version: 2,
+      tickets: [ticket('123456'), ticket('654321'), { number: 'x' }],
+    });
+    await open(later);
+    await fireEvent.press(screen.getByText('Restore the kept copy'));
+    expect(
+      screen.getByText('Add the 2 tickets of the kept copy that your list lacks?'),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText('654321')).toBeNull();
+    await fireEvent.press(screen.getByText('Restore the kept copy'));
+    await fireEvent.press(screen.getAllByText('Restore the kept copy').at(-1)!);
+    await screen.findByText('654321');
+    expect(screen.getByText('123456')).toBeTruthy();
+    expect(screen.queryByText('Restore the kept copy')).toBeNull();
   });
 
   it('saves once for two quick taps on Add', async () => {

@@ -28,8 +28,10 @@ import { setClaimed } from '../model/ticketActions';
 import {
   clearDraw,
   dismissUnreadable,
+  keptCopyMissing,
   type Removed,
   removeTicket,
+  restoreKeptCopy,
   restoreTickets,
 } from '../model/ticketStore';
 import { ensureTicketWatch } from '../model/ticketWatch';
@@ -142,6 +144,8 @@ export function MyTicketsPage({ navigation }: RootScreenProps<'MyTickets'>) {
   const saved = useSavedTickets();
   const { tickets, backupFailed, writeFailed } = saved;
   const keptAside = keptAsideText(t, saved);
+  // What a kept copy holds that the list lacks, offered back; only a restore reads it.
+  const keptMissing = useMemo(() => keptCopyMissing(tickets).length, [tickets]);
   const watch = useTicketWatch();
   const comingDraw = useComingDrawDay();
   const [panel, setPanel] = useState<Panel>(null);
@@ -218,6 +222,13 @@ export function MyTicketsPage({ navigation }: RootScreenProps<'MyTickets'>) {
     offerUndo(fillText(t.drawCleared, { date }), removed);
   };
 
+  const restoreKept = async () => {
+    const question = fillText(t.restoreKeptQuestion, { count: keptMissing });
+    if (!(await confirmDialog(question, t.restoreKeptCopy))) return;
+    const { added, kept } = await restoreKeptCopy();
+    showToast(kept ? fillText(t.restoreKeptDone, { count: added }) : t.writeFailedTickets);
+  };
+
   const share = () => {
     void shareTicketList(t, list).catch((e: unknown) =>
       log(`Sharing the tickets failed: ${String(e)}`),
@@ -246,6 +257,16 @@ export function MyTicketsPage({ navigation }: RootScreenProps<'MyTickets'>) {
     <View style={styles.screen}>
       <BackTitleBar title={t.myTicketsTitle} />
       {keptAside !== null && <Notice text={keptAside} onClose={dismissUnreadable} />}
+      {keptMissing > 0 && !backupFailed && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void restoreKept()}
+          style={styles.restore}
+        >
+          <MaterialCommunityIcons name="backup-restore" size={20} color={APP_BLUE} />
+          <Text style={styles.restoreText}>{t.restoreKeptCopy}</Text>
+        </Pressable>
+      )}
       {backupFailed ? (
         <Notice text={t.backupFailedTickets} />
       ) : (
@@ -347,6 +368,17 @@ const styles = StyleSheet.create({
   },
   noticeText: { flex: 1, color: '#5D4037', fontSize: 14, paddingVertical: 8 },
   noticeClose: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  restore: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    backgroundColor: '#FFF3E0',
+    borderTopWidth: 1,
+    borderTopColor: '#FFE0B2',
+  },
+  restoreText: { color: DEEP_BLUE, fontSize: 15, fontWeight: '700' },
   empty: { margin: 24, fontSize: 16, color: '#616161', textAlign: 'center' },
   listContent: { paddingBottom: 24 },
 });

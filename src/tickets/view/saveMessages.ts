@@ -25,9 +25,15 @@ export function sayWhatWasKept(outcome: AddOutcome): boolean {
 /** What the player must hear of the stored list at start: kept aside in whole or in part. */
 export function keptAsideText(
   t: EnglishStrings,
-  snapshot: Pick<TicketsSnapshot, 'unreadable' | 'setAside'>,
+  snapshot: Pick<TicketsSnapshot, 'unreadable' | 'setAside' | 'cut' | 'tickets'>,
 ): string | null {
   if (snapshot.unreadable) return t.unreadableTickets;
+  if (snapshot.cut) {
+    return fillText(t.ticketsCutShort, {
+      kept: snapshot.tickets.length,
+      lost: snapshot.setAside,
+    });
+  }
   if (snapshot.setAside > 0) return fillText(t.someTicketsUnreadable, { count: snapshot.setAside });
   return null;
 }

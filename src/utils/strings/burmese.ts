@@ -296,4 +296,10 @@ export const burmeseStrings: BurmeseStrings = {
   tierOneStillToCome: '{tier}: ဂဏန်း 1\u00A0လုံး ထွက်ရန်ကျန်သည်',
   youWonTitle: 'ထီပေါက်ပါပြီ!',
   soFarTotal: 'ယခုထိ {amount}\u00a0ဘတ်',
+  // Saved tickets read from a damaged list, and the kept copy
+  ticketsCutShort:
+    'သိမ်းထားသော စာရင်း ပျက်စီးနေသည်: လက်မှတ် {kept} စောင်ကို ဖတ်ပြီး ပြထားသည်၊ {lost} ခုကို ဖတ်၍မရပါ။ မူရင်းကို ဤစက်တွင် သီးခြား သိမ်းထားသည်။',
+  restoreKeptCopy: 'သိမ်းထားသော မိတ္တူမှ ပြန်ယူရန်',
+  restoreKeptQuestion: 'သင့်စာရင်းတွင် မပါသော သိမ်းထားသည့် မိတ္တူမှ လက်မှတ် {count} စောင်ကို ထည့်မလား။',
+  restoreKeptDone: 'သိမ်းထားသော မိတ္တူမှ လက်မှတ် {count} စောင်ကို ပြန်ယူပြီးပါပြီ။',
 };

@@ -297,4 +297,10 @@ export const englishStrings: EnglishStrings = {
   tierOneStillToCome: '{tier}: 1\u00A0number still to come',
   youWonTitle: 'You won!',
   soFarTotal: 'So far: {amount}\u00a0baht',
+  // Saved tickets read from a damaged list, and the kept copy
+  ticketsCutShort:
+    'Your saved list was damaged: {kept} tickets were read and are listed, {lost} could not be read. The original was kept aside on this device.',
+  restoreKeptCopy: 'Restore the kept copy',
+  restoreKeptQuestion: 'Add the {count} tickets of the kept copy that your list lacks?',
+  restoreKeptDone: '{count} tickets were restored from the kept copy.',
 };

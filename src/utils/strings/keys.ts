@@ -287,6 +287,11 @@ export const textKeys = [
   'tierOneStillToCome',
   'youWonTitle',
   'soFarTotal',
+  // Saved tickets read from a damaged list, and the kept copy
+  'ticketsCutShort',
+  'restoreKeptCopy',
+  'restoreKeptQuestion',
+  'restoreKeptDone',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

@@ -293,4 +293,10 @@ export const thaiStrings: ThaiStrings = {
   tierOneStillToCome: '{tier}: ยังไม่ออกอีก 1\u00A0เลข',
   youWonTitle: 'ถูกรางวัล!',
   soFarTotal: 'ถูกรางวัลถึงตอนนี้ {amount}\u00a0บาท',
+  // Saved tickets read from a damaged list, and the kept copy
+  ticketsCutShort:
+    'รายการที่บันทึกไว้เสียหาย: อ่านได้และแสดง {kept} ใบ อ่านไม่ได้ {lost} รายการ ต้นฉบับถูกเก็บสำรองไว้ในเครื่องนี้',
+  restoreKeptCopy: 'กู้คืนจากสำเนาที่เก็บไว้',
+  restoreKeptQuestion: 'เพิ่มสลาก {count} ใบจากสำเนาที่เก็บไว้ซึ่งไม่มีในรายการของคุณหรือไม่?',
+  restoreKeptDone: 'กู้คืนสลาก {count} ใบจากสำเนาที่เก็บไว้แล้ว',
 };
