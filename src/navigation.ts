@@ -19,6 +19,7 @@ export type RootStackParamList = {
   /** One ticket number, checked against every earlier draw. */
   CheckEveryDraw: { number: string };
   Settings: undefined;
+  DrawCalendar: undefined;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -18,12 +18,14 @@ import {
   FootTiers,
   latestPageStyles,
   LowerTiers,
+  NextDrawLine,
   SavedLine,
   TitleRow,
   UpperTiers,
 } from '@/result/view/latest/latestDrawParts';
 import { liveTiers } from '@/result/view/latest/liveTiers';
 import { TicketCheck } from '@/result/view/ticketCheck/TicketCheck';
+import { drawDay } from '@/shared/calendarDay';
 import { drawComplete } from '@/shared/drawRules';
 import { DefaultText } from '@/utils/defaultText';
 import { currentLanguage } from '@/utils/languageManager';
@@ -153,6 +155,9 @@ export function FirstFrame({
                   <TitleRow title={t.appTitle} live={drawing} onCapture={nothing} />
                   <DateLine date={tiers.date} />
                   {draw.saved && <SavedLine />}
+                  {drawComplete(draw.record) && (
+                    <NextDrawLine latestDay={drawDay(draw.record.createdAt)} />
+                  )}
                   <UpperTiers tiers={tiers} />
                   <TicketCheck record={draw.record} hint={t.enterLotteryCode} />
                   <LowerTiers tiers={tiers} s={width / 100} collapse={drawing} />

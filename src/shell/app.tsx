@@ -33,6 +33,7 @@ const FaqsPage = lazyScreen(loadKit, 'FaqsPage');
 const MyTicketsPage = lazyScreen(loadKit, 'MyTicketsPage');
 const CheckEveryDrawPage = lazyScreen(loadKit, 'CheckEveryDrawPage');
 const SettingsPage = lazyScreen(loadKit, 'SettingsPage');
+const DrawCalendarPage = lazyScreen(loadKit, 'DrawCalendarPage');
 
 // The home route "/" is the only path; every other screen is pushed on top of it, so the
 // address stays "/" (screen arguments such as a draw are records, not address text).
@@ -62,6 +63,7 @@ export function AppStack() {
       <Stack.Screen name="MyTickets" component={MyTicketsPage} />
       <Stack.Screen name="CheckEveryDraw" component={CheckEveryDrawPage} />
       <Stack.Screen name="Settings" component={SettingsPage} />
+      <Stack.Screen name="DrawCalendar" component={DrawCalendarPage} />
     </Stack.Navigator>
   );
 }

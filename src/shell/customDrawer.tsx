@@ -25,7 +25,8 @@ type PushedRoute =
   | 'Statistics'
   | 'Faqs'
   | 'MyTickets'
-  | 'Settings';
+  | 'Settings'
+  | 'DrawCalendar';
 
 /** What the drawer needs of the bottom navigation of the root screen. */
 export interface DrawerTabController {
@@ -177,6 +178,11 @@ export function CustomDrawer({
       />
       <Entry icon="ticket" label={t.sideBarPreviousRanks} onPress={() => push('PrevRanksYear')} />
       <Entry icon="note-text" label={t.statisticsPage} onPress={() => push('Statistics')} />
+      <Entry
+        icon="calendar-month"
+        label={t.drawCalendarTitle}
+        onPress={() => push('DrawCalendar')}
+      />
       <Entry icon="cog" label={t.settingsTitle} onPress={() => push('Settings')} />
       <Divider />
       <Entry

@@ -16,6 +16,7 @@ import { PredictionsPage as PredictionsPageView } from '@/predictions/view/Predi
 import { PrevRanksPage as PrevRanksPageView } from '@/predictions/view/PrevRanksPage';
 import { PrevRanksYearPage as PrevRanksYearPageView } from '@/predictions/view/PrevRanksYearPage';
 import { RanksPage as RanksPageView } from '@/predictions/view/RanksPage';
+import { DrawCalendarPage as DrawCalendarPageView } from '@/result/view/DrawCalendarPage';
 import { FaqsPage as FaqsPageView } from '@/result/view/FaqsPage';
 import { AllImagesPage as AllImagesPageView } from '@/result/view/images/AllImagesPage';
 import { LuckyNumbersPage as LuckyNumbersPageView } from '@/result/view/luckyNumbers/LuckyNumbersPage';
@@ -49,6 +50,7 @@ export const StatisticsPage = withKit(StatisticsPageView);
 export const CheckEveryDrawPage = withKit(CheckEveryDrawPageView);
 export const MyTicketsPage = withKit(MyTicketsPageView);
 export const SettingsPage = withKit(SettingsPageView);
+export const DrawCalendarPage = withKit(DrawCalendarPageView);
 
 export { KitLayer } from '@/common/view/kit/layer';
 

@@ -126,6 +126,14 @@ export function getWeekdayDate(text: string | null | undefined): string {
     : `${ENGLISH_WEEKDAYS[index]} ${date}`;
 }
 
+/** A day and its month in the active language, without the year: "16 January". */
+export function getDayMonth(text: string | null | undefined): string {
+  const parsed = parseCalendarDay(text);
+  if (!parsed) return '';
+  const months = currentLang() === 'THAI' ? THAI_MONTHS : ENGLISH_MONTHS;
+  return `${parsed.day} ${months[parsed.month - 1]}`;
+}
+
 /** DD-MM-YYYY of a local date-time, the same in every language. */
 export function formatDate(date: Date): string {
   const dd = String(date.getDate()).padStart(2, '0');

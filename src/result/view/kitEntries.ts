@@ -2,6 +2,7 @@
 // @/common/view/kit/shape).
 import type { KitScreenOf } from '@/common/view/kit/shape';
 
+import type { DrawCalendarPage } from './DrawCalendarPage';
 import type { FaqsPage } from './FaqsPage';
 import type { AllImagesPage } from './images/AllImagesPage';
 import type { LuckyNumbersPage } from './luckyNumbers/LuckyNumbersPage';
@@ -13,6 +14,7 @@ import type { showDialogPop } from './ticketCheck/ticketResultDialog';
 declare module '@/common/view/kit/shape' {
   interface KitScreens {
     AllImagesPage: KitScreenOf<typeof AllImagesPage>;
+    DrawCalendarPage: KitScreenOf<typeof DrawCalendarPage>;
     FaqsPage: KitScreenOf<typeof FaqsPage>;
     LuckyNumbersPage: KitScreenOf<typeof LuckyNumbersPage>;
     PreviousResultsPageContainer: KitScreenOf<typeof PreviousResultsPageContainer>;

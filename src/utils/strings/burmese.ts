@@ -302,4 +302,11 @@ export const burmeseStrings: BurmeseStrings = {
   restoreKeptCopy: 'သိမ်းထားသော မိတ္တူမှ ပြန်ယူရန်',
   restoreKeptQuestion: 'သင့်စာရင်းတွင် မပါသော သိမ်းထားသည့် မိတ္တူမှ လက်မှတ် {count} စောင်ကို ထည့်မလား။',
   restoreKeptDone: 'သိမ်းထားသော မိတ္တူမှ လက်မှတ် {count} စောင်ကို ပြန်ယူပြီးပါပြီ။',
+  drawCalendarTitle: 'ထီဖွင့်ပြက္ခဒိန်',
+  drawCalendarNote: 'နောက်ထီဖွင့်ပွဲ ခြောက်ပွဲ။ ရုံးက ထီဖွင့်ရက်ကို ရွှေ့နိုင်သေးသည်၊ ၎င်း၏ ကြေညာချက်ကို လိုက်နာပါ။',
+  movedFromText: '{date} မှ ရွှေ့ထားသည်',
+  nextDrawLine: 'နောက်ထီဖွင့်ပွဲ: {date} ({when})',
+  drawInDays: 'နောက် {days} ရက်',
+  drawTomorrow: 'မနက်ဖြန်',
+  drawToday: 'ယနေ့',
 };

@@ -303,4 +303,11 @@ export const englishStrings: EnglishStrings = {
   restoreKeptCopy: 'Restore the kept copy',
   restoreKeptQuestion: 'Add the {count} tickets of the kept copy that your list lacks?',
   restoreKeptDone: '{count} tickets were restored from the kept copy.',
+  drawCalendarTitle: 'Draw Calendar',
+  drawCalendarNote: 'The next six draws. The office may still move a draw: its announcement holds.',
+  movedFromText: 'moved from {date}',
+  nextDrawLine: 'Next draw: {date} ({when})',
+  drawInDays: 'in {days} days',
+  drawTomorrow: 'tomorrow',
+  drawToday: 'today',
 };

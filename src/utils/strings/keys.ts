@@ -292,6 +292,14 @@ export const textKeys = [
   'restoreKeptCopy',
   'restoreKeptQuestion',
   'restoreKeptDone',
+  // The draw calendar and the next draw
+  'drawCalendarTitle',
+  'drawCalendarNote',
+  'movedFromText',
+  'nextDrawLine',
+  'drawInDays',
+  'drawTomorrow',
+  'drawToday',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

@@ -299,4 +299,11 @@ export const thaiStrings: ThaiStrings = {
   restoreKeptCopy: 'กู้คืนจากสำเนาที่เก็บไว้',
   restoreKeptQuestion: 'เพิ่มสลาก {count} ใบจากสำเนาที่เก็บไว้ซึ่งไม่มีในรายการของคุณหรือไม่?',
   restoreKeptDone: 'กู้คืนสลาก {count} ใบจากสำเนาที่เก็บไว้แล้ว',
+  drawCalendarTitle: 'ปฏิทินการออกรางวัล',
+  drawCalendarNote: 'หกงวดถัดไป สำนักงานสลากฯ อาจเลื่อนงวดได้ ให้ยึดตามประกาศของสำนักงาน',
+  movedFromText: 'เลื่อนจาก {date}',
+  nextDrawLine: 'งวดถัดไป: {date} ({when})',
+  drawInDays: 'อีก {days} วัน',
+  drawTomorrow: 'พรุ่งนี้',
+  drawToday: 'วันนี้',
 };

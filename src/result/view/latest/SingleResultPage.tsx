@@ -11,6 +11,7 @@ import { ConnectionFailedBlock, StillWaitingNotice } from '@/common/view/waiting
 import { config } from '@/config';
 import { log } from '@/platform/log';
 import type { ResultFirestore } from '@/result/model/resultFirestore';
+import { drawDay } from '@/shared/calendarDay';
 import { drawComplete } from '@/shared/drawRules';
 import { errorText } from '@/utils/errorText';
 import { currentLanguage, type EnglishStrings } from '@/utils/languageManager';
@@ -27,6 +28,7 @@ import {
   FootTiers,
   latestPageStyles,
   LowerTiers,
+  NextDrawLine,
   SavedLine,
   TitleRow,
   UpperTiers,
@@ -198,6 +200,8 @@ const LiveBlock = memo(function LiveBlock({
     wasLive.current = live;
   }, [live, fetchMissingExtras]);
   const drawing = live && !drawComplete(liveResult);
+  // No draw runs: the line under the date says when the next one is.
+  const complete = drawShown && liveResult !== null && drawComplete(liveResult);
 
   // The capture takes the tiers on show when it is asked for.
   const shownTiers = useRef(tiers);
@@ -308,6 +312,7 @@ function DrawBlock({
       <ArrivalHighlights following={live}>
         <DateLine date={tiers.date} />
         {saved && <SavedLine />}
+        {complete && <NextDrawLine latestDay={drawDay(liveResult?.createdAt)} />}
         {/* A first start without any answer: after a while it says so, with a retry.
             After a failure its dialog is the answer; closed, the failure stays said. */}
         {liveLoading && !saved && failure === 'none' && <StillWaitingNotice onRetry={tryAgain} />}

@@ -3,9 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_BLUE } from '@/common/view/theme/colors';
 import { FirstScreenIcon } from '@/common/view/theme/firstScreenIcons';
+import { nextDrawFrom } from '@/result/model/drawCalendar';
+import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
+import { getWeekdayDate } from '@/utils/time';
 
+import { drawWhenText } from '../drawCalendarText';
 import { gridItem2, singleItem } from '../resultTiles';
 import { TierAnchor, tierGrid } from './drawStrip';
 import type { LiveTiers } from './liveTiers';
@@ -67,6 +71,23 @@ function LiveMarker({ text }: { text: string }) {
 export const DateLine = memo(function DateLine({ date }: { date: string }) {
   return <Text style={styles.date}>{date}</Text>;
 });
+
+/**
+ * The line under a complete draw's date: when the next one is, in Bangkok's days, by the
+ * office's calendar.
+ */
+export function NextDrawLine({ latestDay }: { latestDay: string | null }) {
+  const t = currentLanguage();
+  const next = nextDrawFrom(new Date(), latestDay);
+  return (
+    <Text style={styles.nextDraw}>
+      {fillText(t.nextDrawLine, {
+        date: getWeekdayDate(next.day),
+        when: drawWhenText(t, next.inDays),
+      })}
+    </Text>
+  );
+}
 
 /** The line under the date while the stored draw stands in for the live one. */
 export function SavedLine() {
@@ -167,4 +188,11 @@ const styles = StyleSheet.create({
   liveMarkerText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', letterSpacing: 0.5 },
   date: { color: APP_BLUE, fontSize: 16, fontWeight: '700', textAlign: 'center', marginBottom: 4 },
   savedLine: { color: '#555555', fontSize: 14, textAlign: 'center', marginBottom: 4 },
+  nextDraw: {
+    color: '#424242',
+    fontSize: 14,
+    textAlign: 'center',
+    marginBottom: 6,
+    paddingHorizontal: 10,
+  },
 });
