@@ -71,5 +71,11 @@ export function createNotifications(
       openListeners.add(listener);
       return () => openListeners.delete(listener);
     },
+    // A page has no channels, and cannot open the browser's settings.
+    async nameChannels() {},
+    async openSystemSettings() {
+      log('Stand-in: the browser has no notification settings a page can open');
+      return false;
+    },
   };
 }

@@ -1,5 +1,5 @@
 import { dismissInAppNotices, showInAppNotice } from './inAppBanner';
-import type { LocalNotice, NoticeDelivery, NoticeTarget, Notifications } from './types';
+import type { LocalNotice, NoticeDelivery, NoticeKind, NoticeTarget, Notifications } from './types';
 
 /**
  * Notices in memory. While `allowed` is false (the player has not answered or refused),
@@ -56,6 +56,20 @@ export class FakeNotifications implements Notifications {
     this.startedBy = undefined;
     if (first) queueMicrotask(() => listener(first));
     return () => this.openListeners.delete(listener);
+  }
+
+  channelNames: Readonly<Record<NoticeKind, string>> | undefined;
+  async nameChannels(names: Readonly<Record<NoticeKind, string>>): Promise<void> {
+    this.channelNames = names;
+  }
+
+  /** Whether the system settings open (a device), or not (the browser). */
+  hasSystemSettings = true;
+  settingsOpened = 0;
+  async openSystemSettings(): Promise<boolean> {
+    if (!this.hasSystemSettings) return false;
+    this.settingsOpened += 1;
+    return true;
   }
 
   /** The app was started by a tap on a notice that opens `target`. */

@@ -1,14 +1,39 @@
+import { Linking } from 'react-native';
+
 import { log } from '../log';
 import { dismissInAppNotices, showInAppNotice } from './inAppBanner';
-import type { LocalNotice, NoticeTarget, Notifications } from './types';
+import type { LocalNotice, NoticeKind, NoticeTarget, Notifications } from './types';
 
-export type { LocalNotice, NoticeDelivery, NoticeTarget, Notifications } from './types';
+export type { LocalNotice, NoticeDelivery, NoticeKind, NoticeTarget, Notifications } from './types';
 
 type ExpoNotifications = typeof import('expo-notifications');
 type NotificationResponse = import('expo-notifications').NotificationResponse;
 
-/** The channel the app's own notices go to (Android groups a notification's settings by channel). */
-export const NOTICE_CHANNEL = 'tickets';
+/**
+ * The channel of each kind (Android groups a notification's settings by channel). The
+ * results keep the id the app's only channel had, so a choice made for it still holds.
+ */
+export const NOTICE_CHANNELS: Readonly<Record<NoticeKind, string>> = {
+  results: 'tickets',
+  claims: 'claims',
+  drawDay: 'drawDay',
+};
+/** The results' channel. */
+export const NOTICE_CHANNEL = NOTICE_CHANNELS.results;
+
+// Until the app names them in the player's language.
+const DEFAULT_CHANNEL_NAMES: Readonly<Record<NoticeKind, string>> = {
+  results: 'Results of my tickets',
+  claims: 'Claim reminders',
+  drawDay: 'Draw-day reminders',
+};
+
+const channelOf = (notice: LocalNotice) => NOTICE_CHANNELS[notice.kind ?? 'results'];
+
+type OpenSettings = () => Promise<void>;
+
+// React Native's own: the app's page of the system settings, notifications among them.
+const openAppSettings: OpenSettings = () => Linking.openSettings();
 
 // Loaded on first use, so start-up does not evaluate the module.
 const loadExpoNotifications = (): Promise<ExpoNotifications> => import('expo-notifications');
@@ -21,8 +46,18 @@ const loadExpoNotifications = (): Promise<ExpoNotifications> => import('expo-not
  */
 export function createNotifications(
   load: () => Promise<ExpoNotifications> = loadExpoNotifications,
+  openSettings: OpenSettings = openAppSettings,
 ): Notifications {
   let ready: Promise<ExpoNotifications> | undefined;
+  let channelNames = DEFAULT_CHANNEL_NAMES;
+  const createChannels = async (n: ExpoNotifications) => {
+    for (const kind of Object.keys(NOTICE_CHANNELS) as NoticeKind[]) {
+      await n.setNotificationChannelAsync(NOTICE_CHANNELS[kind], {
+        name: channelNames[kind],
+        importance: n.AndroidImportance.HIGH,
+      });
+    }
+  };
   const prepared = (): Promise<ExpoNotifications> => {
     ready ??= load().then(async (n) => {
       n.setNotificationHandler({
@@ -33,10 +68,7 @@ export function createNotifications(
           shouldSetBadge: false,
         }),
       });
-      await n.setNotificationChannelAsync(NOTICE_CHANNEL, {
-        name: 'Tickets',
-        importance: n.AndroidImportance.HIGH,
-      });
+      await createChannels(n);
       return n;
     });
     // A failed set-up may succeed on a later try.
@@ -69,7 +101,7 @@ export function createNotifications(
               body: notice.body,
               ...(notice.opens ? { data: { opens: notice.opens } } : {}),
             },
-            trigger: { channelId: NOTICE_CHANNEL },
+            trigger: { channelId: channelOf(notice) },
           });
           return 'system';
         }
@@ -97,7 +129,7 @@ export function createNotifications(
           trigger: {
             type: n.SchedulableTriggerInputTypes.DATE,
             date: at,
-            channelId: NOTICE_CHANNEL,
+            channelId: channelOf(notice),
           },
         });
         return true;
@@ -120,6 +152,24 @@ export function createNotifications(
         return (await (await prepared()).getPermissionsAsync()).granted;
       } catch (e) {
         log(`Notification permission could not be read: ${String(e)}`);
+        return false;
+      }
+    },
+    async nameChannels(names) {
+      channelNames = names;
+      try {
+        // Creating a channel again renames it and keeps the player's choices for it.
+        await createChannels(await prepared());
+      } catch (e) {
+        log(`Naming the notification channels failed: ${String(e)}`);
+      }
+    },
+    async openSystemSettings() {
+      try {
+        await openSettings();
+        return true;
+      } catch (e) {
+        log(`The system settings could not be opened: ${String(e)}`);
         return false;
       }
     },

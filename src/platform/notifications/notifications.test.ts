@@ -78,6 +78,7 @@ function expoFake(initial: { granted: boolean; canAskAgain: boolean }, answer: b
     pending: new Map<string, unknown>(),
     asked: 0,
     handler: false,
+    channelNames: new Map<string, string>(),
     responseListeners: new Set<(r: unknown) => void>(),
     // The tap that started the app, kept until cleared.
     lastResponse: null as unknown,
@@ -97,8 +98,9 @@ function expoFake(initial: { granted: boolean; canAskAgain: boolean }, answer: b
     setNotificationHandler: () => {
       state.handler = true;
     },
-    setNotificationChannelAsync: async (id: string) => {
+    setNotificationChannelAsync: async (id: string, channel: { name: string }) => {
       state.channels.push(id);
+      state.channelNames.set(id, channel.name);
     },
     getPermissionsAsync: async () => ({ granted: state.granted, canAskAgain: state.canAskAgain }),
     requestPermissionsAsync: async () => {
@@ -167,6 +169,30 @@ describe('notifications on Android', () => {
     expect(await n.notify(notice)).toBe('banner');
     expect(expo.state.scheduled).toEqual([]);
     expect(shownInAppNotices()).toEqual([notice]);
+  });
+
+  it('gives each kind of notice its own channel, made before asking, named in the player’s language', async () => {
+    const expo = expoFake({ granted: false, canAskAgain: true }, true);
+    const opened: string[] = [];
+    const n = createAndroid(expo.load, async () => {
+      opened.push('settings');
+    });
+    await n.requestPermission();
+    expect(Object.fromEntries(expo.state.channelNames)).toEqual({
+      tickets: 'Results of my tickets',
+      claims: 'Claim reminders',
+      drawDay: 'Draw-day reminders',
+    });
+    await n.notify({ ...notice, kind: 'claims' });
+    await n.scheduleAt('drawDay/1', new Date(2028, 4, 2, 9), { ...notice, kind: 'drawDay' });
+    await n.notify(notice);
+    const channel = (request: unknown) => (request as { trigger: { channelId: string } }).trigger;
+    expect(expo.state.scheduled.map((r) => channel(r).channelId)).toEqual(['claims', 'tickets']);
+    expect(channel(expo.state.pending.get('drawDay/1')).channelId).toBe('drawDay');
+    await n.nameChannels({ results: 'ผลสลากของฉัน', claims: 'เตือนขึ้นเงิน', drawDay: 'เตือนวันหวยออก' });
+    expect(expo.state.channelNames.get('drawDay')).toBe('เตือนวันหวยออก');
+    expect(await n.openSystemSettings()).toBe(true);
+    expect(opened).toEqual(['settings']);
   });
 
   it('says whether a notice could show without asking', async () => {

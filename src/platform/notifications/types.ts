@@ -1,10 +1,21 @@
 /** Where a tap on a notice takes the player. */
 export type NoticeTarget = 'myTickets';
 
+/**
+ * The kinds of notice the player can switch off one by one: the results of saved tickets
+ * (with their corrections), claim reminders, and the reminder on a draw's morning. On
+ * Android each is a notification channel of its own, so the system's settings name them too.
+ */
+export type NoticeKind = 'results' | 'claims' | 'drawDay';
+
+export const NOTICE_KINDS: readonly NoticeKind[] = ['results', 'claims', 'drawDay'];
+
 /** What the player is told: a title and one line. */
 export interface LocalNotice {
   title: string;
   body: string;
+  /** Its kind, and so its channel; the results' when not said. */
+  kind?: NoticeKind;
   /** Keys of what the notice tells of (saved tickets); it goes when any of them is removed. */
   about?: readonly string[];
   /** The screen a tap on it opens. */
@@ -53,4 +64,11 @@ export interface Notifications {
    * started the app; returns the way to stop.
    */
   onOpened(listener: (target: NoticeTarget) => void): () => void;
+  /** Names the kinds' channels as the system's settings list them, in the player's language. */
+  nameChannels(names: Readonly<Record<NoticeKind, string>>): Promise<void>;
+  /**
+   * Opens the system's settings of this app's notifications, where a player who refused
+   * them can allow them; answers false where there are none to open (a browser).
+   */
+  openSystemSettings(): Promise<boolean>;
 }
