@@ -126,11 +126,13 @@ export function getWeekdayDate(text: string | null | undefined): string {
     : `${ENGLISH_WEEKDAYS[index]} ${date}`;
 }
 
-/** A day and its month in the active language, without the year: "16 January". */
+/** A day and its month in the active language, without the year: "16 January" ("ဇန်နဝါရီ 16"). */
 export function getDayMonth(text: string | null | undefined): string {
   const parsed = parseCalendarDay(text);
   if (!parsed) return '';
-  const months = currentLang() === 'THAI' ? THAI_MONTHS : ENGLISH_MONTHS;
+  const lang = currentLang();
+  if (lang === 'BURMESE') return `${BURMESE_MONTHS[parsed.month - 1]} ${parsed.day}`;
+  const months = lang === 'THAI' ? THAI_MONTHS : ENGLISH_MONTHS;
   return `${parsed.day} ${months[parsed.month - 1]}`;
 }
 

@@ -200,8 +200,6 @@ const LiveBlock = memo(function LiveBlock({
     wasLive.current = live;
   }, [live, fetchMissingExtras]);
   const drawing = live && !drawComplete(liveResult);
-  // No draw runs: the line under the date says when the next one is.
-  const complete = drawShown && liveResult !== null && drawComplete(liveResult);
 
   // The capture takes the tiers on show when it is asked for.
   const shownTiers = useRef(tiers);
@@ -312,7 +310,10 @@ function DrawBlock({
       <ArrivalHighlights following={live}>
         <DateLine date={tiers.date} />
         {saved && <SavedLine />}
-        {complete && <NextDrawLine latestDay={drawDay(liveResult?.createdAt)} />}
+        {/* No draw runs: when the next one is. */}
+        {!liveLoading && record && drawComplete(record) && (
+          <NextDrawLine latestDay={drawDay(record.createdAt)} />
+        )}
         {/* A first start without any answer: after a while it says so, with a retry.
             After a failure its dialog is the answer; closed, the failure stays said. */}
         {liveLoading && !saved && failure === 'none' && <StillWaitingNotice onRetry={tryAgain} />}
