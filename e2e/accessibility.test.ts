@@ -2,19 +2,21 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { burmeseStrings } from '../src/utils/strings/burmese';
 import { englishStrings } from '../src/utils/strings/english';
 import type { EnglishStrings } from '../src/utils/strings/keys';
 import { thaiStrings } from '../src/utils/strings/thai';
 import { accessibilityProblems } from './axe';
 import { openFromDrawer } from './drawerSteps';
 import { appForJourneys } from './journeyApp';
-import { ACCEPTED, assert, expectVisible, openApp, THAI } from './steps';
+import { ACCEPTED, assert, BURMESE, expectVisible, openApp, THAI } from './steps';
 
 const app = appForJourneys();
 
 const languages: [string, EnglishStrings, Record<string, string>][] = [
   ['English', englishStrings, {}],
   ['Thai', thaiStrings, THAI],
+  ['Burmese', burmeseStrings, BURMESE],
 ];
 
 async function backToHome(page: Page, t: EnglishStrings): Promise<void> {

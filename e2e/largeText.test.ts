@@ -3,12 +3,13 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { burmeseStrings } from '../src/utils/strings/burmese';
 import { englishStrings } from '../src/utils/strings/english';
 import type { EnglishStrings } from '../src/utils/strings/keys';
 import { thaiStrings } from '../src/utils/strings/thai';
 import { openFromDrawer } from './drawerSteps';
 import { type AppUnderTest, startApp } from './harness';
-import { ACCEPTED, assert, expectVisible, openApp, THAI } from './steps';
+import { ACCEPTED, assert, BURMESE, expectVisible, openApp, THAI } from './steps';
 import { settledBox, wheelAndSettle } from './waits';
 
 // The screens as a player with the phone's font size turned up sees them: the web build's
@@ -23,6 +24,7 @@ const SIZES = [
 const LANGUAGES: [string, EnglishStrings, Record<string, string>][] = [
   ['en', englishStrings, ACCEPTED],
   ['th', thaiStrings, { ...ACCEPTED, ...THAI }],
+  ['my', burmeseStrings, { ...ACCEPTED, ...BURMESE }],
 ];
 
 let app: AppUnderTest;

@@ -2,11 +2,12 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { burmeseStrings } from '../src/utils/strings/burmese';
 import { englishStrings } from '../src/utils/strings/english';
 import type { EnglishStrings } from '../src/utils/strings/keys';
 import { thaiStrings } from '../src/utils/strings/thai';
 import { appForJourneys } from './journeyApp';
-import { ACCEPTED, assert, expectVisible, openApp, THAI } from './steps';
+import { ACCEPTED, assert, BURMESE, expectVisible, openApp, THAI } from './steps';
 import { settledBox, wheelAndSettle } from './waits';
 
 // The ticket dialog's "More below" at the largest text on the smallest screen, where a winning
@@ -20,6 +21,7 @@ const app = appForJourneys();
 const LANGUAGES: [string, EnglishStrings, Record<string, string>][] = [
   ['English', englishStrings, ACCEPTED],
   ['Thai', thaiStrings, { ...ACCEPTED, ...THAI }],
+  ['Burmese', burmeseStrings, { ...ACCEPTED, ...BURMESE }],
 ];
 
 interface HintWatch {

@@ -9,9 +9,10 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { Portal, ThemeProvider } from 'react-native-paper';
 
-import { appTheme } from '@/common/view/theme/theme';
+import { kitTheme } from '@/common/view/theme/theme';
 import { createStore } from '@/platform/store';
 import { DialogHost } from '@/utils/dialogHostView';
+import { currentLang, subscribeLanguage } from '@/utils/languageManager';
 import { ToastHost } from '@/utils/toastView';
 
 import { KitIcons } from './iconSettings';
@@ -32,11 +33,13 @@ function SharePortals() {
 
 /** The dialogs and the message bar, over the app. */
 export function KitLayer() {
+  // The layer outlives a switch of language: it draws again in the new language's font.
+  useSyncExternalStore(subscribeLanguage, currentLang);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {/* The kit's provider without its outer box, which would catch every touch. */}
       <Portal.Host>
-        <ThemeProvider theme={appTheme}>
+        <ThemeProvider theme={kitTheme()}>
           <KitIcons>
             <SharePortals />
             <DialogHost />
@@ -53,7 +56,7 @@ export function KitScope({ children }: { children: ReactNode }) {
   const manager = useSyncExternalStore(portals.subscribe, portals.get);
   if (!manager) return null;
   return (
-    <ThemeProvider theme={appTheme}>
+    <ThemeProvider theme={kitTheme()}>
       <KitIcons>
         <PortalContext.Provider value={manager}>{children}</PortalContext.Provider>
       </KitIcons>

@@ -1,6 +1,8 @@
+import { Platform, type TextStyle } from 'react-native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { appliedTextScale } from '@/utils/fontScale';
+import { myanmarFontActive, withMyanmarFont } from '@/utils/myanmarFont';
 
 import { ACCENT_BLUE, APP_BLUE, BLUE_GREY, DARK_GREY, LIGHT_GREY, PALE_BLUE, RED } from './colors';
 
@@ -69,3 +71,28 @@ export const appTheme: MD3Theme = {
     },
   },
 };
+
+let myanmarTheme: MD3Theme | undefined;
+
+/**
+ * The kit's theme for the texts in use: while Burmese is drawn with the bundled Myanmar font,
+ * the kit's own texts (buttons, dialog titles, field labels) take it too.
+ */
+export function kitTheme(): MD3Theme {
+  if (!myanmarFontActive()) return appTheme;
+  myanmarTheme ??= {
+    ...appTheme,
+    fonts: Object.fromEntries(
+      Object.entries(appTheme.fonts).map(([variant, font]) => [
+        variant,
+        // A phone's kit names the system's family; the Myanmar one takes its place there.
+        withMyanmarFont(
+          Platform.OS === 'web'
+            ? (font as TextStyle)
+            : { ...(font as TextStyle), fontFamily: undefined },
+        ),
+      ]),
+    ) as MD3Theme['fonts'],
+  };
+  return myanmarTheme;
+}

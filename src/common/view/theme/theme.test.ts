@@ -1,0 +1,20 @@
+import { setMyanmarFontActive } from '@/utils/myanmarFont';
+
+import { appTheme, kitTheme } from './theme';
+
+describe('kitTheme', () => {
+  afterEach(() => setMyanmarFontActive(false));
+
+  it("is the app's theme while the Myanmar font is not in use", () => {
+    expect(kitTheme()).toBe(appTheme);
+  });
+
+  it("gives every one of the kit's type styles the Myanmar font while it is in use", () => {
+    setMyanmarFontActive(true);
+    const fonts = Object.values(kitTheme().fonts) as { fontFamily?: string }[];
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(fonts.filter((f) => !f.fontFamily?.startsWith('NotoSansMyanmar'))).toEqual([]);
+    // Colours and the rest stay the app's.
+    expect(kitTheme().colors).toBe(appTheme.colors);
+  });
+});
