@@ -49,6 +49,8 @@ export function CheckEveryDrawPage({ route }: RootScreenProps<'CheckEveryDraw'>)
         keyExtractor={(h) => h.day}
         renderItem={({ item }) => <HitRow hit={item} />}
         contentContainerStyle={styles.list}
+        // A tab stop, so the list scrolls from the keyboard once its texts outgrow the screen.
+        tabIndex={0}
         ListHeaderComponent={
           <View style={styles.head}>
             <Text style={styles.number}>{number}</Text>

@@ -280,8 +280,8 @@ export const burmeseStrings: BurmeseStrings = {
   thaiYearsBuddhist: englishStrings.thaiYearsBuddhist,
   // What a read that gave no data says
   somethingWentWrong: 'တစ်ခုခု မှားယွင်းသွားသည်',
-  unknownErrorText: 'အပလီကေးရှင်းတွင် အမည်မသိ အမှားတစ်ခု ဖြစ်ပွားခဲ့သည်။',
-  serviceBusyText: 'ထီရလဒ် ဝန်ဆောင်မှု အလုပ်များနေသည်။ ထပ်မံ ကြိုးစားနေသည်…',
+  unknownErrorText: 'အက်ပ်တွင် အမည်မသိ အမှားတစ်ခု ဖြစ်သွားသည်။',
+  serviceBusyText: 'ထီပေါက်စဉ် ဝန်ဆောင်မှု အလုပ်များနေသည်။ ထပ်စမ်းနေသည်…',
   leftOutText: 'ဖတ်၍မရသဖြင့် ချန်လှပ်ထားသည်: {count}',
   findDrawLabel: 'ရက်စွဲဖြင့် ထီဖွင့်ပွဲ ရှာရန်',
   findDrawButton: 'ရှာရန်',
