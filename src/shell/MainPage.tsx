@@ -14,6 +14,7 @@ import { APP_BLUE } from '@/common/view/theme/colors';
 import type { RootScreenProps } from '@/navigation';
 import { platform } from '@/platform';
 import { prefs } from '@/platform/settingsStore';
+import { drawResultDialogAhead } from '@/result/view/ticketCheck/openTicketResult';
 import { DefaultText } from '@/utils/defaultText';
 import { setDocumentLanguage } from '@/utils/documentLanguage';
 import { currentLang, currentLanguage } from '@/utils/languageManager';
@@ -72,6 +73,8 @@ export function MainPage({ navigation }: RootScreenProps<'Home'>) {
     const cancelUpdateCheck = afterFirstDraw(() => {
       if (screen.mounted) void manager.checkForUpdates(screen);
     });
+    // The ticket's result dialog, drawn once unseen after the first draw.
+    drawResultDialogAhead();
     const privacyCheck = setTimeout(() => {
       if (prefs()?.getBool(PRIVACY_ACCEPTED_KEY) !== true) void showPrivacyPolicyDialog();
     }, 0);

@@ -23,7 +23,7 @@ import { LuckyNumbersPage as LuckyNumbersPageView } from '@/result/view/luckyNum
 import { PreviousResultsPageContainer as PreviousResultsPageContainerView } from '@/result/view/previousResults/PreviousResultsPageContainer';
 import { SingleResultPageOffline as SingleResultPageOfflineView } from '@/result/view/SingleResultPageOffline';
 import { StatisticsPage as StatisticsPageView } from '@/result/view/statistics/StatisticsPage';
-import { showDialogPop } from '@/result/view/ticketCheck/ticketResultDialog';
+import { drawDialogPopUnseen, showDialogPop } from '@/result/view/ticketCheck/ticketResultDialog';
 import { SettingsPage as SettingsPageView } from '@/settings/view/SettingsPage';
 import { showAppUpdateDialog } from '@/shell/AppUpdateDialog';
 import { showCustomTrackingDialog, showExitPopup } from '@/shell/mainPageDialogs';
@@ -64,6 +64,7 @@ export const dialogs: KitDialogs = {
   showStandInRewardedAd,
   chooseLocalAccount,
   showDialogPop,
+  drawDialogPopUnseen,
   TicketDialogButtons,
   showScreenshotDialogWidget,
 };

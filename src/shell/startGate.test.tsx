@@ -102,12 +102,12 @@ describe('the start on screen', () => {
     expect(screen.queryByTestId('first-frame', HIDDEN)).toBeNull();
   });
 
-  it('shows the splash while no draw is known, then the first frame with what the start-up connection brings within the wait', async () => {
+  it('draws the first frame with what the start-up connection brings within the wait, no splash before it', async () => {
     const { fakes } = await startWith({});
-    expect(splashShown()).toBe(true);
-    expect(screen.queryByTestId('first-frame', HIDDEN)).toBeNull();
     await advance(FIRST_FRAME_WAIT_MS - 1);
+    expect(screen.toJSON()).toBeNull();
     await act(async () => fakes.liveResults.setDocs(LIVE_COLLECTION, liveDoc(may16)));
+    expect(splashShown()).toBe(false);
     expect(screen.getByTestId('first-frame', HIDDEN)).toBeTruthy();
     expect(screen.getByText('107387', HIDDEN)).toBeTruthy();
     expect(screen.queryByText(SAVED_LINE, HIDDEN)).toBeNull();
@@ -121,11 +121,26 @@ describe('the start on screen', () => {
   ])('shows the app without a first frame when %s', async (_case, docs) => {
     const { fakes } = await startWith({});
     await advance(FIRST_FRAME_WAIT_MS - 1);
-    expect(splashShown()).toBe(true);
     if (docs) await act(async () => fakes.liveResults.setDocs(LIVE_COLLECTION, docs));
     else await advance(1);
     expect(screen.getByText('the app', HIDDEN)).toBeTruthy();
     expect(screen.queryByTestId('first-frame', HIDDEN)).toBeNull();
+  });
+
+  it.each<[string, boolean]>([
+    ['the cloud services are slow to start', false],
+    ['the connection brings nothing in time', true],
+  ])('shows the splash after the wait when %s, while the app has not arrived', async (_c, up) => {
+    const chunk = appChunk(0);
+    await startWith({}, chunk.importApp, { startUp: up });
+    await advance(FIRST_FRAME_WAIT_MS - 1);
+    expect(splashShown()).toBe(false);
+    await advance(1);
+    expect(splashShown()).toBe(true);
+    expect(screen.queryByTestId('first-frame', HIDDEN)).toBeNull();
+    await chunk.arrive();
+    expect(splashShown()).toBe(!up);
+    expect(screen.queryByText('the app', HIDDEN) !== null).toBe(up);
   });
 
   it('draws a live update that comes while the first frame is up, once the connection is open', async () => {
@@ -215,12 +230,14 @@ describe('the splash while the app has not arrived', () => {
   it('says it is still waiting after ten seconds, and "Try again" fetches the app at once', async () => {
     const chunk = appChunk(3);
     await startWith({}, chunk.importApp);
-    // No draw comes: the app is wanted, but its chunk has not arrived.
+    // No draw comes: the splash, the app wanted, but its chunk has not arrived.
     await advance(FIRST_FRAME_WAIT_MS);
+    expect(splashShown()).toBe(true);
     // The chunk fails at 0, 1 s and 4 s; the next try would be at 13 s.
     await advance(1000 - FIRST_FRAME_WAIT_MS);
     await advance(3000);
-    await advance(STILL_WAITING_MS - 4000 - 1);
+    // Ten seconds of the splash.
+    await advance(STILL_WAITING_MS - 4000 - 1 + FIRST_FRAME_WAIT_MS);
     expect(splashShown()).toBe(true);
     expect(screen.queryByText('Still waiting…')).toBeNull();
     await advance(1);

@@ -18,8 +18,8 @@ import { Splash } from './Splash';
 import { ROOT_ALWAYS_ON_SCREEN } from './startScreen';
 
 /**
- * What the root shows: nothing until the settings are open, then the first frame (or the
- * splash while there is no draw to draw), then the app.
+ * What the root shows: nothing until the settings are open, then the first frame (or, once
+ * a short wait has brought no draw to draw, the splash), then the app.
  */
 type Shown =
   | { kind: 'nothing' }
@@ -47,8 +47,9 @@ export interface StartGate {
   /** The root component. */
   StartGate: ComponentType;
   /**
-   * The settings are open: the stored draw's first frame now, else the splash. Settles once
-   * that frame is painted (at once when there is none, or no screen to paint it on yet).
+   * The settings are open: the stored draw's first frame now (else the splash if nothing
+   * else has come to show within a short wait). Settles once that frame is painted (at once
+   * when there is none, or no screen to paint it on yet).
    */
   showStoredDraw(): Promise<void>;
   /** Start-up is done (the facilities installed, the connection opened): the first screen. */
@@ -57,8 +58,8 @@ export interface StartGate {
 
 /**
  * The root of the app and what it shows. Nothing until the settings are open; then the
- * first frame of the stored draw at once, before the cloud services start, or the splash
- * while no draw is known. Once start-up is done, a start without a stored draw shows the
+ * first frame of the stored draw at once, before the cloud services start, or, once a short
+ * wait has brought no draw, the splash. Once start-up is done, a start without a stored draw shows the
  * first frame as soon as the start-up connection brings one (within a short while), else
  * the app; once the first frame is painted and start-up is done, the app in its place. The
  * app's tree is a chunk of its own (on the web), fetched as soon as the root mounts so that
@@ -151,7 +152,11 @@ export function createStartGate(
   function showStoredDraw(): Promise<void> {
     const stored = firstFrameDraw();
     if (!stored) {
-      shown.set({ kind: 'splash' });
+      // A first start usually has its draw from the connection within the wait: the splash
+      // only where nothing has come to show by then.
+      setTimeout(() => {
+        if (shown.get().kind === 'nothing') shown.set({ kind: 'splash' });
+      }, FIRST_FRAME_WAIT_MS);
       return Promise.resolve();
     }
     keepFirstFrameTaps();
@@ -173,6 +178,9 @@ export function createStartGate(
       showFirstFrame(ready);
       return;
     }
+    // The frame's code is made ready while the connection's answer is awaited.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+    if (ROOT_ALWAYS_ON_SCREEN || mounted) require('./FirstFrame');
     let done = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const decide = (draw: FirstFrameDraw | undefined) => {
@@ -181,7 +189,10 @@ export function createStartGate(
       stop();
       clearTimeout(timer);
       if (draw) showFirstFrame(draw);
-      else wantApp();
+      else {
+        if (shown.get().kind === 'nothing') shown.set({ kind: 'splash' });
+        wantApp();
+      }
     };
     // Any answer decides: a draw for the first frame, or none (an error, an empty
     // collection) for the app with what it shows then.

@@ -58,3 +58,24 @@ export function openDialogCount(): number {
 
 /** Called on every change of the open dialogs. */
 export const subscribeDialogs = open.subscribe;
+
+const unseen = createStore<readonly OpenDialog[]>([]);
+
+/**
+ * Draws a dialog once where nobody sees it, and drops it once painted: the first dialog of
+ * its kind that opens for real then finds its code compiled and its styles in the page,
+ * which in a browser made the page's first dialog two to three times slower than the next.
+ */
+export function drawDialogUnseen(render: () => ReactElement): void {
+  const id = nextId++;
+  unseen.update((dialogs) => [...dialogs, { id, render }]);
+}
+
+/** The dialogs drawn unseen now. */
+export const unseenDialogsNow: () => readonly OpenDialog[] = unseen.get;
+export const subscribeUnseenDialogs = unseen.subscribe;
+
+/** An unseen dialog has been painted. */
+export function dropUnseenDialog(id: number): void {
+  unseen.update((dialogs) => dialogs.filter((d) => d.id !== id));
+}

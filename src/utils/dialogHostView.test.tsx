@@ -3,9 +3,10 @@ import { createRef } from 'react';
 import { AccessibilityInfo, Pressable, Text, type View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
+import { withFakeClock } from '@/test/fakeClock';
 import { renderWithApp } from '@/test/renderWithApp';
 
-import { openDialog } from './dialogHost';
+import { drawDialogUnseen, openDialog } from './dialogHost';
 
 function Question({ close }: { close: () => void }) {
   return (
@@ -74,5 +75,19 @@ describe('an open dialog', () => {
     const before = focused.mock.calls.length;
     await act(async () => close());
     expect(focused).toHaveBeenCalledTimes(before);
+  });
+});
+
+describe('a dialog drawn unseen', () => {
+  const advance = withFakeClock();
+
+  it('is drawn hidden from readers, outside any dialog frame, and is gone once painted', async () => {
+    await renderWithApp(<Text>Results</Text>);
+    await act(async () => drawDialogUnseen(() => <Question close={() => undefined} />));
+    expect(screen.queryByText('Remove every ticket?')).toBeNull();
+    expect(screen.getByText('Remove every ticket?', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('dialog-frame')).toBeNull();
+    await advance(50);
+    expect(screen.queryByText('Remove every ticket?', { includeHiddenElements: true })).toBeNull();
   });
 });

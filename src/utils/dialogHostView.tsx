@@ -3,17 +3,53 @@ import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { focusDialog } from './dialogFocus';
-import { type OpenDialog, openDialogsNow, subscribeDialogs } from './dialogHost';
+import {
+  dropUnseenDialog,
+  type OpenDialog,
+  openDialogsNow,
+  subscribeDialogs,
+  subscribeUnseenDialogs,
+  unseenDialogsNow,
+} from './dialogHost';
 
-/** Draws the open dialogs, in the UI kit's portal. */
+/** Draws the open dialogs, in the UI kit's portal, and those drawn once unseen. */
 export function DialogHost() {
   const open = useSyncExternalStore(subscribeDialogs, openDialogsNow);
+  const unseen = useSyncExternalStore(subscribeUnseenDialogs, unseenDialogsNow);
   return (
     <Portal>
+      {unseen.map((d) => (
+        <UnseenSlot key={d.id} dialog={d} />
+      ))}
       {open.map((d) => (
         <DialogSlot key={d.id} dialog={d} />
       ))}
     </Portal>
+  );
+}
+
+/** A dialog drawn for one frame, transparent, out of touch and hidden from readers. */
+function UnseenSlot({ dialog }: { dialog: OpenDialog }) {
+  const { id, render } = dialog;
+  useEffect(() => {
+    // The frame callback runs before the paint; the task after it runs after the paint.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => dropUnseenDialog(id), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [id]);
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.unseen]}
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {render()}
+    </View>
   );
 }
 
@@ -41,3 +77,5 @@ function DialogSlot({ dialog }: { dialog: OpenDialog }) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({ unseen: { opacity: 0 } });

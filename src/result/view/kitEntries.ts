@@ -9,7 +9,7 @@ import type { LuckyNumbersPage } from './luckyNumbers/LuckyNumbersPage';
 import type { PreviousResultsPageContainer } from './previousResults/PreviousResultsPageContainer';
 import type { SingleResultPageOffline } from './SingleResultPageOffline';
 import type { StatisticsPage } from './statistics/StatisticsPage';
-import type { showDialogPop } from './ticketCheck/ticketResultDialog';
+import type { drawDialogPopUnseen, showDialogPop } from './ticketCheck/ticketResultDialog';
 
 declare module '@/common/view/kit/shape' {
   interface KitScreens {
@@ -23,5 +23,6 @@ declare module '@/common/view/kit/shape' {
   }
   interface KitDialogs {
     showDialogPop: typeof showDialogPop;
+    drawDialogPopUnseen: typeof drawDialogPopUnseen;
   }
 }

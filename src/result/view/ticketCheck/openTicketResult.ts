@@ -2,6 +2,8 @@
 // itself comes with the UI kit (./ticketResultDialog), so the start-up script carries only
 // this.
 import { openWithKit } from '@/common/view/kit/dialogs';
+import { afterFirstDraw } from '@/common/view/startup/afterFirstDraw';
+import { readStoredDraw } from '@/result/model/storedDraw';
 import type { DrawRecord } from '@/result/model/ticketVerdict';
 
 import type { TicketCheckOptions } from './ticketResultDialog';
@@ -23,4 +25,25 @@ export function showDialogPop(
     false,
     { key: 'ticketResult', whileWaiting: 'replaces' },
   );
+}
+
+let drawnUnseen = false;
+
+/**
+ * Once a run, after the first draw is painted and once the kit is there: the result dialog
+ * drawn unseen against the draw kept on the device, so that the first ticket checked opens
+ * it as quickly as the next ones. Without a kept draw there is nothing to draw it with.
+ */
+export function drawResultDialogAhead(): void {
+  if (drawnUnseen) return;
+  drawnUnseen = true;
+  afterFirstDraw(() => {
+    const record = readStoredDraw();
+    if (!record) return;
+    void openWithKit(
+      'Ticket result, unseen',
+      (kit) => kit.dialogs.drawDialogPopUnseen(record),
+      undefined,
+    );
+  });
 }

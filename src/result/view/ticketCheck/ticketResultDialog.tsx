@@ -14,7 +14,12 @@ import { Dialog } from '@/common/view/kit/dialog';
 import { APP_BLUE, DARK_GREY, GREEN } from '@/common/view/theme/colors';
 import { formatBaht, prizeBaht } from '@/result/model/prizes';
 import { type DrawRecord, type TicketVerdict, ticketVerdict } from '@/result/model/ticketVerdict';
-import { type CloseDialog, type DialogOptions, openDialog } from '@/utils/dialogHost';
+import {
+  type CloseDialog,
+  type DialogOptions,
+  drawDialogUnseen,
+  openDialog,
+} from '@/utils/dialogHost';
 import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
 import { digitsApart } from '@/utils/spokenNumbers';
@@ -258,6 +263,14 @@ export function showDialogPop(
     { returnFocus },
   );
   return true;
+}
+
+/** The result dialog drawn once unseen, for a ticket that won nothing in `record`. */
+export function drawDialogPopUnseen(record: DrawRecord): void {
+  const verdict = ticketVerdict('000000', record, null);
+  drawDialogUnseen(() => (
+    <TicketResultDialog verdict={verdict} drawDate={record.createdAt} close={() => undefined} />
+  ));
 }
 
 const styles = StyleSheet.create({
