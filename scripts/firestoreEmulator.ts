@@ -8,8 +8,9 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** A `demo-` project keeps every SDK from looking for credentials. */
-export const EMULATOR_PROJECT_ID = 'demo-kalvaro';
+import { EMULATOR_PROJECT_ID } from './firestoreRest';
+
+export { EMULATOR_PROJECT_ID };
 
 /** The production rules, which the emulator enforces. */
 export const RULES_FILE = path.resolve(
@@ -192,51 +193,4 @@ export async function clearDocuments(emulator: RunningEmulator): Promise<void> {
   const url = `http://${emulator.hostPort}/emulator/v1/projects/${emulator.projectId}/databases/(default)/documents`;
   const reply = await fetch(url, { method: 'DELETE' });
   if (!reply.ok) throw new Error(`Clearing the emulator answered ${reply.status}`);
-}
-
-type RestValue =
-  | { stringValue: string }
-  | { integerValue: string }
-  | { doubleValue: number }
-  | { booleanValue: boolean }
-  | { nullValue: null }
-  | { timestampValue: string };
-
-function restValue(value: unknown): RestValue {
-  if (value === null || value === undefined) return { nullValue: null };
-  if (typeof value === 'string') return { stringValue: value };
-  if (typeof value === 'boolean') return { booleanValue: value };
-  // A Date is stored as a Firestore Timestamp, as a back office may write the draw's time.
-  if (value instanceof Date) return { timestampValue: value.toISOString() };
-  if (typeof value === 'number') {
-    return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
-  }
-  throw new Error(`No Firestore value for ${typeof value}`);
-}
-
-/**
- * An admin write over REST (the emulator's owner token passes the rules), as the operators'
- * back office writes: the whole document, or with `merge` only the fields named.
- */
-export async function adminWrite(
-  emulator: Pick<RunningEmulator, 'hostPort' | 'projectId'>,
-  docPath: string,
-  fields: Record<string, unknown>,
-  merge = false,
-): Promise<void> {
-  const url = new URL(
-    `http://${emulator.hostPort}/v1/projects/${emulator.projectId}/databases/(default)/documents/${docPath}`,
-  );
-  if (merge)
-    for (const key of Object.keys(fields)) url.searchParams.append('updateMask.fieldPaths', key);
-  const body = {
-    fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, restValue(v)])),
-  };
-  const reply = await fetch(url, {
-    method: 'PATCH',
-    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok)
-    throw new Error(`Writing ${docPath} answered ${reply.status}: ${await reply.text()}`);
 }

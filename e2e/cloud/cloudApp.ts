@@ -9,11 +9,11 @@ import type { Page } from 'playwright-core';
 
 import { builtCloudExport } from '../../scripts/cloudExport';
 import {
-  adminWrite,
   findEmulatorJar,
   type RunningEmulator,
   startEmulator,
 } from '../../scripts/firestoreEmulator';
+import { adminWrite } from '../../scripts/firestoreRest';
 import { type AppUnderTest, OPERATOR_KEY, ROOT, startApp } from '../harness';
 
 export const CLOUD_WEB_DIR = path.join(ROOT, 'dist-e2e-cloud');

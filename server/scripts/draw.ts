@@ -2,11 +2,16 @@
 // it tier by tier, one number at a time, through the operator endpoint, so anyone can
 // watch the app follow a draw. The numbers are generated; the result looks like a real draw.
 //
-//   npm run draw -- [--interval <ms>] [--extra-tiers] [--doc <id>] [--seed <n>]
+//   npm run draw -- [--interval <ms>] [--extra-tiers] [--doc <id>] [--seed <n>] [--cloud]
 //
 // Settings: KALVARO_SERVER_URL (default http://127.0.0.1:8787), KALVARO_OPERATOR_KEY,
 // KALVARO_API_KEY (to read the coming draw's date).
+//
+// --cloud writes the draw into the Firestore emulator of `npm run start:cloud` instead, as
+// the back office writes the production Firestore (admin writes; FIRESTORE_EMULATOR_HOST,
+// default 127.0.0.1:8080). The coming draw's date still comes from the local server.
 import { pathToFileURL } from 'node:url';
+import { adminDelete, adminWrite, EMULATOR_PROJECT_ID } from '../../scripts/firestoreRest.ts';
 import { pending, PENDING_TIERS } from '../../src/shared/pendingDraw.ts';
 import { distinctNumbers, digits, makeRandom } from '../src/seed.ts';
 
@@ -20,6 +25,25 @@ export interface DrawOptions {
   docId: string;
   seed: number;
   log: (line: string) => void;
+  /** Where the live document is written: the local server's operator route by default. */
+  writer?: LiveWriter;
+}
+
+/** Writes the live document: the whole of it, only the fields named (`merge`), or deletes it. */
+export type LiveWriter = (
+  method: 'PUT' | 'DELETE',
+  fields?: Record<string, unknown>,
+  merge?: boolean,
+) => Promise<void>;
+
+/** A writer into a Firestore emulator's live collection, as the back office writes. */
+export function emulatorWriter(hostPort: string, docId: string): LiveWriter {
+  const emulator = { hostPort, projectId: EMULATOR_PROJECT_ID };
+  const docPath = `resultMain/${docId}`;
+  return (method, fields, merge = false) =>
+    method === 'DELETE'
+      ? adminDelete(emulator, docPath)
+      : adminWrite(emulator, docPath, fields ?? {}, merge);
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -44,11 +68,7 @@ export async function playDraw(options: DrawOptions): Promise<Record<string, unk
   const headers = { 'Operator-Key': options.operatorKey, 'Content-Type': 'application/json' };
   let writes = 0;
 
-  const send = async (
-    method: 'PUT' | 'DELETE',
-    fields?: Record<string, unknown>,
-    merge = false,
-  ) => {
+  const toServer: LiveWriter = async (method, fields, merge = false) => {
     const reply = await fetch(merge ? `${url}?merge=true` : url, {
       method,
       headers: method === 'PUT' ? headers : { 'Operator-Key': options.operatorKey },
@@ -57,6 +77,7 @@ export async function playDraw(options: DrawOptions): Promise<Record<string, unk
     if (!reply.ok)
       throw new Error(`${method} ${url} answered ${reply.status}: ${await reply.text()}`);
   };
+  const send = options.writer ?? toServer;
 
   const date = await drawDate(options);
   const first = digits(random, 6);
@@ -133,15 +154,20 @@ async function main(): Promise<void> {
   if (!Number.isFinite(interval) || interval < 0)
     throw new Error('--interval takes a number of milliseconds');
   const seed = Number(argValue(args, '--seed') ?? Date.now() % 1_000_000);
+  const docId = argValue(args, '--doc') ?? 'latest';
+  const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST || '127.0.0.1:8080';
+  if (args.includes('--cloud'))
+    console.log(`Writing into the Firestore emulator at ${emulatorHost}`);
   await playDraw({
     serverUrl: (process.env.KALVARO_SERVER_URL || 'http://127.0.0.1:8787').replace(/\/+$/, ''),
     operatorKey: process.env.KALVARO_OPERATOR_KEY || 'kalvaro-operator-local',
     apiKey: process.env.KALVARO_API_KEY || 'kalvaro-local-key',
     intervalMs: interval,
     extraTiers: args.includes('--extra-tiers'),
-    docId: argValue(args, '--doc') ?? 'latest',
+    docId,
     seed,
     log: (line) => console.log(line),
+    writer: args.includes('--cloud') ? emulatorWriter(emulatorHost, docId) : undefined,
   });
 }
 
