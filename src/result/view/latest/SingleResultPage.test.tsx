@@ -10,6 +10,7 @@ import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { LIVE_COLLECTION } from '@/result/model/liveDraw';
 import { ResultFirestore } from '@/result/model/resultFirestore';
 import { LAST_DRAW_KEY, storedDrawText } from '@/result/model/storedDraw';
+import { LAST_FRIDAY_KEY, readStoredFriday } from '@/result/model/storedFriday';
 import { type FakeApi, type FakeReply, installFakeApi } from '@/test/fakeApi';
 import { withFakeClock } from '@/test/fakeClock';
 import { MAY16_TIERS } from '@/test/may16';
@@ -528,6 +529,48 @@ describe('SingleResultPage extras', () => {
     expect(screen.queryByText('Friday Lotto Results')).toBeNull();
     expect(screen.queryByTestId('video-player')).toBeNull();
     expect(screen.queryByRole('link')).toBeNull();
+  });
+});
+
+describe('SingleResultPage Friday block', () => {
+  const stored = {
+    [LAST_FRIDAY_KEY]: JSON.stringify({
+      version: 1,
+      createdAtScheduled: '2026-05-08',
+      frvalue: '12',
+      srvalue: '345',
+    }),
+  };
+
+  it('keeps the Friday draw the extras brought on the device', async () => {
+    api.routes[EXTRAS] = { json: extras };
+    await openPage();
+    await screen.findByText('Friday Lotto Results');
+    expect(readStoredFriday()).toEqual({
+      createdAtScheduled: extras.createdAtScheduled,
+      frvalue: extras.frvalue,
+      srvalue: extras.srvalue,
+    });
+  });
+
+  it.each<[string, FakeReply]>([
+    ['fails', 'offline'],
+    ['answers 500', { status: 500 }],
+    ['is garbled', { status: 200, text: '{"frvalue":' }],
+    ['is of the wrong shape', { status: 200, json: { frvalue: 12 } }],
+  ])('shows the kept copy with its own date when the request %s', async (_case, reply) => {
+    api.routes[EXTRAS] = reply;
+    await openPage(stored);
+    expect(await screen.findByText('Friday Lotto Results')).toBeTruthy();
+    expect(screen.getByText('8 May 2026')).toBeTruthy();
+    expect(screen.getByText('345')).toBeTruthy();
+  });
+
+  it('shows no kept copy when the server says there is no Friday draw', async () => {
+    api.routes[EXTRAS] = { status: 200, json: { id: 1, youtubeLink: '' } };
+    const fakes = await openPage(stored);
+    await publish(fakes, [may16]);
+    expect(screen.queryByText('Friday Lotto Results')).toBeNull();
   });
 });
 

@@ -11,6 +11,7 @@ import { ConnectionFailedBlock, StillWaitingNotice } from '@/common/view/waiting
 import { config } from '@/config';
 import { log } from '@/platform/log';
 import type { ResultFirestore } from '@/result/model/resultFirestore';
+import { type FridayDraw, readStoredFriday, storeFriday } from '@/result/model/storedFriday';
 import { drawDay } from '@/shared/calendarDay';
 import { drawComplete } from '@/shared/drawRules';
 import { errorText } from '@/utils/errorText';
@@ -60,12 +61,21 @@ function useExtras(round: number): { extras: CustomAdItem | undefined; failed: b
         .getCustomAds()
         .then((ads) => {
           log(`Custom ads: ${ads === null ? 'none' : JSON.stringify(CustomAdItem.toJson(ads))}`);
+          if (ads !== null && ads.createdAtScheduled !== null) {
+            storeFriday({
+              createdAtScheduled: ads.createdAtScheduled,
+              frvalue: ads.frvalue ?? '',
+              srvalue: ads.srvalue ?? '',
+            });
+          }
           if (!mounted.current) return;
           if (ads !== null) setExtras(ads);
           else setFailed(true);
         })
         .catch((error: unknown) => {
+          // A reply that cannot be read is a failed request too: asked for again later.
           log(`Custom ads failed: ${errorText(error)}`);
+          if (mounted.current) setFailed(true);
         });
     });
   }, [mounted, round]);
@@ -99,14 +109,27 @@ export function SingleResultPage() {
   }, []);
 
   const videoId = extras?.youtubeLink ?? '';
+  // While the extras cannot be read, the last Friday draw they brought, with its own date.
+  const shownFriday: FridayDraw | undefined = useMemo(() => {
+    if (extras !== undefined) {
+      return extras.createdAtScheduled === null
+        ? undefined
+        : {
+            createdAtScheduled: extras.createdAtScheduled,
+            frvalue: extras.frvalue ?? '',
+            srvalue: extras.srvalue ?? '',
+          };
+    }
+    return extrasFailed ? readStoredFriday() : undefined;
+  }, [extras, extrasFailed]);
   const friday =
-    extras !== undefined && extras.createdAtScheduled !== null
-      ? {
-          date: getDate(extras.createdAtScheduled),
-          frvalue: extras.frvalue ?? '',
-          srvalue: extras.srvalue ?? '',
-        }
-      : undefined;
+    shownFriday === undefined
+      ? undefined
+      : {
+          date: getDate(shownFriday.createdAtScheduled),
+          frvalue: shownFriday.frvalue,
+          srvalue: shownFriday.srvalue,
+        };
   const banner = extras?.image1 ? `${config.imagesBaseUrl}${extras.image1}` : undefined;
 
   // The same element from render to render while the extras stand: a live write draws it
@@ -131,9 +154,10 @@ export function SingleResultPage() {
           </View>
         </View>
       ),
-    // The Friday values are read from the extras; a new object each render says nothing new.
+    // The Friday values are read from the extras or the stored copy; a new object each render
+    // says nothing new.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [extras, t, s, mounted],
+    [shownFriday, t, s, mounted],
   );
 
   return (
