@@ -46,6 +46,8 @@ function startLocalServer(db?: string, again?: LocalServer): Promise<LocalServer
         // Every page of a journey connects from 127.0.0.1, and a page that reloads or
         // reconnects holds a stream for a moment beside its new one.
         KALVARO_MAX_STREAMS_PER_ADDRESS: '64',
+        // The operator's fault routes, so a journey can make one route misbehave.
+        KALVARO_FAULTS: '1',
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     },

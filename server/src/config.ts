@@ -18,6 +18,8 @@ export interface Settings {
   /** Open live streams at most, overall and from one client address. */
   maxStreams: number;
   maxStreamsPerAddress: number;
+  /** KALVARO_FAULTS=1: the operator may make routes misbehave (for the journeys only). */
+  faults: boolean;
 }
 
 function readPort(text: string | undefined): number {
@@ -76,5 +78,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       env.KALVARO_MAX_STREAMS_PER_ADDRESS,
       16,
     ),
+    faults: env.KALVARO_FAULTS === '1',
   };
 }

@@ -27,6 +27,8 @@ export interface ServerOptions {
   /** Open live streams at most, overall and from one client address. */
   maxStreams?: number;
   maxStreamsPerAddress?: number;
+  /** The operator's fault routes, for trying the app against a misbehaving server. */
+  faults?: boolean;
 }
 
 export interface Context {

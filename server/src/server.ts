@@ -7,6 +7,7 @@ import { openDatabase } from './db.ts';
 import { HttpError, numberFault } from './http.ts';
 import { LiveHub } from './live.ts';
 import { requestForLog } from './logging.ts';
+import { registerFaults } from './faults.ts';
 import { registerAssets } from './routes/assets.ts';
 import { registerAuth } from './routes/auth.ts';
 import { registerCommunity } from './routes/community.ts';
@@ -50,6 +51,7 @@ export function buildServer(
     requestTimeoutMs: overrides.requestTimeoutMs ?? settings.requestTimeoutMs,
     maxStreams: overrides.maxStreams ?? settings.maxStreams,
     maxStreamsPerAddress: overrides.maxStreamsPerAddress ?? settings.maxStreamsPerAddress,
+    faults: overrides.faults ?? settings.faults,
   };
 
   // A request must arrive whole within requestTimeoutMs: a client that opens a body and
@@ -149,6 +151,7 @@ export function buildServer(
     }),
   );
 
+  if (options.faults) registerFaults(app, ctx);
   registerResults(app, ctx);
   registerCommunity(app, ctx);
   registerModeration(app, ctx);

@@ -263,11 +263,11 @@ describe('failures', () => {
   );
 
   it('reads the earlier periods entry by entry', async () => {
-    const body = [{ table_name: 'a' }, 7, { table_name: 'b' }];
+    const body = [{ table_name: 'a' }, 7, { table_name: 7 }, {}, { table_name: 'b' }];
     const list = await new UserService(
       answering({ status: 200, json: body }).fetch,
     ).getOldRanksYearList();
-    expect(list).toEqual({ periods: [{ table_name: 'a' }, { table_name: 'b' }], leftOut: 1 });
+    expect(list).toEqual({ periods: [{ table_name: 'a' }, { table_name: 'b' }], leftOut: 3 });
   });
 
   it.each<[string, (s: UserService) => Promise<unknown>, unknown]>([

@@ -1,4 +1,12 @@
-import { asList, asMap, type JsonMap, type JsonValue, readEach } from '@/common/model/json';
+import {
+  asList,
+  asMap,
+  FormatError,
+  type JsonMap,
+  type JsonValue,
+  readEach,
+  readText,
+} from '@/common/model/json';
 import { fetchWithin } from '@/common/network/deadline';
 import type { FetchFunction } from '@/common/network/http';
 import { ReadFailure } from '@/common/network/readFailure';
@@ -274,12 +282,19 @@ export class UserService {
       { method: 'GET', path: '/get-ranks-year-list', headers: 'key' },
       (text) => {
         const list = asList(parseJson(text), 'The periods');
-        const { items, leftOut } = readEach(list, (p) => asMap(p, 'A period'), 'A period');
+        const { items, leftOut } = readEach(list, readPeriod, 'A period');
         for (const reason of leftOut) log(`Left out: ${reason}`);
         return { periods: items, leftOut: leftOut.length };
       },
     );
   }
+}
+
+/** A period names its ranking by a "table_name" text; one without it names nothing. */
+function readPeriod(value: unknown): JsonMap {
+  const period = asMap(value, 'A period');
+  if (readText(period, 'table_name') === null) throw new FormatError('"table_name" is missing');
+  return period;
 }
 
 function parseJson(text: string): JsonValue {

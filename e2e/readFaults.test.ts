@@ -1,0 +1,122 @@
+// Each screen that reads the REST API, with its route made to misbehave one way at a time by
+// the local server's fault routes: every journey ends at a stated failure with a way to try
+// again, or at the data the reply held, never at a spinner, placeholders or a blank page.
+import { afterEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openFromDrawer } from './drawerSteps';
+import { appForJourneys } from './journeyApp';
+import { expectVisible, openAcceptedPage, openDrawer } from './steps';
+
+const app = appForJourneys();
+
+type Fault = 'garbled' | 'wrongShape' | 'oneBadRecord' | 'status500' | 'silent';
+
+interface Screen {
+  name: string;
+  route: string;
+  open(page: Page): Promise<void>;
+  /** What the screen says, or shows, after each fault. */
+  ends: Record<Fault, string>;
+}
+
+const somethingWrong = 'Something went wrong';
+const connectionFailed = 'Connection Failed!';
+
+const screens: Screen[] = [
+  {
+    name: 'statistics',
+    route: '/resultstats',
+    open: (page) => openFromDrawer(page, 'Stats'),
+    ends: {
+      garbled: somethingWrong,
+      // Every draw of the reply has a number for each text: none can be read, and it says so.
+      wrongShape: 'Left out, as they could not be read: 10',
+      oneBadRecord: 'Left out, as they could not be read: 1',
+      status500: somethingWrong,
+      silent: connectionFailed,
+    },
+  },
+  {
+    name: 'chart papers',
+    route: '/imageroute',
+    open: (page) => openFromDrawer(page, 'Chart Papers'),
+    ends: {
+      garbled: somethingWrong,
+      wrongShape: somethingWrong,
+      oneBadRecord: somethingWrong,
+      status500: somethingWrong,
+      silent: connectionFailed,
+    },
+  },
+  {
+    name: 'previous results',
+    route: '/mainroute',
+    open: (page) => openFromDrawer(page, 'Previous Results'),
+    ends: {
+      garbled: somethingWrong,
+      wrongShape: somethingWrong,
+      oneBadRecord: 'Left out, as they could not be read: 1',
+      status500: somethingWrong,
+      silent: connectionFailed,
+    },
+  },
+  {
+    name: 'Previous Champions',
+    route: '/get-ranks-year-list',
+    open: async (page) => {
+      await openDrawer(page);
+      await page.getByText('Previous Champions', { exact: true }).click();
+    },
+    ends: {
+      garbled: somethingWrong,
+      wrongShape: 'Left out, as they could not be read: 3',
+      oneBadRecord: 'Left out, as they could not be read: 1',
+      status500: somethingWrong,
+      silent: connectionFailed,
+    },
+  },
+];
+
+const faults: Fault[] = ['garbled', 'wrongShape', 'oneBadRecord', 'status500', 'silent'];
+
+afterEach(async () => {
+  await app.operator('DELETE', '/local/faults');
+});
+
+for (const screen of screens) {
+  describe(screen.name, () => {
+    for (const fault of faults) {
+      it(`ends stated after ${fault}`, async () => {
+        const set = await app.operator('PUT', '/local/faults', { path: screen.route, fault });
+        if (!set.ok) throw new Error(`the fault was not set: ${set.status}`);
+        const page = await openAcceptedPage(app);
+        // The page's own clock: the deadline passes without the journey waiting for it.
+        await page.clock.install();
+        await screen.open(page);
+        if (fault === 'silent') {
+          // Ten seconds: the screen says it is still waiting, so the request is on its way;
+          // five more and it is given up.
+          await page.clock.fastForward(10_000);
+          await expectVisible(page, 'Still waiting…');
+          await page.clock.fastForward(6_000);
+        }
+        await expectVisible(page, screen.ends[fault]);
+        if (screen.ends[fault] === somethingWrong || screen.ends[fault] === connectionFailed) {
+          // Said with a way to try again: the dialog's "Yes, Reload" or the page's "Try again".
+          await page
+            .getByRole('button', { name: /^(Try again|Yes, Reload)$/ })
+            .first()
+            .waitFor();
+        }
+        if (fault !== 'garbled' && screen.ends[fault] !== connectionFailed) {
+          // Only a failed connection says "Connection Failed!".
+          const wrong = await page.getByText(connectionFailed).count();
+          if (wrong > 0)
+            throw new Error(`${screen.name} said the connection failed after ${fault}`);
+        }
+      });
+    }
+  });
+}
