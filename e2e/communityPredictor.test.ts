@@ -1,7 +1,13 @@
 import path from 'node:path';
 import { it } from 'node:test';
 
-import { openCommunityHub, openHomeTab, search, signInAs } from './communitySteps';
+import {
+  acceptCommunityRules,
+  openCommunityHub,
+  openHomeTab,
+  search,
+  signInAs,
+} from './communitySteps';
 import { ROOT } from './harness';
 import { appForJourneys } from './journeyApp';
 import { assert, expectAbsent, expectVisible, openAcceptedPage, storedValue } from './steps';
@@ -29,6 +35,7 @@ it('signs in, sets up a profile, predicts, finds the card, likes, and logs out',
   await page.getByRole('button', { name: 'Choose picture' }).click();
   await (await chooser).setFiles(path.join(ROOT, 'assets/images/app_icon.png'));
   await page.getByText('Update', { exact: true }).click();
+  await acceptCommunityRules(page);
   await expectVisible(page, 'Submitted Successfully');
   assert.equal(await storedValue(page, 'name'), `${NAME} `);
 

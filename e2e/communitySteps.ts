@@ -30,3 +30,9 @@ export async function search(page: Page, text: string): Promise<void> {
   await field.pressSequentially(text);
   await field.press('Enter');
 }
+
+/** The community's rules, asked once per account before its first post: read and agree. */
+export async function acceptCommunityRules(page: Page): Promise<void> {
+  await expectVisible(page, 'Community rules');
+  await page.getByRole('button', { name: 'I agree', exact: true }).click();
+}

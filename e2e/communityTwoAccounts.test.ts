@@ -2,7 +2,13 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openCommunityHub, openHomeTab, search, signInAs } from './communitySteps';
+import {
+  acceptCommunityRules,
+  openCommunityHub,
+  openHomeTab,
+  search,
+  signInAs,
+} from './communitySteps';
 import { appForJourneys } from './journeyApp';
 import { ACCEPTED, assert, expectAbsent, expectVisible, openApp, storedValue } from './steps';
 
@@ -12,7 +18,7 @@ const A_NAME = 'Emma Predicts';
 const A_PHONE = '+66811112222';
 
 /** Fills every field of the form (2 + 3 + 3 + 15) and sends it. */
-async function submitPredictions(page: Page, first3up: number): Promise<void> {
+async function submitPredictions(page: Page, first3up: number, firstPost: boolean): Promise<void> {
   const entries: [string, string[]][] = [
     ['d2digits', ['4', '8']],
     ['up2', ['11', '22', '33']],
@@ -25,6 +31,7 @@ async function submitPredictions(page: Page, first3up: number): Promise<void> {
     }
   }
   await page.getByText('Submit Your Predictions', { exact: true }).click();
+  if (firstPost) await acceptCommunityRules(page);
   await expectVisible(page, 'Submitted Successfully');
 }
 
@@ -46,10 +53,11 @@ it("two players on one browser: the second one's card carries only the second on
   await name.fill(A_NAME);
   await page.getByLabel('IMO No', { exact: true }).fill(A_PHONE);
   await page.getByText('Update', { exact: true }).click();
+  await acceptCommunityRules(page);
   await expectVisible(page, 'Submitted Successfully');
   await page.getByRole('tab', { name: 'My Predictions', exact: true }).click();
   await expectVisible(page, `Name : ${A_NAME}`);
-  await submitPredictions(page, 300);
+  await submitPredictions(page, 300, false);
   assert.equal(sent[0]?.name, A_NAME);
   assert.equal(sent[0]?.phone, A_PHONE);
 
@@ -64,7 +72,8 @@ it("two players on one browser: the second one's card carries only the second on
   await signInAs(page, 'New Player');
   await page.getByRole('tab', { name: 'My Predictions', exact: true }).click();
   await expectVisible(page, 'Name : New Player');
-  await submitPredictions(page, 600);
+  // The rules are each player's own to accept.
+  await submitPredictions(page, 600, true);
   assert.equal(sent.length, 2);
   assert.equal(sent[1]?.name, 'New Player');
   assert.notEqual(sent[1]?.phone, A_PHONE);

@@ -11,8 +11,12 @@ export type ProfileDetailKey = (typeof PROFILE_DETAIL_KEYS)[number];
 /** The user id whose details the store holds: the last user seen signed in. */
 export const PROFILE_OWNER_KEY = 'profileOwnerUid';
 
+/** The signed-in predictor's own player id, as the community's rows carry it. */
+export const PROFILE_ID_KEY = 'profileId';
+
 function removeDetails(): void {
   for (const key of PROFILE_DETAIL_KEYS) void prefs()?.remove(key);
+  void prefs()?.remove(PROFILE_ID_KEY);
 }
 
 /** On logout and account deletion. */
@@ -43,4 +47,18 @@ export function storeProfileDetails(
   if (uid === undefined || platform.auth.currentUser()?.uid !== uid) return;
   noteSignedInUser(uid);
   for (const [key, value] of Object.entries(details)) void prefs()?.setString(key, value);
+}
+
+/** The player id of `uid` when the store holds that account's details; null otherwise. */
+export function ownPlayerId(uid: string): number | null {
+  const store = prefs();
+  if (!store || store.getString(PROFILE_OWNER_KEY) !== uid) return null;
+  const id = store.getInt(PROFILE_ID_KEY);
+  return id !== undefined && id > 0 ? id : null;
+}
+
+export function storeOwnPlayerId(uid: string, id: number): void {
+  if (platform.auth.currentUser()?.uid !== uid) return;
+  noteSignedInUser(uid);
+  void prefs()?.setInt(PROFILE_ID_KEY, id);
 }

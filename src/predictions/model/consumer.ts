@@ -1,11 +1,13 @@
 import { asMap, type JsonMap } from '@/common/model/json';
 
-import { readAnyText } from './jsonText';
+import { readAnyText, readPlayerId } from './jsonText';
 
 /** One registered predictor as the ranking lists it. */
 export interface Consumer {
   /** Null when the server sent no id or one that is not a safe whole number. */
   id: number | null;
+  /** The player's id, by which a reader blocks them (an earlier period's row has its own id). */
+  consumerId: number | null;
   name: string | null;
   image: string | null;
   email: string | null;
@@ -35,6 +37,7 @@ export const Consumer = {
     const json = asMap(value, 'A predictor');
     return {
       id: readId(json),
+      consumerId: readPlayerId(json, 'consumer_id'),
       name: readAnyText(json, 'name'),
       image: readAnyText(json, 'image'),
       email: readAnyText(json, 'email'),
@@ -52,6 +55,7 @@ export const Consumer = {
   toJson(c: Consumer): JsonMap {
     return {
       id: c.id,
+      consumer_id: c.consumerId,
       name: c.name,
       image: c.image,
       email: c.email,
@@ -70,6 +74,7 @@ export const Consumer = {
   titles(rank: string, name: string, points: string): Consumer {
     return {
       id: null,
+      consumerId: null,
       name,
       image: null,
       email: null,

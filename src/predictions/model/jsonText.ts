@@ -14,3 +14,15 @@ export function textForm(value: unknown): string | null {
 export function readAnyText(json: JsonMap, key: string): string | null {
   return textForm(json[key]);
 }
+
+/**
+ * A player's id that a record may carry ("consumer_id"): a positive whole number, given as a
+ * number or as its digits. Anything else reads as none: the row still shows, but nobody
+ * can block its player.
+ */
+export function readPlayerId(json: JsonMap, key: string): number | null {
+  const text = textForm(json[key]);
+  if (text === null || !/^\d{1,15}$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
+}

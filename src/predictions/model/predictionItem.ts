@@ -1,10 +1,12 @@
 import { asMap, type JsonMap, readId, readText } from '@/common/model/json';
 
-import { readAnyText } from './jsonText';
+import { readAnyText, readPlayerId } from './jsonText';
 
 /** One user's submitted predictions as the feed lists them. */
 export interface PredictionItem {
   id: number | null;
+  /** The author's player id, by which a reader blocks them; null when the server sent none. */
+  consumerId: number | null;
   name: string | null;
   /** The predictor's picture address, or any other text (a bare file name shows no picture). */
   image: string | null;
@@ -35,6 +37,7 @@ export const PredictionItem = {
     const json = asMap(value, 'A prediction');
     return {
       id: readId(json, 'id'),
+      consumerId: readPlayerId(json, 'consumer_id'),
       name: readText(json, 'name'),
       image: readText(json, 'image'),
       address: readText(json, 'address'),
@@ -55,6 +58,7 @@ export const PredictionItem = {
   toJson(p: PredictionItem): JsonMap {
     return {
       id: p.id,
+      consumer_id: p.consumerId,
       name: p.name,
       image: p.image,
       address: p.address,

@@ -45,6 +45,7 @@ describe('PredictionItem', () => {
     const json = PredictionItem.toJson(PredictionItem.fromJson(prediction));
     expect(Object.keys(json)).toEqual([
       'id',
+      'consumer_id',
       'name',
       'image',
       'address',
@@ -87,6 +88,25 @@ describe('Consumer', () => {
   it('keeps any field of any type as text', () => {
     const c = Consumer.fromJson({ id: 1, name: 'Anan', rank: 2, points: 130.5, phone: null });
     expect([c.name, c.rank, c.points, c.phone]).toEqual(['Anan', '2', '130.5', null]);
+  });
+});
+
+describe("a row's player id", () => {
+  it.each<[unknown, number | null]>([
+    [31, 31],
+    ['31', 31],
+    [null, null],
+    [undefined, null],
+    [0, null],
+    [-3, null],
+    [1.5, null],
+    ['x', null],
+    [9007199254740993, null],
+  ])('reads consumer_id %p as %p, on a prediction and on a ranking row', (consumerId, expected) => {
+    expect(PredictionItem.fromJson({ ...prediction, consumer_id: consumerId }).consumerId).toBe(
+      expected,
+    );
+    expect(Consumer.fromJson({ id: 4, consumer_id: consumerId }).consumerId).toBe(expected);
   });
 });
 

@@ -14,12 +14,14 @@ import { config } from '@/config';
 import { platform } from '@/platform';
 import { log } from '@/platform/log';
 import { prefs } from '@/platform/settingsStore';
+import { type BlockedPlayer, readBlockedPlayers } from '@/predictions/model/blockedPlayers';
 import {
   failedPage,
   type Page,
   PredictionResponse,
   RanksResponse,
 } from '@/predictions/model/pages';
+import type { ReportKind, ReportReason } from '@/predictions/model/reports';
 import { errorText } from '@/utils/errorText';
 
 type Headers = 'plain' | 'signedIn' | 'key';
@@ -243,6 +245,57 @@ export class UserService {
     return this.readOrThrow(
       { method: 'POST', path: '/v2/delete-profile-consumer', headers: 'signedIn' },
       (text) => asMap(parseJson(text), 'The deletion reply'),
+    );
+  }
+
+  /** "SUCCESS", or a message for the user ("You have already reported this"…). */
+  async report(
+    kind: ReportKind,
+    id: number,
+    reason: ReportReason,
+    note: string,
+  ): Promise<string | undefined> {
+    const body: Record<string, string> = { kind, id: String(id), reason };
+    if (note !== '') body.note = note;
+    const reply = await this.readOrNothing(
+      { method: 'POST', path: '/v2/report', headers: 'signedIn', body },
+      (text) => text,
+    );
+    if (reply !== undefined) log(`Report ${kind} ${id}: ${reply}`);
+    return reply;
+  }
+
+  /** "SUCCESS", or a message for the user. */
+  async blockConsumer(consumerId: number): Promise<string | undefined> {
+    return this.readOrNothing(
+      {
+        method: 'POST',
+        path: '/v2/block-consumer',
+        headers: 'signedIn',
+        body: { consumer_id: String(consumerId) },
+      },
+      (text) => text,
+    );
+  }
+
+  /** "SUCCESS", or a message for the user. */
+  async unblockConsumer(consumerId: number): Promise<string | undefined> {
+    return this.readOrNothing(
+      {
+        method: 'POST',
+        path: '/v2/unblock-consumer',
+        headers: 'signedIn',
+        body: { consumer_id: String(consumerId) },
+      },
+      (text) => text,
+    );
+  }
+
+  /** The players the signed-in account blocked; undefined when the list could not be read. */
+  async getBlockedConsumers(): Promise<BlockedPlayer[] | undefined> {
+    return this.readOrNothing(
+      { method: 'POST', path: '/v2/get-blocked-consumers', headers: 'signedIn' },
+      (text) => readBlockedPlayers(asList(parseJson(text), 'The blocked players')),
     );
   }
 

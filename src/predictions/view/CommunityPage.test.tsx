@@ -44,7 +44,8 @@ const hearts = () => screen.getAllByRole('button', { name: 'Like' });
 describe('CommunityPage', () => {
   it('loads the date and the liked ids before the first page', async () => {
     await open();
-    expect(api.requests.map((r) => r.path)).toEqual([
+    const order = ['/luckiesmaindatev2', '/v2/get-customer-likes', '/v2/get-predictions'];
+    expect(api.requests.map((r) => r.path).filter((p) => order.includes(p))).toEqual([
       '/luckiesmaindatev2',
       '/v2/get-customer-likes',
       '/v2/get-predictions',

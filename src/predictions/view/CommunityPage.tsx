@@ -17,6 +17,8 @@ import { Text } from '@/utils/text';
 import { getDate } from '@/utils/time';
 import { useMounted } from '@/utils/useMounted';
 
+import { FeedWarning } from './moderation/FeedWarning';
+import { useCommunityViewer } from './moderation/useBlockedIds';
 import { NoSearchResults } from './NoSearchResults';
 import { PredictionItemView } from './PredictionItemView';
 import { SearchButton, SearchField } from './SearchField';
@@ -79,6 +81,7 @@ export function CommunityPage() {
     [started, currentKeyword],
   );
   const { controller, state } = usePagingController(fetchPage);
+  const { blocked, ownId } = useCommunityViewer();
 
   const onLikeChanged = useCallback((id: string, value: boolean) => {
     setLikedPostIds((ids) => {
@@ -107,6 +110,7 @@ export function CommunityPage() {
           </>
         )}
       </View>
+      <FeedWarning />
       <View style={styles.list}>
         <PagedList
           controller={controller}
@@ -115,6 +119,8 @@ export function CommunityPage() {
           keyExtractor={(item, i) => `${item.id ?? 'x'}-${i}`}
           renderItem={(item) => {
             const id = String(item.id ?? '');
+            // A blocked player's cards go at once, also those already on screen.
+            if (item.consumerId !== null && blocked.has(item.consumerId)) return <View />;
             return (
               // Keyed by the record: a recycled row must not keep another card's like state.
               <PredictionItemView
@@ -122,6 +128,7 @@ export function CommunityPage() {
                 item={item}
                 liked={likedPostIds.includes(id)}
                 onLikeChanged={(value) => onLikeChanged(id, value)}
+                ownId={ownId}
               />
             );
           }}

@@ -22,7 +22,7 @@ afterEach(() => {
 async function open(
   handlers: Record<string, FakeRoute> = {},
   shownName = profile.name,
-  stored: Record<string, string> = {},
+  stored: Record<string, string | boolean> = {},
 ) {
   api = installFakeApi({
     '/luckiesmaindatev2': () => ({ json: { date: '2024-06-16', allowingPredictions: 'ON' } }),
@@ -31,7 +31,8 @@ async function open(
     ...handlers,
   });
   const ctx = await renderWithApp(<MyPredictionsPage />, {
-    stored,
+    // The community's rules were accepted before (their own test is below).
+    stored: { communityRulesAcceptedBy: '["u1"]', ...stored },
     setup: (f) => f.auth.setUser({ uid: 'u1', displayName: null, email: null, photoURL: null }),
   });
   await screen.findByText(`Name : ${shownName}`);
@@ -85,6 +86,21 @@ describe('MyPredictionsPage', () => {
       d2digits: '1@2',
       up3digits: '3@4@5',
     });
+  });
+
+  it('asks for the community rules before the first set, and sends nothing without them', async () => {
+    await open({ '/v2/update-my-predictions': () => ({ text: 'SUCCESS' }) }, profile.name, {
+      communityRulesAcceptedBy: '["someone-else"]',
+    });
+    await fireEvent.changeText(field('up2 3'), '78');
+    await fireEvent.press(button('submit'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
+    expect(api.count('/v2/update-my-predictions')).toBe(0);
+    expect(field('up2 3').props.value).toBe('78');
+    await fireEvent.press(button('submit'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'I agree' }));
+    await screen.findByText('Submitted Successfully');
+    expect(api.count('/v2/update-my-predictions')).toBe(1);
   });
 
   it.each<[string, FakeRoute, string]>([

@@ -36,6 +36,7 @@ import { getDate } from '@/utils/time';
 import { showToast } from '@/utils/toast';
 import { useMounted } from '@/utils/useMounted';
 
+import { ensureRulesAccepted } from './moderation/communityRules';
 import { NumberField } from './NumberField';
 
 const UNCHANGED_MESSAGE = 'To Update Your Predictions, Please Edit Your Last Predictions.';
@@ -111,6 +112,11 @@ export function MyPredictionsPage() {
   const updatePredictions = async () => {
     if (inFlight.current) return;
     inFlight.current = true;
+    // The community's rules come first, once.
+    if (!(await ensureRulesAccepted())) {
+      inFlight.current = false;
+      return;
+    }
     setSubmitting(true);
     const sent = forms;
     let reply: string | undefined;

@@ -1,5 +1,5 @@
 import { Image as NetworkImage } from 'expo-image';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { APP_BLUE, BLUE_GREY } from '@/common/view/theme/colors';
@@ -60,8 +60,8 @@ function Avatar({ image, name }: { image: string | null; name: string }) {
   );
 }
 
-/** Picture, name, rank and contact number of a prediction's author. */
-export function PredictionHeader({ item }: { item: PredictionItem }) {
+/** Picture, name, rank and contact number of a prediction's author; `end` at the right. */
+export function PredictionHeader({ item, end }: { item: PredictionItem; end?: ReactNode }) {
   return (
     <View style={styles.header}>
       <Avatar image={item.image} name={item.name ?? ''} />
@@ -72,6 +72,7 @@ export function PredictionHeader({ item }: { item: PredictionItem }) {
         </Text>
         <Text style={styles.phone}>{phoneLabel(item.phone)}</Text>
       </View>
+      {end}
     </View>
   );
 }

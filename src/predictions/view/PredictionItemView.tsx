@@ -18,6 +18,7 @@ import { showToast } from '@/utils/toast';
 import { useMounted } from '@/utils/useMounted';
 
 import { buildDataColumn } from './buildDataColumn';
+import { offersMenu, PlayerMenuButton } from './moderation/playerMenu';
 import { PredictionHeader } from './PredictionHeader';
 
 export interface PredictionItemViewProps {
@@ -26,12 +27,19 @@ export interface PredictionItemViewProps {
   liked: boolean;
   /** Called with the new liked value after every like toggle that the server accepted. */
   onLikeChanged: (liked: boolean) => void;
+  /** The signed-in player's own id (their own card has no menu); null while unknown. */
+  ownId?: number | null;
 }
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 /** One user's predictions in the feed, with a like button and a screenshot button. */
-export function PredictionItemView({ item, liked, onLikeChanged }: PredictionItemViewProps) {
+export function PredictionItemView({
+  item,
+  liked,
+  onLikeChanged,
+  ownId = null,
+}: PredictionItemViewProps) {
   const navigation = useNavigation();
   const [busy, setBusy] = useState(false);
   const [likeCount, setLikeCount] = useState(item.likes ?? '0');
@@ -79,10 +87,14 @@ export function PredictionItemView({ item, liked, onLikeChanged }: PredictionIte
     );
   };
 
+  const menuTarget = { name: item.name ?? '', consumerId: item.consumerId, predictionId: item.id };
   return (
     <View style={styles.card}>
       <View style={styles.gap} />
-      <PredictionHeader item={item} />
+      <PredictionHeader
+        item={item}
+        end={offersMenu(menuTarget, ownId) ? <PlayerMenuButton target={menuTarget} /> : undefined}
+      />
       {buildDataColumn(item)}
       <View style={styles.actions}>
         <View style={styles.half}>

@@ -12,6 +12,7 @@ import { periodLabel, periodTableName } from '@/predictions/model/ranks';
 import { UserService } from '@/predictions/network/userService';
 import { currentLanguage } from '@/utils/languageManager';
 
+import { useCommunityViewer } from './moderation/useBlockedIds';
 import { buildRankItemTitle, rankColumns, RankList } from './rankItems';
 
 // An earlier period's column titles are not translated.
@@ -32,13 +33,20 @@ export function PrevRanksPage({ route }: RootScreenProps<'PrevRanks'>) {
     [tableName],
   );
   const { controller, state } = usePagingController(fetchPage);
+  const viewer = useCommunityViewer();
   const widths = rankColumns(width);
 
   return (
     <View style={styles.page}>
       <BackTitleBar title={`${currentLanguage().thaiLottoChampionsOf} ${periodLabel(tableName)}`} />
       {buildRankItemTitle(TITLES, widths)}
-      <RankList controller={controller} state={state} widths={widths} pullToRefresh />
+      <RankList
+        controller={controller}
+        state={state}
+        widths={widths}
+        viewer={viewer}
+        pullToRefresh
+      />
     </View>
   );
 }

@@ -26,7 +26,10 @@ afterEach(() => {
   setLogSink(consoleSink);
 });
 
-async function open(handlers: Record<string, FakeRoute> = {}) {
+async function open(
+  handlers: Record<string, FakeRoute> = {},
+  stored: Record<string, string | boolean> = {},
+) {
   api = installFakeApi({
     '/v2/get-profile-consumer': () => ({ json: profile }),
     '/v2/update-profile-consumer': () => ({ text: 'SUCCESS' }),
@@ -34,6 +37,8 @@ async function open(handlers: Record<string, FakeRoute> = {}) {
     ...handlers,
   });
   const ctx = await renderWithApp(<ProfilePage />, {
+    // The community's rules were accepted before (their own test is below).
+    stored: { communityRulesAcceptedBy: '["u1"]', ...stored },
     setup: (f) => f.auth.setUser({ uid: 'u1', displayName: null, email: null, photoURL: null }),
   });
   return ctx;

@@ -7,8 +7,10 @@ import { ActivityIndicator, HelperText, TextInput } from 'react-native-paper';
 import {
   clearProfileDetails,
   PROFILE_DETAIL_KEYS,
+  storeOwnPlayerId,
   storeProfileDetails,
 } from '@/auth/profileDetails';
+import type { JsonMap } from '@/common/model/json';
 import { Button } from '@/common/view/buttons/thumbButton';
 import { APP_BLUE, GREEN, LIGHT_GREY, RED } from '@/common/view/theme/colors';
 import { StillWaiting } from '@/common/view/waiting/StillWaiting';
@@ -16,6 +18,8 @@ import { ReadFailedBlock } from '@/common/view/waiting/waitNotices';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/imagePicker/types';
 import { log } from '@/platform/log';
+import { setBlockedPlayers } from '@/predictions/model/blockedPlayers';
+import { textForm } from '@/predictions/model/jsonText';
 import {
   filterName,
   filterPhone,
@@ -28,12 +32,15 @@ import {
   readProfile,
 } from '@/predictions/model/profile';
 import { UserService } from '@/predictions/network/userService';
+import { holdsContactDetails } from '@/shared/contactDetails';
 import { errorText } from '@/utils/errorText';
 import { currentLanguage } from '@/utils/languageManager';
 import { showToast } from '@/utils/toast';
 import { useMounted } from '@/utils/useMounted';
 
 import { confirmDeleteAccount } from './deleteAccountDialog';
+import { BlockedPlayersList } from './moderation/BlockedPlayersList';
+import { ensureRulesAccepted } from './moderation/communityRules';
 
 interface Contact {
   name: string;
@@ -79,8 +86,10 @@ export function ProfilePage() {
     void (async () => {
       const uid = platform.auth.currentUser()?.uid;
       let profile: ProfileTexts;
+      let json: JsonMap;
       try {
-        profile = readProfile(await new UserService().getProfile());
+        json = await new UserService().getProfile();
+        profile = readProfile(json);
       } catch (error) {
         log(`The profile was not read: ${errorText(error)}`);
         if (current && mounted.current) setReadError(error);
@@ -91,6 +100,8 @@ export function ProfilePage() {
         uid,
         Object.fromEntries(PROFILE_DETAIL_KEYS.map((key) => [key, profile[key]])),
       );
+      const id = Number(textForm(json.id));
+      if (uid !== undefined && Number.isSafeInteger(id) && id > 0) storeOwnPlayerId(uid, id);
       const loaded = { name: profile.name, address: profile.address, phone: profile.phone };
       setFields(loaded);
       setStored(loaded);
@@ -130,6 +141,11 @@ export function ProfilePage() {
       showToast(t[problem]);
       return;
     }
+    if (holdsContactDetails(sent.name) || holdsContactDetails(sent.address)) {
+      showToast(t.contactDetailsNotAllowed);
+      return;
+    }
+    if (!(await ensureRulesAccepted()) || !mounted.current) return;
     setLoading(true);
     const uid = platform.auth.currentUser()?.uid;
     const profile: Record<string, string> = {
@@ -205,6 +221,8 @@ export function ProfilePage() {
     }
     if (mounted.current) showToast('Deleted account successfully');
     clearProfileDetails();
+    // The account's blocks went with it.
+    setBlockedPlayers([]);
     await platform.auth.signOut();
   };
 
@@ -314,6 +332,7 @@ export function ProfilePage() {
         >
           {t.deleteAccountText}
         </Button>
+        <BlockedPlayersList />
       </ScrollView>
     </View>
   );

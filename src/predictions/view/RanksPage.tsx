@@ -15,6 +15,7 @@ import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 import { useMounted } from '@/utils/useMounted';
 
+import { useCommunityViewer } from './moderation/useBlockedIds';
 import { NoSearchResults } from './NoSearchResults';
 import { buildRankItemTitle, rankColumns, RankList } from './rankItems';
 import { SearchButton, SearchField } from './SearchField';
@@ -45,6 +46,7 @@ export function RanksPage() {
     [currentKeyword],
   );
   const { controller, state } = usePagingController(fetchPage);
+  const viewer = useCommunityViewer();
 
   const t = currentLanguage();
   const widths = rankColumns(width);
@@ -69,6 +71,7 @@ export function RanksPage() {
         controller={controller}
         state={state}
         widths={widths}
+        viewer={viewer}
         noItems={search.searched ? <NoSearchResults keyword={search.searched} /> : undefined}
       />
     </View>
