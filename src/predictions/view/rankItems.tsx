@@ -57,8 +57,9 @@ function MenuRow({ c, widths, target }: { c: Consumer; widths: RankColumns; targ
   const navigation = useNavigation();
   return (
     <Pressable
+      // Named by what it shows (rank, name, points); what a tap does is its hint.
       accessibilityRole="button"
-      accessibilityLabel={fillText(currentLanguage().playerOptions, { name: target.name })}
+      accessibilityHint={fillText(currentLanguage().playerOptions, { name: target.name })}
       onPress={() => void openPlayerMenu(target, navigation)}
     >
       <Row c={c} widths={widths} header={false} />

@@ -67,9 +67,11 @@ async function openFeed(signedIn = true, stored: Record<string, string | boolean
 }
 
 const menuOf = (name: string) => screen.getByRole('button', { name: `Options for ${name}` });
+// A ranking row is a button named by what it shows.
+const rowOf = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
 
-async function choose(name: string, item: string) {
-  await fireEvent.press(menuOf(name));
+async function choose(name: string, item: string, row = false) {
+  await fireEvent.press(row ? rowOf(name) : menuOf(name));
   await fireEvent.press(await screen.findByRole('menuitem', { name: item }));
 }
 
@@ -185,10 +187,8 @@ describe('the menus of cards and rows', () => {
     install();
     await renderWithApp(<RanksPage />, { setup: (f) => f.auth.setUser(user) });
     await screen.findByText('Lucky Seller');
-    await waitFor(() =>
-      expect(screen.queryByRole('button', { name: 'Options for Own Player' })).toBeNull(),
-    );
-    await choose('Lucky Seller', 'Report');
+    await waitFor(() => expect(screen.queryByRole('button', { name: /Own Player/ })).toBeNull());
+    await choose('Lucky Seller', 'Report', true);
     await fireEvent.press(await screen.findByText('Spam'));
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await screen.findByText('Thank you. We will look at this report.');
@@ -197,7 +197,7 @@ describe('the menus of cards and rows', () => {
       id: '12',
       reason: 'spam',
     });
-    await choose('Lucky Seller', 'Block this player');
+    await choose('Lucky Seller', 'Block this player', true);
     await waitFor(() => expect(screen.queryByText('Lucky Seller')).toBeNull());
   });
 });
