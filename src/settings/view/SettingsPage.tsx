@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackTitleBar } from '@/common/view/bars/BackTitleBar';
+import { NotificationsSection } from '@/tickets/view/NotificationsSection';
 import { currentLanguage } from '@/utils/languageManager';
 
 import { ThaiYearsSection } from './ThaiYearsSection';
@@ -10,7 +11,7 @@ import { ThaiYearsSection } from './ThaiYearsSection';
  * The player's choices, one section per room that owns them. A section reads and writes
  * its own settings; the screen only lays them out, in this order.
  */
-const SECTIONS: readonly ComponentType[] = [ThaiYearsSection];
+const SECTIONS: readonly ComponentType[] = [NotificationsSection, ThaiYearsSection];
 
 export function SettingsPage() {
   return (

@@ -14,6 +14,7 @@ import {
   startClaimReminders,
   syncClaimReminders,
 } from './claimReminders';
+import { setNoticeKind } from './noticeSettings';
 import { type SavedTicket, writeTickets } from './savedTicket';
 import { setClaimed } from './ticketActions';
 import { removeTicket, savedTickets, TICKETS_KEY } from './ticketStore';
@@ -172,6 +173,30 @@ describe('claim reminders of the saved tickets', () => {
     await removeTicket('2026-06-01/654321').done;
     await syncClaimReminders(now);
     expect(notifications.scheduled.size).toBe(0);
+    expect(notifications.delivered).toEqual([]);
+  });
+
+  it('switched off: takes back what was scheduled and tells nothing; on again: schedules what is due', async () => {
+    const notifications = await start([ticket], true);
+    const now = () => at('2026-06-02', 12);
+    await startClaimReminders(now);
+    expect(notifications.scheduled.size).toBe(2);
+    await setNoticeKind('claims', false);
+    await claimRemindersSettled();
+    expect(notifications.scheduled.size).toBe(0);
+    await setNoticeKind('claims', true);
+    await claimRemindersSettled();
+    expect([...notifications.scheduled.values()].map((s) => s.notice.kind)).toEqual([
+      'claims',
+      'claims',
+    ]);
+    expect(notifications.delivered).toEqual([]);
+  });
+
+  it('switched off in the browser: a reminder due is not told', async () => {
+    const notifications = await start([ticket], false);
+    await setNoticeKind('claims', false);
+    await startClaimReminders(() => at('2028-05-10', 12));
     expect(notifications.delivered).toEqual([]);
   });
 

@@ -5,6 +5,7 @@ import { fillText } from '@/utils/fillText';
 import { currentLanguage, subscribeLanguage } from '@/utils/languageManager';
 import { getDate } from '@/utils/time';
 
+import { noticeKindOn, subscribeNoticeSettings } from './noticeSettings';
 import { type SavedTicket, ticketKey } from './savedTicket';
 import { settledState } from './ticketState';
 import { savedTickets, subscribeTickets, updateTickets } from './ticketStore';
@@ -94,7 +95,9 @@ async function syncOnce(now: Date): Promise<void> {
   const told: string[] = [];
   const toldAbout: string[] = [];
   const title = currentLanguage().myTicketsTitle;
-  for (const ticket of savedTickets()) {
+  // Switched off: nothing is scheduled or told, and what was scheduled is taken back.
+  const tickets = noticeKindOn('claims') ? savedTickets() : [];
+  for (const ticket of tickets) {
     const claimBy = claimToRemind(ticket, today);
     if (claimBy === null) continue;
     let nearest = ticket.reminded;
@@ -105,6 +108,7 @@ async function syncOnce(now: Date): Promise<void> {
         title,
         body: reminderText(ticket, claimBy, r.daysBefore),
         opens: 'myTickets',
+        kind: 'claims',
       };
       const signature = `${at.getTime()} ${notice.body}`;
       wanted.set(id, signature);
@@ -134,6 +138,7 @@ async function syncOnce(now: Date): Promise<void> {
       body: told.join('\n'),
       about: toldAbout,
       opens: 'myTickets',
+      kind: 'claims',
     });
   }
 }
@@ -179,9 +184,11 @@ export function startClaimReminders(now?: () => Date): Promise<void> {
     const sync = () => void syncClaimReminders(now);
     const stopTickets = subscribeTickets(sync);
     const stopLanguage = subscribeLanguage(sync);
+    const stopSettings = subscribeNoticeSettings(sync);
     stop = () => {
       stopTickets();
       stopLanguage();
+      stopSettings();
     };
   }
   return syncClaimReminders(now);

@@ -148,6 +148,20 @@ describe('settleDraw', () => {
     ]);
   });
 
+  it('settles silently with results switched off, and counts the draw as told', async () => {
+    const { fakes, store } = await startTestApp({
+      stored: { [TICKETS_KEY]: writeTickets([savedTicket('000056')]), noticeResults: false },
+    });
+    expect(await settleDraw('2026-06-01', drawOn('2026-06-01', '56'))).toBe(false);
+    expect(fakes.notifications.delivered).toEqual([]);
+    expect(savedTickets()[0].outcome).toEqual([{ titleKey: 'prizeLast2DigitTitle', digits: '56' }]);
+    expect(toldDraws().get('2026-06-01')).toEqual({ '000056': 2000 });
+    // Switched on again, the draw is not told late.
+    await store.setBool('noticeResults', true);
+    expect(await settleDraw('2026-06-01', drawOn('2026-06-01', '56'))).toBe(false);
+    expect(fakes.notifications.delivered).toEqual([]);
+  });
+
   it('keeps what it tells before it tells it', async () => {
     const { fakes, store } = await start([savedTicket('000056')]);
     const keptFirst: (string | undefined)[] = [];

@@ -7,6 +7,7 @@ import { currentLanguage } from '@/utils/languageManager';
 import type { TextKey } from '@/utils/strings/keys';
 import { getDate } from '@/utils/time';
 
+import { noticeKindOn } from './noticeSettings';
 import type { SavedTicket } from './savedTicket';
 import { ticketKey } from './savedTicket';
 import type { DrawRecord } from './ticketState';
@@ -176,7 +177,13 @@ export function settleDraw(
       // It tells of the draw's tickets: once one of them is removed, it no longer holds.
       about: tickets.map(ticketKey),
       opens: 'myTickets',
+      kind: 'results',
     };
+    // Switched off, the draw is settled and counted as told all the same, only silently.
+    if (!noticeKindOn('results')) {
+      log(`Results notices are off: ${day} settled silently`);
+      return false;
+    }
     await platform.notifications.notify(notice);
     return true;
   });

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { ResultService } from '@/common/network/resultService';
-import { log } from '@/platform';
+import { log, platform } from '@/platform';
 import { localDay } from '@/result/model/days';
 import { nextDrawDay } from '@/result/model/drawCalendar';
 import { drawDay } from '@/shared/calendarDay';
@@ -11,6 +11,8 @@ import { showSnackbar } from '@/utils/toast';
 import { useMounted } from '@/utils/useMounted';
 
 import { startClaimReminders } from '../model/claimReminders';
+import { startDrawDayReminders } from '../model/drawDayReminders';
+import { noticeKindNames } from '../model/noticeSettings';
 import { followTicketHolders, syncTicketHolders } from '../model/ticketHolders';
 import { subscribeTickets, type TicketsSnapshot, ticketsSnapshot } from '../model/ticketStore';
 import {
@@ -44,6 +46,8 @@ export function useTicketWatchAfterStart(): void {
       startTicketWatchIfSaved();
       // Schedules what is to come and, where nothing can be scheduled, tells what is due.
       void startClaimReminders();
+      void startDrawDayReminders();
+      void platform.notifications.nameChannels(noticeKindNames(currentLanguage()));
       const stopFollowing = followTicketHolders();
       // Back in front: the player may have answered the notification prompt or changed the
       // permission in the system settings meanwhile.

@@ -336,4 +336,15 @@ export const burmeseStrings: BurmeseStrings = {
   feedWarning:
     'ထီမဖွင့်မီ မည်သူမျှ ဂဏန်းကို မသိနိုင်ပါ။ Kalvaro သည် ဂဏန်း ဘယ်တော့မှ မရောင်းပါ၊ ဤနေရာတွင်လည်း မည်သူမျှ မရောင်းရပါ။',
   dismissWarning: 'သတိပေးချက်ကို ပိတ်ရန်',
+  notificationsTitle: 'အသိပေးချက်များ',
+  noticeResultsLabel: 'ကျွန်ုပ်၏ လက်မှတ်ရလဒ်များ',
+  noticeResultsDetail: 'ပြင်ဆင်ချက်များ အပါအဝင်။ ပိတ်ထားလည်း လက်မှတ်များကို အသံမပြုဘဲ စစ်ဆေးဆဲ ဖြစ်သည်။',
+  noticeClaimsLabel: 'ဆုငွေထုတ်ရန် သတိပေးချက်များ',
+  noticeClaimsDetail: 'ဆုငွေထုတ်ယူရမည့် ကာလ မကုန်မီ ရက် 30 နှင့် 7 ရက်',
+  noticeDrawDayLabel: 'ထီဖွင့်ရက် သတိပေးချက်များ',
+  noticeDrawDayDetail: 'သင့်လက်မှတ်များ ပါဝင်သည့် ထီဖွင့်ရက်တွင် ဘန်ကောက်စံတော်ချိန် 9:00',
+  noticesRefused: 'စနစ် ဆက်တင်တွင် Kalvaro ၏ အသိပေးချက်များကို ပိတ်ထားသဖြင့် အက်ပ်အပြင်တွင် မပြနိုင်ပါ။',
+  openSystemSettings: 'စနစ် ဆက်တင် ဖွင့်ရန်',
+  drawDayReminder: 'ယနေ့ ထီဖွင့်မည်: သင့်လက်မှတ် {count} စောင် ပါဝင်သည်',
+  drawDayReminderOne: 'ယနေ့ ထီဖွင့်မည်: သင့်လက်မှတ် ပါဝင်သည်',
 };

@@ -337,4 +337,16 @@ export const englishStrings: EnglishStrings = {
   feedWarning:
     'Nobody knows the numbers before the draw. Kalvaro never sells numbers, and nobody here may.',
   dismissWarning: 'Dismiss the warning',
+  notificationsTitle: 'Notifications',
+  noticeResultsLabel: 'Results of my tickets',
+  noticeResultsDetail: 'With their corrections. Off, tickets are still checked, silently.',
+  noticeClaimsLabel: 'Claim reminders',
+  noticeClaimsDetail: "30 and 7 days before a prize's claim period ends",
+  noticeDrawDayLabel: 'Draw-day reminders',
+  noticeDrawDayDetail: 'At 9:00 Bangkok time on the day of a draw your tickets are in',
+  noticesRefused:
+    'Notifications are turned off for Kalvaro in the system settings: nothing can be shown outside the app.',
+  openSystemSettings: 'Open system settings',
+  drawDayReminder: 'Draw today: {count} of your tickets are in it',
+  drawDayReminderOne: 'Draw today: your ticket is in it',
 };

@@ -326,6 +326,18 @@ export const textKeys = [
   'acceptRulesText',
   'feedWarning',
   'dismissWarning',
+  // Notification settings and the draw-day reminder
+  'notificationsTitle',
+  'noticeResultsLabel',
+  'noticeResultsDetail',
+  'noticeClaimsLabel',
+  'noticeClaimsDetail',
+  'noticeDrawDayLabel',
+  'noticeDrawDayDetail',
+  'noticesRefused',
+  'openSystemSettings',
+  'drawDayReminder',
+  'drawDayReminderOne',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];
