@@ -48,6 +48,7 @@ describe('a draw pushed to the phone', () => {
         body: '1 June 2026: 2 of your 3 tickets won 4,000 baht\nTicket 123456 won 4,000 baht',
         opens: 'myTickets',
         about: ['2026-06-01/123456', '2026-06-01/000000'],
+        kind: 'results',
         via: 'banner',
       },
     ]);
