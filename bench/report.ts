@@ -1,4 +1,5 @@
 // The short table printed after the JSON.
+import type { CloudLive } from './cloudLive';
 import type { FileSize } from './sizes';
 
 interface Figures {
@@ -29,6 +30,7 @@ interface Figures {
     p95RatioToRaw: number;
     runs: { p95RatioToRaw: number }[];
   };
+  cloudLive: CloudLive;
   list:
     | { reached: false; note: string; draws: number }
     | {
@@ -109,6 +111,14 @@ export function printTable(f: Figures): void {
       `raw stream ${f.live.rawStreamToFrameMs.p50} / ${f.live.rawStreamToFrameMs.p95} ms  (p95 x${f.live.p95RatioToRaw}, runs ${f.live.runs.map((r) => `x${r.p95RatioToRaw}`).join(' ')}; target <= x1.5)`,
       ok(f.live.p95RatioToRaw <= 1.5),
     ],
+    'skipped' in f.cloudLive
+      ? ['live on the cloud path (Firestore emulator)', f.cloudLive.skipped, '', 'n/a']
+      : [
+          'live on the cloud path: write to number drawn, p50 / p95',
+          `${f.cloudLive.toFrameMs.p50} / ${f.cloudLive.toFrameMs.p95} ms`,
+          `bare Firestore listener ${f.cloudLive.bareListenerToFrameMs.p50} / ${f.cloudLive.bareListenerToFrameMs.p95} ms  (p95 x${f.cloudLive.p95RatioToBare}; target <= x1.5)`,
+          ok(f.cloudLive.p95RatioToBare <= 1.5),
+        ],
   ];
   if (f.list.reached) {
     rows.push(

@@ -20,6 +20,7 @@ import {
   ticketCheck,
 } from './browser';
 import { BLANK_TEXT, buildAll } from './build';
+import { cloudLiveLatency } from './cloudLive';
 import { measureFanout } from './fanout';
 import { printTable } from './report';
 import { screenTaps } from './screens';
@@ -160,6 +161,8 @@ async function measure(buildDir: string): Promise<void> {
     };
     await page.context().close();
     await floor.context().close();
+    step(`${LIVE_WRITES} live writes on the cloud path (Firestore emulator)`);
+    const cloudLive = await cloudLiveLatency(buildDir, LIVE_WRITES);
     step('live stream fan-out to 1,000 and 5,000 clients');
     const fanout = await measureFanout();
 
@@ -177,6 +180,7 @@ async function measure(buildDir: string): Promise<void> {
       bundles,
       start,
       live,
+      cloudLive,
       list,
       screens,
       ticket,
@@ -185,6 +189,8 @@ async function measure(buildDir: string): Promise<void> {
         firstStartWithin2_5xBlankShown: ratioWithin(start.first, FIRST_START_MOST),
         repeatStartWithin2xBlankShown: ratioWithin(start.repeat, REPEAT_START_MOST),
         liveP95Within1_5xRawStream: live.p95RatioToRaw <= 1.5,
+        cloudLiveP95Within1_5xBareListener:
+          'skipped' in cloudLive ? null : cloudLive.p95RatioToBare <= 1.5,
         heapWithin1_5x: list.reached ? list.heapRatio <= 1.5 : null,
         screensWithin300ms: Object.values(screens.maxTapToShownMs).every((ms) => ms <= 300),
         ticketP95WithinBlankP95PlusAFrame: ticket.p95AboveBlankMs <= FRAME_MS,
