@@ -27,7 +27,10 @@ function NativePlayer(p: VideoPlayerProps) {
           ...(p.captionsLanguage ? { cc_lang_pref: p.captionsLanguage } : {}),
           rel: false,
         }}
-        onReady={() => setReady(true)}
+        onReady={() => {
+          setReady(true);
+          p.onReady?.();
+        }}
         onError={(e: string) => log(`Video player error for ${p.videoId}: ${e}`)}
       />
       {!ready && <ActivityIndicator style={StyleSheet.absoluteFill} color="white" />}

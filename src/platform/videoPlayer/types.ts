@@ -11,6 +11,8 @@ export interface VideoPlayerProps {
   captionsLanguage: string | null;
   loop: boolean;
   startSeconds: number;
+  /** The player answered and can play. */
+  onReady?: () => void;
 }
 
 /**

@@ -347,4 +347,6 @@ export const burmeseStrings: BurmeseStrings = {
   openSystemSettings: 'စနစ် ဆက်တင် ဖွင့်ရန်',
   drawDayReminder: 'ယနေ့ ထီဖွင့်မည်: သင့်လက်မှတ် {count} စောင် ပါဝင်သည်',
   drawDayReminderOne: 'ယနေ့ ထီဖွင့်မည်: သင့်လက်မှတ် ပါဝင်သည်',
+  watchTheDraw: 'ထီဖွင့်ပွဲကို ကြည့်ရန်',
+  videoCannotShow: 'ဗီဒီယိုကို ပြ၍မရပါ',
 };

@@ -349,4 +349,6 @@ export const englishStrings: EnglishStrings = {
   openSystemSettings: 'Open system settings',
   drawDayReminder: 'Draw today: {count} of your tickets are in it',
   drawDayReminderOne: 'Draw today: your ticket is in it',
+  watchTheDraw: 'Watch the draw',
+  videoCannotShow: 'The video cannot be shown',
 };

@@ -338,6 +338,8 @@ export const textKeys = [
   'openSystemSettings',
   'drawDayReminder',
   'drawDayReminderOne',
+  'watchTheDraw',
+  'videoCannotShow',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

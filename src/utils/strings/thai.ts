@@ -343,4 +343,6 @@ export const thaiStrings: ThaiStrings = {
   openSystemSettings: 'เปิดการตั้งค่าระบบ',
   drawDayReminder: 'วันนี้หวยออก: สลากของคุณ {count} ใบอยู่ในงวดนี้',
   drawDayReminderOne: 'วันนี้หวยออก: สลากของคุณ 1 ใบอยู่ในงวดนี้',
+  watchTheDraw: 'ดูการออกรางวัล',
+  videoCannotShow: 'แสดงวิดีโอไม่ได้',
 };

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Animated } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import type { JsonMap } from '@/common/model/json';
 import { FIRST_DRAW_BOUND_MS } from '@/common/view/startup/afterFirstDraw';
@@ -19,6 +19,7 @@ import { closeAllDialogs } from '@/utils/dialogHost';
 
 import * as gridRowsModule from '../gridRows';
 import { ARRIVAL_MS } from './arrivalHighlight';
+import { VIDEO_READY_MS } from './liveExtras';
 import { SingleResultPage } from './SingleResultPage';
 
 // The live document of the 16 May 2026 draw, as the document store spells its fields.
@@ -460,7 +461,7 @@ describe('SingleResultPage extras before the first draw', () => {
     expect(api.count(EXTRAS)).toBe(1);
     await advance(0);
     expect(screen.getByText('Friday Lotto Results')).toBeTruthy();
-    expect(screen.getByLabelText('Open the advertised page')).toBeTruthy();
+    expect(screen.getByTestId('banner', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('are asked for after a short while when no draw comes; the waiting notice keeps its time', async () => {
@@ -486,6 +487,12 @@ describe('SingleResultPage extras before the first draw', () => {
   });
 });
 
+/** The banner's picture arriving (or failing). */
+async function showBanner(event: 'load' | 'error' = 'load'): Promise<void> {
+  const picture = await screen.findByTestId('banner-picture', { includeHiddenElements: true });
+  await fireEvent(picture, event, { nativeEvent: {} });
+}
+
 describe('SingleResultPage extras', () => {
   it('shows the Friday block, the video and the banner, whose link opens', async () => {
     api.routes[EXTRAS] = { json: extras };
@@ -494,6 +501,9 @@ describe('SingleResultPage extras', () => {
     expect(await screen.findByText('Friday Lotto Results')).toBeTruthy();
     expect(screen.getByText('15 May 2026')).toBeTruthy();
     expect(screen.getByText('309')).toBeTruthy();
+    // The video is a tile until it is tapped: nothing plays by itself.
+    expect(screen.queryByTestId('video-player')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Watch the draw' }));
     expect(screen.getByText('Video drawLive01')).toBeTruthy();
     expect(fakes.videoPlayer.lastProps).toMatchObject({
       autoplay: true,
@@ -502,6 +512,7 @@ describe('SingleResultPage extras', () => {
       loop: false,
       startSeconds: 0,
     });
+    await showBanner();
     await fireEvent.press(screen.getByRole('link'));
     await waitFor(() => expect(fakes.urlLauncher.opened).toEqual(['https://example.com/kalvaro']));
   });
@@ -512,9 +523,58 @@ describe('SingleResultPage extras', () => {
   ])('does not open a banner link that is %s', async (_case, link1) => {
     api.routes[EXTRAS] = { json: { ...extras, link1 } };
     const fakes = await openPage();
+    await showBanner();
     await fireEvent.press(await screen.findByRole('link'));
     await flush();
     expect(fakes.urlLauncher.opened).toEqual([]);
+  });
+
+  it.each<[string, 'load' | 'error' | null, boolean]>([
+    ['once its picture has come', 'load', true],
+    ['while its picture is on its way', null, false],
+    ['when its picture cannot be had', 'error', false],
+  ])('keeps the banner’s place only %s', async (_case, event, shown) => {
+    api.routes[EXTRAS] = { json: extras };
+    await openPage();
+    await screen.findByText('Friday Lotto Results');
+    if (event !== null) await showBanner(event);
+    const banner = screen.queryByTestId('banner', { includeHiddenElements: true });
+    const placed =
+      banner !== null && StyleSheet.flatten(banner.props.style).position !== 'absolute';
+    expect(placed).toBe(shown);
+    expect(screen.queryByRole('link') !== null).toBe(shown);
+  });
+
+  it('says when the video cannot be shown within ten seconds, and tries again', async () => {
+    api.routes[EXTRAS] = { json: extras };
+    const fakes = await openPage();
+    fakes.videoPlayer.answers = false;
+    await screen.findByText('Friday Lotto Results');
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(screen.getByRole('button', { name: 'Watch the draw' }));
+      expect(screen.getByTestId('video-player')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(VIDEO_READY_MS - 1);
+      });
+      expect(screen.queryByText('The video cannot be shown')).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(screen.getByText('The video cannot be shown')).toBeTruthy();
+      expect(screen.queryByTestId('video-player')).toBeNull();
+
+      // The network is back: the next try plays.
+      fakes.videoPlayer.answers = true;
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await act(async () => {
+        jest.advanceTimersByTime(VIDEO_READY_MS);
+      });
+      expect(screen.getByTestId('video-player')).toBeTruthy();
+      expect(screen.queryByText('The video cannot be shown')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each<[string, FakeReply]>([

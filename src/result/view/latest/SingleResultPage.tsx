@@ -40,9 +40,6 @@ import { FridayCapture, MainResultsCapture } from './resultCaptures';
 import { TierAnnouncer } from './tierAnnouncements';
 import { type LiveFailure, useLiveResult } from './useLiveResult';
 
-const thumbnail = require('../../../../assets/images/Default_Image_Thumbnail.png');
-const transparent = require('../../../../assets/images/transparent.png');
-
 /**
  * The extras (video, banner, Friday draw), asked for once per screen and again for each
  * new `round`; `failed` while the last request got nothing.
@@ -353,7 +350,10 @@ function DrawBlock({
   );
 }
 
-/** The extras' banner: a link, drawn with its picture (a stand-in until it loads). */
+/**
+ * The extras' banner: a link, drawn with its picture once the picture has come. Until then
+ * (and when it never comes) it takes no room: the picture loads out of sight.
+ */
 const Banner = memo(function Banner({
   uri,
   link,
@@ -363,22 +363,30 @@ const Banner = memo(function Banner({
   link: string | undefined;
   label: string;
 }) {
-  const [failed, setFailed] = useState(false);
+  const [picture, setPicture] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (picture === 'failed') return null;
+  const shown = picture === 'shown';
   return (
     <Pressable
       onPress={() => openBannerLink(link)}
-      style={styles.banner}
+      style={shown ? styles.banner : styles.bannerLoading}
       accessibilityRole="link"
       accessibilityLabel={label}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!shown}
+      disabled={!shown}
+      testID="banner"
     >
       {/* React Native's own image: an image library would be start-up script
           for this one picture. */}
       <Image
-        source={failed ? transparent : { uri }}
-        defaultSource={thumbnail}
-        onError={() => setFailed(true)}
+        source={{ uri }}
+        onLoad={() => setPicture('shown')}
+        onError={() => setPicture('failed')}
         resizeMode="stretch"
         style={styles.bannerImage}
+        testID="banner-picture"
         // The link is named; the picture in it says nothing more.
         accessibilityLabel=""
       />
@@ -397,5 +405,7 @@ const styles = StyleSheet.create({
     margin: 5,
     aspectRatio: 3,
   },
+  // Laid out (so the picture loads) but out of sight and taking no room.
+  bannerLoading: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
   bannerImage: { width: '100%', height: '100%' },
 });
