@@ -7,7 +7,8 @@ import type { Result } from '@/common/model/result';
 export type RootStackParamList = {
   Home: undefined;
   PreviousResults: undefined;
-  SingleResultOffline: { result: Result };
+  /** `draws`: the list it was opened from, newest first, for the draws before and after. */
+  SingleResultOffline: { result: Result; draws?: readonly Result[] };
   AllImages: undefined;
   Statistics: undefined;
   Faqs: undefined;

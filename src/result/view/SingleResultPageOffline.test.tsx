@@ -34,7 +34,8 @@ describe('SingleResultPageOffline', () => {
 
   it('shows the whole draw under its date, without the tiers it lacks', async () => {
     await open();
-    expect(screen.getByText('16 March 2023')).toBeTruthy();
+    // In the title bar and under the block's title, as on the latest results.
+    expect(screen.getAllByText('16 March 2023')).toHaveLength(2);
     for (const text of [
       '025873',
       '025872',
@@ -84,5 +85,43 @@ describe('SingleResultPageOffline', () => {
     await act(async () => fakes.barcodeScanner.detect(['99-000478']));
     expect(fakes.barcodeScanner.openCount).toBe(0);
     expect(await screen.findByText('ลอตเตอรี่ของคุณ : 000478')).toBeTruthy();
+  });
+
+  describe('among the draws of the list', () => {
+    const apr1 = { ...mar16, id: 181, _1st: '111111', createdAt: '2023-04-01T00:00:00.000000Z' };
+    const mar1 = { ...mar16, id: 179, _1st: '222222', createdAt: '2023-03-01T00:00:00.000000Z' };
+    const draws = [apr1, mar16, mar1];
+    // The kit's button reads its icon too.
+    const button = (name: string) => screen.getByRole('button', { name: new RegExp(`${name}$`) });
+
+    it.each<[string, string, string]>([
+      ['Previous draw', '222222', '1 March 2023'],
+      ['Next draw', '111111', '1 April 2023'],
+    ])('"%s" shows the draw beside it', async (name, first, date) => {
+      await renderScreen('SingleResultOffline', SingleResultPageOffline, {
+        params: { result: mar16, draws },
+      });
+      await fireEvent.press(button(name));
+      expect(screen.getByText(first)).toBeTruthy();
+      expect(screen.getAllByText(date)).toHaveLength(2);
+      expect(screen.queryByText('025873')).toBeNull();
+    });
+
+    it.each<[string, Result, readonly Result[] | undefined, boolean, boolean]>([
+      ['the newest of the list', apr1, draws, true, false],
+      ['the oldest of the list', mar1, draws, false, true],
+      ['a draw opened on its own', mar16, undefined, true, true],
+    ])(
+      'offers only the draws there are, for %s',
+      async (_case, result, list, noNext, noPrevious) => {
+        await renderScreen('SingleResultOffline', SingleResultPageOffline, {
+          params: { result, draws: list },
+        });
+        expect(button('Next draw').props.accessibilityState?.disabled === true).toBe(noNext);
+        expect(button('Previous draw').props.accessibilityState?.disabled === true).toBe(
+          noPrevious,
+        );
+      },
+    );
   });
 });

@@ -349,4 +349,6 @@ export const burmeseStrings: BurmeseStrings = {
   drawDayReminderOne: 'ယနေ့ ထီဖွင့်မည်: သင့်လက်မှတ် ပါဝင်သည်',
   watchTheDraw: 'ထီဖွင့်ပွဲကို ကြည့်ရန်',
   videoCannotShow: 'ဗီဒီယိုကို ပြ၍မရပါ',
+  previousDrawButton: 'ယခင် ထီဖွင့်ပွဲ',
+  nextDrawButton: 'နောက် ထီဖွင့်ပွဲ',
 };

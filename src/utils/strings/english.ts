@@ -351,4 +351,6 @@ export const englishStrings: EnglishStrings = {
   drawDayReminderOne: 'Draw today: your ticket is in it',
   watchTheDraw: 'Watch the draw',
   videoCannotShow: 'The video cannot be shown',
+  previousDrawButton: 'Previous draw',
+  nextDrawButton: 'Next draw',
 };

@@ -340,6 +340,8 @@ export const textKeys = [
   'drawDayReminderOne',
   'watchTheDraw',
   'videoCannotShow',
+  'previousDrawButton',
+  'nextDrawButton',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

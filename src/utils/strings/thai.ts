@@ -345,4 +345,6 @@ export const thaiStrings: ThaiStrings = {
   drawDayReminderOne: 'วันนี้หวยออก: สลากของคุณ 1 ใบอยู่ในงวดนี้',
   watchTheDraw: 'ดูการออกรางวัล',
   videoCannotShow: 'แสดงวิดีโอไม่ได้',
+  previousDrawButton: 'งวดก่อนหน้า',
+  nextDrawButton: 'งวดถัดไป',
 };

@@ -38,7 +38,7 @@ export function useResultPages(
 
 const allResults = (service: ResultService, page: number) => service.getResultsAll(page);
 
-function ResultEntry({ result }: { result: Result }) {
+function ResultEntry({ result, draws }: { result: Result; draws: readonly Result[] }) {
   const navigation = useNavigation();
   const t = currentLanguage();
   return (
@@ -49,7 +49,7 @@ function ResultEntry({ result }: { result: Result }) {
         <Pressable
           style={styles.buttonArea}
           accessibilityRole="button"
-          onPress={() => navigation.navigate('SingleResultOffline', { result })}
+          onPress={() => navigation.navigate('SingleResultOffline', { result, draws })}
         >
           <Text style={[styles.button, styles.buttonText]}>{t.viewMore}</Text>
         </Pressable>
@@ -73,7 +73,7 @@ export function PreviousResultPage() {
         </View>
       }
       keyExtractor={(r, i) => `${r.id ?? 'x'}-${i}`}
-      renderItem={(result) => <ResultEntry result={result} />}
+      renderItem={(result) => <ResultEntry result={result} draws={state.items} />}
       contentContainerStyle={styles.list}
     />
   );
