@@ -37,6 +37,7 @@ describe('the palette', () => {
     ['the active language on its button', '#FFFFFF', ACCENT_BLUE],
     ['white on the blue grey', '#FFFFFF', BLUE_GREY],
     ['grey lines on white', DARK_GREY, '#FFFFFF'],
+    ['the waiting advertisement button', DARK_GREY, '#E0E0E0'],
     ['white on the green', '#FFFFFF', GREEN],
     ['white on the red buttons', '#FFFFFF', RED],
     ['red warnings on white', RED, '#FFFFFF'],

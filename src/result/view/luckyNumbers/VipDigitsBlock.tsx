@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { THUMB } from '@/common/view/buttons/thumb';
-import { APP_BLUE } from '@/common/view/theme/colors';
+import { APP_BLUE, DARK_GREY } from '@/common/view/theme/colors';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 
@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
   buttonReady: { backgroundColor: APP_BLUE },
   buttonWaiting: { backgroundColor: '#E0E0E0' },
   buttonReadyText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
-  buttonWaitingText: { color: 'rgba(0,0,0,0.54)', fontSize: 18, fontWeight: '700' },
+  buttonWaitingText: { color: DARK_GREY, fontSize: 18, fontWeight: '700' },
 });
