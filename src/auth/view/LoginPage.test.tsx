@@ -37,6 +37,15 @@ beforeEach(() => setLogSink(new MemoryLogSink()));
 afterAll(() => setLogSink(consoleSink));
 
 describe('LoginPage', () => {
+  it('goes back without signing in by its back arrow', async () => {
+    const { fakes } = await openLoginFromPrompt();
+    expect(screen.getByText('Sign in')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('Root screen')).toBeTruthy();
+    expect(screen.queryByText('Sign in With Google')).toBeNull();
+    expect(fakes.auth.currentUser()).toBeNull();
+  });
+
   it('signs in from the prompt and returns to the root screen', async () => {
     const { fakes } = await openLoginFromPrompt({
       setup: (f) => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { BackTitleBar } from '@/common/view/bars/BackTitleBar';
 import { APP_BLUE } from '@/common/view/theme/colors';
 import type { RootScreenProps } from '@/navigation';
 import { platform } from '@/platform';
@@ -44,28 +45,39 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
   const loginWithGoogle = () => login(signInWithGoogle);
   const loginWithApple = () => login(signInWithApple);
 
+  // The title bar with the back arrow of every other pushed page.
+  const bar = <BackTitleBar title={currentLanguage().signInTitle} />;
   if (busy) {
     return (
-      <View style={styles.page}>
-        <ActivityIndicator color={APP_BLUE} accessibilityLabel={currentLanguage().signingInText} />
+      <View style={styles.screen}>
+        {bar}
+        <View style={styles.page}>
+          <ActivityIndicator
+            color={APP_BLUE}
+            accessibilityLabel={currentLanguage().signingInText}
+          />
+        </View>
       </View>
     );
   }
   return (
-    <View style={styles.page}>
-      <ProviderButton
-        icon={require('../../../assets/images/google_icon.png')}
-        label="Sign in With Google"
-        onPress={() => void loginWithGoogle()}
-      />
-      {/* Offered only where this build can complete it. */}
-      {platform.auth.offersProvider('apple') ? (
+    <View style={styles.screen}>
+      {bar}
+      <View style={styles.page}>
         <ProviderButton
-          icon={require('../../../assets/images/apple_icon.png')}
-          label="Sign in With Apple"
-          onPress={() => void loginWithApple()}
+          icon={require('../../../assets/images/google_icon.png')}
+          label="Sign in With Google"
+          onPress={() => void loginWithGoogle()}
         />
-      ) : null}
+        {/* Offered only where this build can complete it. */}
+        {platform.auth.offersProvider('apple') ? (
+          <ProviderButton
+            icon={require('../../../assets/images/apple_icon.png')}
+            label="Sign in With Apple"
+            onPress={() => void loginWithApple()}
+          />
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -80,6 +92,7 @@ function ProviderButton(props: { icon: number; label: string; onPress: () => voi
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F2F2F2' },
   page: {
     flex: 1,
     alignItems: 'center',

@@ -34,6 +34,8 @@ describe('PredictionsPage', () => {
   it('shows the placeholder in both tabs while nobody is signed in', async () => {
     await renderWithApp(<PredictionsPage />);
     expect(screen.getByText('Login To Continue')).toBeTruthy();
+    // It says what the community is before it asks for the sign-in.
+    expect(screen.getByText(/^The community is where players share/)).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     expect(screen.getByText('Login To Continue')).toBeTruthy();
   });

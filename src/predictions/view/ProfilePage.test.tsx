@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { RED } from '@/common/view/theme/colors';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { prefs } from '@/platform/settingsStore';
 import { type FakeApi, type FakeRoute, installFakeApi } from '@/test/fakeApi';
@@ -206,6 +208,22 @@ describe('ProfilePage', () => {
     api.on({ '/v2/get-profile-consumer': () => ({ json: profile }) });
     await fireEvent.press(screen.getByText('Try again'));
     await screen.findByDisplayValue('Anan Sukjai');
+  });
+
+  it('draws Delete Account as the one red button, Logout plain', async () => {
+    await open();
+    await screen.findByDisplayValue('Anan Sukjai');
+    // The kit draws a button's fill on a view around its label.
+    const fills = (label: string) => {
+      const found: unknown[] = [];
+      for (let n = screen.getByText(label); n; n = n.parent!) {
+        found.push(StyleSheet.flatten(n.props.style)?.backgroundColor);
+        if (n.parent === null) break;
+      }
+      return found;
+    };
+    expect(fills('Delete Account')).toContain(RED);
+    expect(fills('Logout')).not.toContain(RED);
   });
 
   it('logs out at once', async () => {

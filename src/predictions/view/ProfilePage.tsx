@@ -233,12 +233,7 @@ export function ProfilePage() {
         <View style={styles.failure}>
           <ReadFailedBlock error={readError} onRetry={retry} />
         </View>
-        <Button
-          mode="contained"
-          buttonColor={RED}
-          onPress={() => void logout()}
-          style={styles.button}
-        >
+        <Button mode="outlined" onPress={() => void logout()} style={styles.button}>
           {currentLanguage().logoutText}
         </Button>
       </View>
@@ -316,12 +311,8 @@ export function ProfilePage() {
             {t.updateText}
           </Button>
         )}
-        <Button
-          mode="contained"
-          buttonColor={RED}
-          onPress={() => void logout()}
-          style={styles.button}
-        >
+        {/* Logging out loses nothing: a plain button. Deleting the account is the one red. */}
+        <Button mode="outlined" onPress={() => void logout()} style={styles.button}>
           {t.logoutText}
         </Button>
         <Button

@@ -353,4 +353,6 @@ export const englishStrings: EnglishStrings = {
   videoCannotShow: 'The video cannot be shown',
   previousDrawButton: 'Previous draw',
   nextDrawButton: 'Next draw',
+  signInTitle: 'Sign in',
+  communityAbout: 'The community is where players share their numbers for each draw, see how the others predict, and climb the rankings. Sign in to take part.',
 };

@@ -342,6 +342,8 @@ export const textKeys = [
   'videoCannotShow',
   'previousDrawButton',
   'nextDrawButton',
+  'signInTitle',
+  'communityAbout',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

@@ -347,4 +347,6 @@ export const thaiStrings: ThaiStrings = {
   videoCannotShow: 'แสดงวิดีโอไม่ได้',
   previousDrawButton: 'งวดก่อนหน้า',
   nextDrawButton: 'งวดถัดไป',
+  signInTitle: 'เข้าสู่ระบบ',
+  communityAbout: 'ชุมชนคือที่ที่ผู้เล่นแบ่งปันเลขทำนายของแต่ละงวด ดูว่าคนอื่นทำนายอย่างไร และไต่อันดับ เข้าสู่ระบบเพื่อร่วมสนุก',
 };
