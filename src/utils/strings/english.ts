@@ -354,5 +354,6 @@ export const englishStrings: EnglishStrings = {
   previousDrawButton: 'Previous draw',
   nextDrawButton: 'Next draw',
   signInTitle: 'Sign in',
-  communityAbout: 'The community is where players share their numbers for each draw, see how the others predict, and climb the rankings. Sign in to take part.',
+  communityAbout:
+    'The community is where players share their numbers for each draw, see how the others predict, and climb the rankings. Sign in to take part.',
 };
