@@ -23,6 +23,13 @@ describe('withMyanmarFont', () => {
       { fontWeight: 'normal', fontFamily: 'NotoSansMyanmar-Bold' },
     ],
     ['android', { fontWeight: 600 }, { fontWeight: 'normal', fontFamily: 'NotoSansMyanmar-Bold' }],
+    // Burmese is never letter-spaced: the marks would part from their letters.
+    [
+      'web',
+      { letterSpacing: 0.1, fontWeight: '500' },
+      { letterSpacing: 0, fontWeight: '500', fontFamily: 'NotoSansMyanmar, System' },
+    ],
+    ['android', { letterSpacing: 0.15 }, { letterSpacing: 0, fontFamily: 'NotoSansMyanmar' }],
     // An icon font keeps its own family.
     ['android', { fontFamily: 'material-community' }, { fontFamily: 'material-community' }],
   ] as const)('%s %j', (os, style, expected) => {

@@ -27,9 +27,12 @@ function isBold(weight: TextStyle['fontWeight']): boolean {
  * The style with the Myanmar font put first. On the web it heads the style's own stack (the
  * system's by default), so Latin letters and digits, which the font lacks, come from the
  * rest. A phone takes one family: a text that names its own (an icon font) keeps it; the
- * bold cut is a family of its own there, so the weight is not applied twice.
+ * bold cut is a family of its own there, so the weight is not applied twice. Letters are
+ * never spaced apart.
  */
-export function withMyanmarFont(style: TextStyle, os: string = Platform.OS): TextStyle {
+export function withMyanmarFont(given: TextStyle, os: string = Platform.OS): TextStyle {
+  // Spacing between letters pulls Burmese vowel signs and medials off the letters they sit on.
+  const style = given.letterSpacing ? { ...given, letterSpacing: 0 } : given;
   if (os === 'web') {
     return { ...style, fontFamily: `${MYANMAR_FAMILY}, ${style.fontFamily ?? 'System'}` };
   }

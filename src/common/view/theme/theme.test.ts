@@ -14,6 +14,7 @@ describe('kitTheme', () => {
     const fonts = Object.values(kitTheme().fonts) as { fontFamily?: string }[];
     expect(fonts.length).toBeGreaterThan(0);
     expect(fonts.filter((f) => !f.fontFamily?.startsWith('NotoSansMyanmar'))).toEqual([]);
+    expect(fonts.filter((f) => (f as { letterSpacing?: number }).letterSpacing)).toEqual([]);
     // Colours and the rest stay the app's.
     expect(kitTheme().colors).toBe(appTheme.colors);
   });
