@@ -56,7 +56,7 @@ export async function main(): Promise<void> {
   // 2. The settings store, opened once and kept for the whole run: the stored draw (and the
   // language) for the first frame, which is drawn before anything else starts.
   setPrefs(await device.settingsStore.open());
-  // In Burmese a phone's first frame waits for the bundled Myanmar font; otherwise no wait.
+  // In Burmese the first frame waits for the bundled Myanmar font; otherwise no wait.
   await languageFontReady();
   await start.showStoredDraw();
   // 3. Advertising starts in the background; nothing waits for it.

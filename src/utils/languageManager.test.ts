@@ -100,7 +100,7 @@ describe('language choice', () => {
     expect(currentLanguage()).toBe(thaiStrings);
   });
 
-  it('a phone takes the Myanmar font for Burmese only, and rebuilds once it is loaded', async () => {
+  it('Burmese takes the Myanmar font only, and rebuilds once it is loaded', async () => {
     const load = jest.mocked(loadAsync);
     let loaded = () => {};
     load.mockImplementationOnce(() => new Promise<void>((resolve) => (loaded = resolve)));

@@ -1,5 +1,4 @@
 import type { StackActions } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
 import { log } from '@/platform/log';
 import { prefs } from '@/platform/settingsStore';
@@ -46,16 +45,16 @@ function tableFor(lang: LangCode): EnglishStrings {
 }
 
 /**
- * Burmese texts take the bundled Myanmar font; every other language the system's. The web
- * names the font at once (the page draws it when it arrives); a phone waits for the load,
- * which the returned promise tells. The loader is fetched only for Burmese.
+ * Burmese texts take the bundled Myanmar font; every other language the system's. The font
+ * is used once it is loaded, which the returned promise tells: a text laid out before its
+ * font arrives may keep marks the fallback placed (the web's swap leaves some misdrawn).
+ * The loader is fetched only for Burmese.
  */
 function fontFor(lang: LangCode): Promise<void> {
   if (lang !== 'BURMESE') {
     setMyanmarFontActive(false);
     return Promise.resolve();
   }
-  if (Platform.OS === 'web') setMyanmarFontActive(true);
   return import('./myanmarFontLoader').then(
     (loader) => loader.applyMyanmarFont(() => currentLang() === 'BURMESE'),
     (e: unknown) => log(`The Myanmar font's loader did not load: ${String(e)}`),
@@ -83,12 +82,12 @@ export function currentLang(): LangCode {
 }
 
 /**
- * Settles once the stored language's font can be drawn: at once for English and Thai, and
- * on the web; on a phone in Burmese once the Myanmar font is loaded (or failed to load).
+ * Settles once the stored language's font can be drawn: at once for English and Thai; in
+ * Burmese once the Myanmar font is loaded (or failed to load, or timed out).
  */
 export function languageFontReady(): Promise<void> {
   currentLang();
-  return Platform.OS === 'web' ? Promise.resolve() : (startFont ?? Promise.resolve());
+  return startFont ?? Promise.resolve();
 }
 
 /** Something that can replace the current screen by the home route. */
@@ -116,9 +115,9 @@ function select(lang: LangCode, navigation: HomeNavigator): void {
     switched.set(lang);
   };
   const font = fontFor(lang);
-  // A phone switching to Burmese rebuilds once the font is there, so no text is first drawn
-  // in a font that may not know Unicode Burmese; everywhere else the rebuild is immediate.
-  if (lang === 'BURMESE' && Platform.OS !== 'web') {
+  // A switch to Burmese rebuilds once the font is there, so no text is first drawn in a
+  // font that may not know Unicode Burmese; a switch to another language rebuilds at once.
+  if (lang === 'BURMESE') {
     void font.then(() => {
       if (activeLang === lang) rebuild();
     });

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 // Burmese is drawn with the bundled Noto Sans Myanmar, so a phone whose system font is the
 // older Zawgyi encoding still shows Unicode Burmese right. The family is used only while
-// Burmese is the language and once the font can be drawn; nothing else pays for it.
+// Burmese is the language and once the font is loaded; nothing else pays for it.
 
 /** The family names the loader registers: on a phone one per weight, on the web one family. */
 export const MYANMAR_FAMILY = 'NotoSansMyanmar';

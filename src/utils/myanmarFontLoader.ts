@@ -29,13 +29,11 @@ function load(): Promise<void> {
 }
 
 /**
- * Makes the Myanmar font the texts' font while `wanted` holds. On the web the family is named
- * at once and the page swaps it in when it arrives; a phone uses it once it is loaded (a text
- * naming a font not loaded yet would be drawn in the system's). A failed load leaves the
- * system's font and is tried again at the next call.
+ * Makes the Myanmar font the texts' font, once it is loaded, if `wanted` still holds then. A
+ * failed load (the web's gives up after 12 s) leaves the system's font and is tried again
+ * at the next call.
  */
 export async function applyMyanmarFont(wanted: () => boolean): Promise<void> {
-  if (Platform.OS === 'web') setMyanmarFontActive(true);
   loading ??= load().catch((e: unknown) => {
     loading = undefined;
     throw e;
