@@ -76,22 +76,26 @@ let myanmarTheme: MD3Theme | undefined;
 
 /**
  * The kit's theme for the texts in use: while Burmese is drawn with the bundled Myanmar font,
- * the kit's own texts (buttons, dialog titles, field labels) take it too.
+ * a phone's kit texts (buttons, dialog titles, field labels) take it too. The web's kit keeps
+ * its own stack, which reaches the browser's Burmese font: Chromium draws the bundled web
+ * font with misplaced vowel signs in the kit's one-line button labels. Burmese is never
+ * letter-spaced either way.
  */
 export function kitTheme(): MD3Theme {
   if (!myanmarFontActive()) return appTheme;
   myanmarTheme ??= {
     ...appTheme,
     fonts: Object.fromEntries(
-      Object.entries(appTheme.fonts).map(([variant, font]) => [
-        variant,
+      Object.entries(appTheme.fonts).map(([variant, font]) => {
+        const style = font as TextStyle;
         // A phone's kit names the system's family; the Myanmar one takes its place there.
-        withMyanmarFont(
+        return [
+          variant,
           Platform.OS === 'web'
-            ? (font as TextStyle)
-            : { ...(font as TextStyle), fontFamily: undefined },
-        ),
-      ]),
+            ? { ...style, letterSpacing: 0 }
+            : withMyanmarFont({ ...style, fontFamily: undefined }),
+        ];
+      }),
     ) as MD3Theme['fonts'],
   };
   return myanmarTheme;
