@@ -8,7 +8,7 @@ import functionsTest from 'firebase-functions-test';
 import { type ArchiveDraw, archiveDrawTiers } from '../../src/shared/archiveDraw';
 import { readDrawMessage } from '../../src/shared/drawMessage';
 import { drawTiersOf, payingTiersDigest } from '../../src/shared/drawRules';
-import { drawPushFunction, MARKER_COLLECTION } from '../src/drawPush';
+import { drawPushFunction, LEASE_MS, MARKER_COLLECTION } from '../src/drawPush';
 import { FakeFirestore, FakeMessaging } from './fakes';
 
 const fft = functionsTest({ projectId: 'kalvaro-test' });
@@ -36,12 +36,17 @@ let logged: [string, string][];
 /** The same lines with what they were logged with. */
 let logLines: [string, string, Record<string, unknown> | undefined][];
 let wrapped: ReturnType<typeof fft.wrap>;
+/** The function's clock: `now` unless a case moves it. */
+let clock: Date;
+let runs: number;
 
 beforeEach(() => {
   db = new FakeFirestore();
   messaging = new FakeMessaging();
   logged = [];
   logLines = [];
+  clock = now;
+  runs = 0;
   const line = (severity: string) => (message: string, meta?: Record<string, unknown>) => {
     logged.push([severity, message]);
     logLines.push([severity, message, meta]);
@@ -50,7 +55,8 @@ beforeEach(() => {
   const fn = drawPushFunction(() => ({
     db: db.asFirestore(),
     messaging: messaging.asMessaging(),
-    now: () => now,
+    now: () => clock,
+    runId: () => `run-${++runs}`,
     log,
   }));
   wrapped = fft.wrap(fn);
@@ -220,6 +226,109 @@ describe('drawPush', () => {
     assert.equal(await deliver({}, completeDoc, livePath, dayOld), 'stale');
     assert.equal(messaging.sent.length, 0);
     assert.deepEqual(logged, [['warn', 'drawPush: giving up an old event']]);
+  });
+});
+
+describe('drawPush: the marker as a lease', () => {
+  const corrected = { ...completeDoc, last2digits: real.last2 === '00' ? '01' : '00' };
+
+  it('leaves a draw another run is sending to it, and sends once', async () => {
+    db.write(livePath, completeDoc);
+    const release = messaging.holdNext();
+    const first = deliver({}, completeDoc);
+    while (db.read(markerPath)?.state !== 'sending') await new Promise((r) => setImmediate(r));
+    assert.deepEqual(
+      { owner: db.read(markerPath)?.owner, leaseUntil: db.read(markerPath)?.leaseUntil },
+      { owner: 'run-1', leaseUntil: new Date(now.getTime() + LEASE_MS).toISOString() },
+    );
+    await assert.rejects(deliver({}, completeDoc), /another run is sending/);
+    release();
+    assert.equal(await first, 'sent');
+    assert.equal(await deliver({}, completeDoc), 'none');
+    assert.equal(messaging.sent.length, 1);
+    assert.deepEqual(
+      { owner: db.read(markerPath)?.owner, leaseUntil: db.read(markerPath)?.leaseUntil },
+      { owner: null, leaseUntil: null },
+    );
+  });
+
+  it('takes over a lease that ran out, as when its run died', async () => {
+    db.write(livePath, completeDoc);
+    db.write(markerPath, {
+      date: real.date,
+      state: 'sending',
+      digest: 'whatever',
+      correction: false,
+      attempts: 1,
+      owner: 'a run that died',
+      leaseUntil: new Date(now.getTime() + LEASE_MS).toISOString(),
+      sentDigest: null,
+    });
+    await assert.rejects(deliver({}, completeDoc), /another run is sending/);
+    clock = new Date(now.getTime() + LEASE_MS - 1);
+    await assert.rejects(deliver({}, completeDoc), /another run is sending/);
+    // The lease ends at its leaseUntil.
+    clock = new Date(now.getTime() + LEASE_MS);
+    assert.equal(await deliver({}, completeDoc), 'sent');
+    assert.equal(sentData()?.correction, false);
+  });
+
+  it('gives its lease back when the send fails, for the retry to take at once', async () => {
+    messaging.failNext();
+    await assert.rejects(operatorWrites(completeDoc), /server-unavailable/);
+    assert.deepEqual(
+      { state: db.read(markerPath)?.state, owner: db.read(markerPath)?.owner },
+      { state: 'sending', owner: null },
+    );
+    assert.equal(await deliver({}, completeDoc), 'sent');
+  });
+
+  it('does not mark a correction when phones never got the first version', async () => {
+    messaging.failNext();
+    await assert.rejects(operatorWrites(completeDoc), /server-unavailable/);
+    db.write(livePath, corrected);
+    assert.equal(await deliver(completeDoc, corrected), 'sent');
+    assert.equal(messaging.sent.length, 1);
+    assert.equal(sentData()?.correction, false);
+    assert.equal(sentData()?.tiers.last2digits, corrected.last2digits);
+  });
+
+  it('sends nothing when a correction is undone before it went out', async () => {
+    await operatorWrites(completeDoc);
+    messaging.failNext();
+    await assert.rejects(operatorWrites(corrected), /server-unavailable/);
+    // Back to the numbers phones have: nothing to tell them.
+    assert.equal(await operatorWrites(completeDoc), 'none');
+    assert.equal(messaging.sent.length, 1);
+    assert.equal(db.read(markerPath)?.state, 'sent');
+    assert.equal(db.read(markerPath)?.digest, db.read(markerPath)?.sentDigest);
+  });
+
+  for (const [what, marker, field] of [
+    ['without a state', { date: real.date, digest: 'x' }, 'state'],
+    ['with a number as its digest', { date: real.date, state: 'sent', digest: 7 }, 'digest'],
+    ['without a date', { state: 'sent', digest: 'x' }, 'date'],
+  ] as const) {
+    it(`logs a marker ${what}, naming the field, and sends nothing`, async () => {
+      db.write(markerPath, marker);
+      assert.equal(await operatorWrites(completeDoc), 'none');
+      assert.equal(messaging.sent.length, 0);
+      assert.deepEqual(
+        logLines.map(([severity, message, meta]) => [severity, message, meta?.field]),
+        [['error', 'drawPush: the marker cannot be read, nothing sent', field]],
+      );
+      assert.deepEqual(db.read(markerPath), marker);
+    });
+  }
+
+  it('announces a day the draw calendar does not know, and logs it', async () => {
+    const moved = { ...completeDoc, created_at: '2026-06-02T09:00:00+07:00' };
+    assert.equal(await operatorWrites(moved), 'sent');
+    assert.equal(sentData()?.date, '2026-06-02');
+    assert.deepEqual(
+      logLines.filter(([severity]) => severity === 'warn').map(([, m, meta]) => [m, meta?.date]),
+      [['drawPush: the draw calendar does not know this day', '2026-06-02']],
+    );
   });
 });
 

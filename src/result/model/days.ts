@@ -9,7 +9,7 @@ export function bangkokDay(now: Date): string {
 
 /** The day `days` after a "YYYY-MM-DD" (before it when negative). */
 export function addDays(day: string, days: number): string {
-  const [y, m, d] = day.split('-').map(Number);
+  const [y = 0, m = 1, d = 1] = day.split('-').map(Number);
   return new Date(Date.UTC(y, m - 1, d + days)).toISOString().slice(0, 10);
 }
 
