@@ -37,9 +37,51 @@ describe('isDrawDay', () => {
     expect(isDrawDay('2028-01-18', '2028-01-17')).toBe(false);
   });
 
-  it('holds every real draw since September 2015 as a draw day', () => {
-    const missed = (draws as { date: string }[]).map((d) => d.date).filter((d) => !isDrawDay(d));
-    expect(missed).toEqual([]);
+  it.each([['2026-06-01T09:00'], ['12026-06-01'], ['2026-06-1'], ['01'], ['']])(
+    '%j is not a day',
+    (text) => {
+      expect(isDrawDay(text)).toBe(false);
+    },
+  );
+});
+
+/** Every day from one "YYYY-MM-DD" to another, both included. */
+function daysFrom(first: string, last: string): string[] {
+  const days: string[] = [];
+  for (
+    let t = Date.parse(`${first}T00:00:00Z`);
+    t <= Date.parse(`${last}T00:00:00Z`);
+    t += 86_400_000
+  ) {
+    days.push(new Date(t).toISOString().slice(0, 10));
+  }
+  return days;
+}
+
+// The office's own record: every draw held from September 2015 to the latest one stored.
+// Each day of that span is a draw day exactly when a draw was held on it, so every move and
+// every draw called off in the table is a case here.
+describe('the draw days of the real draws', () => {
+  // The draw of 17 January 2026 was held; its public record is incomplete, so the stored
+  // draws leave it out.
+  const held = () => new Set([...(draws as { date: string }[]).map((d) => d.date), '2026-01-17']);
+  const span = () => {
+    const dates = [...held()].sort();
+    return daysFrom(dates[0], dates[dates.length - 1]);
+  };
+
+  it('are the days the office held a draw, and no other', () => {
+    const drawn = held();
+    const wrong = span().filter((day) => isDrawDay(day) !== drawn.has(day));
+    expect(wrong).toEqual([]);
+  });
+
+  it('follow one another: the next draw after any day is the next one held', () => {
+    const dates = [...held()].sort();
+    const wrong = span()
+      .map((day) => [day, nextDrawDay(day), dates.find((d) => d >= day)])
+      .filter(([, next, real]) => next !== real);
+    expect(wrong).toEqual([]);
   });
 });
 
@@ -74,6 +116,10 @@ describe('nextDrawDay', () => {
     ['2026-06-10', null, '2026-06-16'],
   ])('from %s with %s announced: %s', (today, announced, next) => {
     expect(nextDrawDay(today, announced)).toBe(next);
+  });
+
+  it('refuses a day it cannot read', () => {
+    expect(() => nextDrawDay('16 May 2026')).toThrow('Not a day: 16 May 2026');
   });
 });
 

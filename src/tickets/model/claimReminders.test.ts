@@ -103,7 +103,7 @@ describe('claim reminder dates', () => {
     ],
     ['not settled yet', { ...leap, outcome: undefined }, at('2025-06-01', 12), []],
   ])('ahead to schedule: %s', (_name, ticket, now, days) => {
-    expect(remindersAhead(ticket, now).map((r) => r.daysBefore)).toEqual(days);
+    expect(remindersAhead(ticket, now).map((r) => r.daysBefore)).toStrictEqual(days);
   });
 
   it.each<[string, SavedTicket, string, number | null]>([
@@ -161,6 +161,12 @@ describe('claim reminders of the saved tickets', () => {
       [reminderId(other, 30), at('2028-05-02', 9).getTime(), expect.any(String)],
       [reminderId(other, 7), at('2028-05-25', 9).getTime(), expect.any(String)],
     ]);
+    // A tap on one opens the tickets.
+    expect(notifications.scheduled.get(reminderId(ticket, 7))?.notice).toEqual({
+      title: 'My Tickets',
+      body: 'Claim the prize of ticket 123456 by 1 June 2028: 7 days left',
+      opens: 'myTickets',
+    });
     // The system shows them: nothing is left for the app to tell.
     expect(savedTickets().map((t) => t.reminded)).toEqual([7, 7]);
 
@@ -204,11 +210,14 @@ describe('claim reminders of the saved tickets', () => {
     const notifications = await start([ticket, other], false);
     await startClaimReminders(() => at('2028-05-10', 12));
     expect(notifications.scheduled.size).toBe(0);
-    expect(notifications.delivered).toMatchObject([
+    expect(notifications.delivered).toEqual([
       {
         title: 'My Tickets',
         opens: 'myTickets',
         body: 'Claim the prize of ticket 123456 by 1 June 2028: 22 days left\nClaim the prize of ticket 654321 by 1 June 2028: 22 days left',
+        // Gone with its tickets: removing one takes the notice away.
+        about: ['2026-06-01/123456', '2026-06-01/654321'],
+        via: 'system',
       },
     ]);
     expect(savedTickets().map((t) => t.reminded)).toEqual([30, 30]);
@@ -293,6 +302,63 @@ describe('claim reminders of the saved tickets', () => {
     await claimRemindersSettled();
     expect(notifications.delivered).toHaveLength(1);
     expect(notifications.scheduled.size).toBe(0);
+  });
+
+  it('runs once more for a ticket marked claimed while a sync was under way', async () => {
+    const notifications = await start([ticket], true);
+    // The system takes its time with the reminders.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const schedule = notifications.scheduleAt.bind(notifications);
+    notifications.scheduleAt = async (...args) => {
+      await held;
+      return schedule(...args);
+    };
+    const first = startClaimReminders(() => at('2026-06-02', 12));
+    await setClaimed('2026-06-01/123456', '2026-06-20');
+    release();
+    await first;
+    await claimRemindersSettled();
+    expect([...notifications.scheduled.keys()]).toEqual([]);
+  });
+
+  it('logs a sync that failed, and syncs again at the next change', async () => {
+    const logs = new MemoryLogSink();
+    setLogSink(logs);
+    const notifications = await start([ticket], true);
+    const schedule = notifications.scheduleAt.bind(notifications);
+    notifications.scheduleAt = () => Promise.reject(new Error('alarm refused'));
+    const now = () => at('2026-06-02', 12);
+    await syncClaimReminders(now);
+    expect(logs.lines).toEqual(['Claim reminders failed: Error: alarm refused']);
+    notifications.scheduleAt = schedule;
+    await syncClaimReminders(now);
+    expect([...notifications.scheduled.keys()]).toEqual([
+      reminderId(ticket, 30),
+      reminderId(ticket, 7),
+    ]);
+  });
+
+  it('reads the clock of the device when given none', async () => {
+    jest.useFakeTimers({
+      now: at('2028-05-10', 12),
+      doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'],
+    });
+    try {
+      const logs = new MemoryLogSink();
+      setLogSink(logs);
+      const notifications = await start([ticket, other], false);
+      await syncClaimReminders();
+      expect(notifications.delivered.map((n) => n.body.split('\n'))).toEqual([
+        [
+          'Claim the prize of ticket 123456 by 1 June 2028: 22 days left',
+          'Claim the prize of ticket 654321 by 1 June 2028: 22 days left',
+        ],
+      ]);
+      expect(logs.lines).toEqual(['Claim reminders told in the app: 2']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('says nothing for a claim-by date already passed or a prize marked claimed', async () => {

@@ -1,11 +1,14 @@
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { shownInAppNotices } from '@/platform/notifications/inAppBanner';
+import type { TicketWin } from '@/result/model/checkTicket';
 import { startTestApp } from '@/test/renderWithApp';
 import { drawOn, savedTicket } from '@/test/ticketDraws';
+import type { TextKey } from '@/utils/strings/keys';
 
-import { drawNotice, settleDraw, type SettledTicket } from './drawSettle';
-import { type SavedTicket, writeTickets } from './savedTicket';
-import { savedTickets, TICKETS_KEY } from './ticketStore';
+import { drawNotice, settleDraw, type SettledTicket, type SettleOptions } from './drawSettle';
+import { readTickets, type SavedTicket, writeTickets } from './savedTicket';
+import type { DrawRecord } from './ticketState';
+import { removeTicket, savedTickets, subscribeTickets, TICKETS_KEY } from './ticketStore';
 import { TOLD_KEY, toldDraws } from './toldDraws';
 
 const s = (number: string, perTicket: number, change: Partial<SettledTicket> = {}) => ({
@@ -70,6 +73,12 @@ describe('drawNotice', () => {
       ['Correction for 1 June 2026: ticket 111111 now won 4,000 baht'],
     ],
     [
+      'one result seen already, another not: the outcome of every ticket',
+      [s('000056', 2000, { seen: true }), s('123456', 0)],
+      undefined,
+      ['1 June 2026: 1 of your 2 tickets won 2,000 baht', 'Ticket 000056 won 2,000 baht'],
+    ],
+    [
       'a ticket saved after the draw was told: its win only',
       [s('000056', 2000), s('222222', 0), s('333356', 2000, { seen: true })],
       { '111111': 0 },
@@ -81,15 +90,17 @@ describe('drawNotice', () => {
     expect(record).toEqual(Object.fromEntries(tickets.map((t) => [t.number, t.perTicket])));
   });
 
-  it('names a few tickets and marks the rest', () => {
-    const many = Array.from({ length: 7 }, (_, i) => s(`00005${i}`, 2000));
+  it.each([
+    // The heading and four winners: five lines, all shown.
+    [4, '8,000', ['000050', '000051', '000052', '000053'], []],
+    [5, '10,000', ['000050', '000051', '000052', '000053'], ['…']],
+    [7, '14,000', ['000050', '000051', '000052', '000053'], ['…']],
+  ])('of %i winners names the first few and marks the rest', (winners, amount, named, more) => {
+    const many = Array.from({ length: winners }, (_, i) => s(`00005${i}`, 2000));
     expect(drawNotice('2026-06-01', many, undefined).lines).toEqual([
-      '1 June 2026: 7 of your 7 tickets won 14,000 baht',
-      'Ticket 000050 won 2,000 baht',
-      'Ticket 000051 won 2,000 baht',
-      'Ticket 000052 won 2,000 baht',
-      'Ticket 000053 won 2,000 baht',
-      '…',
+      `1 June 2026: ${winners} of your ${winners} tickets won ${amount} baht`,
+      ...named.map((n) => `Ticket ${n} won 2,000 baht`),
+      ...more,
     ]);
   });
 });
@@ -223,5 +234,117 @@ describe('settleDraw', () => {
     await settleDraw('2026-06-16', drawOn('2026-06-16', '11'));
     expect([...toldDraws().keys()]).toEqual(['2026-06-01', '2026-06-16']);
     expect(await settleDraw('2026-05-16', drawOn('2026-05-16'))).toBe(false);
+    // The ticket of 1 June goes; the next draw settled drops what was told of that day.
+    await removeTicket('2026-06-01/000056').done;
+    await settleDraw('2026-06-16', drawOn('2026-06-16', '11'));
+    expect([...toldDraws().keys()]).toEqual(['2026-06-16']);
+  });
+
+  // Ticket 123456 against a correction that keeps its number of wins but changes them.
+  const last3 = { titleKey: 'prizeLast3DigitTitle', digits: '456' } as const;
+  const front3 = { titleKey: 'prize1st3DigitTitle', digits: '123' } as const;
+  const last2 = { titleKey: 'prizeLast2DigitTitle', digits: '56' } as const;
+  it.each<[string, Record<string, string>, Record<string, string>, string, TicketWin[]]>([
+    [
+      'one win for another',
+      { last2digits: '56' },
+      { last2digits: '00', last3: '888,456' },
+      'Correction for 1 June 2026: ticket 123456 now won 4,000 baht',
+      [last3],
+    ],
+    [
+      'one of two wins for another',
+      { first3: '123', last3: '456', last2digits: '00' },
+      { first3: '123', last3: '888', last2digits: '56' },
+      'Correction for 1 June 2026: ticket 123456 now won 6,000 baht',
+      [front3, last2],
+    ],
+  ])(
+    'keeps the corrected wins on the row after a correction of %s',
+    async (_, first, fixed, told, wins) => {
+      const { fakes } = await start([savedTicket('123456')]);
+      await settleDraw('2026-06-01', drawOn('2026-06-01', '56', first));
+      await settleDraw('2026-06-01', drawOn('2026-06-01', '56', fixed));
+      expect(fakes.notifications.delivered.at(-1)?.body).toBe(told);
+      // The row, the amount to claim and the claim reminders all read these.
+      expect(savedTickets()[0].outcome).toEqual(wins);
+    },
+  );
+
+  const noThreeUp = (record: DrawRecord): DrawRecord => ({ ...record, _3updigits: null });
+  const upAndSecond = drawOn('2026-06-01', '56', { '2nd': '123999' });
+  it.each<[string, SavedTicket, DrawRecord, DrawRecord, SettleOptions, TicketWin[]]>([
+    [
+      'a ticket that won',
+      savedTicket('000056'),
+      drawOn('2026-06-01'),
+      drawOn('2026-06-01'),
+      {},
+      [last2],
+    ],
+    [
+      'a ticket that did not win',
+      savedTicket('333333'),
+      drawOn('2026-06-01'),
+      drawOn('2026-06-01'),
+      {},
+      [],
+    ],
+    [
+      'a 3 UP match the second record does not carry, beside a prize',
+      savedTicket('123999'),
+      upAndSecond,
+      noThreeUp(upAndSecond),
+      {},
+      [
+        { titleKey: 'prize3upDigitTitle', digits: '999' },
+        { titleKey: 'prize2ndDigitTitle', digits: '123999' },
+      ],
+    ],
+    [
+      'a record that lacks a tier both times',
+      savedTicket('000056'),
+      drawOn('2026-06-01'),
+      drawOn('2026-06-01'),
+      { lacking: ['prize4thDigitTitle', 'prize5thDigitTitle'] },
+      [last2],
+    ],
+  ])(
+    'leaves the saved list alone when a draw settles again unchanged: %s',
+    async (...[, ticket, first, again, options, wins]) => {
+      const { store } = await start([ticket]);
+      await settleDraw('2026-06-01', first, options);
+      const stored = store.getString(TICKETS_KEY);
+      const changed = jest.fn();
+      const stop = subscribeTickets(changed);
+      try {
+        await settleDraw('2026-06-01', again, options);
+      } finally {
+        stop();
+      }
+      expect(changed).not.toHaveBeenCalled();
+      expect(store.getString(TICKETS_KEY)).toBe(stored);
+      expect(savedTickets()[0].outcome).toEqual(wins);
+    },
+  );
+
+  const t4 = 'prize4thDigitTitle';
+  const t5 = 'prize5thDigitTitle';
+  const t3 = 'prize3rdDigitTitle';
+  it.each<[string, TextKey[] | undefined, TextKey[] | undefined, TextKey[] | undefined]>([
+    ['a complete record after one that lacked a tier', [t5], undefined, undefined],
+    ['a record lacking other tiers than the first', [t4, t5], [t5, t3], [t5, t3]],
+    ['a record lacking a tier after a complete one', undefined, [t4], [t4]],
+    ['two complete records', undefined, undefined, undefined],
+  ])('says on the row what the latest record lacked: %s', async (_, first, then, lacking) => {
+    const { store } = await start([savedTicket('000056')]);
+    await settleDraw('2026-06-01', drawOn('2026-06-01'), first && { lacking: first });
+    await settleDraw('2026-06-01', drawOn('2026-06-01'), then && { lacking: then });
+    expect(savedTickets()[0].lacking).toEqual(lacking);
+    // What is stored reads back whole at the next start.
+    expect(readTickets(store.getString(TICKETS_KEY)!)).toEqual({
+      tickets: savedTickets(),
+      setAside: 0,
+    });
   });
 });
