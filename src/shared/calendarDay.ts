@@ -57,7 +57,7 @@ export function parseCalendarDay(value: unknown): CalendarDay | null {
   if (typeof value !== 'string') return null;
   const m = ISO.exec(value.trim());
   if (!m) return null;
-  const [, y, mo, d, hh = '0', mm = '0', ss = '0', , zone] = m;
+  const [, y, mo, d, hh = 0, mm = 0, ss = 0, , zone] = m;
   const year = Number(y);
   const month = Number(mo);
   const day = Number(d);

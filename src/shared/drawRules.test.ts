@@ -1,5 +1,7 @@
 import { MAY16_TIERS } from '@/test/may16';
 
+import draws from '../../server/fixtures/thai-draws.json';
+import { type ArchiveDraw, archiveDrawTiers } from './archiveDraw';
 import {
   completeDrawOf,
   drawComplete,
@@ -10,6 +12,8 @@ import {
   payingTiersDigest,
   TIER_FIELDS,
   TIER_SHAPES,
+  tierDrawn,
+  type TierField,
   tierProblem,
 } from './drawRules';
 import { pending, PENDING_TIERS } from './pendingDraw';
@@ -70,15 +74,14 @@ describe('drawTiersOf', () => {
 });
 
 describe('payingTiersDigest', () => {
-  const digest = payingTiersDigest(complete);
-
   it('is 14 hexadecimal digits, the same for the same numbers', () => {
+    const digest = payingTiersDigest(complete);
     expect(digest).toMatch(/^[0-9a-f]{14}$/);
     expect(payingTiersDigest({ ...complete })).toBe(digest);
   });
 
   it('ignores 3 UP', () => {
-    expect(payingTiersDigest({ ...complete, _3updigits: null })).toBe(digest);
+    expect(payingTiersDigest({ ...complete, _3updigits: null })).toBe(payingTiersDigest(complete));
   });
 
   it.each([
@@ -87,7 +90,19 @@ describe('payingTiersDigest', () => {
     ['a number moved to the next tier', { _3rd: '333333,444444', _4th: '' }],
     ['an absent tier', { _2nd: null }],
   ])('changes with %s', (_, change) => {
-    expect(payingTiersDigest({ ...complete, ...change })).not.toBe(digest);
+    expect(payingTiersDigest({ ...complete, ...change })).not.toBe(payingTiersDigest(complete));
+  });
+
+  // Phones already installed compare the digest a push carries with their own reading of its
+  // numbers: a change to how it is made would have them drop every push, so it is fixed.
+  const real = (date: string) =>
+    archiveDrawTiers((draws as ArchiveDraw[]).find((d) => d.date === date)!);
+  it.each<[string, () => DrawTiers, string]>([
+    ['the 16 May 2026 draw, first numbers only', () => MAY16_TIERS, '034ccec16ef178'],
+    ['the whole 16 May 2026 draw', () => real('2026-05-16'), '0e3ba4202fb963'],
+    ['the whole 1 September 2015 draw', () => real('2015-09-01'), '1965278cc2ee00'],
+  ])('of %s is fixed', (_, tiers, digest) => {
+    expect(payingTiersDigest(tiers())).toBe(digest);
   });
 });
 
@@ -139,6 +154,9 @@ describe('tierProblem and drawProblem', () => {
     ['a trailing comma', 'first3', '091,', 'must hold 2 numbers of 3 digits'],
     ['two dots for a pending mark', 'last3', '..,716', 'must hold 2 numbers of 3 digits'],
     ['Thai digits', '_3updigits', '๓๘๗', 'must hold one number of 3 digits'],
+    ['a letter inside a number', 'first3', '091,2a8', 'must hold 2 numbers of 3 digits'],
+    ['a letter ending a number', 'last3', '602,71x', 'must hold 2 numbers of 3 digits'],
+    ['a letter starting a number', 'last3', 'x02,716', 'must hold 2 numbers of 3 digits'],
     ['one mark for a whole long tier', '_4th', '...', 'must hold 50 numbers of 6 digits'],
     [
       'a 2nd prize of five-digit numbers',
@@ -152,6 +170,22 @@ describe('tierProblem and drawProblem', () => {
       field: tier,
       reason: expect.stringContaining(reason),
     });
+  });
+});
+
+describe('tierDrawn', () => {
+  it.each<[string, TierField, string | null | undefined, boolean]>([
+    ['a first prize', '_1st', '107387', true],
+    ['a full 2nd prize', '_2nd', numbers(5, 200000), true],
+    ['a 2nd prize one number short', '_2nd', numbers(4, 200000), false],
+    ['a 2nd prize with a number pending', '_2nd', `${numbers(4, 200000)},...`, false],
+    ['a pending first prize', '_1st', '...', false],
+    ['a first prize of five digits', '_1st', '10738', false],
+    ['an empty tier', 'last2digits', '', false],
+    ['an absent tier', 'last2digits', null, false],
+    ['a tier left out', 'last2digits', undefined, false],
+  ])('%s: %s', (_, tier, value, drawn) => {
+    expect(tierDrawn(tier, value)).toBe(drawn);
   });
 });
 

@@ -305,7 +305,8 @@ describe('claim reminders of the saved tickets', () => {
   });
 
   it('runs once more for a ticket marked claimed while a sync was under way', async () => {
-    const notifications = await start([ticket], true);
+    // A later start: the reminders were handed to the system in an earlier run.
+    const notifications = await start([{ ...ticket, reminded: 7 }], true);
     // The system takes its time with the reminders.
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -320,6 +321,35 @@ describe('claim reminders of the saved tickets', () => {
     await first;
     await claimRemindersSettled();
     expect([...notifications.scheduled.keys()]).toEqual([]);
+  });
+
+  it('hands the system nothing again when nothing changed', async () => {
+    const notifications = await start([ticket, other], true);
+    const now = () => at('2026-06-02', 12);
+    await startClaimReminders(now);
+    const schedule = jest.spyOn(notifications, 'scheduleAt');
+    const cancel = jest.spyOn(notifications, 'cancelScheduled');
+    await syncClaimReminders(now);
+    expect(schedule).not.toHaveBeenCalled();
+    expect(cancel).not.toHaveBeenCalled();
+    expect(notifications.scheduled.size).toBe(4);
+  });
+
+  it('forgets on a fresh start what the last run scheduled, and follows nothing until started', async () => {
+    await start([ticket], true);
+    const now = () => at('2026-06-02', 12);
+    await startClaimReminders(now);
+    resetClaimReminders();
+    // The next start, on a device that holds nothing scheduled.
+    const notifications = await start([ticket], true);
+    await setClaimed('2026-06-01/123456', undefined);
+    await claimRemindersSettled();
+    expect(notifications.scheduled.size).toBe(0);
+    await startClaimReminders(now);
+    expect([...notifications.scheduled.keys()]).toEqual([
+      reminderId(ticket, 30),
+      reminderId(ticket, 7),
+    ]);
   });
 
   it('logs a sync that failed, and syncs again at the next change', async () => {

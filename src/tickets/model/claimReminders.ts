@@ -42,7 +42,8 @@ export function reminderTime(day: string): Date {
 export function claimToRemind(ticket: SavedTicket, today: string): string | null {
   if (!ticket.outcome || ticket.claimedAt !== undefined) return null;
   const state = settledState(ticket, ticket.outcome, today);
-  if (state.kind !== 'won' || state.total === 0 || state.claimBy === null) return null;
+  // A win with nothing to pay (3 UP alone) has no claim-by date.
+  if (state.kind !== 'won' || state.claimBy === null) return null;
   return state.claimBy < today ? null : state.claimBy;
 }
 
@@ -115,7 +116,7 @@ async function syncOnce(now: Date): Promise<void> {
       if (scheduled.get(id) === signature) continue;
       if (!(await platform.notifications.scheduleAt(id, at, notice))) continue;
       scheduled.set(id, signature);
-      if (nearest === undefined || nearest > r.daysBefore) nearest = r.daysBefore;
+      nearest = Math.min(nearest ?? r.daysBefore, r.daysBefore);
     }
     const due = reminderDue({ ...ticket, reminded: nearest }, today);
     if (due !== null) {

@@ -140,7 +140,11 @@ describe('drawNotice in Burmese', () => {
 });
 
 describe('settleDraw', () => {
-  beforeEach(() => setLogSink(new MemoryLogSink()));
+  let logs: MemoryLogSink;
+  beforeEach(() => {
+    logs = new MemoryLogSink();
+    setLogSink(logs);
+  });
   afterAll(() => setLogSink(consoleSink));
 
   const start = (tickets: SavedTicket[]) =>
@@ -156,6 +160,9 @@ describe('settleDraw', () => {
     expect(told.sort()).toEqual([false, true]);
     expect(fakes.notifications.delivered.map((n) => n.body)).toEqual([
       '1 June 2026: 1 of your 2 tickets won 2,000 baht\nTicket 000056 won 2,000 baht',
+    ]);
+    expect(logs.lines).toEqual([
+      'Saved tickets of 2026-06-01 settled: 1 June 2026: 1 of your 2 tickets won 2,000 baht',
     ]);
   });
 
@@ -251,6 +258,13 @@ describe('settleDraw', () => {
       { last2digits: '00', last3: '888,456' },
       'Correction for 1 June 2026: ticket 123456 now won 4,000 baht',
       [last3],
+    ],
+    [
+      'a last 3 digits prize for 3 UP, the same digits',
+      { last3: '888,456', '3updigits': '999', last2digits: '00' },
+      { last3: '888,777', '3updigits': '456', last2digits: '00' },
+      'Correction for 1 June 2026: ticket 123456 did not win',
+      [{ titleKey: 'prize3upDigitTitle', digits: '456' }],
     ],
     [
       'one of two wins for another',
