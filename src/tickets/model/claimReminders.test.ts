@@ -323,6 +323,25 @@ describe('claim reminders of the saved tickets', () => {
     expect([...notifications.scheduled.keys()]).toEqual([]);
   });
 
+  it('is settled once the sync under way has handed the system its reminders', async () => {
+    const notifications = await start([ticket], true);
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const schedule = notifications.scheduleAt.bind(notifications);
+    notifications.scheduleAt = async (...args) => {
+      await held;
+      return schedule(...args);
+    };
+    void syncClaimReminders(() => at('2026-06-02', 12));
+    const settled = claimRemindersSettled();
+    release();
+    await settled;
+    expect([...notifications.scheduled.keys()]).toEqual([
+      reminderId(ticket, 30),
+      reminderId(ticket, 7),
+    ]);
+  });
+
   it('hands the system nothing again when nothing changed', async () => {
     const notifications = await start([ticket, other], true);
     const now = () => at('2026-06-02', 12);
