@@ -26,7 +26,8 @@ const completeDoc: Record<string, unknown> = {
   created_at: `${real.date}T09:00:00.000000Z`,
 };
 const livePath = 'resultMain/live';
-const markerPath = `${MARKER_COLLECTION}/${real.date}`;
+// The collection the operators and the deployed rules know the markers by.
+const markerPath = `drawPushes/${real.date}`;
 const now = new Date(`${real.date}T09:05:00Z`);
 
 let db: FakeFirestore;
@@ -56,8 +57,8 @@ beforeEach(() => {
     db: db.asFirestore(),
     messaging: messaging.asMessaging(),
     now: () => clock,
-    runId: () => `run-${++runs}`,
     log,
+    runId: () => `run-${++runs}`,
   }));
   wrapped = fft.wrap(fn);
 });
@@ -76,7 +77,7 @@ function deliver(
   before: Record<string, unknown>,
   after: Record<string, unknown>,
   path = livePath,
-  time = now.toISOString(),
+  time = clock.toISOString(),
 ) {
   const change = fft.makeChange(
     fft.firestore.makeDocumentSnapshot(before, path),
@@ -131,6 +132,7 @@ describe('drawPush', () => {
     assert.equal(await operatorWrites({ ...completeDoc, name: 'renamed' }), 'none');
     assert.equal(await deliver(completeDoc, completeDoc), 'none');
     assert.equal(messaging.sent.length, 1);
+    assert.deepEqual(logged, [['info', 'drawPush: sent']]);
   });
 
   it('sends a corrected draw once more, marked as a correction', async () => {
@@ -220,12 +222,297 @@ describe('drawPush', () => {
     });
   }
 
-  it('gives up an event that kept failing for a day', async () => {
+  const hour = 60 * 60 * 1000;
+  for (const [age, what] of [
+    [0, 'just written'],
+    [60_000, 'a minute old'],
+    [23 * hour, '23 hours old'],
+    [24 * hour, 'a day old to the millisecond'],
+  ] as const) {
+    it(`announces an event ${what}`, async () => {
+      db.write(livePath, completeDoc);
+      const time = new Date(now.getTime() - age).toISOString();
+      assert.equal(await deliver({}, completeDoc, livePath, time), 'sent');
+    });
+  }
+
+  for (const [age, what] of [
+    [24 * hour + 1, 'a millisecond past a day'],
+    [25 * hour, '25 hours'],
+  ] as const) {
+    it(`gives up an event that kept failing for ${what}`, async () => {
+      db.write(livePath, completeDoc);
+      const time = new Date(now.getTime() - age).toISOString();
+      assert.equal(await deliver({}, completeDoc, livePath, time), 'stale');
+      assert.equal(messaging.sent.length, 0);
+      assert.deepEqual(logged, [['warn', 'drawPush: giving up an old event']]);
+      assert.equal(logLines[0]?.[2]?.time, time);
+      assert.equal(typeof logLines[0]?.[2]?.id, 'string');
+    });
+  }
+});
+
+const digestOf = (doc: Record<string, unknown>) => payingTiersDigest(drawTiersOf(doc));
+const marker = () => db.read(markerPath);
+const later = (ms: number) => new Date(now.getTime() + ms);
+const correctedDoc = { ...completeDoc, last2digits: real.last2 === '00' ? '01' : '00' };
+
+/** Lets the run under way go on until `done` holds; no clock is involved. */
+async function until(done: () => boolean) {
+  for (let i = 0; i < 100 && !done(); i++) await new Promise<void>((r) => setImmediate(r));
+  assert.ok(done(), 'the run never got there');
+}
+
+/** A marker as a run writes it while it sends. */
+function sendingMarker(doc: Record<string, unknown>, change: Record<string, unknown> = {}) {
+  return {
+    date: real.date,
+    state: 'sending',
+    digest: digestOf(doc),
+    correction: false,
+    attempts: 1,
+    updatedAt: now.toISOString(),
+    sentAt: null,
+    messageId: null,
+    owner: 'run-other',
+    leaseUntil: later(60_000).toISOString(),
+    sentDigest: null,
+    ...change,
+  };
+}
+
+describe('drawPush, its marker and its lease', () => {
+  it('keeps, once sent, what phones were sent and by which message', async () => {
+    await operatorWrites(completeDoc);
+    const digest = digestOf(completeDoc);
+    assert.deepEqual(marker(), {
+      date: real.date,
+      state: 'sent',
+      digest,
+      correction: false,
+      attempts: 1,
+      updatedAt: now.toISOString(),
+      sentAt: now.toISOString(),
+      messageId: 'projects/test/messages/1',
+      owner: null,
+      leaseUntil: null,
+      sentDigest: digest,
+    });
+    assert.deepEqual(logLines, [
+      [
+        'info',
+        'drawPush: sent',
+        { date: real.date, correction: 'false', messageId: 'projects/test/messages/1' },
+      ],
+    ]);
+  });
+
+  it('keeps a correction as one, once sent', async () => {
+    await operatorWrites(completeDoc);
+    clock = later(60_000);
+    await operatorWrites(correctedDoc);
+    const digest = digestOf(correctedDoc);
+    assert.deepEqual(marker(), {
+      date: real.date,
+      state: 'sent',
+      digest,
+      correction: true,
+      attempts: 1,
+      updatedAt: clock.toISOString(),
+      sentAt: clock.toISOString(),
+      messageId: 'projects/test/messages/2',
+      owner: null,
+      leaseUntil: null,
+      sentDigest: digest,
+    });
+  });
+
+  it('leaves the marker to the retry at once when FCM refuses the message', async () => {
+    messaging.failNext();
+    await assert.rejects(operatorWrites(completeDoc), /server-unavailable/);
+    assert.deepEqual(marker(), sendingMarker(completeDoc, { owner: null, leaseUntil: null }));
+  });
+
+  it('holds the marker for two minutes while it sends, and leaves it to no other run meanwhile', async () => {
+    const release = messaging.holdNext();
+    const first = operatorWrites(completeDoc);
+    await until(() => marker()?.state === 'sending');
+    assert.deepEqual(
+      { owner: marker()?.owner, leaseUntil: marker()?.leaseUntil },
+      { owner: 'run-1', leaseUntil: later(120_000).toISOString() },
+    );
+    // The platform delivers the event again while the first run still sends.
+    await assert.rejects(deliver({}, completeDoc), {
+      name: 'LeaseHeldError',
+      message: `drawPush: another run is sending the draw of ${real.date} (until ${later(120_000).toISOString()})`,
+    });
+    release();
+    assert.equal(await first, 'sent');
+    assert.equal(messaging.sent.length, 1);
+  });
+
+  it('takes over the lease of a run that died, once it has run out', async () => {
     db.write(livePath, completeDoc);
-    const dayOld = new Date(now.getTime() - 25 * 60 * 60 * 1000).toISOString();
-    assert.equal(await deliver({}, completeDoc, livePath, dayOld), 'stale');
+    db.write(markerPath, sendingMarker(completeDoc));
+    await assert.rejects(deliver({}, completeDoc), { name: 'LeaseHeldError' });
+    clock = later(59_999);
+    await assert.rejects(deliver({}, completeDoc), { name: 'LeaseHeldError' });
+    // The lease ends now.
+    clock = later(60_000);
+    assert.equal(await deliver({}, completeDoc), 'sent');
+    assert.equal(marker()?.attempts, 2);
+    assert.equal(marker()?.state, 'sent');
+  });
+
+  for (const [what, change] of [
+    ['a marker no run holds', { owner: null, leaseUntil: null }],
+    ['a lease without its end', { leaseUntil: null }],
+    ['a lease whose end cannot be read', { leaseUntil: 'soon' }],
+  ] as const) {
+    it(`sends over ${what}`, async () => {
+      db.write(livePath, completeDoc);
+      db.write(markerPath, sendingMarker(completeDoc, change));
+      assert.equal(await deliver({}, completeDoc), 'sent');
+    });
+  }
+
+  it('reads the markers written before leases were kept', async () => {
+    db.write(livePath, completeDoc);
+    // A send that was under way: no owner, no count of attempts.
+    db.write(markerPath, { date: real.date, state: 'sending', digest: digestOf(completeDoc) });
+    assert.equal(await deliver({}, completeDoc), 'sent');
+    assert.equal(sentData()?.correction, false);
+    assert.equal(marker()?.attempts, 1);
+    // A sent one stands for the numbers phones have.
+    db.write(markerPath, {
+      date: real.date,
+      state: 'sent',
+      digest: digestOf(completeDoc),
+      updatedAt: now.toISOString(),
+    });
+    db.write(livePath, correctedDoc);
+    assert.equal(await deliver(completeDoc, correctedDoc), 'sent');
+    assert.equal(sentData(1)?.correction, true);
+  });
+
+  for (const [what, change, field] of [
+    ['without a day', { date: 20260516 }, 'date'],
+    ['in an unknown state', { state: 'lost' }, 'state'],
+    ['without a digest', { digest: null }, 'digest'],
+  ] as const) {
+    it(`logs a marker ${what} and sends nothing`, async () => {
+      db.write(livePath, completeDoc);
+      const unreadable = { ...sendingMarker(completeDoc, { owner: null }), ...change };
+      db.write(markerPath, unreadable);
+      assert.equal(await deliver({}, completeDoc), 'none');
+      assert.equal(messaging.sent.length, 0);
+      assert.deepEqual(marker(), unreadable);
+      assert.deepEqual(logLines, [
+        ['error', 'drawPush: the marker cannot be read, nothing sent', { date: real.date, field }],
+      ]);
+    });
+  }
+
+  it('sends nothing when the draw goes back to the numbers phones have, after a failed correction', async () => {
+    await operatorWrites(completeDoc);
+    messaging.failNext();
+    await assert.rejects(operatorWrites(correctedDoc), /server-unavailable/);
+    assert.equal(await operatorWrites(completeDoc), 'none');
+    assert.equal(messaging.sent.length, 1);
+    assert.deepEqual(
+      { state: marker()?.state, digest: marker()?.digest, owner: marker()?.owner },
+      { state: 'sent', digest: digestOf(completeDoc), owner: null },
+    );
+  });
+
+  it('sends the first message phones get as no correction, when the first send failed', async () => {
+    messaging.failNext();
+    await assert.rejects(operatorWrites(completeDoc), /server-unavailable/);
+    assert.equal(await operatorWrites(correctedDoc), 'sent');
+    assert.equal(sentData()?.correction, false);
+    assert.equal(marker()?.attempts, 1);
+  });
+
+  it('leaves a correction begun during its send to that correction, to be sent by its own run', async () => {
+    const releaseFirst = messaging.holdNext();
+    const first = operatorWrites(completeDoc);
+    await until(() => marker()?.state === 'sending');
+    // The first run hangs past its lease; the operators correct the draw; the correction's
+    // run takes the marker over, and FCM refuses it.
+    clock = later(120_000);
+    messaging.failNext();
+    await assert.rejects(operatorWrites(correctedDoc), /server-unavailable/);
+    releaseFirst();
+    assert.equal(await first, 'sent');
+    assert.equal(marker()?.state, 'sending');
+    // The retry of the correction sends it, as a correction of what phones got first.
+    assert.equal(await deliver(completeDoc, correctedDoc), 'sent');
+    assert.deepEqual(
+      messaging.sent.map((m) => readDrawMessage(m.data)?.digest),
+      [digestOf(completeDoc), digestOf(correctedDoc)],
+    );
+    assert.equal(sentData(1)?.correction, true);
+    assert.equal(marker()?.state, 'sent');
+  });
+
+  it('does not take back the lease of a run that took the marker over while it sent', async () => {
+    const release = messaging.holdNext();
+    messaging.failNext();
+    const first = operatorWrites(completeDoc);
+    await until(() => marker()?.state === 'sending');
+    db.write(markerPath, { ...marker(), owner: 'run-other' });
+    release();
+    await assert.rejects(first, /server-unavailable/);
+    assert.equal(marker()?.owner, 'run-other');
+  });
+
+  it("logs a lease it could not give back, and fails with FCM's error", async () => {
+    messaging.failNext();
+    const run = db.runTransaction.bind(db);
+    let transactions = 0;
+    db.runTransaction = (fn) =>
+      ++transactions === 2 ? Promise.reject(new Error('ABORTED: contention')) : run(fn);
+    await assert.rejects(operatorWrites(completeDoc), /server-unavailable/);
+    assert.deepEqual(logLines, [
+      [
+        'warn',
+        'drawPush: cannot release the marker',
+        { date: real.date, error: 'Error: ABORTED: contention' },
+      ],
+    ]);
+  });
+
+  it('marks nothing when the marker was deleted while it sent', async () => {
+    const release = messaging.holdNext();
+    const first = operatorWrites(completeDoc);
+    await until(() => marker()?.state === 'sending');
+    db.write(markerPath, null);
+    release();
+    assert.equal(await first, 'sent');
+    assert.equal(marker(), undefined);
+  });
+
+  it('announces a draw on a day the calendar does not know, and says so', async () => {
+    const moved = { ...completeDoc, created_at: '2026-05-17T09:00:00Z' };
+    assert.equal(await operatorWrites(moved), 'sent');
+    assert.equal(sentData()?.date, '2026-05-17');
+    assert.deepEqual(logLines[0], [
+      'warn',
+      'drawPush: the draw calendar does not know this day',
+      { date: '2026-05-17' },
+    ]);
+  });
+
+  it('logs a draw no message can carry, and sends nothing', async () => {
+    // A timestamp past the year 9999: no day of four digits names it.
+    const farOff = { ...completeDoc, created_at: { seconds: 253402300800, nanoseconds: 0 } };
+    assert.equal(await operatorWrites(farOff), 'none');
     assert.equal(messaging.sent.length, 0);
-    assert.deepEqual(logged, [['warn', 'drawPush: giving up an old event']]);
+    assert.deepEqual(
+      logLines.map(([severity, message, meta]) => [severity, message, meta?.date]),
+      [['error', 'drawPush: cannot build the message', '10000-01-01']],
+    );
+    assert.match(String(logLines[0]?.[2]?.error), /YYYY-MM-DD/);
   });
 });
 
@@ -344,5 +631,11 @@ describe('the deployed bundle', () => {
     assert.equal(trigger?.eventType, 'google.cloud.firestore.document.v1.written');
     assert.equal(trigger?.retry, true);
     assert.deepEqual(trigger?.eventFilterPathPatterns, { document: 'resultMain/{doc}' });
+    // The deploy tool asks for the region with this text.
+    const params = createRequire(import.meta.url)('firebase-functions/params') as {
+      declaredParams: { name: string; options?: { description?: string } }[];
+    };
+    const asked = params.declaredParams.find((p) => p.name === 'FIRESTORE_REGION');
+    assert.match(String(asked?.options?.description), /Region of the project's Firestore database/);
   });
 });

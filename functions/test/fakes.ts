@@ -11,6 +11,12 @@ interface Stored {
   version: number;
 }
 
+/** Firestore refuses an empty name, or one with a slash where one segment belongs. */
+function validId(id: string, what: string): string {
+  if (id === '' || id.includes('/')) throw new Error(`Invalid ${what} id "${id}"`);
+  return id;
+}
+
 class FakeDocRef {
   constructor(
     readonly store: FakeFirestore,
@@ -38,7 +44,7 @@ class FakeCollection {
   ) {}
 
   doc(id: string): FakeDocRef {
-    return new FakeDocRef(this.store, this.id, id);
+    return new FakeDocRef(this.store, this.id, validId(id, 'document'));
   }
 
   limit(max: number): FakeQuery {
@@ -89,7 +95,7 @@ export class FakeFirestore {
   beforeCommit: (() => void) | null = null;
 
   collection(id: string): FakeCollection {
-    return new FakeCollection(this, id);
+    return new FakeCollection(this, validId(id, 'collection'));
   }
 
   /** Document ids of a collection, in the store's order. */

@@ -139,6 +139,8 @@ describe('nextDrawFrom', () => {
     ['2027-01-31T17:00:00Z', '2027-01-17', '2027-02-01', 0],
     // No draw known yet.
     ['2026-12-20T05:00:00Z', null, '2027-01-01', 12],
+    // The latest results lag a draw behind: the next draw from today, not from theirs.
+    ['2027-02-05T05:00:00Z', '2027-01-17', '2027-02-16', 11],
   ])('at %s with the latest draw %s: %s, in %i days', (now, latest, day, inDays) => {
     expect(nextDrawFrom(new Date(now), latest)).toEqual({ day, inDays });
   });
