@@ -368,6 +368,11 @@ describe('drawPush, its marker and its lease', () => {
     ['a marker no run holds', { owner: null, leaseUntil: null }],
     ['a lease without its end', { leaseUntil: null }],
     ['a lease whose end cannot be read', { leaseUntil: 'soon' }],
+    ['a lease whose run was cleared', { owner: null }],
+    [
+      'a marker sent already that still names a run',
+      { state: 'sent', digest: 'older', sentDigest: 'older' },
+    ],
   ] as const) {
     it(`sends over ${what}`, async () => {
       db.write(livePath, completeDoc);

@@ -83,6 +83,11 @@ class FakeTransaction {
   }
 
   set(ref: FakeDocRef, data: DocumentData): this {
+    // Firestore refuses undefined values unless told to drop them; the function never tells it.
+    for (const [field, value] of Object.entries(data)) {
+      if (value === undefined)
+        throw new Error(`Cannot use "undefined" as a Firestore value (${field})`);
+    }
     this.writes.set(ref.path, structuredClone(data));
     return this;
   }
