@@ -166,6 +166,7 @@ describe('claim reminders of the saved tickets', () => {
       title: 'My Tickets',
       body: 'Claim the prize of ticket 123456 by 1 June 2028: 7 days left',
       opens: 'myTickets',
+      kind: 'claims',
     });
     // The system shows them: nothing is left for the app to tell.
     expect(savedTickets().map((t) => t.reminded)).toEqual([7, 7]);
@@ -217,6 +218,7 @@ describe('claim reminders of the saved tickets', () => {
         body: 'Claim the prize of ticket 123456 by 1 June 2028: 22 days left\nClaim the prize of ticket 654321 by 1 June 2028: 22 days left',
         // Gone with its tickets: removing one takes the notice away.
         about: ['2026-06-01/123456', '2026-06-01/654321'],
+        kind: 'claims',
         via: 'system',
       },
     ]);
