@@ -157,6 +157,13 @@ for (const [code, t, storage] of LANGUAGES) {
             saveBox !== null && saveBox.y + saveBox.height <= size.height,
             'its buttons are on screen',
           );
+          // And inside the dialog, which clips what runs past its edge.
+          assert.ok(
+            saveBox !== null &&
+              surface !== null &&
+              saveBox.y + saveBox.height <= surface.y + surface.height + 1,
+            `its buttons are inside the dialog: ${JSON.stringify([saveBox, surface])}`,
+          );
           const answer = dialog.getByTestId('ticket-result-answer');
           const overflows = await answer.evaluate((e) => e.scrollHeight > e.clientHeight + 2);
           if (overflows) await dialog.getByText(t.moreBelow, { exact: true }).waitFor();

@@ -1,7 +1,7 @@
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { startTestApp } from '@/test/renderWithApp';
 import { savedTicket } from '@/test/ticketDraws';
-import { selectThai } from '@/utils/languageManager';
+import { selectBurmese, selectThai } from '@/utils/languageManager';
 
 import {
   drawDayRemindersSettled,
@@ -113,7 +113,7 @@ describe('draw-day reminders of the saved tickets', () => {
     expect(notifications.delivered).toEqual([]);
   });
 
-  it('schedules again when a ticket is saved, with the new count, and in Thai after a switch', async () => {
+  it('schedules again when a ticket is saved, with the new count, and in Thai or Burmese after a switch', async () => {
     const notifications = await start([savedTicket('111111')], true);
     await startDrawDayReminders(before);
     await addTickets('2026-06-01', [{ number: '222222', count: 1, note: '' }], before());
@@ -122,6 +122,11 @@ describe('draw-day reminders of the saved tickets', () => {
     selectThai({ dispatch: () => {} });
     await drawDayRemindersSettled();
     expect(scheduledOf(notifications)[0][2]).toBe('วันนี้หวยออก: สลากของคุณ 2 ใบอยู่ในงวดนี้');
+    selectBurmese({ dispatch: () => {} });
+    // The switch to Burmese comes once the Myanmar font is loaded.
+    await new Promise((resolve) => setImmediate(resolve));
+    await drawDayRemindersSettled();
+    expect(scheduledOf(notifications)[0][2]).toBe('ယနေ့ ထီဖွင့်မည်: သင့်ထီ 2 စောင် ပါဝင်သည်');
   });
 
   it('switched off: takes back what was scheduled; on again: schedules what is due', async () => {
