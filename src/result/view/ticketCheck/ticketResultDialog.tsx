@@ -76,13 +76,18 @@ export function TicketResultDialog({
           {won && (
             <View style={styles.wonLine}>
               <MaterialCommunityIcons name="trophy" size={26} color="#FFFFFF" aria-hidden />
-              <Text style={styles.wonTitle} accessibilityRole="header">
+              <Text
+                style={styles.wonTitle}
+                accessibilityRole="header"
+                maxFontSizeMultiplier={BAND_TEXT_MAX_SCALE}
+              >
                 {t.youWonTitle}
               </Text>
             </View>
           )}
           <Text
             style={[styles.heading, won && styles.wonHeading]}
+            maxFontSizeMultiplier={BAND_TEXT_MAX_SCALE}
             accessibilityRole="header"
             accessibilityLabel={t.yourLottery + digitsApart(verdict.ticket)}
           >
@@ -272,6 +277,10 @@ export function drawDialogPopUnseen(record: DrawRecord): void {
     <TicketResultDialog verdict={verdict} drawDate={record.createdAt} close={() => undefined} />
   ));
 }
+
+// The band's texts are large already: grown past this they took two lines each in Burmese
+// at 200 %, and pushed the answer and the buttons out of the dialog.
+const BAND_TEXT_MAX_SCALE = 1.5;
 
 const styles = StyleSheet.create({
   dialog: { borderRadius: 20, backgroundColor: '#FFFFFF', paddingBottom: 16, overflow: 'hidden' },
