@@ -35,7 +35,8 @@ describe('requests', () => {
     (s: UserService) => Promise<unknown>,
     string,
     string,
-    'plain' | 'signedIn' | 'key',
+    // A reader's read carries the token of whoever is signed in (these cases sign in).
+    'plain' | 'signedIn' | 'key' | 'reader' | 'keyReader',
     unknown,
   ];
   it.each<Case>([
@@ -44,7 +45,7 @@ describe('requests', () => {
       (s) => s.getAllItems(1, ''),
       'POST',
       '/v2/get-predictions?page=1&keyword=',
-      'plain',
+      'reader',
       {},
     ],
     [
@@ -100,7 +101,7 @@ describe('requests', () => {
       (s) => s.getAllRanks(2, 'so m&x'),
       'POST',
       '/v2/get-ranks?page=2&keyword=so%20m%26x',
-      'plain',
+      'reader',
       {},
     ],
     [
@@ -108,8 +109,48 @@ describe('requests', () => {
       (s) => s.getAllRanksOld(3, 'dynamic_2024'),
       'POST',
       '/get-ranks-list-item?page=3',
-      'key',
+      'keyReader',
       { year_id: 'dynamic_2024', page: '3' },
+    ],
+    [
+      'report',
+      (s) => s.report('prediction', 8, 'other', 'sells on the side'),
+      'POST',
+      '/v2/report',
+      'signedIn',
+      { kind: 'prediction', id: '8', reason: 'other', note: 'sells on the side' },
+    ],
+    [
+      'report without a note',
+      (s) => s.report('profile', 9, 'spam', ''),
+      'POST',
+      '/v2/report',
+      'signedIn',
+      { kind: 'profile', id: '9', reason: 'spam' },
+    ],
+    [
+      'blockConsumer',
+      (s) => s.blockConsumer(12),
+      'POST',
+      '/v2/block-consumer',
+      'signedIn',
+      { consumer_id: '12' },
+    ],
+    [
+      'unblockConsumer',
+      (s) => s.unblockConsumer(12),
+      'POST',
+      '/v2/unblock-consumer',
+      'signedIn',
+      { consumer_id: '12' },
+    ],
+    [
+      'getBlockedConsumers',
+      (s) => s.getBlockedConsumers(),
+      'POST',
+      '/v2/get-blocked-consumers',
+      'signedIn',
+      undefined,
     ],
     [
       'getOldRanksYearList',
@@ -128,9 +169,20 @@ describe('requests', () => {
     expect(sent[0].method).toBe(method);
     expect(sent[0].body).toEqual(body);
     const expected: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (kind === 'signedIn') expected.authToken = TOKEN;
-    if (kind === 'key') expected['User-Key'] = config.apiKey;
+    if (kind === 'signedIn' || kind === 'reader' || kind === 'keyReader')
+      expected.authToken = TOKEN;
+    if (kind === 'key' || kind === 'keyReader') expected['User-Key'] = config.apiKey;
     expect(sent[0].headers).toEqual(expected);
+  });
+
+  it("sends a reader's read without a token while signed out or when the token fails", async () => {
+    const { fetch, requests: sent } = answering({ status: 500 });
+    const service = new UserService(fetch);
+    await service.getAllItems(1, '');
+    fakes.auth.setUser({ uid: 'u1', displayName: null, email: null, photoURL: null }, TOKEN);
+    fakes.auth.failToken = true;
+    await service.getAllRanks(1, '');
+    expect(sent.map((s) => s.headers.authToken)).toEqual([undefined, undefined]);
   });
 
   it('asks for the token at each request and sends "null" when nobody is signed in', async () => {

@@ -33,6 +33,12 @@ interface Request {
   body?: Record<string, string>;
   /** Taken before the exchange when the caller must hear of a failure to get it. */
   token?: string;
+  /**
+   * A read anyone may make that also names its reader when someone is signed in, so that
+   * the backend leaves out the players the reader blocked and shows authors their own items.
+   * Without a token (signed out, or the token could not be had) it is sent as it is.
+   */
+  reader?: true;
 }
 
 /** The profile texts that go with every submission of predictions. */
@@ -71,6 +77,14 @@ export class UserService {
       }
     } else if (request.headers === 'key') {
       headers['User-Key'] = config.apiKey;
+    }
+    if (request.reader && platform.auth.currentUser()) {
+      try {
+        const token = await platform.auth.getIdToken();
+        if (token) headers.authToken = token;
+      } catch (error) {
+        log(`${what}: sent without the reader's token: ${errorText(error)}`);
+      }
     }
     const reply = await fetchWithin(
       this.fetchFn,
@@ -160,6 +174,7 @@ export class UserService {
       {
         method: 'POST',
         path: `/v2/get-predictions?page=${query(page)}&keyword=${query(keyword)}`,
+        reader: true,
         headers: 'plain',
         body: {},
       },
@@ -305,6 +320,7 @@ export class UserService {
       {
         method: 'POST',
         path: `/v2/get-ranks?page=${query(page)}&keyword=${query(keyword)}`,
+        reader: true,
         headers: 'plain',
         body: {},
       },
@@ -319,6 +335,7 @@ export class UserService {
       {
         method: 'POST',
         path: `/get-ranks-list-item?page=${query(page)}`,
+        reader: true,
         headers: 'key',
         body: { year_id: yearId, page: String(page) },
       },
