@@ -86,6 +86,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ...config,
       name: 'Kalvaro',
       slug: 'kalvaro',
+      // The address the home-screen widget opens My Tickets by.
+      scheme: 'kalvaro',
       version: '1.0.0',
       orientation: 'portrait',
       icon: './assets/images/app_icon.png',
@@ -132,6 +134,26 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           {
             photosPermission: 'Kalvaro lets you pick a profile picture.',
             microphonePermission: false,
+          },
+        ],
+        // The home-screen widget: its receiver and provider, redrawn by the system every
+        // 30 minutes (Android's shortest period) besides the app's own updates.
+        [
+          'react-native-android-widget',
+          {
+            widgets: [
+              {
+                name: 'LatestDraw',
+                label: 'Kalvaro: latest draw',
+                description: 'The latest Thai draw and your tickets in it',
+                minWidth: '250dp',
+                minHeight: '110dp',
+                targetCellWidth: 4,
+                targetCellHeight: 2,
+                resizeMode: 'horizontal|vertical',
+                updatePeriodMillis: 1_800_000,
+              },
+            ],
           },
         ],
         [

@@ -27,6 +27,7 @@ const platformOnly = [
   'react-native-sse',
   'expo-notifications',
   '@react-native-async-storage/async-storage',
+  'react-native-android-widget',
 ];
 
 // The rooms of src/, from the bottom up; a file imports only from its own room and the rooms

@@ -156,6 +156,26 @@ describe('the Android build that prebuild writes', SLOW, () => {
     }
   });
 
+  it("holds the home-screen widget's receiver and provider", () => {
+    const receiver =
+      /<receiver[^>]*android:name="\.widget\.LatestDraw"[^>]*>([\s\S]*?)<\/receiver>/.exec(xml);
+    assert.ok(receiver, 'no receiver for the LatestDraw widget');
+    assert.match(receiver[1], /android\.appwidget\.action\.APPWIDGET_UPDATE/);
+    assert.match(
+      receiver[1],
+      /<meta-data[^>]*android:name="android\.appwidget\.provider"[^>]*android:resource="@xml\/widgetprovider_latestdraw"/,
+    );
+    const provider = readFileSync(
+      path.join(dir, 'android/app/src/main/res/xml/widgetprovider_latestdraw.xml'),
+      'utf8',
+    );
+    assert.match(provider, /android:updatePeriodMillis="1800000"/);
+  });
+
+  it("opens My Tickets by the app's address", () => {
+    assert.match(xml, /<data android:scheme="kalvaro"\/>/);
+  });
+
   it('compiles the local native module into the app', async () => {
     const { stdout } = await run(
       'npx',

@@ -5,6 +5,7 @@ import { createCapture } from './capture';
 import type { CloudServices } from './cloud/types';
 import { createFiles } from './files';
 import { createGallery } from './gallery';
+import { createHomeWidget } from './homeWidget';
 import { createImageCompressor } from './imageCompressor';
 import { createImagePicker } from './imagePicker';
 import type { Facilities } from './index';
@@ -35,6 +36,7 @@ export function createDeviceFacilities(ui: StandInUi): DeviceFacilities {
     ads: () => createAds(ui),
     tracking: () => createTracking(),
     messaging: () => createMessaging(),
+    homeWidget: () => createHomeWidget(),
     appExit: () => createAppExit(ui),
     packageInfo: () => createPackageInfo(),
     permissions: () => createPermissions(),

@@ -5,6 +5,7 @@ import { FakeBarcodeScanner } from './barcodeScanner/fake';
 import { FakeCapture } from './capture/fake';
 import { FakeFiles } from './files/fake';
 import { FakeGallery } from './gallery/fake';
+import { FakeHomeWidget } from './homeWidget/fake';
 import { FakeImageCompressor } from './imageCompressor/fake';
 import { FakeImagePicker } from './imagePicker/fake';
 import type { Facilities } from './index';
@@ -27,6 +28,7 @@ export interface FakeFacilities extends Facilities {
   ads: FakeAds;
   tracking: FakeTracking;
   messaging: FakeMessaging;
+  homeWidget: FakeHomeWidget;
   auth: FakeAuth;
   pictureStorage: FakePictureStorage;
   liveResults: FakeLiveResults;
@@ -54,6 +56,7 @@ export function createFakeFacilities(stored: Record<string, StoredValue> = {}): 
     ads: new FakeAds(),
     tracking: new FakeTracking(),
     messaging: new FakeMessaging(),
+    homeWidget: new FakeHomeWidget(),
     auth: new FakeAuth(),
     pictureStorage: new FakePictureStorage(),
     liveResults: new FakeLiveResults(),

@@ -11,6 +11,7 @@ import type { BarcodeScanner } from './barcodeScanner/types';
 import type { Capture } from './capture/types';
 import type { Files } from './files/types';
 import type { Gallery } from './gallery/types';
+import type { HomeWidget } from './homeWidget/types';
 import type { ImageCompressor } from './imageCompressor/types';
 import type { ImagePicker } from './imagePicker/types';
 import type { Installer } from './installer/types';
@@ -31,6 +32,7 @@ export interface Facilities {
   ads: Ads;
   tracking: Tracking;
   messaging: Messaging;
+  homeWidget: HomeWidget;
   auth: Auth;
   pictureStorage: PictureStorage;
   liveResults: LiveResults;

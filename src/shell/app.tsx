@@ -37,9 +37,10 @@ const DrawCalendarPage = lazyScreen(loadKit, 'DrawCalendarPage');
 
 // The home route "/" is the only path; every other screen is pushed on top of it, so the
 // address stays "/" (screen arguments such as a draw are records, not address text).
+// On Android the home-screen widget's tickets line opens My Tickets by the app's address.
 const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: { screens: { [HOME_ROUTE]: '' } },
+  prefixes: ['kalvaro://'],
+  config: { screens: { [HOME_ROUTE]: '', MyTickets: 'my-tickets' } },
   getPathFromState: () => '/',
 };
 

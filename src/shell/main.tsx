@@ -6,6 +6,7 @@ import { installFacilities, log } from '@/platform';
 import type { AdapterStatus } from '@/platform/ads';
 import { initializeCloud } from '@/platform/cloud';
 import { createDeviceFacilities } from '@/platform/defaults';
+import { registerHomeWidgetTask } from '@/platform/homeWidget';
 import { PreopenedLiveResults } from '@/platform/liveResults/preopened';
 import { setBackgroundMessageHandler } from '@/platform/messaging';
 import type { PushData } from '@/platform/messaging/types';
@@ -15,6 +16,7 @@ import { LIVE_COLLECTION } from '@/result/model/liveDraw';
 import { syncClaimReminders } from '@/tickets/model/claimReminders';
 import { settleFromPush } from '@/tickets/model/drawPush';
 import { syncTicketHolders } from '@/tickets/model/ticketHolders';
+import { storedWidgetView } from '@/tickets/model/widgetView';
 import { languageFontReady } from '@/utils/languageManager';
 
 import { createStartGate } from './startGate';
@@ -47,6 +49,11 @@ function logAdapters(statuses: AdapterStatus[]): void {
 export async function main(): Promise<void> {
   // 0. Pushes in the background, registered before the root component as Android needs.
   setBackgroundMessageHandler(onBackgroundPush);
+  // The home-screen widget asks for its view, with or without a screen.
+  registerHomeWidgetTask(async () => {
+    await facilitiesReady;
+    return storedWidgetView();
+  });
   // 1. Bind the toolkit: the native side needs the root component at once.
   registerRootComponent(start.StartGate);
   // The first screen's icon font, fetched while the rest of the start-up runs.

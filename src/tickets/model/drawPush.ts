@@ -2,6 +2,7 @@ import { log } from '@/platform';
 import { readDrawMessage } from '@/shared/drawMessage';
 
 import { settleDraw } from './drawSettle';
+import { refreshHomeWidget } from './widgetView';
 
 /**
  * Settles the saved tickets of the draw a push message names, as the live watch would, and
@@ -15,5 +16,9 @@ export async function settleFromPush(data: unknown): Promise<boolean> {
     return false;
   }
   log(`Push: the draw of ${message.date} is complete${message.correction ? ', corrected' : ''}`);
-  return settleDraw(message.date, { ...message.tiers, createdAt: message.date });
+  const record = { ...message.tiers, createdAt: message.date };
+  const told = await settleDraw(message.date, record);
+  // The home-screen widget shows the draw, and the tickets just settled, at once.
+  await refreshHomeWidget(record);
+  return told;
 }

@@ -12,6 +12,7 @@ import { type FetchResultsPage, findDraws } from './drawLookup';
 import { settleDraw } from './drawSettle';
 import { drawOver, type DrawRecord } from './ticketState';
 import { savedTickets } from './ticketStore';
+import { refreshHomeWidget } from './widgetView';
 
 // How the operators mark a number not drawn yet.
 const PENDING_MARK = '...';
@@ -50,9 +51,13 @@ export const subscribeWatch = watch.subscribe;
 
 function onLive(record: DrawRecord): void {
   publish({ live: record });
-  if (!drawComplete(record)) return;
   const day = drawDay(record.createdAt);
-  if (day !== null && savedTickets().some((t) => t.drawDate === day)) void settleDraw(day, record);
+  if (!drawComplete(record) || day === null || !savedTickets().some((t) => t.drawDate === day)) {
+    // The widget follows the draw as it runs; once settled, with the tickets' outcome.
+    void refreshHomeWidget(record);
+    return;
+  }
+  void settleDraw(day, record).then(() => refreshHomeWidget(record));
 }
 
 function listen(): void {

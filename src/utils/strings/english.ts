@@ -356,4 +356,7 @@ export const englishStrings: EnglishStrings = {
   signInTitle: 'Sign in',
   communityAbout:
     'The community is where players share their numbers for each draw, see how the others predict, and climb the rankings. Sign in to take part.',
+  widgetWaiting: '{count} waiting',
+  widgetWon: 'won {amount} baht',
+  widgetNotWon: '{count} tickets, no prize',
 };

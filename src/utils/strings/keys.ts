@@ -344,6 +344,10 @@ export const textKeys = [
   'nextDrawButton',
   'signInTitle',
   'communityAbout',
+  // The home-screen widget's tickets line
+  'widgetWaiting',
+  'widgetWon',
+  'widgetNotWon',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

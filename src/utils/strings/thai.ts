@@ -350,4 +350,7 @@ export const thaiStrings: ThaiStrings = {
   signInTitle: 'เข้าสู่ระบบ',
   communityAbout:
     'ชุมชนคือที่ที่ผู้เล่นแบ่งปันเลขทำนายของแต่ละงวด ดูว่าคนอื่นทำนายอย่างไร และไต่อันดับ เข้าสู่ระบบเพื่อร่วมสนุก',
+  widgetWaiting: 'รอผล {count} ใบ',
+  widgetWon: 'ถูกรางวัล {amount} บาท',
+  widgetNotWon: '{count} ใบ ไม่ถูกรางวัล',
 };
