@@ -203,7 +203,10 @@ describe('the menus of cards and rows', () => {
 });
 
 describe('the profile', () => {
-  async function openProfile(routes: Record<string, FakeRoute>, stored = {}) {
+  async function openProfile(
+    routes: Record<string, FakeRoute>,
+    stored: Record<string, string | boolean> = {},
+  ) {
     install({
       '/v2/get-profile-consumer': () => ({
         json: { id: 7, name: 'Anan Sukjai', address: '', phone: '', image: '' },
@@ -258,6 +261,14 @@ describe('the profile', () => {
       expect(api.count('/v2/update-profile-consumer')).toBe(0);
     },
   );
+
+  it('says the refusal in Thai when the app speaks Thai', async () => {
+    await openProfile({}, { communityRulesAcceptedBy: '["u1"]', thaiLang: true });
+    await fireEvent.changeText(screen.getByLabelText('ชื่อ'), 'Anan LINE luckyman');
+    await fireEvent.press(screen.getByText('อัปเดต'));
+    expect(await screen.findByText('ไม่อนุญาตให้ใส่ลิงก์และไอดีไลน์ที่นี่')).toBeTruthy();
+    expect(api.count('/v2/update-profile-consumer')).toBe(0);
+  });
 
   it('asks for the community rules once, before the first save', async () => {
     await openProfile({});
