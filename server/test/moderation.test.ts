@@ -110,6 +110,11 @@ describe('reports, blocks and their review', () => {
       ['/v2/report', { kind: 'prediction', id: String(id), reason: 'boring' }, 'reason'],
       ['/v2/report', { ...reportBody('prediction', id, 'other'), note: 'x'.repeat(201) }, 'note'],
       ['/v2/report', { ...reportBody('prediction', id, 'other'), note: 'a\u0000b' }, 'note'],
+      [
+        '/v2/report',
+        { ...reportBody('prediction', id, 'other'), note: 'call \u202emoc.x' },
+        'note',
+      ],
       ['/v2/report', { ...reportBody('prediction', id, 'other'), note: 7 }, 'note'],
       ['/v2/block-consumer', {}, 'consumer_id'],
       ['/v2/block-consumer', { consumer_id: 'x' }, 'consumer_id'],

@@ -2,7 +2,16 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type SignedIn, signedIn } from '../auth.ts';
 import { type Context, operatorKeyCheck } from '../context.ts';
 import { apiTime, type Db } from '../db.ts';
-import { fail, HttpError, header, type JsonObject, requiredBodyObject, sendText } from '../http.ts';
+import {
+  fail,
+  HttpError,
+  header,
+  type JsonObject,
+  refuseField,
+  requiredBodyObject,
+  sendText,
+  textFault,
+} from '../http.ts';
 
 /** What a report can be about. */
 export const reportKinds = ['prediction', 'profile'] as const;
@@ -22,8 +31,7 @@ export const defaultProfileName = 'Kalvaro player';
 export const operatorActions = ['dismiss', 'hide', 'suspend', 'lift'] as const;
 type OperatorAction = (typeof operatorActions)[number];
 
-const refuse = (field: string, reason: string): never =>
-  fail(400, `"${field}" ${reason}`, { field, reason });
+const refuse = refuseField;
 
 function idField(body: JsonObject, field: string): number {
   const value = body[field];
@@ -47,7 +55,9 @@ function noteField(body: JsonObject): string {
   const note = (value as string).trim();
   if ([...note].length > maxNoteLength)
     refuse('note', `is longer than ${maxNoteLength} characters`);
-  if (/[\u0000-\u001f\u007f]/.test(note)) refuse('note', 'must not hold control characters');
+  // Read by the operator: nothing in it may hide or reorder what they see.
+  const fault = textFault(note, { multiline: true });
+  if (fault !== null) refuse('note', fault);
   return note;
 }
 
