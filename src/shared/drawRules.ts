@@ -89,7 +89,7 @@ export function tierProblem(tier: TierField, value: unknown): string | null {
 
 /** The first tier of a document's fields that no draw can hold, with the reason; null when none. */
 export function drawProblem(
-  fields: Readonly<Record<string, unknown>>,
+  fields: Readonly<Partial<Record<TierField, unknown>>>,
 ): { field: TierField; reason: string } | null {
   for (const field of TIER_FIELDS) {
     const reason = tierProblem(field, fields[field]);

@@ -2,6 +2,7 @@ import { createFakeFacilities } from '@/platform/fakes';
 import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import type { BackgroundMessageHandler } from '@/platform/messaging/types';
 import { buildDrawMessage } from '@/shared/drawMessage';
+import { numbers } from '@/test/ticketDraws';
 import { writeTickets } from '@/tickets/model/savedTicket';
 import { TICKETS_KEY } from '@/tickets/model/ticketStore';
 
@@ -51,10 +52,10 @@ const tiers = {
   last3: '888,777',
   last2digits: '56',
   _3updigits: null,
-  _2nd: '200000',
-  _3rd: '300000',
-  _4th: '400000',
-  _5th: '500000',
+  _2nd: numbers(5, 200000),
+  _3rd: numbers(10, 300000),
+  _4th: numbers(50, 400000),
+  _5th: numbers(100, 500000),
 };
 
 describe('start-up with a push', () => {

@@ -4,6 +4,10 @@ import type { ResultResponse } from '@/common/model/resultResponse';
 import type { DrawTiers } from '@/shared/drawRules';
 import type { SavedTicket } from '@/tickets/model/savedTicket';
 
+/** `count` six-digit numbers from `from` on, as one tier's list. */
+export const numbers = (count: number, from: number): string =>
+  Array.from({ length: count }, (_, i) => String(from + i).padStart(6, '0')).join(',');
+
 /** A complete draw's tiers as the live document holds them: 2D is 56, no other ticket of the tests wins. */
 export const DRAWN_TIERS = {
   _1st: '999999',
@@ -13,9 +17,9 @@ export const DRAWN_TIERS = {
   last2digits: '56',
   _3updigits: '999',
   _2nd: '200000,200001,200002,200003,200004',
-  _3rd: '300000',
-  _4th: '400000',
-  _5th: '500000',
+  _3rd: numbers(10, 300000),
+  _4th: numbers(50, 400000),
+  _5th: numbers(100, 500000),
 } as const satisfies DrawTiers;
 
 /** A ticket saved for the draw of 1 June 2026, two days before it. */
@@ -41,10 +45,10 @@ export function drawOn(
     last3: '888,777',
     last2digits: last2,
     '3updigits': '999',
-    '2nd': '200000',
-    '3rd': '300000',
-    '4th': '400000',
-    '5th': '500000',
+    '2nd': numbers(5, 200000),
+    '3rd': numbers(10, 300000),
+    '4th': numbers(50, 400000),
+    '5th': numbers(100, 500000),
     created_at: `${day}T00:00:00.000000Z`,
     ...extra,
   });

@@ -2,7 +2,7 @@ import { consoleSink, MemoryLogSink, setLogSink } from '@/platform/log';
 import { shownInAppNotices } from '@/platform/notifications/inAppBanner';
 import type { TicketWin } from '@/result/model/checkTicket';
 import { startTestApp } from '@/test/renderWithApp';
-import { drawOn, savedTicket } from '@/test/ticketDraws';
+import { drawOn, numbers, savedTicket } from '@/test/ticketDraws';
 import type { TextKey } from '@/utils/strings/keys';
 
 import { drawNotice, settleDraw, type SettledTicket, type SettleOptions } from './drawSettle';
@@ -166,6 +166,22 @@ describe('settleDraw', () => {
     ]);
   });
 
+  it.each([
+    ['a 3rd prize short of one number', { '3rd': numbers(9, 300000) }, '_3rd'],
+    ['a last two of three digits', { last2digits: '056' }, 'last2digits'],
+  ])('settles nothing on a draw with %s, and logs the tier', async (_, change, field) => {
+    const { fakes } = await start([savedTicket('000056')]);
+    expect(await settleDraw('2026-06-01', drawOn('2026-06-01', '56', change))).toBe(false);
+    expect(fakes.notifications.delivered).toEqual([]);
+    expect(savedTickets()[0].outcome).toBeUndefined();
+    expect(toldDraws().get('2026-06-01')).toBeUndefined();
+    expect(logs.lines).toEqual([
+      expect.stringMatching(
+        new RegExp(`^Saved tickets: the draw of 2026-06-01 is not settled: "${field}" must hold`),
+      ),
+    ]);
+  });
+
   it('settles silently with results switched off, and counts the draw as told', async () => {
     const { fakes, store } = await startTestApp({
       stored: { [TICKETS_KEY]: writeTickets([savedTicket('000056')]), noticeResults: false },
@@ -268,8 +284,8 @@ describe('settleDraw', () => {
     ],
     [
       'one of two wins for another',
-      { first3: '123', last3: '456', last2digits: '00' },
-      { first3: '123', last3: '888', last2digits: '56' },
+      { first3: '123,222', last3: '456,777', last2digits: '00' },
+      { first3: '123,222', last3: '888,777', last2digits: '56' },
       'Correction for 1 June 2026: ticket 123456 now won 6,000 baht',
       [front3, last2],
     ],
@@ -286,7 +302,9 @@ describe('settleDraw', () => {
   );
 
   const noThreeUp = (record: DrawRecord): DrawRecord => ({ ...record, _3updigits: null });
-  const upAndSecond = drawOn('2026-06-01', '56', { '2nd': '123999' });
+  const upAndSecond = drawOn('2026-06-01', '56', {
+    '2nd': '123999,200001,200002,200003,200004',
+  });
   it.each<[string, SavedTicket, DrawRecord, DrawRecord, SettleOptions, TicketWin[]]>([
     [
       'a ticket that won',

@@ -2,6 +2,7 @@ import { log, platform } from '@/platform';
 import type { LocalNotice } from '@/platform/notifications/types';
 import { checkTicket, type TicketWin, TIER_TITLES } from '@/result/model/checkTicket';
 import { formatBaht, ticketWorth } from '@/result/model/prizes';
+import { drawProblem } from '@/shared/drawRules';
 import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
 import type { TextKey } from '@/utils/strings/keys';
@@ -144,6 +145,13 @@ export function settleDraw(
   record: DrawRecord,
   options: SettleOptions = {},
 ): Promise<boolean> {
+  // A tier no draw can hold (a number short, one too long) would settle tickets wrongly:
+  // the backends refuse such a draw, and so does the app, whichever way it came.
+  const problem = drawProblem(record);
+  if (problem !== null) {
+    log(`Saved tickets: the draw of ${day} is not settled: "${problem.field}" ${problem.reason}`);
+    return Promise.resolve(false);
+  }
   return serially(async () => {
     const tickets = savedTickets().filter((t) => t.drawDate === day);
     if (tickets.length === 0) return false;

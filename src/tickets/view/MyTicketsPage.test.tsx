@@ -13,6 +13,7 @@ import { LIVE_COLLECTION } from '@/result/model/liveDraw';
 import { PENDING_TIERS } from '@/shared/pendingDraw';
 import { installFakeApi } from '@/test/fakeApi';
 import { renderScreen } from '@/test/renderWithApp';
+import { numbers } from '@/test/ticketDraws';
 
 import { type SavedTicket, writeTickets } from '../model/savedTicket';
 import { savedTickets, TICKETS_BACKUP_KEY, TICKETS_KEY } from '../model/ticketStore';
@@ -35,9 +36,9 @@ const drawn = {
   last3: '888,777',
   _3updigits: '999',
   _2nd: '200000,200001,200002,200003,200004',
-  _3rd: '300000',
-  _4th: '400000',
-  _5th: '500000',
+  _3rd: numbers(10, 300000),
+  _4th: numbers(50, 400000),
+  _5th: numbers(100, 500000),
 };
 const pastDraw = Result.fromJson({
   id: 1,
