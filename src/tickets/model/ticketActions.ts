@@ -56,6 +56,8 @@ export type SaveCheckedResult =
 export async function saveCheckedTicket(
   number: string,
   record: DrawRecord,
+  /** The player saw its answer for this very draw; false leaves the telling to the watch. */
+  seen = true,
 ): Promise<SaveCheckedResult> {
   const day = drawDay(record.createdAt);
   if (day === null) return { kind: 'noDate' };
@@ -63,7 +65,7 @@ export async function saveCheckedTicket(
   const entry: NewTicket = { number, count: 1 };
   if (drawComplete(record)) {
     entry.outcome = checkTicket(number, record);
-    entry.told = true;
+    if (seen) entry.told = true;
   }
   const outcome = await saveTickets(day, [entry]);
   return { kind: 'saved', kept: outcome.kept };

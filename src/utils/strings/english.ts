@@ -359,4 +359,9 @@ export const englishStrings: EnglishStrings = {
   widgetWaiting: '{count} waiting',
   widgetWon: 'won {amount} baht',
   widgetNotWon: '{count} tickets, no prize',
+  // The ticket check while the stored draw stands in
+  checkedAgainstSaved:
+    'Checked against the saved result of {date}; the live draw is still connecting.',
+  saveWaitsForLive: 'The ticket is saved once the live draw is read…',
+  ticketSavedForDraw: 'Ticket {number} saved for the draw of {date}',
 };

@@ -348,6 +348,10 @@ export const textKeys = [
   'widgetWaiting',
   'widgetWon',
   'widgetNotWon',
+  // The ticket check while the stored draw stands in
+  'checkedAgainstSaved',
+  'saveWaitsForLive',
+  'ticketSavedForDraw',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

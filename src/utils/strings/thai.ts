@@ -353,4 +353,8 @@ export const thaiStrings: ThaiStrings = {
   widgetWaiting: 'รอผล {count} ใบ',
   widgetWon: 'ถูกรางวัล {amount} บาท',
   widgetNotWon: '{count} ใบ ไม่ถูกรางวัล',
+  // The ticket check while the stored draw stands in
+  checkedAgainstSaved: 'ตรวจกับผลที่บันทึกไว้งวด {date} กำลังเชื่อมต่อผลสด',
+  saveWaitsForLive: 'จะบันทึกสลากเมื่ออ่านผลสดได้แล้ว…',
+  ticketSavedForDraw: 'บันทึกสลาก {number} สำหรับงวด {date} แล้ว',
 };

@@ -341,7 +341,7 @@ function DrawBlock({
         {failure === 'dismissed' && <ConnectionFailedBlock onRetry={tryAgain} />}
         <UpperTiers tiers={tiers} />
         {banner !== undefined && <Banner uri={banner} link={bannerLink} label={t.bannerText} />}
-        <TicketCheck record={record} hint={t.enterLotteryCode} />
+        <TicketCheck record={record} hint={t.enterLotteryCode} stored={saved} />
         {videoId !== '' && <DrawVideo videoId={videoId} width={width - 10} />}
         <LowerTiers tiers={tiers} s={s} collapse={drawing} />
         <FootTiers tiers={tiers} s={s} collapse={drawing} />

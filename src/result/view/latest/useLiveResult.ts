@@ -4,6 +4,7 @@ import { showConnectionDialog } from '@/common/view/kit/dialogs';
 import { log } from '@/platform/log';
 import { createStore } from '@/platform/store';
 import { heldLiveDraw, listenLiveDraw } from '@/result/model/liveDraw';
+import { noteLiveRecord } from '@/result/model/liveSeen';
 import { ResultFirestore } from '@/result/model/resultFirestore';
 import { readStoredDraw, storeDraw } from '@/result/model/storedDraw';
 import { errorText } from '@/utils/errorText';
@@ -31,6 +32,7 @@ export function initialState(): LiveResultState {
   // placeholders first and the numbers a render later.
   const held = heldLiveDraw();
   if (held?.kind === 'draw') {
+    noteLiveRecord(held.record);
     return { liveResult: held.record, liveLoading: false, saved: false, failure: 'none' };
   }
   const stored = readStoredDraw();
@@ -83,6 +85,7 @@ export function useLiveResult(): LiveResultState & { retry: () => void } {
         const json = JSON.stringify(ResultFirestore.toJson(record));
         log(`Live result: ${json}`);
         storeDraw(record);
+        noteLiveRecord(record);
         // The same draw already on show (the one the first render took from the connection,
         // or a reconnect's repeat) draws nothing new: the screen is left as it is.
         setState((s) =>

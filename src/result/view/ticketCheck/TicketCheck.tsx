@@ -28,13 +28,15 @@ export interface TicketCheckProps {
   record: DrawRecord | undefined;
   /** The hint of the typed-ticket field. */
   hint: string;
+  /** The record is the stored draw, shown while the live source is still connecting. */
+  stored?: boolean;
 }
 
 /**
  * The ticket bar with its two toggles, and below it the typed-ticket field or the camera
  * scanner (never both). A six-digit ticket, typed or scanned, opens the result dialog.
  */
-export function TicketCheck({ record, hint }: TicketCheckProps) {
+export function TicketCheck({ record, hint, stored = false }: TicketCheckProps) {
   const t = currentLanguage();
   // Entries at the foot of the result dialog (for example to keep the ticket).
   const dialogActions = useContext(TicketDialogActionsContext);
@@ -49,10 +51,10 @@ export function TicketCheck({ record, hint }: TicketCheckProps) {
   // The draw and the dialog's entries as they are now, for the handlers below: these stay
   // the same from render to render, so a live write, which changes the draw, draws nothing
   // of the bar, the field or the scanner again.
-  const checkedRef = useRef({ record, dialogActions });
+  const checkedRef = useRef({ record, dialogActions, stored });
   useLayoutEffect(() => {
-    checkedRef.current = { record, dialogActions };
-  }, [record, dialogActions]);
+    checkedRef.current = { record, dialogActions, stored };
+  }, [record, dialogActions, stored]);
 
   const toggleSearch = useCallback(() => {
     setScannerOpen(false);
@@ -73,12 +75,14 @@ export function TicketCheck({ record, hint }: TicketCheckProps) {
     const digits = readDigits(text);
     setTicket(digits);
     if (digits.length < 6) return;
-    const { record: checked, dialogActions: actions } = checkedRef.current;
+    const { record: checked, dialogActions: actions, stored: fromStore } = checkedRef.current;
     const returnFocus = () => fieldRef.current;
     // Cleared once the result is on screen; a ticket that could not open stays to try again.
-    void showDialogPop(digits, checked, { actions, returnFocus }).then((opened) => {
-      if (opened) setTicket('');
-    });
+    void showDialogPop(digits, checked, { actions, returnFocus, stored: fromStore }).then(
+      (opened) => {
+        if (opened) setTicket('');
+      },
+    );
   }, []);
 
   const onDetected = useCallback(
@@ -97,8 +101,12 @@ export function TicketCheck({ record, hint }: TicketCheckProps) {
         case 'ticket': {
           scanningRef.current = false;
           setScannerOpen(false);
-          const { record: checked, dialogActions: actions } = checkedRef.current;
-          showDialogPop(outcome.ticket, checked, { codeYear: outcome.year, actions });
+          const { record: checked, dialogActions: actions, stored: fromStore } = checkedRef.current;
+          showDialogPop(outcome.ticket, checked, {
+            codeYear: outcome.year,
+            actions,
+            stored: fromStore,
+          });
         }
       }
     },

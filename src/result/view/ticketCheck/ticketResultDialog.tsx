@@ -32,6 +32,8 @@ import { singleItem } from '../resultTiles';
 export interface TicketDialogContext {
   verdict: TicketVerdict;
   record: DrawRecord;
+  /** The record is the stored draw, shown while the live source is still connecting. */
+  stored: boolean;
   close: () => void;
 }
 
@@ -44,17 +46,22 @@ export interface TicketCheckOptions {
   actions?: TicketDialogActions;
   /** The control the reader goes back to as the dialog closes (the ticket field). */
   returnFocus?: DialogOptions['returnFocus'];
+  /** The record is the stored draw, shown while the live source is still connecting. */
+  stored?: boolean;
 }
 
 export function TicketResultDialog({
   verdict,
   drawDate,
+  stored = false,
   footer,
   close,
 }: {
   verdict: TicketVerdict;
   /** The draw's date, which decides the amounts. */
   drawDate: string | null;
+  /** Checked against the stored draw while the live one connects: the dialog names it. */
+  stored?: boolean;
   footer?: ReactNode;
   close: CloseDialog<void>;
 }) {
@@ -111,6 +118,11 @@ export function TicketResultDialog({
           </Pressable>
         </View>
       </View>
+      {stored && (
+        <Text style={styles.checkedAgainst} accessibilityLiveRegion="polite">
+          {fillText(t.checkedAgainstSaved, { date: getDate(drawDate) })}
+        </Text>
+      )}
       <Answer verdict={verdict} drawDate={drawDate} />
       {/* The buttons stay in view whatever the answer's length. */}
       {footer !== undefined && footer !== null && <View style={styles.footer}>{footer}</View>}
@@ -255,14 +267,15 @@ export function showDialogPop(
 ): boolean {
   if (record === undefined || ticket === '') return false;
   const verdict = ticketVerdict(ticket, record, options.codeYear ?? null);
-  const { actions, returnFocus } = options;
+  const { actions, returnFocus, stored = false } = options;
   void openDialog<void>(
     (close) => (
       <TicketResultDialog
         verdict={verdict}
         drawDate={record.createdAt}
+        stored={stored}
         close={close}
-        footer={actions?.({ verdict, record, close: () => close() })}
+        footer={actions?.({ verdict, record, stored, close: () => close() })}
       />
     ),
     { returnFocus },
@@ -291,6 +304,13 @@ const styles = StyleSheet.create({
   topSide: { width: 48 },
   topMiddle: { flex: 1, alignItems: 'center', paddingTop: 8 },
   closeButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  checkedAgainst: {
+    fontSize: 14,
+    color: DARK_GREY,
+    textAlign: 'center',
+    marginHorizontal: 16,
+    marginBottom: 8,
+  },
   wonLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
   wonTitle: { fontSize: 24, fontWeight: '700', color: '#FFFFFF', textAlign: 'center' },
   heading: { fontSize: 18, textAlign: 'center', color: '#000000' },
