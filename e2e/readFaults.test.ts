@@ -18,7 +18,7 @@ interface Screen {
   route: string;
   open(page: Page): Promise<void>;
   /** What the screen says, or shows, after each fault. */
-  ends: Record<Fault, string>;
+  ends: Record<Fault, string | RegExp>;
 }
 
 const somethingWrong = 'Something went wrong';
@@ -57,7 +57,8 @@ const screens: Screen[] = [
     ends: {
       garbled: somethingWrong,
       wrongShape: somethingWrong,
-      oneBadRecord: 'Left out, as they could not be read: 1',
+      // One bad record on every page: the count grows with the pages loaded.
+      oneBadRecord: /^Left out, as they could not be read: [1-9]\d*$/,
       status500: somethingWrong,
       silent: connectionFailed,
     },
@@ -102,7 +103,9 @@ for (const screen of screens) {
           await expectVisible(page, 'Still waiting…');
           await page.clock.fastForward(6_000);
         }
-        await expectVisible(page, screen.ends[fault]);
+        const end = screen.ends[fault];
+        if (typeof end === 'string') await expectVisible(page, end);
+        else await page.getByText(end).filter({ visible: true }).first().waitFor();
         if (screen.ends[fault] === somethingWrong || screen.ends[fault] === connectionFailed) {
           // Said with a way to try again: the dialog's "Yes, Reload" or the page's "Try again".
           await page

@@ -75,15 +75,16 @@ export function PagedList<T>({
   if (status === 'newPageProgress') footer = <NewPageProgress />;
   else if (status === 'newPageError') footer = <NewPageError onRetry={retry} />;
   const leftOut = state.leftOut ?? 0;
-  // The entries that could be read show; the list says how many others it left out.
-  if (leftOut > 0) {
-    footer = (
+  // The entries that could be read show; above them the list says how many it left out.
+  const top =
+    leftOut > 0 ? (
       <>
+        {header}
         <LeftOutNotice count={leftOut} />
-        {footer}
       </>
+    ) : (
+      header
     );
-  }
 
   return (
     <PullToRefresh onRefresh={pullToRefresh ? refresh : undefined}>
@@ -102,7 +103,7 @@ export function PagedList<T>({
               {renderItem(item, index)}
             </BuiltEntry>
           )}
-          ListHeaderComponent={header}
+          ListHeaderComponent={top}
           ListEmptyComponent={empty}
           ListFooterComponent={footer}
           contentContainerStyle={contentContainerStyle}
