@@ -22,13 +22,6 @@ import { APP_RETRY_MS, createStartGate, FIRST_FRAME_WAIT_MS } from './startGate'
 // What the root shows as the start ends: the first frame as soon as a draw is known, then
 // the app in its place; without a draw, the app after a short wait, as before.
 
-// The test renderer's reconciler reads a transition's `types`, which this React's
-// `startTransition` does not set: here the swap to the app is an ordinary update.
-jest.mock('react', () => ({
-  ...jest.requireActual<typeof import('react')>('react'),
-  startTransition: (scope: () => void) => scope(),
-}));
-
 // The app itself is not under test here, only when it takes the first frame's place.
 jest.mock('./app', () => ({ KalvaroApp: () => <MockText>the app</MockText> }));
 
