@@ -1,7 +1,9 @@
-import { StyleSheet } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { readFontScale } from './fontScaleSwitch';
-import { allowedFactor, scaleTextStyle } from './text';
+import { setMyanmarFontActive } from './myanmarFont';
+import { allowedFactor, scaleTextStyle, Text, TextInput } from './text';
 
 describe('the web font-scale switch', () => {
   it.each([
@@ -44,5 +46,33 @@ describe('allowedFactor', () => {
     [2, undefined, null, 2],
   ])('scale %p, scaling %p, cap %p: %p', (scale, allow, cap, factor) => {
     expect(allowedFactor(scale, allow, cap)).toBe(factor);
+  });
+});
+
+describe('the Myanmar font in the app texts', () => {
+  afterEach(() => setMyanmarFontActive(false));
+
+  it('is given to texts and fields only while it is in use, bold by its own cut', async () => {
+    const draw = () =>
+      render(
+        <>
+          <Text style={{ fontWeight: '700' }}>ပထမဆု</Text>
+          <Text>ဘတ်</Text>
+          <TextInput placeholder="ထီနံပါတ်" />
+        </>,
+      );
+    const family = (props: { style?: unknown }) =>
+      (StyleSheet.flatten(props.style as TextStyle) ?? {}).fontFamily;
+    const families = () => [
+      family(screen.getByText('ပထမဆု').props),
+      family(screen.getByText('ဘတ်').props),
+      family(screen.getByPlaceholderText('ထီနံပါတ်').props),
+    ];
+    await draw();
+    expect(families()).toEqual([undefined, undefined, undefined]);
+    screen.unmount();
+    setMyanmarFontActive(true);
+    await draw();
+    expect(families()).toEqual(['NotoSansMyanmar-Bold', 'NotoSansMyanmar', 'NotoSansMyanmar']);
   });
 });
