@@ -358,7 +358,7 @@ export const burmeseStrings: BurmeseStrings = {
   widgetWon: '{amount} ဘတ် ပေါက်သည်',
   widgetNotWon: '{count} စောင်၊ ဆုမပေါက်ပါ',
   // The ticket check while the stored draw stands in
-  checkedAgainstSaved: '{date} ၏ သိမ်းထားသော ရလဒ်နှင့် တိုက်ထားသည်။ တိုက်ရိုက်ရလဒ် ချိတ်ဆက်နေဆဲ ဖြစ်သည်။',
-  saveWaitsForLive: 'တိုက်ရိုက်ရလဒ်ကို ဖတ်ပြီးသည်နှင့် လက်မှတ်ကို သိမ်းပါမည်…',
-  ticketSavedForDraw: 'လက်မှတ် {number} ကို {date} ထီဖွင့်ပွဲအတွက် သိမ်းပြီးပါပြီ',
+  checkedAgainstSaved: '{date} ၏ သိမ်းထားသော ပေါက်စဉ်နှင့် တိုက်ထားသည်။ တိုက်ရိုက်ပေါက်စဉ် ချိတ်ဆက်နေဆဲ ဖြစ်သည်။',
+  saveWaitsForLive: 'တိုက်ရိုက်ပေါက်စဉ်ကို ဖတ်ပြီးသည်နှင့် ထီကို သိမ်းပါမည်…',
+  ticketSavedForDraw: 'ထီ {number} ကို {date} ထီဖွင့်ပွဲအတွက် သိမ်းပြီးပါပြီ',
 };
