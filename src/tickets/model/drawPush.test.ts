@@ -28,6 +28,19 @@ describe('a draw pushed to the phone', () => {
     resetTicketHolders();
   });
   afterEach(() => resetTicketWatch());
+
+  it('redraws the home-screen widget with the draw and the tickets it settled', async () => {
+    // 2D 56 and the first three digits 111: 2,000 and 4,000 baht.
+    const { fakes } = await start([savedTicket('000056'), savedTicket('111111')]);
+    await settleFromPush(message());
+    expect(fakes.homeWidget.shown.at(-1)).toMatchObject({
+      date: '1 June 2026',
+      first: '999999',
+      last2: '56',
+      live: null,
+      tickets: 'won 6,000 baht',
+    });
+  });
   afterAll(() => setLogSink(consoleSink));
 
   it('settles the saved tickets of its draw, 3 UP or not, and tells them once', async () => {

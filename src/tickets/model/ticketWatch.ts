@@ -137,6 +137,8 @@ export async function checkPassedDraws(): Promise<void> {
     const state = earlierDraw(record);
     if (state !== 'pending') await settleDraw(day, record, { lacking: state.lacking });
   }
+  // The widget's tickets line may be of one of these draws.
+  if (found.size > 0) await refreshHomeWidget();
 }
 
 /**
