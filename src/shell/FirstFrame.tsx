@@ -22,6 +22,7 @@ import {
   SavedLine,
   TitleRow,
   UpperTiers,
+  usePageGround,
 } from '@/result/view/latest/latestDrawParts';
 import { liveTiers } from '@/result/view/latest/liveTiers';
 import { TicketCheck } from '@/result/view/ticketCheck/TicketCheck';
@@ -105,6 +106,7 @@ export function FirstFrame({
   }, [footShown, height]);
   const [insets] = useState(() => startMetrics()?.insets ?? NO_INSETS);
   const t = currentLanguage();
+  const ground = usePageGround();
   const tiers = liveTiers(draw.record, false);
   const drawing = !draw.saved && !drawComplete(draw.record);
   const hubTabs: HubTab[] = [
@@ -143,12 +145,12 @@ export function FirstFrame({
       <View style={styles.pager}>
         <View style={styles.hub}>
           <HubTabStrip tabs={hubTabs} index={0} position={position} onPress={nothing} />
-          <View style={styles.scene}>
+          <View style={[styles.scene, ground]}>
             {drawing && <DrawStrip tiers={tiers} onShowTier={nothing} />}
             <PullToRefresh onRefresh={nothing}>
               {(scrollProps) => (
                 <ScrollView
-                  style={latestPageStyles.page}
+                  style={[latestPageStyles.page, ground]}
                   contentContainerStyle={latestPageStyles.content}
                   {...scrollProps}
                 >

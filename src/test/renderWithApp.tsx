@@ -9,6 +9,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 import { KitScope } from '@/common/view/kit/layer';
 import { loadKit } from '@/common/view/kit/load';
 import { resetFirstDraw } from '@/common/view/startup/afterFirstDraw';
+import { resetAppearance } from '@/common/view/theme/appearance';
 import type { RootStackParamList } from '@/navigation';
 import { installFacilities } from '@/platform';
 import { createFakeFacilities, type FakeFacilities } from '@/platform/fakes';
@@ -48,6 +49,7 @@ export async function startTestApp(options: AppTestOptions = {}): Promise<AppTes
   const store = await fakes.settingsStore.open();
   setPrefs(store);
   resetLanguage();
+  resetAppearance();
   closeAllDialogs();
   hideSnackbar();
   clearInAppNotices();

@@ -29,7 +29,7 @@ describe('numbersLabel', () => {
       'Near 1st Prize: 1 0 7 3 8 6, 1 0 7 3 8 8',
     ],
     ['English', 'prizeLast2DigitTitle', ['08'], 'Last 2 Digits (2D): 0 8'],
-    ['Thai', 'prizeLast2DigitTitle', ['08'], 'เลขท้าย 2 ตัว (2D): 0 8'],
+    ['Thai', 'prizeLast2DigitTitle', ['08'], 'เลขท้าย 2\u00A0ตัว (2D): 0 8'],
     ['English', 'prize5thDigitTitle', Array(100).fill('...'), '5th Prize: not drawn yet'],
     ['Thai', 'prize5thDigitTitle', Array(100).fill('...'), 'รางวัลที่ 5: ยังไม่ออก'],
     [
@@ -39,7 +39,7 @@ describe('numbersLabel', () => {
       '2nd Prize: 1 2 3 4 5 6, not drawn yet',
     ],
     ['Burmese', 'prize1stTitle', ['107387'], 'ပထမဆု: 1 0 7 3 8 7'],
-    ['Burmese', 'prizeLast2DigitTitle', ['08'], 'နောက် 2 လုံး (2D): 0 8'],
+    ['Burmese', 'prizeLast2DigitTitle', ['08'], 'နောက် 2\u00A0လုံး (2D): 0 8'],
     ['Burmese', 'prize2ndDigitTitle', ['123456', '...'], 'ဒုတိယဆု: 1 2 3 4 5 6, မထွက်သေးပါ'],
     ['English', 'prize1stTitle', [''], '1st Prize: not drawn yet'],
     ['English', 'prize1stTitle', [], '1st Prize: not drawn yet'],

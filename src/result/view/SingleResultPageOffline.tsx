@@ -10,7 +10,14 @@ import { currentLanguage } from '@/utils/languageManager';
 import { englishStrings } from '@/utils/strings/english';
 import { getDate } from '@/utils/time';
 
-import { DateLine, FootTiers, LowerTiers, TitleRow, UpperTiers } from './latest/latestDrawParts';
+import {
+  DateLine,
+  FootTiers,
+  LowerTiers,
+  TitleRow,
+  UpperTiers,
+  usePageGround,
+} from './latest/latestDrawParts';
 import type { LiveTiers } from './latest/liveTiers';
 import { MainResultsCapture } from './latest/resultCaptures';
 import { TicketCheck } from './ticketCheck/TicketCheck';
@@ -52,6 +59,7 @@ export function SingleResultPageOffline({ route }: RootScreenProps<'SingleResult
   const [index, setIndex] = useState(() => Math.max(0, draws.indexOf(route.params.result)));
   const result = draws[index] ?? route.params.result;
   const tiers = resultTiers(result);
+  const ground = usePageGround();
   const page = useRef<ScrollView>(null);
   const go = (to: number) => {
     setIndex(to);
@@ -59,7 +67,7 @@ export function SingleResultPageOffline({ route }: RootScreenProps<'SingleResult
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, ground]}>
       <BackTitleBar title={tiers.date} />
       <ScrollView ref={page} style={styles.page} contentContainerStyle={styles.content}>
         <TitleRow

@@ -17,7 +17,8 @@ import {
   View,
 } from 'react-native';
 
-import { APP_BLUE } from '@/common/view/theme/colors';
+import { usePalette } from '@/common/view/theme/appearance';
+import { APP_BLUE, GREEN } from '@/common/view/theme/colors';
 import { currentLanguage } from '@/utils/languageManager';
 import { numbersLabel } from '@/utils/spokenNumbers';
 import { Text } from '@/utils/text';
@@ -36,6 +37,17 @@ import { TILE_TITLE, tileCard, tilePanel } from './tileLook';
 // ticket by ear; the texts inside are hidden from it. With large text the tiles grow: a grid
 // puts fewer numbers in a row rather than break a number, and a pair stacks its two.
 
+/**
+ * A tile's two colours in the theme in force: its frame, and its numbers and rules on the
+ * panel. The app's blue and green stand for their theme's shades; another colour is kept.
+ */
+export function useTileColours(tint: ColorValue): { frame: ColorValue; ink: ColorValue } {
+  const p = usePalette();
+  if (tint === APP_BLUE) return { frame: p.tile, ink: p.tileNumber };
+  if (tint === GREEN) return { frame: p.winFill, ink: p.win };
+  return { frame: tint, ink: tint };
+}
+
 function Frame({
   title,
   numbers,
@@ -49,15 +61,21 @@ function Frame({
   children: ReactNode;
   onPanelLayout?: (event: LayoutChangeEvent) => void;
 }) {
+  const p = usePalette();
+  const { frame } = useTileColours(color);
   return (
     <View
-      style={[styles.card, { backgroundColor: color }]}
+      style={[styles.card, { backgroundColor: frame }]}
       accessible
       accessibilityRole="header"
       accessibilityLabel={numbersLabel(title, numbers, currentLanguage().numberPending)}
     >
       <TileTitle title={title} />
-      <View style={styles.panel} aria-hidden={GROUPED_BY_HIDING} onLayout={onPanelLayout}>
+      <View
+        style={[styles.panel, { backgroundColor: p.surface }]}
+        aria-hidden={GROUPED_BY_HIDING}
+        onLayout={onPanelLayout}
+      >
         {children}
       </View>
     </View>
@@ -126,10 +144,11 @@ const BigNumber = memo(function BigNumber({
   cell?: boolean;
   tint?: ColorValue;
 }) {
+  const { ink } = useTileColours(tint);
   return (
     <View style={cell ? styles.pairCell : undefined}>
       <ArrivalMark number={number} />
-      <Text style={[styles.big, { color: tint }]}>{number}</Text>
+      <Text style={[styles.big, { color: ink }]}>{number}</Text>
     </View>
   );
 });
@@ -172,7 +191,7 @@ const PairTile = memo(function PairTile({ title, value }: { title: string; value
       <NumberSizer number={longest([first, last])} style={styles.big} onWidth={numberMeasured} />
       <View style={stacked ? styles.pairStacked : styles.pair}>
         <BigNumber number={first} cell={!stacked} />
-        <View style={[stacked ? styles.rule : styles.divider, { backgroundColor: APP_BLUE }]} />
+        <PairRule stacked={stacked} />
         <BigNumber number={last} cell={!stacked} />
       </View>
     </Frame>
@@ -187,13 +206,19 @@ interface GridCellProps {
   divided: boolean;
 }
 
+function PairRule({ stacked }: { stacked: boolean }) {
+  const { ink } = useTileColours(APP_BLUE);
+  return <View style={[stacked ? styles.rule : styles.divider, { backgroundColor: ink }]} />;
+}
+
 const GridCell = memo(function GridCell({ number, width, fontSize, tint, divided }: GridCellProps) {
+  const { ink } = useTileColours(tint);
   return (
     <View
-      style={[styles.cell, { width }, divided && { borderRightWidth: 1, borderRightColor: tint }]}
+      style={[styles.cell, { width }, divided && { borderRightWidth: 1, borderRightColor: ink }]}
     >
       <ArrivalMark number={number} />
-      <Text style={[styles.cellText, { fontSize, color: tint }]}>{number}</Text>
+      <Text style={[styles.cellText, { fontSize, color: ink }]}>{number}</Text>
     </View>
   );
 });
@@ -228,6 +253,7 @@ const GridTile = memo(
       [scale],
     );
     const rows = gridRows(numbers, fitPerRow(perRow, panelWidth, width));
+    const { ink } = useTileColours(tint);
     return (
       <Frame
         title={title}
@@ -241,7 +267,7 @@ const GridTile = memo(
             key={r}
             style={[
               styles.gridRow,
-              r < rows.length - 1 && { borderBottomWidth: 1, borderBottomColor: tint },
+              r < rows.length - 1 && { borderBottomWidth: 1, borderBottomColor: ink },
             ]}
           >
             {row.map((number, c) => (

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackTitleBar } from '@/common/view/bars/BackTitleBar';
+import { AppearanceSection } from '@/common/view/theme/AppearanceSection';
 import { NotificationsSection } from '@/tickets/view/NotificationsSection';
 import { currentLanguage } from '@/utils/languageManager';
 
@@ -11,7 +12,11 @@ import { ThaiYearsSection } from './ThaiYearsSection';
  * The player's choices, one section per room that owns them. A section reads and writes
  * its own settings; the screen only lays them out, in this order.
  */
-const SECTIONS: readonly ComponentType[] = [NotificationsSection, ThaiYearsSection];
+const SECTIONS: readonly ComponentType[] = [
+  NotificationsSection,
+  ThaiYearsSection,
+  AppearanceSection,
+];
 
 export function SettingsPage() {
   return (

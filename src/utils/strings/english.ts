@@ -364,4 +364,8 @@ export const englishStrings: EnglishStrings = {
     'Checked against the saved result of {date}; the live draw is still connecting.',
   saveWaitsForLive: 'The ticket is saved once the live draw is read…',
   ticketSavedForDraw: 'Ticket {number} saved for the draw of {date}',
+  appearanceTitle: 'Appearance',
+  appearanceSystem: 'As the phone is set',
+  appearanceLight: 'Light',
+  appearanceDark: 'Dark',
 };

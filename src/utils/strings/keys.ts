@@ -352,6 +352,10 @@ export const textKeys = [
   'checkedAgainstSaved',
   'saveWaitsForLive',
   'ticketSavedForDraw',
+  'appearanceTitle',
+  'appearanceSystem',
+  'appearanceLight',
+  'appearanceDark',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

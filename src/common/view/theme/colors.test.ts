@@ -8,6 +8,7 @@ import {
   PALE_BLUE,
   RED,
 } from './colors';
+import { DARK_PALETTE, LIGHT_PALETTE, type Palette } from './palette';
 
 /** The contrast ratio of two opaque colours, as the accessibility guidelines define it. */
 function contrast(a: string, b: string): number {
@@ -42,6 +43,31 @@ describe('the palette', () => {
     ['white on the red buttons', '#FFFFFF', RED],
     ['red warnings on white', RED, '#FFFFFF'],
   ])('%s reach 4.5:1', (_, text, ground) => {
+    expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('the palette of each theme', () => {
+  // Each pair is a text colour and its ground, by the parts that draw them.
+  const pairs = (p: Palette): [string, string, string][] => [
+    ['text on the page', p.text, p.page],
+    ['text on a card', p.text, p.surface],
+    ['secondary lines on the page', p.muted, p.page],
+    ['titles and dates on the page', p.primary, p.page],
+    ['titles and dates on a card', p.primary, p.surface],
+    ['tile titles on their frame', p.onTile, p.tile],
+    ['tile numbers on their panel', p.tileNumber, p.surface],
+    ['a notice', p.onNotice, p.notice],
+    ['the LIVE mark', '#FFFFFF', p.live],
+    ['a win on a card', p.win, p.surface],
+    ['white on a win', '#FFFFFF', p.winFill],
+    ['warnings on the page', p.danger, p.page],
+  ];
+  it.each(
+    [LIGHT_PALETTE, DARK_PALETTE].flatMap((p) =>
+      pairs(p).map(([what, text, ground]) => [p.dark ? 'dark' : 'light', what, text, ground]),
+    ),
+  )('%s: %s reach 4.5:1', (_theme, _what, text, ground) => {
     expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
   });
 });

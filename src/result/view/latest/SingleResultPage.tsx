@@ -33,6 +33,7 @@ import {
   SavedLine,
   TitleRow,
   UpperTiers,
+  usePageGround,
 } from './latestDrawParts';
 import { DrawVideo, openBannerLink } from './liveExtras';
 import { type LiveTiers, liveTiers } from './liveTiers';
@@ -235,6 +236,7 @@ const LiveBlock = memo(function LiveBlock({
     });
   }, [mountedRef, s]);
 
+  const ground = usePageGround();
   // The tiers' places, for the strip to take the player to the one drawn last.
   const [anchors] = useState<TierAnchors>(() => new Map());
   const page = useRef<ScrollView>(null);
@@ -254,7 +256,8 @@ const LiveBlock = memo(function LiveBlock({
         {(scrollProps) => (
           <ScrollView
             ref={page}
-            style={latestPageStyles.page}
+            style={[latestPageStyles.page, ground]}
+            testID="latest-results"
             contentContainerStyle={latestPageStyles.content}
             {...scrollProps}
             onScroll={(e) => {

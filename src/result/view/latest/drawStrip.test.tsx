@@ -86,7 +86,7 @@ describe('the strip of a running draw', () => {
     const fakes = await openPage({ thaiLang: true });
     await publish(fakes, { ...opened, last2digits: '42' });
     expect(
-      screen.getByText('เพิ่งออก: เลขท้าย 2 ตัว (2D) 42 · ออกแล้ว 1\u00A0จาก 10\u00A0รางวัล'),
+      screen.getByText('เพิ่งออก: เลขท้าย 2\u00A0ตัว (2D) 42 · ออกแล้ว 1\u00A0จาก 10\u00A0รางวัล'),
     ).toBeTruthy();
   });
 

@@ -1,6 +1,7 @@
 import { createContext, memo, type ReactNode, useContext, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { usePalette } from '@/common/view/theme/appearance';
 import { APP_BLUE, DEEP_BLUE, PALE_BLUE, RED } from '@/common/view/theme/colors';
 import { fillText } from '@/utils/fillText';
 import { currentLanguage } from '@/utils/languageManager';
@@ -91,9 +92,10 @@ export const DrawStrip = memo(
   }) {
     const { just, done, total } = useDrawProgress(tiers);
     const text = stripText(just, done, total);
+    const p = usePalette();
     return (
       <Pressable
-        style={styles.strip}
+        style={[styles.strip, { backgroundColor: p.notice, borderBottomColor: p.primary }]}
         accessibilityRole="button"
         accessibilityLabel={text}
         disabled={just === null}
@@ -102,8 +104,8 @@ export const DrawStrip = memo(
         }}
         testID="draw-strip"
       >
-        <View style={styles.dot} />
-        <Text style={styles.stripText}>{text}</Text>
+        <View style={[styles.dot, { backgroundColor: p.live }]} />
+        <Text style={[styles.stripText, { color: p.onNotice }]}>{text}</Text>
       </Pressable>
     );
   },
@@ -120,13 +122,19 @@ export const PendingTierLine = memo(function PendingTierLine({
   count: number;
 }) {
   const t = currentLanguage();
+  const p = usePalette();
   const text =
     count === 1
       ? fillText(t.tierOneStillToCome, { tier: title })
       : fillText(t.tierStillToCome, { tier: title, count });
   return (
-    <View style={styles.pending} accessible accessibilityRole="header" accessibilityLabel={text}>
-      <Text style={styles.pendingText}>{text}</Text>
+    <View
+      style={[styles.pending, { borderColor: p.primary }]}
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={text}
+    >
+      <Text style={[styles.pendingText, { color: p.primary }]}>{text}</Text>
     </View>
   );
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { usePalette } from '@/common/view/theme/appearance';
 import { APP_BLUE } from '@/common/view/theme/colors';
 import { FirstScreenIcon } from '@/common/view/theme/firstScreenIcons';
 import { nextDrawFrom } from '@/result/model/drawCalendar';
@@ -30,6 +31,7 @@ export const TitleRow = memo(function TitleRow({
   onCapture: () => void;
 }) {
   const t = currentLanguage();
+  const p = usePalette();
   return (
     <View style={styles.titleRow}>
       <View style={styles.titleSide} />
@@ -40,7 +42,7 @@ export const TitleRow = memo(function TitleRow({
         accessibilityRole="header"
         accessibilityLabel={live ? `${title}, ${t.liveMark}` : title}
       >
-        <Text style={styles.title}>{title}</Text>
+        <Text style={[styles.title, { color: p.primary }]}>{title}</Text>
         {live && <LiveMarker text={t.liveMarker} />}
       </View>
       <View style={styles.titleSide}>
@@ -51,7 +53,7 @@ export const TitleRow = memo(function TitleRow({
           onPress={onCapture}
           style={styles.captureButton}
         >
-          <FirstScreenIcon name="cellphone-screenshot" size={26} color={APP_BLUE} />
+          <FirstScreenIcon name="cellphone-screenshot" size={26} color={p.primary} />
         </Pressable>
       </View>
     </View>
@@ -69,7 +71,7 @@ function LiveMarker({ text }: { text: string }) {
 
 /** A draw's date under its title. */
 export const DateLine = memo(function DateLine({ date }: { date: string }) {
-  return <Text style={styles.date}>{date}</Text>;
+  return <Text style={[styles.date, { color: usePalette().primary }]}>{date}</Text>;
 });
 
 /**
@@ -79,8 +81,9 @@ export const DateLine = memo(function DateLine({ date }: { date: string }) {
 export function NextDrawLine({ latestDay }: { latestDay: string | null }) {
   const t = currentLanguage();
   const next = nextDrawFrom(new Date(), latestDay);
+  const p = usePalette();
   return (
-    <Text style={styles.nextDraw}>
+    <Text style={[styles.nextDraw, p.dark && { color: p.muted }]}>
       {fillText(t.nextDrawLine, {
         date: getWeekdayDate(next.day),
         when: drawWhenText(t, next.inDays),
@@ -91,7 +94,12 @@ export function NextDrawLine({ latestDay }: { latestDay: string | null }) {
 
 /** The line under the date while the stored draw stands in for the live one. */
 export function SavedLine() {
-  return <Text style={styles.savedLine}>{currentLanguage().savedResultConnecting}</Text>;
+  const p = usePalette();
+  return (
+    <Text style={[styles.savedLine, { color: p.muted }]}>
+      {currentLanguage().savedResultConnecting}
+    </Text>
+  );
 }
 
 /** The 1st prize and the prizes next to it, above the ticket check. */
@@ -153,6 +161,11 @@ export const FootTiers = memo(function FootTiers({
     </>
   );
 });
+
+/** The page's ground in the theme in force. */
+export function usePageGround() {
+  return { backgroundColor: usePalette().page };
+}
 
 /** The page's scroll view and its content box. */
 export const latestPageStyles = StyleSheet.create({

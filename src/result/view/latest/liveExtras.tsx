@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { usePalette } from '@/common/view/theme/appearance';
 import { APP_BLUE } from '@/common/view/theme/colors';
 import { platform } from '@/platform';
 import { log } from '@/platform/log';
@@ -38,6 +39,7 @@ export const DrawVideo = memo(function DrawVideo({
   width: number;
 }) {
   const t = currentLanguage();
+  const p = usePalette();
   const [stage, setStage] = useState<VideoStage>('tile');
   // Each try mounts a player of its own.
   const [attempt, setAttempt] = useState(0);
@@ -61,17 +63,17 @@ export const DrawVideo = memo(function DrawVideo({
         accessibilityRole="button"
         accessibilityLabel={t.watchTheDraw}
         onPress={open}
-        style={styles.tile}
+        style={[styles.tile, { borderColor: p.primary }]}
       >
-        <MaterialCommunityIcons name="play-circle" size={32} color={APP_BLUE} aria-hidden />
-        <Text style={styles.tileText}>{t.watchTheDraw}</Text>
+        <MaterialCommunityIcons name="play-circle" size={32} color={p.primary} aria-hidden />
+        <Text style={[styles.tileText, { color: p.primary }]}>{t.watchTheDraw}</Text>
       </Pressable>
     );
   }
   if (stage === 'failed') {
     return (
-      <View style={styles.tile} accessibilityRole="alert">
-        <Text style={styles.failedText}>{t.videoCannotShow}</Text>
+      <View style={[styles.tile, { borderColor: p.primary }]} accessibilityRole="alert">
+        <Text style={[styles.failedText, { color: p.text }]}>{t.videoCannotShow}</Text>
         <Pressable accessibilityRole="button" onPress={open} style={styles.retry}>
           <Text style={styles.retryText}>{t.tryAgainText}</Text>
         </Pressable>

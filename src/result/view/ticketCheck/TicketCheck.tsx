@@ -11,6 +11,7 @@ import {
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TicketScanner } from '@/common/view/scanner/TicketScanner';
+import { usePalette } from '@/common/view/theme/appearance';
 import { APP_BLUE } from '@/common/view/theme/colors';
 import { FirstScreenIcon } from '@/common/view/theme/firstScreenIcons';
 import { readScannedTicket, type ScannedCode } from '@/result/model/scannedTicket';
@@ -158,15 +159,17 @@ const TicketBar = memo(function TicketBar({
   onSearch: () => void;
   onScan: () => void;
 }) {
+  const p = usePalette();
+  const box = { backgroundColor: p.surface, borderColor: p.primary };
   return (
-    <View style={[styles.box, styles.bar]}>
+    <View style={[styles.box, box, styles.bar]}>
       <Pressable accessibilityRole="button" onPress={onSearch} style={styles.toggle}>
-        <FirstScreenIcon name="magnify" size={20} color={APP_BLUE} />
-        <Text style={styles.toggleText}>{searchLabel}</Text>
+        <FirstScreenIcon name="magnify" size={20} color={p.primary} />
+        <Text style={[styles.toggleText, { color: p.text }]}>{searchLabel}</Text>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={onScan} style={styles.toggle}>
-        <FirstScreenIcon name="qrcode-scan" size={20} color={APP_BLUE} />
-        <Text style={styles.toggleText}>{scanLabel}</Text>
+        <FirstScreenIcon name="qrcode-scan" size={20} color={p.primary} />
+        <Text style={[styles.toggleText, { color: p.text }]}>{scanLabel}</Text>
       </Pressable>
     </View>
   );
@@ -185,8 +188,11 @@ const TicketField = memo(function TicketField({
   searchLabel: string;
   onChangeText: (text: string) => void;
 }) {
+  const p = usePalette();
   return (
-    <View style={[styles.box, styles.fieldBox]}>
+    <View
+      style={[styles.box, { backgroundColor: p.surface, borderColor: p.primary }, styles.fieldBox]}
+    >
       <TextInput
         ref={fieldRef}
         autoFocus
@@ -195,12 +201,13 @@ const TicketField = memo(function TicketField({
         placeholder={hint}
         keyboardType="number-pad"
         inputMode="numeric"
-        style={styles.field}
+        style={[styles.field, { color: p.text }]}
+        placeholderTextColor={p.muted}
         accessibilityLabel={hint}
       />
       {/* Checking happens as the digits are typed; the icon only marks the field. */}
       <Pressable accessibilityRole="button" accessibilityLabel={searchLabel} hitSlop={8}>
-        <FirstScreenIcon name="magnify" size={24} color={APP_BLUE} />
+        <FirstScreenIcon name="magnify" size={24} color={p.primary} />
       </Pressable>
     </View>
   );
