@@ -123,6 +123,20 @@ function winsIn(ticket: SavedTicket, record: DrawRecord): TicketWin[] {
 export interface SettleOptions {
   /** Prize tiers the record has no numbers for (absent, not pending): said on the rows. */
   lacking?: readonly TextKey[];
+  /**
+   * Many draws settled at once are told in one notice: the draw's outcome goes here, to be
+   * summed up by the caller, instead of into a notice of its own.
+   */
+  collect?: (outcome: DrawOutcome) => void;
+}
+
+/** What a settled draw had to tell, for a notice that sums up many draws. */
+export interface DrawOutcome {
+  /** Tickets (counting each number's count) that won something not told before. */
+  won: number;
+  baht: number;
+  /** The keys of the draw's saved tickets, which the notice tells of. */
+  about: string[];
 }
 
 // Settling runs one draw at a time, so two paths that find a draw at once tell it once.
@@ -178,6 +192,18 @@ export function settleDraw(
     if (lines.length === 0) return false;
     // What was told of the draw before no longer holds where a correction follows.
     if (before !== undefined) platform.notifications.dismiss(tickets.map(ticketKey));
+    if (options.collect) {
+      const winners = settled.filter(
+        (s) => s.perTicket > 0 && !s.seen && before?.[s.number] !== s.perTicket,
+      );
+      options.collect({
+        won: winners.reduce((n, s) => n + s.count, 0),
+        baht: winners.reduce((n, s) => n + s.perTicket * s.count, 0),
+        about: tickets.map(ticketKey),
+      });
+      log(`Saved tickets of ${day} settled, told in a summary: ${lines[0]}`);
+      return false;
+    }
     log(`Saved tickets of ${day} settled: ${lines[0]}`);
     const notice: LocalNotice = {
       title: currentLanguage().myTicketsTitle,
@@ -195,4 +221,29 @@ export function settleDraw(
     await platform.notifications.notify(notice);
     return true;
   });
+}
+
+/** From this many draws settled at once, one notice sums them up. */
+export const SUMMARY_FROM = 3;
+
+/** One notice for many settled draws: "50 draws checked: 2 tickets won 4,000 baht". */
+export async function tellManyDraws(outcomes: readonly DrawOutcome[]): Promise<boolean> {
+  if (outcomes.length === 0) return false;
+  const t = currentLanguage();
+  const won = outcomes.reduce((n, o) => n + o.won, 0);
+  const baht = outcomes.reduce((n, o) => n + o.baht, 0);
+  const body =
+    won === 0
+      ? fillText(t.manyDrawsNoticeNone, { draws: outcomes.length })
+      : fillText(t.manyDrawsNotice, { draws: outcomes.length, won, amount: formatBaht(baht) });
+  log(`Saved tickets: ${body}`);
+  if (!noticeKindOn('results')) return false;
+  await platform.notifications.notify({
+    title: t.myTicketsTitle,
+    body,
+    about: outcomes.flatMap((o) => o.about),
+    opens: 'myTickets',
+    kind: 'results',
+  });
+  return true;
 }

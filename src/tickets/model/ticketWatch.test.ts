@@ -184,6 +184,35 @@ describe('the watch over saved tickets', () => {
     expect(draws.asked.length).toBe(pagesRead);
   });
 
+  it('sums many draws settled at once up in one notice, rather than one per draw', async () => {
+    // Fifty past draws, the 1st and 16th of each month back from May 2026, each 2D "56".
+    const days = Array.from({ length: 50 }, (_, i) => {
+      const month = 4 - Math.floor(i / 2);
+      const date = new Date(Date.UTC(2026, month, i % 2 === 0 ? 16 : 1));
+      return date.toISOString().slice(0, 10);
+    });
+    const tickets = days.flatMap((day, i) => [
+      savedTicket('000000', { drawDate: day }),
+      // Two of the draws hold a ticket that wins the 2D.
+      ...(i === 3 || i === 5 ? [savedTicket('333356', { drawDate: day })] : []),
+    ]);
+    const { fakes } = await start(
+      tickets,
+      pagedDraws(
+        days.map((d) => drawOn(d, '56')),
+        25,
+      ),
+    );
+    ensureTicketWatch();
+    await flush();
+    await flush();
+    expect(savedTickets().every((t) => t.outcome !== undefined)).toBe(true);
+    expect(fakes.notifications.delivered.map((n) => n.body)).toEqual([
+      '50 draws checked: 2 tickets won 4,000 baht',
+    ]);
+    expect(fakes.notifications.delivered[0].about).toHaveLength(52);
+  });
+
   it('settles on an earlier record without 3 UP, or without a paying tier (saying so), and waits on a pending one', async () => {
     jest.useFakeTimers();
     try {

@@ -9,7 +9,7 @@ import { drawComplete, PAYING_TIERS, tierHoldsDigits } from '@/shared/drawRules'
 import type { TextKey } from '@/utils/strings/keys';
 
 import { type FetchResultsPage, findDraws } from './drawLookup';
-import { settleDraw } from './drawSettle';
+import { type DrawOutcome, settleDraw, SUMMARY_FROM, tellManyDraws } from './drawSettle';
 import { drawOver, type DrawRecord } from './ticketState';
 import { savedTickets } from './ticketStore';
 import { refreshHomeWidget } from './widgetView';
@@ -133,10 +133,19 @@ export async function checkPassedDraws(): Promise<void> {
   });
   if (again.length > 0) lookUpLater(again);
   else lookupDelay = LISTEN_RETRY_MS;
-  for (const [day, record] of found) {
+  const settling = [...found].flatMap(([day, record]) => {
     const state = earlierDraw(record);
-    if (state !== 'pending') await settleDraw(day, record, { lacking: state.lacking });
+    return state === 'pending' ? [] : [{ day, record, lacking: state.lacking }];
+  });
+  // A phone back after months finds many draws at once: one notice sums them up, rather
+  // than a stack of one per draw.
+  const outcomes: DrawOutcome[] = [];
+  const collect =
+    settling.length >= SUMMARY_FROM ? (o: DrawOutcome) => outcomes.push(o) : undefined;
+  for (const { day, record, lacking } of settling) {
+    await settleDraw(day, record, { lacking, collect });
   }
+  if (collect) await tellManyDraws(outcomes);
   // The widget's tickets line may be of one of these draws.
   if (found.size > 0) await refreshHomeWidget();
 }

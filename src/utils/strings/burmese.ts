@@ -365,4 +365,7 @@ export const burmeseStrings: BurmeseStrings = {
   appearanceSystem: 'ဖုန်းဆက်တင်အတိုင်း',
   appearanceLight: 'အလင်း',
   appearanceDark: 'အမှောင်',
+  // One notice for many draws settled at once
+  manyDrawsNotice: 'ထီဖွင့်ပွဲ {draws} ပွဲ စစ်ပြီး: ထီ {won} စောင် {amount} ဘတ် ပေါက်သည်',
+  manyDrawsNoticeNone: 'ထီဖွင့်ပွဲ {draws} ပွဲ စစ်ပြီး: ဆုပေါက်သော ထီ မရှိပါ',
 };

@@ -368,4 +368,7 @@ export const englishStrings: EnglishStrings = {
   appearanceSystem: 'As the phone is set',
   appearanceLight: 'Light',
   appearanceDark: 'Dark',
+  // One notice for many draws settled at once
+  manyDrawsNotice: '{draws} draws checked: {won} tickets won {amount} baht',
+  manyDrawsNoticeNone: '{draws} draws checked: no ticket won',
 };

@@ -356,6 +356,9 @@ export const textKeys = [
   'appearanceSystem',
   'appearanceLight',
   'appearanceDark',
+  // One notice for many draws settled at once
+  'manyDrawsNotice',
+  'manyDrawsNoticeNone',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

@@ -361,4 +361,7 @@ export const thaiStrings: ThaiStrings = {
   appearanceSystem: 'ตามการตั้งค่าของโทรศัพท์',
   appearanceLight: 'สว่าง',
   appearanceDark: 'มืด',
+  // One notice for many draws settled at once
+  manyDrawsNotice: 'ตรวจแล้ว {draws} งวด: สลาก {won} ใบถูกรางวัล {amount} บาท',
+  manyDrawsNoticeNone: 'ตรวจแล้ว {draws} งวด: ไม่มีสลากถูกรางวัล',
 };
