@@ -1,5 +1,6 @@
 import { it } from 'node:test';
 
+import { expectAccessible } from './axe';
 import { goBack, openFromDrawer } from './drawerSteps';
 import { appForJourneys } from './journeyApp';
 import { expectVisible, openAcceptedPage } from './steps';
@@ -24,6 +25,7 @@ it('finds a draw by a date typed with a Buddhist-era year, and offers the neighb
   await field.press('Enter');
   await expectVisible(page, 'No draw was held on 1 May 2026');
   await page.getByRole('button', { name: 'Draw after: 2 May 2026' }).waitFor();
+  await expectAccessible(page, 'a day without a draw');
   await page.getByRole('button', { name: 'Draw before: 16 April 2026' }).click();
   // Its 2nd prizes show only on the draw's own page.
   await expectVisible(page, '175203');

@@ -1,8 +1,9 @@
 import { it } from 'node:test';
 
-import { openFromDrawer } from './drawerSteps';
+import { expectAccessible } from './axe';
+import { goBack, openFromDrawer } from './drawerSteps';
 import { appForJourneys } from './journeyApp';
-import { ACCEPTED, expectVisible, openApp } from './steps';
+import { ACCEPTED, assert, expectVisible, openApp } from './steps';
 
 const app = appForJourneys();
 
@@ -19,4 +20,13 @@ it('tells when the next draw is, and lists the coming draws with a moved one mar
   await expectVisible(page, 'Sunday 17 January 2027');
   await expectVisible(page, 'moved from 16 January');
   await expectVisible(page, 'Thursday 1 April 2027');
+  await expectAccessible(page, 'the draw calendar');
+
+  // The settings beside it: a kind of notice switched off stays off.
+  await goBack(page);
+  await openFromDrawer(page, 'Settings');
+  const reminders = page.getByRole('switch', { name: 'Draw-day reminders' });
+  await reminders.click();
+  await expectAccessible(page, 'the settings');
+  assert.equal(await reminders.getAttribute('aria-checked'), 'false');
 });

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { RadioButton, Switch } from 'react-native-paper';
 
 import { APP_BLUE, DARK_GREY, LIGHT_GREY } from '@/common/view/theme/colors';
 import { Text } from '@/utils/text';
@@ -49,6 +48,7 @@ export function SettingsSwitchRow({
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: value, disabled: disabled === true }}
+      aria-checked={value}
       disabled={disabled}
       onPress={() => onChange(!value)}
     >
@@ -56,16 +56,9 @@ export function SettingsSwitchRow({
         <Text style={[styles.label, disabled && styles.disabled]}>{label}</Text>
         {detail ? <Text style={styles.detail}>{detail}</Text> : null}
       </View>
-      {/* The row speaks for the switch; the switch itself is only drawn. */}
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <Switch
-          value={value}
-          disabled={disabled}
-          color={APP_BLUE}
-          onValueChange={onChange}
-          aria-hidden
-          tabIndex={-1}
-        />
+      {/* The row is the switch; this is only its picture, so no control sits in a control. */}
+      <View style={[styles.track, value && styles.trackOn]}>
+        <View style={[styles.thumb, value && styles.thumbOn]} />
       </View>
     </Pressable>
   );
@@ -87,16 +80,12 @@ export function SettingsChoiceRow({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
     >
       <Text style={styles.label}>{label}</Text>
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <RadioButton.Android
-          value={label}
-          status={selected ? 'checked' : 'unchecked'}
-          color={APP_BLUE}
-          onPress={onPress}
-        />
+      <View style={[styles.radio, selected && styles.radioOn]}>
+        {selected ? <View style={styles.radioDot} /> : null}
       </View>
     </Pressable>
   );
@@ -118,4 +107,27 @@ const styles = StyleSheet.create({
   label: { color: '#000000', fontSize: 16 },
   disabled: { color: DARK_GREY },
   detail: { color: DARK_GREY, fontSize: 14, marginTop: 2 },
+  track: {
+    width: 40,
+    height: 24,
+    borderRadius: 12,
+    // Off still reads against the white page (3:1 at least, as a control's outline must).
+    backgroundColor: '#757575',
+    padding: 2,
+    justifyContent: 'center',
+  },
+  trackOn: { backgroundColor: APP_BLUE },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#FFFFFF' },
+  thumbOn: { alignSelf: 'flex-end' },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: DARK_GREY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { borderColor: APP_BLUE },
+  radioDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: APP_BLUE },
 });
