@@ -51,6 +51,19 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'lucky numbers',
+    route: '/luckiesmain',
+    open: (page) => page.getByRole('tab', { name: 'Lucky Numbers' }).click(),
+    ends: {
+      garbled: somethingWrong,
+      wrongShape: somethingWrong,
+      // The reply holds no list: the numbers of the coming draw show.
+      oneBadRecord: '1 June 2026',
+      status500: somethingWrong,
+      silent: connectionFailed,
+    },
+  },
+  {
     name: 'previous results',
     route: '/mainroute',
     open: (page) => openFromDrawer(page, 'Previous Results'),
