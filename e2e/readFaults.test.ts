@@ -5,6 +5,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { openCommunityHub, signInAs } from './communitySteps';
 import { openFromDrawer } from './drawerSteps';
 import { appForJourneys } from './journeyApp';
 import { expectVisible, openAcceptedPage, openDrawer } from './steps';
@@ -59,6 +60,37 @@ const screens: Screen[] = [
       wrongShape: somethingWrong,
       // The reply holds no list: the numbers of the coming draw show.
       oneBadRecord: '1 June 2026',
+      status500: somethingWrong,
+      silent: connectionFailed,
+    },
+  },
+  {
+    name: 'My Predictions',
+    route: '/v2/get-my-predictions',
+    open: async (page) => {
+      await openCommunityHub(page);
+      await signInAs(page, 'New Player');
+    },
+    ends: {
+      garbled: somethingWrong,
+      wrongShape: somethingWrong,
+      oneBadRecord: 'Name : New Player',
+      status500: somethingWrong,
+      silent: connectionFailed,
+    },
+  },
+  {
+    name: 'profile',
+    route: '/v2/get-profile-consumer',
+    open: async (page) => {
+      await openCommunityHub(page);
+      await signInAs(page, 'New Player');
+      await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+    },
+    ends: {
+      garbled: somethingWrong,
+      wrongShape: somethingWrong,
+      oneBadRecord: 'Delete Account',
       status500: somethingWrong,
       silent: connectionFailed,
     },
