@@ -219,8 +219,8 @@ const styles = StyleSheet.create({
   // A thumb's height rather than 38: the bar is blue on the app bar's blue, so it only
   // reads as a little more room above the labels.
   tab: {
+    // Taller when large text needs it.
     minHeight: THUMB,
-    height: THUMB,
     paddingHorizontal: 14,
     alignItems: 'center',
     justifyContent: 'center',

@@ -40,7 +40,8 @@ export function bottomBarStyle(insets: EdgeInsets) {
   return [
     styles.bottomBar,
     {
-      height: BOTTOM_BAR_HEIGHT + insets.bottom,
+      // At least its usual height; taller when large text needs it.
+      minHeight: BOTTOM_BAR_HEIGHT + insets.bottom,
       paddingBottom: insets.bottom,
       paddingLeft: insets.left,
       paddingRight: insets.right,
@@ -49,7 +50,7 @@ export function bottomBarStyle(insets: EdgeInsets) {
 }
 
 export const bottomTabStyle = StyleSheet.create({
-  tab: { height: BOTTOM_BAR_HEIGHT, flexDirection: 'row', paddingVertical: 0 },
+  tab: { minHeight: BOTTOM_BAR_HEIGHT, flexDirection: 'row', paddingVertical: 0 },
 }).tab;
 
 const styles = StyleSheet.create({ bottomBar: { justifyContent: 'center' } });

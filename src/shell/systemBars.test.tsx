@@ -51,7 +51,10 @@ describe.each(cases)('on a %s', (_name, insets) => {
     expect(styleOf(appBar).paddingTop).toBe(insets.top);
 
     const bottomBar = closestWith(screen.getAllByText('My Prediction')[0], 'paddingBottom');
-    expect(bottomBar).toMatchObject({ paddingBottom: insets.bottom, height: 45 + insets.bottom });
+    expect(bottomBar).toMatchObject({
+      paddingBottom: insets.bottom,
+      minHeight: 45 + insets.bottom,
+    });
 
     await fireEvent.press(screen.getByLabelText('More options'));
     const entry = await screen.findByText('Disclaimer');

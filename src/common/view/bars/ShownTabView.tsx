@@ -10,6 +10,7 @@ import {
 } from 'react-native-tab-view';
 
 import { APP_BLUE } from '@/common/view/theme/colors';
+import { appliedTextScale } from '@/utils/fontScale';
 
 export interface ShownTabViewProps<T extends Route> {
   routes: T[];
@@ -89,9 +90,11 @@ export function ShownTabBar<T extends Route>({
   tabStyle,
   ...props
 }: ShownTabBarProps<T>) {
+  const options = grownLabels(props.navigationState.routes, props.options);
   return (
     <TabBar
       {...props}
+      options={options}
       scrollEnabled={scrollable}
       style={[styles.tabBar, tabBarStyle]}
       tabStyle={tabStyle}
@@ -99,6 +102,29 @@ export function ShownTabBar<T extends Route>({
       activeColor="#FFFFFF"
       inactiveColor="#FFFFFF"
     />
+  );
+}
+
+/** The kit's label size, where a tab's own style names none. */
+const LABEL_SIZE = 14;
+
+/**
+ * The tabs' labels grown by the web build's font-scale switch, as a phone's system grows
+ * them (the tab view draws its labels in a text of its own). On a phone: as they are.
+ */
+export function grownLabels<T extends Route>(
+  routes: readonly T[],
+  options: Record<string, TabDescriptor<T>> | undefined,
+): Record<string, TabDescriptor<T>> | undefined {
+  if (appliedTextScale === 1) return options;
+  return Object.fromEntries(
+    routes.map((route) => {
+      const own = options?.[route.key] ?? {};
+      const flat = StyleSheet.flatten(own.labelStyle) ?? {};
+      const size =
+        (typeof flat.fontSize === 'number' ? flat.fontSize : LABEL_SIZE) * appliedTextScale;
+      return [route.key, { ...own, labelStyle: { ...flat, fontSize: size } }];
+    }),
   );
 }
 

@@ -1,0 +1,62 @@
+import { it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appForJourneys } from './journeyApp';
+import { ACCEPTED, assert, expectVisible, openApp, THAI } from './steps';
+
+// Tab strips at 200 % text: every label grows with the text and lies whole inside its tab
+// (boxes, not only wrapping); a strip that no longer fits scrolls sideways.
+
+const app = appForJourneys();
+
+interface TabLook {
+  label: string;
+  fontSize: number;
+  inside: boolean;
+}
+
+/** Each visible tab's label: its size, and whether its box lies inside the tab's box. */
+function tabLooks(page: Page): Promise<TabLook[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="tab"]'))
+      .filter((tab) => (tab as HTMLElement).offsetParent !== null)
+      .map((tab) => {
+        const box = tab.getBoundingClientRect();
+        const texts = Array.from(tab.querySelectorAll('div, span')).filter(
+          (e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '',
+        );
+        const label = texts[texts.length - 1];
+        const range = document.createRange();
+        if (label) range.selectNodeContents(label);
+        const text = label ? range.getBoundingClientRect() : box;
+        return {
+          label: label?.textContent ?? '',
+          fontSize: label ? parseFloat(getComputedStyle(label).fontSize) : 0,
+          inside:
+            text.top >= box.top - 1 &&
+            text.bottom <= box.bottom + 1 &&
+            // A strip that scrolls may cut a tab at its edge; the label still fits its tab.
+            text.width <= box.width + 1,
+        };
+      }),
+  );
+}
+
+for (const [code, storage, home] of [
+  ['en', ACCEPTED, 'Home'],
+  ['th', { ...ACCEPTED, ...THAI }, 'หน้าหลัก'],
+] as const) {
+  it(`grows the first screen's tab strips with 200 % text (${code})`, async () => {
+    const page = await app.newPage({ storage, viewport: { width: 390, height: 844 } });
+    await openApp(page, `${app.url}/?fontScale=2`);
+    await expectVisible(page, '107387');
+    const looks = await tabLooks(page);
+    const bottom = looks.find((l) => l.label === home);
+    assert.ok(bottom, `the bottom tab "${home}" is there`);
+    // Its own 16 px, grown twice.
+    assert.ok(bottom.fontSize >= 32, `the bottom tab's label is ${bottom.fontSize} px`);
+    const cut = looks.filter((l) => !l.inside).map((l) => l.label);
+    assert.deepEqual(cut, [], `labels outside their tabs: ${cut.join(', ')}`);
+  });
+}
