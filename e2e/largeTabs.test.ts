@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -51,6 +52,8 @@ for (const [code, storage, home] of [
     const page = await app.newPage({ storage, viewport: { width: 390, height: 844 } });
     await openApp(page, `${app.url}/?fontScale=2`);
     await expectVisible(page, '107387');
+    mkdirSync('e2e/artifacts', { recursive: true });
+    await page.screenshot({ path: `e2e/artifacts/large-tabs-${code}-390-2.png` });
     const looks = await tabLooks(page);
     const bottom = looks.find((l) => l.label === home);
     assert.ok(bottom, `the bottom tab "${home}" is there`);

@@ -1,8 +1,9 @@
-import { StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import type { Route, TabDescriptor } from 'react-native-tab-view';
 
 import { FirstScreenIcon } from '@/common/view/theme/firstScreenIcons';
+import { appliedTextScale } from '@/utils/fontScale';
 import type { EnglishStrings } from '@/utils/languageManager';
 
 // The root screen's bottom bar: the screen's tab view draws it, and the start's first frame
@@ -30,9 +31,15 @@ export function bottomTabOptions(t: EnglishStrings): Record<string, TabDescripto
   };
 }
 
+// With large text (as the app starts) a label no longer fits beside its icon in half the
+// bar: the icon goes above it, and the label wraps within its tab.
+const LARGE_TEXT = PixelRatio.getFontScale() * appliedTextScale >= 1.3;
+
 /** What every bottom tab shares. */
 export const bottomCommonOptions: TabDescriptor<Route> = {
-  labelStyle: { fontSize: 16, color: '#FFFFFF', marginLeft: 6 },
+  labelStyle: LARGE_TEXT
+    ? { fontSize: 16, color: '#FFFFFF', textAlign: 'center' }
+    : { fontSize: 16, color: '#FFFFFF', marginLeft: 6 },
 };
 
 /** The bar, clear of the system's navigation bar below and the cut-outs beside it. */
@@ -50,7 +57,9 @@ export function bottomBarStyle(insets: EdgeInsets) {
 }
 
 export const bottomTabStyle = StyleSheet.create({
-  tab: { minHeight: BOTTOM_BAR_HEIGHT, flexDirection: 'row', paddingVertical: 0 },
+  tab: LARGE_TEXT
+    ? { minHeight: BOTTOM_BAR_HEIGHT, flexDirection: 'column', paddingVertical: 2 }
+    : { minHeight: BOTTOM_BAR_HEIGHT, flexDirection: 'row', paddingVertical: 0 },
 }).tab;
 
 const styles = StyleSheet.create({ bottomBar: { justifyContent: 'center' } });
