@@ -5,7 +5,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openCommunityHub, signInAs } from './communitySteps';
+import { openCommunityHub, openHomeTab, signInAs } from './communitySteps';
 import { openFromDrawer } from './drawerSteps';
 import { appForJourneys } from './journeyApp';
 import { expectVisible, openAcceptedPage, openDrawer } from './steps';
@@ -103,6 +103,18 @@ const screens: Screen[] = [
       garbled: somethingWrong,
       wrongShape: somethingWrong,
       // One bad record on every page: the count grows with the pages loaded.
+      oneBadRecord: /^Left out, as they could not be read: [1-9]\d*$/,
+      status500: somethingWrong,
+      silent: connectionFailed,
+    },
+  },
+  {
+    name: 'feed',
+    route: '/v2/get-predictions',
+    open: (page) => openHomeTab(page, 'Predictions'),
+    ends: {
+      garbled: somethingWrong,
+      wrongShape: somethingWrong,
       oneBadRecord: /^Left out, as they could not be read: [1-9]\d*$/,
       status500: somethingWrong,
       silent: connectionFailed,
