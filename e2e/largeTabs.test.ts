@@ -3,6 +3,7 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { thaiStrings } from '../src/utils/strings/thai';
 import { appForJourneys } from './journeyApp';
 import { ACCEPTED, assert, expectVisible, openApp, THAI } from './steps';
 
@@ -63,3 +64,29 @@ for (const [code, storage, home] of [
     assert.deepEqual(cut, [], `labels outside their tabs: ${cut.join(', ')}`);
   });
 }
+
+it('wraps the predictions heading clear of its search button at 200 % in Thai', async () => {
+  const t = thaiStrings;
+  const page = await app.newPage({
+    storage: { ...ACCEPTED, ...THAI },
+    viewport: { width: 390, height: 844 },
+  });
+  await openApp(page, `${app.url}/?fontScale=2`);
+  await page.getByRole('tab', { name: t.topTabPredictions, exact: true }).click();
+  const heading = page.getByText(t.predictionsTitle, { exact: true }).filter({ visible: true });
+  await heading.waitFor();
+  const search = page.getByRole('button', { name: t.searchLabel, exact: true }).filter({
+    visible: true,
+  });
+  const [text, button] = await Promise.all([heading.boundingBox(), search.first().boundingBox()]);
+  assert.ok(text && button, 'the heading and the search button are drawn');
+  await page.screenshot({ path: 'e2e/artifacts/large-predictions-th-390-2.png' });
+  const overlaps =
+    text.x < button.x + button.width &&
+    button.x < text.x + text.width &&
+    text.y < button.y + button.height &&
+    button.y < text.y + text.height;
+  assert.equal(overlaps, false, 'the heading keeps clear of the search button');
+  // Whole inside the window's width: wrapped, not clipped.
+  assert.ok(text.x >= 0 && text.x + text.width <= 390, 'the heading lies inside the window');
+});

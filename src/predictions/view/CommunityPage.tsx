@@ -102,6 +102,8 @@ export function CommunityPage() {
           />
         ) : (
           <>
+            {/* As wide as the search button, so the titles stay centred and wrap clear of it. */}
+            <View style={styles.side} />
             <View style={styles.titles}>
               <Text style={styles.title}>{t.predictionsTitle}</Text>
               <Text style={styles.date}>{getDate(date)}</Text>
@@ -141,15 +143,18 @@ export function CommunityPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   titleBar: {
-    height: 55,
+    // Taller when large text wraps the titles.
+    minHeight: 55,
+    paddingVertical: 4,
     backgroundColor: '#FFFFFF',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titles: { alignItems: 'center' },
-  title: { color: APP_BLUE, fontSize: 16, fontWeight: '700' },
-  date: { color: APP_BLUE, fontSize: 14, fontWeight: '700' },
-  searchButton: { position: 'absolute', right: 4 },
+  side: { width: 52 },
+  titles: { flex: 1, alignItems: 'center' },
+  title: { color: APP_BLUE, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  date: { color: APP_BLUE, fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  searchButton: { marginHorizontal: 4 },
   list: { flex: 1 },
 });
