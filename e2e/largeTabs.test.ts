@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { thaiStrings } from '../src/utils/strings/thai';
 import { appForJourneys } from './journeyApp';
 import { ACCEPTED, assert, expectVisible, openApp, THAI } from './steps';
+import { settledBox } from './waits';
 
 // Tab strips at 200 % text: every label grows with the text and lies whole inside its tab
 // (boxes, not only wrapping); a strip that no longer fits scrolls sideways.
@@ -78,8 +79,9 @@ it('wraps the predictions heading clear of its search button at 200 % in Thai', 
   const search = page.getByRole('button', { name: t.searchLabel, exact: true }).filter({
     visible: true,
   });
-  const [text, button] = await Promise.all([heading.boundingBox(), search.first().boundingBox()]);
-  assert.ok(text && button, 'the heading and the search button are drawn');
+  // Once the pager has come to rest.
+  const text = await settledBox(heading);
+  const button = await settledBox(search.first());
   await page.screenshot({ path: 'e2e/artifacts/large-predictions-th-390-2.png' });
   const overlaps =
     text.x < button.x + button.width &&
