@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackTitleBar } from '@/common/view/bars/BackTitleBar';
+import { usePalette } from '@/common/view/theme/appearance';
 import { APP_BLUE, DARK_GREY, DEEP_BLUE, LIGHT_GREY, PALE_BLUE } from '@/common/view/theme/colors';
 import { bangkokDay, daysBetween } from '@/result/model/days';
 import { type CalendarDraw, comingDraws } from '@/result/model/drawCalendar';
@@ -17,14 +18,17 @@ export const CALENDAR_DRAWS = 6;
 
 function DrawRow({ draw, today }: { draw: CalendarDraw; today: string }) {
   const t = currentLanguage();
+  const p = usePalette();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { borderColor: p.primary, backgroundColor: p.surface }]}>
       <View style={styles.rowMain}>
-        <Text style={styles.day}>{getWeekdayDate(draw.day)}</Text>
-        <Text style={styles.when}>{drawWhenText(t, daysBetween(today, draw.day))}</Text>
+        <Text style={[styles.day, { color: p.text }]}>{getWeekdayDate(draw.day)}</Text>
+        <Text style={[styles.when, { color: p.muted }]}>
+          {drawWhenText(t, daysBetween(today, draw.day))}
+        </Text>
       </View>
       {draw.movedFrom !== null ? (
-        <Text style={styles.moved}>
+        <Text style={[styles.moved, { color: p.onNotice, backgroundColor: p.notice }]}>
           {fillText(t.movedFromText, { date: getDayMonth(draw.movedFrom) })}
         </Text>
       ) : null}
@@ -37,11 +41,12 @@ export function DrawCalendarPage() {
   const t = currentLanguage();
   const [today] = useState(() => bangkokDay(new Date()));
   const draws = comingDraws(today, CALENDAR_DRAWS);
+  const p = usePalette();
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { backgroundColor: p.page }]}>
       <BackTitleBar title={t.drawCalendarTitle} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.note}>{t.drawCalendarNote}</Text>
+        <Text style={[styles.note, { color: p.muted }]}>{t.drawCalendarNote}</Text>
         {draws.map((draw) => (
           <DrawRow key={draw.day} draw={draw} today={today} />
         ))}

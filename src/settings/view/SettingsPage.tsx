@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackTitleBar } from '@/common/view/bars/BackTitleBar';
+import { usePalette } from '@/common/view/theme/appearance';
 import { AppearanceSection } from '@/common/view/theme/AppearanceSection';
 import { NotificationsSection } from '@/tickets/view/NotificationsSection';
 import { currentLanguage } from '@/utils/languageManager';
@@ -20,7 +21,7 @@ const SECTIONS: readonly ComponentType[] = [
 
 export function SettingsPage() {
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { backgroundColor: usePalette().page }]}>
       <BackTitleBar title={currentLanguage().settingsTitle} />
       <ScrollView contentContainerStyle={styles.content}>
         {SECTIONS.map((Section, i) => (

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { usePalette } from '@/common/view/theme/appearance';
 import { APP_BLUE, DARK_GREY, LIGHT_GREY } from '@/common/view/theme/colors';
 import { Text } from '@/utils/text';
 
@@ -17,12 +18,13 @@ export function SettingsSection({
   note?: string;
   children: ReactNode;
 }) {
+  const p = usePalette();
   return (
     <View style={styles.section} accessibilityRole="summary">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={[styles.title, { color: p.primary }]} accessibilityRole="header">
         {title}
       </Text>
-      {note ? <Text style={styles.note}>{note}</Text> : null}
+      {note ? <Text style={[styles.note, { color: p.muted }]}>{note}</Text> : null}
       {children}
     </View>
   );
@@ -42,6 +44,7 @@ export function SettingsSwitchRow({
   disabled?: boolean;
   onChange: (on: boolean) => void;
 }) {
+  const p = usePalette();
   return (
     <Pressable
       style={styles.row}
@@ -53,12 +56,24 @@ export function SettingsSwitchRow({
       onPress={() => onChange(!value)}
     >
       <View style={styles.rowText}>
-        <Text style={[styles.label, disabled && styles.disabled]}>{label}</Text>
-        {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+        <Text style={[styles.label, { color: disabled ? p.muted : p.text }]}>{label}</Text>
+        {detail ? <Text style={[styles.detail, { color: p.muted }]}>{detail}</Text> : null}
       </View>
       {/* The row is the switch; this is only its picture, so no control sits in a control. */}
-      <View style={[styles.track, value && styles.trackOn]}>
-        <View style={[styles.thumb, value && styles.thumbOn]} />
+      <View
+        style={[
+          styles.track,
+          p.dark && { backgroundColor: p.muted },
+          value && { backgroundColor: p.primary },
+        ]}
+      >
+        <View
+          style={[
+            styles.thumb,
+            { backgroundColor: p.dark ? p.page : '#FFFFFF' },
+            value && styles.thumbOn,
+          ]}
+        />
       </View>
     </Pressable>
   );
@@ -74,6 +89,7 @@ export function SettingsChoiceRow({
   selected: boolean;
   onPress: () => void;
 }) {
+  const p = usePalette();
   return (
     <Pressable
       style={styles.row}
@@ -83,16 +99,21 @@ export function SettingsChoiceRow({
       aria-checked={selected}
       onPress={onPress}
     >
-      <Text style={styles.label}>{label}</Text>
-      <View style={[styles.radio, selected && styles.radioOn]}>
-        {selected ? <View style={styles.radioDot} /> : null}
+      <Text style={[styles.label, { color: p.text }]}>{label}</Text>
+      <View style={[styles.radio, { borderColor: selected ? p.primary : p.muted }]}>
+        {selected ? <View style={[styles.radioDot, { backgroundColor: p.primary }]} /> : null}
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 16, paddingTop: 16, borderBottomWidth: 1, borderColor: LIGHT_GREY },
+  section: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    borderBottomWidth: 1,
+    borderColor: LIGHT_GREY + '80',
+  },
   title: { color: APP_BLUE, fontSize: 16, fontWeight: '700', marginBottom: 4 },
   note: { color: DARK_GREY, fontSize: 14, marginBottom: 4 },
   row: {
@@ -105,7 +126,6 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1 },
   label: { color: '#000000', fontSize: 16 },
-  disabled: { color: DARK_GREY },
   detail: { color: DARK_GREY, fontSize: 14, marginTop: 2 },
   track: {
     width: 40,
@@ -116,7 +136,6 @@ const styles = StyleSheet.create({
     padding: 2,
     justifyContent: 'center',
   },
-  trackOn: { backgroundColor: APP_BLUE },
   thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#FFFFFF' },
   thumbOn: { alignSelf: 'flex-end' },
   radio: {
@@ -128,6 +147,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioOn: { borderColor: APP_BLUE },
   radioDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: APP_BLUE },
 });
