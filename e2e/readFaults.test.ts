@@ -180,3 +180,16 @@ for (const screen of screens) {
     }
   });
 }
+
+it('a busy server is told as such while the app tries again, and the data follows', async () => {
+  await app.operator('PUT', '/local/faults', { path: '/resultstats', fault: 'busy' });
+  const page = await openAcceptedPage(app);
+  await page.clock.install();
+  await openFromDrawer(page, 'Stats');
+  await expectVisible(page, 'The results service is busy. Trying again…');
+  if ((await page.getByText(/internet/).count()) > 0) throw new Error('busy said as offline');
+  await app.operator('DELETE', '/local/faults');
+  // The server asked for two seconds.
+  await page.clock.fastForward(2_000);
+  await expectVisible(page, 'Analysis Report');
+});
