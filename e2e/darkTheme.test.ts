@@ -3,6 +3,7 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { burmeseStrings } from '../src/utils/strings/burmese';
 import { englishStrings } from '../src/utils/strings/english';
 import type { EnglishStrings } from '../src/utils/strings/keys';
 import { thaiStrings } from '../src/utils/strings/thai';
@@ -10,7 +11,7 @@ import { accessibilityProblems } from './axe';
 import { openFromDrawer } from './drawerSteps';
 import { appForJourneys } from './journeyApp';
 import { openedLiveDraw, payingTiersDrawn, writeLiveDraw } from './resultSteps';
-import { ACCEPTED, assert, expectVisible, openApp, THAI } from './steps';
+import { ACCEPTED, assert, BURMESE, expectVisible, openApp, THAI } from './steps';
 
 // The dark theme: the results follow the phone's setting, and the player's choice in
 // Settings redraws them without a reload. Pictures land in docs/screens.
@@ -36,6 +37,7 @@ const DARK_GROUND = 'rgb(18, 18, 18)';
 const LANGUAGES: [string, EnglishStrings, Record<string, string>][] = [
   ['en', englishStrings, ACCEPTED],
   ['th', thaiStrings, { ...ACCEPTED, ...THAI }],
+  ['my', burmeseStrings, { ...ACCEPTED, ...BURMESE }],
 ];
 
 for (const [code, t, storage] of LANGUAGES) {
