@@ -528,7 +528,7 @@ describe('drawPush: the marker as a lease', () => {
     db.write(livePath, completeDoc);
     const release = messaging.holdNext();
     const first = deliver({}, completeDoc);
-    while (db.read(markerPath)?.state !== 'sending') await new Promise((r) => setImmediate(r));
+    await until(() => db.read(markerPath)?.state === 'sending');
     assert.deepEqual(
       { owner: db.read(markerPath)?.owner, leaseUntil: db.read(markerPath)?.leaseUntil },
       { owner: 'run-1', leaseUntil: new Date(now.getTime() + LEASE_MS).toISOString() },

@@ -359,6 +359,8 @@ describe('claim reminders of the saved tickets', () => {
   it('forgets on a fresh start what the last run scheduled, and follows nothing until started', async () => {
     await start([ticket], true);
     const now = () => at('2026-06-02', 12);
+    // Started from two places: it follows the tickets once, and stops once.
+    await startClaimReminders(now);
     await startClaimReminders(now);
     resetClaimReminders();
     // The next start, on a device that holds nothing scheduled.
