@@ -30,6 +30,7 @@ const GLYPHS = {
   'chevron-right': 0xf0142,
   cog: 0xf0493,
   'calendar-month': 0xf0e17,
+  'play-circle': 0xf040c,
 } as const;
 
 /** The first screen's icons, drawn like any icon family's. */

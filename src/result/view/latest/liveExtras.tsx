@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/common/view/theme/appearance';
 import { APP_BLUE } from '@/common/view/theme/colors';
+import { FirstScreenIcon } from '@/common/view/theme/firstScreenIcons';
 import { platform } from '@/platform';
 import { log } from '@/platform/log';
 import { currentLanguage } from '@/utils/languageManager';
@@ -65,7 +65,7 @@ export const DrawVideo = memo(function DrawVideo({
         onPress={open}
         style={[styles.tile, { borderColor: p.primary }]}
       >
-        <MaterialCommunityIcons name="play-circle" size={32} color={p.primary} aria-hidden />
+        <FirstScreenIcon name="play-circle" size={32} color={p.primary} aria-hidden />
         <Text style={[styles.tileText, { color: p.primary }]}>{t.watchTheDraw}</Text>
       </Pressable>
     );
