@@ -5,11 +5,10 @@ import { prefs } from '@/platform/settingsStore';
 import { createStore } from '@/platform/store';
 
 import { setMyanmarFontActive } from './myanmarFont';
-import { burmeseStrings } from './strings/burmese';
 import { englishStrings } from './strings/english';
 import { withEnglishFallback } from './strings/fallback';
 import type { EnglishStrings } from './strings/keys';
-import { thaiStrings } from './strings/thai';
+import { loadedTable, loadTable } from './strings/tables';
 
 export type { BurmeseStrings, EnglishStrings, TextKey, ThaiStrings } from './strings/keys';
 export { textKeys } from './strings/keys';
@@ -37,11 +36,21 @@ function storedLang(): LangCode {
   return store?.getBool(THAI_LANG_KEY) === true ? 'THAI' : 'ENGLISH';
 }
 
-function tableFor(lang: LangCode): EnglishStrings {
-  if (lang === 'THAI') return thaiStrings;
+/** The language's table, or undefined while it is still to be fetched (on the web). */
+function tableFor(lang: LangCode): EnglishStrings | undefined {
+  if (lang === 'ENGLISH') return englishStrings;
+  const table = loadedTable(lang);
   // The newest table is the one most likely to trail a key that a change forgot.
-  if (lang === 'BURMESE') return withEnglishFallback(burmeseStrings, 'Burmese');
-  return englishStrings;
+  if (table !== undefined && lang === 'BURMESE') return withEnglishFallback(table, 'Burmese');
+  return table;
+}
+
+/** Fetches the language's table where it is not there yet; a failure leaves English. */
+function textsFor(lang: LangCode): Promise<void> {
+  if (lang === 'ENGLISH') return Promise.resolve();
+  return loadTable(lang).catch((e: unknown) =>
+    log(`The ${lang} texts did not load (${String(e)}); English is shown`),
+  );
 }
 
 /**
@@ -65,14 +74,15 @@ let startFont: Promise<void> | undefined;
 
 function firstRead(): LangCode {
   const lang = storedLang();
-  startFont = fontFor(lang);
+  startFont = Promise.all([fontFor(lang), textsFor(lang)]).then(() => undefined);
   return lang;
 }
 
 /** The active text table. */
 export function currentLanguage(): EnglishStrings {
   activeTable ??= tableFor(currentLang());
-  return activeTable;
+  // Read before its table has come (the start waits for it, see languageFontReady): English.
+  return activeTable ?? englishStrings;
 }
 
 /** The active language's code word. */
@@ -82,8 +92,9 @@ export function currentLang(): LangCode {
 }
 
 /**
- * Settles once the stored language's font can be drawn: at once for English and Thai; in
- * Burmese once the Myanmar font is loaded (or failed to load, or timed out).
+ * Settles once the stored language's texts and font can be drawn: at once for English; for
+ * a table the web fetches, once it is here (or failed); in Burmese also once the Myanmar
+ * font is loaded (or failed to load, or timed out).
  */
 export function languageFontReady(): Promise<void> {
   currentLang();
@@ -99,13 +110,30 @@ export const HOME_ROUTE = 'Home';
 
 type Navigation = { StackActions: typeof StackActions };
 
+// The language last asked for, while its table is fetched: a later ask wins.
+let asked: LangCode | undefined;
+
 function select(lang: LangCode, navigation: HomeNavigator): void {
-  if (currentLang() === lang) return;
+  asked = lang;
+  // The same language again changes nothing, unless its table did not come at start.
+  if (currentLang() === lang && (lang === 'ENGLISH' || currentLanguage() !== englishStrings))
+    return;
+  const table = tableFor(lang);
+  if (table === undefined) {
+    // On the web the table is fetched first; the texts switch when it is here.
+    void loadTable(lang as Exclude<LangCode, 'ENGLISH'>).then(
+      () => {
+        if (asked === lang) select(lang, navigation);
+      },
+      (e: unknown) => log(`The ${lang} texts did not load (${String(e)}); the language stays`),
+    );
+    return;
+  }
   activeLang = lang;
   // `thaiLang` stays right too, so a build that knows only it still finds Thai or English.
   void prefs()?.setString(APP_LANG_KEY, lang);
   void prefs()?.setBool(THAI_LANG_KEY, lang === 'THAI');
-  activeTable = tableFor(lang);
+  activeTable = table;
   const rebuild = () => {
     // A fresh root screen builds every text again from the new table. Navigation is loaded
     // here, on a switch, so that the texts (which the start's first frame reads) need none.
@@ -152,5 +180,6 @@ export function resetLanguage(): void {
   activeTable = undefined;
   activeLang = undefined;
   startFont = undefined;
+  asked = undefined;
   setMyanmarFontActive(false);
 }

@@ -1,0 +1,22 @@
+import { burmeseStrings } from './burmese';
+import type { BurmeseStrings, ThaiStrings } from './keys';
+import { thaiStrings } from './thai';
+
+/** The tables besides English, which is always there. */
+export interface OtherTables {
+  THAI: ThaiStrings;
+  BURMESE: BurmeseStrings;
+}
+
+// On a phone the whole app is one bundle, so every table is there from the start.
+const TABLES: OtherTables = { THAI: thaiStrings, BURMESE: burmeseStrings };
+
+/** The table, once it is loaded. */
+export function loadedTable<L extends keyof OtherTables>(lang: L): OtherTables[L] | undefined {
+  return TABLES[lang];
+}
+
+/** Settles once the table is loaded. */
+export function loadTable(_lang: keyof OtherTables): Promise<void> {
+  return Promise.resolve();
+}
