@@ -6,12 +6,10 @@ import { createStore } from '@/platform/store';
 
 import { setMyanmarFontActive } from './myanmarFont';
 import { englishStrings } from './strings/english';
-import { withEnglishFallback } from './strings/fallback';
 import type { EnglishStrings } from './strings/keys';
 import { loadedTable, loadTable } from './strings/tables';
 
 export type { BurmeseStrings, EnglishStrings, TextKey, ThaiStrings } from './strings/keys';
-export { textKeys } from './strings/keys';
 
 export type LangCode = 'ENGLISH' | 'THAI' | 'BURMESE';
 
@@ -39,10 +37,7 @@ function storedLang(): LangCode {
 /** The language's table, or undefined while it is still to be fetched (on the web). */
 function tableFor(lang: LangCode): EnglishStrings | undefined {
   if (lang === 'ENGLISH') return englishStrings;
-  const table = loadedTable(lang);
-  // The newest table is the one most likely to trail a key that a change forgot.
-  if (table !== undefined && lang === 'BURMESE') return withEnglishFallback(table, 'Burmese');
-  return table;
+  return loadedTable(lang);
 }
 
 /** Fetches the language's table where it is not there yet; a failure leaves English. */

@@ -4,16 +4,16 @@ export type { OtherTables } from './tables';
 
 // A page carries only the English table in its start-up script; the others are fetched
 // (each a chunk of its own) when the stored choice or a switch asks for one.
-const tables: Partial<OtherTables> = {};
+const tables: { [L in keyof OtherTables]?: () => OtherTables[L] } = {};
 const loading = new Map<keyof OtherTables, Promise<void>>();
 
-const importers: { [L in keyof OtherTables]: () => Promise<OtherTables[L]> } = {
-  THAI: () => import('./thai').then((m) => m.thaiStrings),
-  BURMESE: () => import('./burmese').then((m) => m.burmeseStrings),
+const importers: { [L in keyof OtherTables]: () => Promise<() => OtherTables[L]> } = {
+  THAI: () => import('./thai').then((m) => () => m.thaiStrings),
+  BURMESE: () => import('./burmeseFilled').then((m) => m.filledBurmese),
 };
 
 export function loadedTable<L extends keyof OtherTables>(lang: L): OtherTables[L] | undefined {
-  return tables[lang];
+  return tables[lang]?.();
 }
 
 export function loadTable(lang: keyof OtherTables): Promise<void> {
