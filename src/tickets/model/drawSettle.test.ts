@@ -5,7 +5,15 @@ import { startTestApp } from '@/test/renderWithApp';
 import { drawOn, numbers, savedTicket } from '@/test/ticketDraws';
 import type { TextKey } from '@/utils/strings/keys';
 
-import { drawNotice, settleDraw, type SettledTicket, type SettleOptions } from './drawSettle';
+import {
+  drawNotice,
+  type DrawOutcome,
+  settleDraw,
+  type SettledTicket,
+  type SettleOptions,
+  tellManyDraws,
+} from './drawSettle';
+import { NOTICE_KIND_KEYS } from './noticeSettings';
 import { readTickets, type SavedTicket, writeTickets } from './savedTicket';
 import type { DrawRecord } from './ticketState';
 import { removeTicket, savedTickets, subscribeTickets, TICKETS_KEY } from './ticketStore';
@@ -378,5 +386,79 @@ describe('settleDraw', () => {
       tickets: savedTickets(),
       setAside: 0,
     });
+  });
+});
+
+describe('many draws settled at once', () => {
+  let logs: MemoryLogSink;
+  beforeEach(() => {
+    logs = new MemoryLogSink();
+    setLogSink(logs);
+  });
+  afterAll(() => setLogSink(consoleSink));
+
+  it("hands each draw's new wins to the summary, and tells nothing of it alone", async () => {
+    const { fakes } = await startTestApp({
+      stored: {
+        [TICKETS_KEY]: writeTickets([
+          savedTicket('000056', { count: 2 }),
+          savedTicket('111156', { told: true }),
+          savedTicket('333333'),
+        ]),
+      },
+    });
+    const outcomes: DrawOutcome[] = [];
+    const told = await settleDraw('2026-06-01', drawOn('2026-06-01'), {
+      collect: (o) => outcomes.push(o),
+    });
+    expect(told).toBe(false);
+    expect(fakes.notifications.delivered).toEqual([]);
+    // 111156 was seen already; 333333 won nothing.
+    expect(outcomes).toEqual([
+      {
+        won: 2,
+        baht: 4000,
+        about: ['2026-06-01/000056', '2026-06-01/111156', '2026-06-01/333333'],
+      },
+    ]);
+  });
+
+  const draw = (won: number, baht: number, about: string[]): DrawOutcome => ({ won, baht, about });
+  it.each<[string, DrawOutcome[], string | null]>([
+    ['no draw', [], null],
+    [
+      'draws where nothing won',
+      [draw(0, 0, ['a']), draw(0, 0, ['b']), draw(0, 0, [])],
+      '3 draws checked: no ticket won',
+    ],
+    [
+      'draws with wins',
+      [draw(2, 4000, ['a']), draw(0, 0, ['b']), draw(1, 6000000, ['c'])],
+      '3 draws checked: 3 tickets won 6,004,000 baht',
+    ],
+  ])('tells %s in one notice', async (_, outcomes, body) => {
+    const { fakes } = await startTestApp();
+    expect(await tellManyDraws(outcomes)).toBe(body !== null);
+    expect(fakes.notifications.delivered).toEqual(
+      body === null
+        ? []
+        : [
+            {
+              title: 'My Tickets',
+              body,
+              about: outcomes.flatMap((o) => o.about),
+              opens: 'myTickets',
+              kind: 'results',
+              via: 'banner',
+            },
+          ],
+    );
+  });
+
+  it('tells nothing with results notices switched off', async () => {
+    const { fakes } = await startTestApp({ stored: { [NOTICE_KIND_KEYS.results]: false } });
+    expect(await tellManyDraws([draw(1, 2000, ['a'])])).toBe(false);
+    expect(fakes.notifications.delivered).toEqual([]);
+    expect(logs.lines).toEqual(['Saved tickets: 1 draws checked: 1 tickets won 2,000 baht']);
   });
 });
