@@ -423,6 +423,19 @@ describe('many draws settled at once', () => {
     ]);
   });
 
+  it('counts in the summary only the wins a correction changed', async () => {
+    await startTestApp({
+      stored: { [TICKETS_KEY]: writeTickets([savedTicket('000056'), savedTicket('123777')]) },
+    });
+    await settleDraw('2026-06-01', drawOn('2026-06-01', '56'));
+    // The 2D number is corrected; the last three digits of 123777 still win.
+    const outcomes: DrawOutcome[] = [];
+    await settleDraw('2026-06-01', drawOn('2026-06-01', '01'), {
+      collect: (o) => outcomes.push(o),
+    });
+    expect(outcomes.map((o) => [o.won, o.baht])).toEqual([[0, 0]]);
+  });
+
   const draw = (won: number, baht: number, about: string[]): DrawOutcome => ({ won, baht, about });
   it.each<[string, DrawOutcome[], string | null]>([
     ['no draw', [], null],
