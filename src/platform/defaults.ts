@@ -18,6 +18,7 @@ import { createPermissions } from './permissions';
 import { asyncStorageOpener } from './settingsStore/asyncStorageStore';
 import { createShare } from './share';
 import type { StandInUi } from './standInUi';
+import { createSystemUi } from './systemUi';
 import { createTracking } from './tracking';
 import { createUrlLauncher } from './urlLauncher';
 import { createVideoPlayer } from './videoPlayer';
@@ -51,5 +52,6 @@ export function createDeviceFacilities(ui: StandInUi): DeviceFacilities {
     videoPlayer: () => createVideoPlayer(),
     barcodeScanner: () => createBarcodeScanner(),
     notifications: () => createNotifications(),
+    systemUi: () => createSystemUi(),
   });
 }

@@ -19,6 +19,7 @@ import { FakePictureStorage } from './pictureStorage/fake';
 import { MemorySettingsStore } from './settingsStore/memoryStore';
 import type { StoredValue } from './settingsStore/types';
 import { FakeShare } from './share/fake';
+import { FakeSystemUi } from './systemUi/fake';
 import { FakeTracking } from './tracking/fake';
 import { FakeUrlLauncher } from './urlLauncher/fake';
 import { FakeVideoPlayer } from './videoPlayer/fake';
@@ -46,6 +47,7 @@ export interface FakeFacilities extends Facilities {
   videoPlayer: FakeVideoPlayer;
   barcodeScanner: FakeBarcodeScanner;
   notifications: FakeNotifications;
+  systemUi: FakeSystemUi;
 }
 
 export function createFakeFacilities(stored: Record<string, StoredValue> = {}): FakeFacilities {
@@ -74,5 +76,6 @@ export function createFakeFacilities(stored: Record<string, StoredValue> = {}): 
     videoPlayer: new FakeVideoPlayer(),
     barcodeScanner: new FakeBarcodeScanner(),
     notifications: new FakeNotifications(),
+    systemUi: new FakeSystemUi(),
   };
 }

@@ -23,6 +23,7 @@ import type { Permissions } from './permissions/types';
 import type { PictureStorage } from './pictureStorage/types';
 import type { SettingsStoreOpener } from './settingsStore/types';
 import type { Share } from './share/types';
+import type { SystemUi } from './systemUi/types';
 import type { Tracking } from './tracking/types';
 import type { UrlLauncher } from './urlLauncher/types';
 import type { VideoPlayer } from './videoPlayer/types';
@@ -50,6 +51,7 @@ export interface Facilities {
   videoPlayer: VideoPlayer;
   barcodeScanner: BarcodeScanner;
   notifications: Notifications;
+  systemUi: SystemUi;
 }
 
 let installed: Facilities | undefined;

@@ -1,15 +1,21 @@
 import {
   createNavigationContainerRef,
+  DarkTheme,
+  DefaultTheme,
   type LinkingOptions,
   NavigationContainer,
+  type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { coveredScreenLayout } from '@/common/view/kit/coveredScreens';
 import { lazyScreen } from '@/common/view/kit/lazyScreen';
 import { loadKit } from '@/common/view/kit/load';
+import { usePalette } from '@/common/view/theme/appearance';
+import type { Palette } from '@/common/view/theme/palette';
 import type { RootStackParamList } from '@/navigation';
 import { platform } from '@/platform';
 import { setInAppNoticeAction } from '@/platform/notifications/inAppBanner';
@@ -97,24 +103,56 @@ function useTappedNotices(): void {
   }, []);
 }
 
+const navigationThemes = new Map<Palette, Theme>();
+
+/** The navigator's colours (screen grounds, headers, cards) from the palette in force. */
+function navigationTheme(palette: Palette): Theme {
+  let theme = navigationThemes.get(palette);
+  if (!theme) {
+    const base = palette.dark ? DarkTheme : DefaultTheme;
+    theme = {
+      ...base,
+      colors: {
+        ...base.colors,
+        primary: palette.primary,
+        background: palette.page,
+        card: palette.surface,
+        text: palette.text,
+        notification: palette.live,
+      },
+    };
+    navigationThemes.set(palette, theme);
+  }
+  return theme;
+}
+
 export function KalvaroApp() {
   // Saved tickets are followed for the whole run, once the first screen is up.
   useTicketWatchAfterStart();
   useTappedNotices();
+  const palette = usePalette();
+  useEffect(() => {
+    platform.systemUi.setRootBackground(palette.page);
+  }, [palette.page]);
   return (
     <AppProviders>
-      {/* White icons on the blue bars, which reach under the status bar. */}
+      {/* White icons on the blue bars, which reach under the status bar, in either theme. */}
       <StatusBar style="light" />
-      <NavigationContainer
-        ref={navigation}
-        linking={linking}
-        documentTitle={{ enabled: false }}
-        onReady={() => {
-          if (tappedEarly) openTapped(tappedEarly);
-        }}
-      >
-        <AppStack />
-      </NavigationContainer>
+      <View style={[styles.root, { backgroundColor: palette.page }]} testID="app-root">
+        <NavigationContainer
+          ref={navigation}
+          theme={navigationTheme(palette)}
+          linking={linking}
+          documentTitle={{ enabled: false }}
+          onReady={() => {
+            if (tappedEarly) openTapped(tappedEarly);
+          }}
+        >
+          <AppStack />
+        </NavigationContainer>
+      </View>
     </AppProviders>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -9,6 +9,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { Portal, ThemeProvider } from 'react-native-paper';
 
+import { usePalette } from '@/common/view/theme/appearance';
 import { kitTheme } from '@/common/view/theme/theme';
 import { createStore } from '@/platform/store';
 import { DialogHost } from '@/utils/dialogHostView';
@@ -35,11 +36,12 @@ function SharePortals() {
 export function KitLayer() {
   // The layer outlives a switch of language: it draws again in the new language's font.
   useSyncExternalStore(subscribeLanguage, currentLang);
+  const { dark } = usePalette();
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {/* The kit's provider without its outer box, which would catch every touch. */}
       <Portal.Host>
-        <ThemeProvider theme={kitTheme()}>
+        <ThemeProvider theme={kitTheme(dark)}>
           <KitIcons>
             <SharePortals />
             <DialogHost />
@@ -54,9 +56,10 @@ export function KitLayer() {
 /** Draws its content with the kit: the app's theme, and portals into the app's one host. */
 export function KitScope({ children }: { children: ReactNode }) {
   const manager = useSyncExternalStore(portals.subscribe, portals.get);
+  const { dark } = usePalette();
   if (!manager) return null;
   return (
-    <ThemeProvider theme={kitTheme()}>
+    <ThemeProvider theme={kitTheme(dark)}>
       <KitIcons>
         <PortalContext.Provider value={manager}>{children}</PortalContext.Provider>
       </KitIcons>

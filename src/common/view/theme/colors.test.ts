@@ -1,3 +1,5 @@
+import type { MD3Theme } from 'react-native-paper';
+
 import {
   ACCENT_BLUE,
   APP_BLUE,
@@ -9,12 +11,18 @@ import {
   RED,
 } from './colors';
 import { DARK_PALETTE, LIGHT_PALETTE, type Palette } from './palette';
+import { appDarkTheme, appTheme } from './theme';
 
 /** The contrast ratio of two opaque colours, as the accessibility guidelines define it. */
 function contrast(a: string, b: string): number {
-  const luminance = (hex: string) => {
-    const [r, g, b] = [1, 3, 5].map((i) => {
-      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+  // '#RRGGBB', or the kit's own 'rgba(r, g, b, 1)'.
+  const channels = (colour: string) =>
+    colour.startsWith('rgb')
+      ? (colour.match(/\d+/g) ?? []).slice(0, 3).map(Number)
+      : [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
+  const luminance = (colour: string) => {
+    const [r, g, b] = channels(colour).map((channel) => {
+      const c = channel / 255;
       return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
     });
     return 0.2126 * r + 0.7152 * g + 0.0722 * b;
@@ -69,5 +77,30 @@ describe('the palette of each theme', () => {
     ),
   )('%s: %s reach 4.5:1', (_theme, _what, text, ground) => {
     expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe("the kit's theme of each kind", () => {
+  // The kit draws dialogs, menus, the message bar and fields with these pairs; the raised
+  // surfaces are the highest it uses for a dialog.
+  const pairs = (t: MD3Theme): [string, string, string][] => [
+    ['text on a dialog', t.colors.onSurface, t.colors.elevation.level3],
+    ['text on a menu', t.colors.onSurface, t.colors.elevation.level2],
+    ['a field’s label', t.colors.onSurfaceVariant, t.colors.surface],
+    ['a text button on a dialog', t.colors.primary, t.colors.elevation.level3],
+    ['a filled button', t.colors.onPrimary, t.colors.primary],
+    ['a field’s error', t.colors.error, t.colors.surface],
+    ['the message bar', t.colors.inverseOnSurface, t.colors.inverseSurface],
+    ['a chosen chip', t.colors.onSecondaryContainer, t.colors.secondaryContainer],
+  ];
+  it.each(
+    [
+      ['light', appTheme],
+      ['dark', appDarkTheme],
+    ].flatMap(([kind, t]) =>
+      pairs(t as MD3Theme).map(([what, text, ground]) => [kind, what, text, ground]),
+    ),
+  )('%s: %s reach 4.5:1', (_kind, _what, text, ground) => {
+    expect(contrast(text as string, ground as string)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -19,3 +19,23 @@ describe('kitTheme', () => {
     expect(kitTheme().colors).toBe(appTheme.colors);
   });
 });
+
+describe('the dark kit theme', () => {
+  afterEach(() => setMyanmarFontActive(false));
+
+  it.each([false, true])(
+    'draws dialogs and menus on the dark ground (Myanmar font: %s)',
+    (myanmar) => {
+      setMyanmarFontActive(myanmar);
+      const { colors, dark } = kitTheme(true);
+      expect(dark).toBe(true);
+      expect([colors.background, colors.surface, colors.onSurface]).toEqual([
+        '#121212',
+        '#1E1E1E',
+        '#E6E6E6',
+      ]);
+      // The light theme is untouched by the dark one.
+      expect(kitTheme(false).colors.surface).toBe('#FFFFFF');
+    },
+  );
+});
