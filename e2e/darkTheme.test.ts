@@ -94,3 +94,37 @@ it('turns dark at once when the player chooses Dark in Settings', async () => {
     'the page was not reloaded',
   );
 });
+
+/** Whether something on the page is drawn on `ground` (a dialog's or menu's surface). */
+function drawnOn(page: Page, ground: string): Promise<void> {
+  return page
+    .waitForFunction(
+      (colour) =>
+        Array.from(document.querySelectorAll('div')).some(
+          (d) =>
+            (d as HTMLElement).offsetParent !== null &&
+            getComputedStyle(d).backgroundColor === colour,
+        ),
+      ground,
+    )
+    .then(() => undefined);
+}
+
+it('draws the menu and a dialog dark when the phone is dark, readably', async () => {
+  const page = await app.newPage({ storage: ACCEPTED, viewport: SMALL });
+  await writeLiveDraw(app, COMPLETE);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openApp(page, app.url);
+  await expectVisible(page, '908172');
+  await page.getByLabel('More options').filter({ visible: true }).click();
+  await expectVisible(page, 'Disclaimer');
+  // The kit's raised surface in the dark theme.
+  await drawnOn(page, 'rgb(38, 38, 38)');
+  await page.screenshot({ path: 'docs/screens/dark-en-360-menu.png' });
+  const problems = await accessibilityProblems(page, 'the dark menu');
+  await page.getByText('Disclaimer', { exact: true }).click();
+  await drawnOn(page, 'rgb(38, 38, 38)');
+  await page.screenshot({ path: 'docs/screens/dark-en-360-dialog.png' });
+  problems.push(...(await accessibilityProblems(page, 'the dark dialog')));
+  assert.deepEqual(problems, [], problems.join('\n'));
+});

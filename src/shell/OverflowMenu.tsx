@@ -1,5 +1,6 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { usePalette } from '@/common/view/theme/appearance';
 import { currentLanguage } from '@/utils/languageManager';
 import { Text } from '@/utils/text';
 
@@ -10,8 +11,8 @@ export interface OverflowMenuItem {
 
 /**
  * The app bar's overflow menu, dropped from the top-right corner over the whole screen.
- * Drawn with plain views in the look of the UI kit's menus (a white raised surface), so
- * the first screen needs none of the kit. Place it last in the screen's frame.
+ * Drawn with plain views in the look of the UI kit's menus (a raised surface, white or the
+ * dark theme's), so the first screen needs none of the kit. Place it last in the screen's frame.
  */
 export function OverflowMenu({
   visible,
@@ -24,7 +25,9 @@ export function OverflowMenu({
   items: OverflowMenuItem[];
   top: number;
 }) {
+  const { dark } = usePalette();
   if (!visible) return null;
+  const surface = dark && styles.darkSurface;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable
@@ -35,9 +38,13 @@ export function OverflowMenu({
       >
         <View />
       </Pressable>
-      <View style={[styles.menu, styles.farShadow, { top }]}>
+      <View style={[styles.menu, styles.farShadow, surface, { top }]}>
         {/* Items are read as entries of this menu, not as strays on the page. */}
-        <View role="menu" testID="overflow-menu" style={[styles.surface, styles.nearShadow]}>
+        <View
+          role="menu"
+          testID="overflow-menu"
+          style={[styles.surface, styles.nearShadow, surface]}
+        >
           {items.map((item) => (
             <Pressable
               key={item.title}
@@ -46,9 +53,12 @@ export function OverflowMenu({
                 onDismiss();
                 item.onPress();
               }}
-              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.item,
+                pressed && (dark ? styles.darkPressed : styles.pressed),
+              ]}
             >
-              <Text style={styles.label}>{item.title}</Text>
+              <Text style={[styles.label, dark && styles.darkLabel]}>{item.title}</Text>
             </Pressable>
           ))}
         </View>
@@ -77,6 +87,10 @@ const styles = StyleSheet.create({
   },
   item: { paddingHorizontal: 16, paddingVertical: 12 },
   pressed: { backgroundColor: 'rgba(33, 33, 33, 0.12)' },
+  // The dark kit theme's level-3 surface and text.
+  darkSurface: { backgroundColor: '#262626' },
+  darkPressed: { backgroundColor: 'rgba(230, 230, 230, 0.12)' },
+  darkLabel: { color: '#E6E6E6' },
   label: {
     fontSize: 16,
     lineHeight: 24,
