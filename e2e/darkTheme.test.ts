@@ -122,7 +122,7 @@ it('draws the menu and a dialog dark when the phone is dark, readably', async ()
   await drawnOn(page, 'rgb(38, 38, 38)');
   await page.screenshot({ path: 'docs/screens/dark-en-360-menu.png' });
   const problems = await accessibilityProblems(page, 'the dark menu');
-  await page.getByText('Disclaimer', { exact: true }).click();
+  await page.getByTestId('overflow-menu').getByText('Disclaimer', { exact: true }).click();
   await drawnOn(page, 'rgb(38, 38, 38)');
   await page.screenshot({ path: 'docs/screens/dark-en-360-dialog.png' });
   problems.push(...(await accessibilityProblems(page, 'the dark dialog')));

@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { Button } from '@/common/view/buttons/thumbButton';
 import { Dialog } from '@/common/view/kit/dialog';
+import { usePalette } from '@/common/view/theme/appearance';
 import { config } from '@/config';
 import { platform } from '@/platform';
 import { prefs } from '@/platform/settingsStore';
@@ -58,6 +59,23 @@ function disclaimerBlocks(): Block[] {
 
 type Answer = 'accept' | 'deny';
 
+const DENY_RED = '#C62828';
+
+/** "Accept" in the win's green, "Deny" in the warning red, at the theme's shade. */
+function DisclaimerActions({ close }: { close: (answer?: Answer) => void }) {
+  const { dark, win, danger } = usePalette();
+  return (
+    <Dialog.Actions>
+      <Button textColor={win} onPress={() => close('accept')}>
+        Accept
+      </Button>
+      <Button textColor={dark ? danger : DENY_RED} onPress={() => close('deny')}>
+        Deny
+      </Button>
+    </Dialog.Actions>
+  );
+}
+
 /** Opens the disclaimer; "Accept" remembers the choice, "Deny" leaves the app, a tap outside does neither. */
 export async function showPrivacyPolicyDialog(): Promise<void> {
   const answer = await openDialog<Answer>((close) => (
@@ -79,14 +97,7 @@ export async function showPrivacyPolicyDialog(): Promise<void> {
           )}
         </ScrollView>
       </Dialog.ScrollArea>
-      <Dialog.Actions>
-        <Button textColor="#2E7D32" onPress={() => close('accept')}>
-          Accept
-        </Button>
-        <Button textColor="#C62828" onPress={() => close('deny')}>
-          Deny
-        </Button>
-      </Dialog.Actions>
+      <DisclaimerActions close={close} />
     </Dialog>
   ));
   if (answer === 'accept') void prefs()?.setBool(PRIVACY_ACCEPTED_KEY, true);

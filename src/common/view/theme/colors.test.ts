@@ -93,12 +93,20 @@ describe("the kit's theme of each kind", () => {
     ['the message bar', t.colors.inverseOnSurface, t.colors.inverseSurface],
     ['a chosen chip', t.colors.onSecondaryContainer, t.colors.secondaryContainer],
   ];
+  // Buttons the app colours itself on the kit's dialogs.
+  const onDialogs = (p: Palette, t: MD3Theme): [string, string, string][] => [
+    ['a green button on a dialog', p.win, t.colors.elevation.level3],
+    ['a red button on a dialog', p.danger, t.colors.elevation.level3],
+  ];
   it.each(
     [
       ['light', appTheme],
       ['dark', appDarkTheme],
     ].flatMap(([kind, t]) =>
-      pairs(t as MD3Theme).map(([what, text, ground]) => [kind, what, text, ground]),
+      [
+        ...pairs(t as MD3Theme),
+        ...onDialogs(kind === 'dark' ? DARK_PALETTE : LIGHT_PALETTE, t as MD3Theme),
+      ].map(([what, text, ground]) => [kind, what, text, ground]),
     ),
   )('%s: %s reach 4.5:1', (_kind, _what, text, ground) => {
     expect(contrast(text as string, ground as string)).toBeGreaterThanOrEqual(4.5);
