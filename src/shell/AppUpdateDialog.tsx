@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import type { AppUpdateDialogProps } from '@/common/network/appUpdateService';
 import { Button } from '@/common/view/buttons/thumbButton';
 import { Dialog } from '@/common/view/kit/dialog';
+import { usePalette } from '@/common/view/theme/appearance';
 import {
   APP_BLUE,
   DARK_GREY,
@@ -15,6 +16,7 @@ import {
   UPDATE_GREEN,
   UPDATE_RED,
 } from '@/common/view/theme/colors';
+import { DARK_PALETTE } from '@/common/view/theme/palette';
 import { percentOf, ProgressLine } from '@/common/view/waiting/ProgressLine';
 import { openDialog } from '@/utils/dialogHost';
 import { currentLanguage } from '@/utils/languageManager';
@@ -38,6 +40,8 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
     onClose,
   });
   const { state, progress, errorMessage, installNotice } = flow;
+  // The kit draws the dialog dark in the dark theme; the app's own shades follow it.
+  const dark = usePalette().dark ? darkStyles : undefined;
 
   // Paper's action row passes props to each child, so buttons go in as a flat list.
   const later = mandatory ? null : (
@@ -61,14 +65,14 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
               {`Version ${versionData.versionCode} is now available`}
             </Text>
           </View>
-          <View style={[styles.box, styles.notesBox]}>
+          <View style={[styles.box, styles.notesBox, dark?.notesBox]}>
             <Text variant="titleSmall" style={styles.bold}>
               {"What's New:"}
             </Text>
             <Text variant="bodyMedium">{versionData.releaseNotes}</Text>
           </View>
           {mandatory ? (
-            <View style={[styles.box, styles.mandatoryBox, styles.row]}>
+            <View style={[styles.box, styles.mandatoryBox, dark?.mandatoryBox, styles.row]}>
               <MaterialCommunityIcons name="alert" size={22} color={UPDATE_RED} />
               <Text variant="bodyMedium" style={styles.rowText}>
                 This update is mandatory. You need to update to continue using the app.
@@ -98,7 +102,7 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
             </Text>
           </View>
           {progress > 0 ? (
-            <Text variant="bodyMedium" style={styles.hint}>
+            <Text variant="bodyMedium" style={[styles.hint, dark?.hint]}>
               Please wait while the update downloads...
             </Text>
           ) : null}
@@ -120,7 +124,7 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
               The update has been downloaded successfully.
             </Text>
           </View>
-          <Text variant="bodySmall" style={styles.hint}>
+          <Text variant="bodySmall" style={[styles.hint, dark?.hint]}>
             Install now to get the latest features and improvements.
           </Text>
         </>
@@ -142,7 +146,7 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
               {errorMessage ?? 'An error occurred during the update process.'}
             </Text>
           </View>
-          <Text variant="bodySmall" style={styles.hint}>
+          <Text variant="bodySmall" style={[styles.hint, dark?.hint]}>
             Please check your internet connection and try again.
           </Text>
         </>
@@ -170,13 +174,15 @@ export function AppUpdateDialog({ versionData, mandatory, service, onClose }: Pr
         if (dismissable) close();
       }}
     >
-      <Dialog.Title style={state === 'updateAvailable' ? styles.blueTitle : undefined}>
+      <Dialog.Title
+        style={state === 'updateAvailable' ? [styles.blueTitle, dark?.blueTitle] : undefined}
+      >
         {title}
       </Dialog.Title>
       <Dialog.Content>
         {body}
         {installNotice ? (
-          <View style={[styles.box, styles.noticeBox, styles.row]}>
+          <View style={[styles.box, styles.noticeBox, dark?.noticeBox, styles.row]}>
             <MaterialCommunityIcons name="shield-check" size={22} color={APP_BLUE} />
             <Text variant="bodyMedium" style={styles.rowText}>
               {installNotice === 'asking'
@@ -203,4 +209,12 @@ const styles = StyleSheet.create({
   barBox: { marginBottom: 16 },
   hint: { marginTop: 10, color: DARK_GREY },
   actions: { gap: 8 },
+});
+
+const darkStyles = StyleSheet.create({
+  blueTitle: { color: DARK_PALETTE.primary },
+  notesBox: { backgroundColor: '#2C2C2C' },
+  mandatoryBox: { backgroundColor: '#3B1A1A' },
+  noticeBox: { backgroundColor: DARK_PALETTE.notice },
+  hint: { color: DARK_PALETTE.muted },
 });

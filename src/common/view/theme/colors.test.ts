@@ -97,6 +97,8 @@ describe("the kit's theme of each kind", () => {
   const onDialogs = (p: Palette, t: MD3Theme): [string, string, string][] => [
     ['a green button on a dialog', p.win, t.colors.elevation.level3],
     ['a red button on a dialog', p.danger, t.colors.elevation.level3],
+    ['secondary lines on a dialog', p.muted, t.colors.elevation.level3],
+    ['a title on a dialog', p.primary, t.colors.elevation.level3],
   ];
   it.each(
     [
@@ -110,5 +112,15 @@ describe("the kit's theme of each kind", () => {
     ),
   )('%s: %s reach 4.5:1', (_kind, _what, text, ground) => {
     expect(contrast(text as string, ground as string)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe("the update dialog's boxes in the dark theme", () => {
+  it.each([
+    ['the release notes', '#2C2C2C'],
+    ['the required update', '#3B1A1A'],
+    ['the install notice', DARK_PALETTE.notice],
+  ])('%s: the text reaches 4.5:1', (_what, ground) => {
+    expect(contrast(appDarkTheme.colors.onSurface, ground)).toBeGreaterThanOrEqual(4.5);
   });
 });
