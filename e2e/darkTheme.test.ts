@@ -11,7 +11,7 @@ import { accessibilityProblems } from './axe';
 import { openFromDrawer } from './drawerSteps';
 import { appForJourneys } from './journeyApp';
 import { openedLiveDraw, payingTiersDrawn, writeLiveDraw } from './resultSteps';
-import { ACCEPTED, assert, BURMESE, expectVisible, openApp, THAI } from './steps';
+import { ACCEPTED, assert, BURMESE, expectVisible, openApp, openDrawer, THAI } from './steps';
 
 // The dark theme: the results follow the phone's setting, and the player's choice in
 // Settings redraws them without a reload. Pictures land in docs/screens.
@@ -126,5 +126,26 @@ it('draws the menu and a dialog dark when the phone is dark, readably', async ()
   await drawnOn(page, 'rgb(38, 38, 38)');
   await page.screenshot({ path: 'docs/screens/dark-en-360-dialog.png' });
   problems.push(...(await accessibilityProblems(page, 'the dark dialog')));
+  assert.deepEqual(problems, [], problems.join('\n'));
+});
+
+it('draws the drawer and Settings dark when the phone is dark, readably', async () => {
+  const page = await app.newPage({ storage: ACCEPTED, viewport: SMALL });
+  await writeLiveDraw(app, COMPLETE);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openApp(page, app.url);
+  await expectVisible(page, '908172');
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Settings', exact: true }).waitFor();
+  // The drawer's deep blue, and the banner's card on the dark surface.
+  await drawnOn(page, 'rgb(21, 101, 192)');
+  await drawnOn(page, 'rgb(30, 30, 30)');
+  await page.screenshot({ path: 'docs/screens/dark-en-360-drawer.png' });
+  const problems = await accessibilityProblems(page, 'the dark drawer');
+  await openFromDrawer(page, 'Settings');
+  await page.getByText('Appearance', { exact: true }).waitFor();
+  await drawnOn(page, DARK_GROUND);
+  await page.screenshot({ path: 'docs/screens/dark-en-360-settings.png' });
+  problems.push(...(await accessibilityProblems(page, 'the dark Settings')));
   assert.deepEqual(problems, [], problems.join('\n'));
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { THUMB } from '@/common/view/buttons/thumb';
 import { showPrivacyPolicyDialog } from '@/common/view/kit/dialogs';
+import { usePalette } from '@/common/view/theme/appearance';
 import { ACCENT_BLUE, APP_BLUE } from '@/common/view/theme/colors';
 import { FirstScreenIcon, type FirstScreenIconName } from '@/common/view/theme/firstScreenIcons';
 import { config } from '@/config';
@@ -116,6 +117,16 @@ export function CustomDrawer({
   const lang = currentLang();
   // The drawer reaches under the system bars; its blue fills the status bar's strip.
   const insets = useSafeAreaInsets();
+  // In the dark theme the blue deepens and the banner's card takes the dark surface.
+  const palette = usePalette();
+  const dark = palette.dark
+    ? {
+        drawer: { backgroundColor: palette.tile },
+        header: { backgroundColor: palette.surface },
+        title: { color: palette.primary },
+        line: { color: palette.text },
+      }
+    : undefined;
 
   const switchTab = (index: number) => {
     tabController?.animateTo(index);
@@ -143,7 +154,7 @@ export function CustomDrawer({
 
   return (
     <ScrollView
-      style={styles.drawer}
+      style={[styles.drawer, dark?.drawer]}
       contentContainerStyle={{
         paddingTop: insets.top,
         paddingBottom: CONTENT_BOTTOM + insets.bottom,
@@ -153,14 +164,14 @@ export function CustomDrawer({
       importantForAccessibility={drawerOpen ? 'auto' : 'no-hide-descendants'}
       testID="drawer"
     >
-      <View style={styles.header}>
+      <View style={[styles.header, dark?.header]}>
         <Image
           source={require('../../assets/images/app_banner.png')}
           style={styles.banner}
           resizeMode="cover"
         />
-        <Text style={styles.headerTitle}>{t.sideBarTitle}</Text>
-        <Text style={styles.headerLine}>{config.websiteUrl}</Text>
+        <Text style={[styles.headerTitle, dark?.title]}>{t.sideBarTitle}</Text>
+        <Text style={[styles.headerLine, dark?.line]}>{config.websiteUrl}</Text>
       </View>
 
       <Entry icon="home" label={t.sideBarHome} onPress={() => switchTab(0)} />
