@@ -12,6 +12,7 @@ import { openFromDrawer } from './drawerSteps';
 import { appForJourneys } from './journeyApp';
 import { openedLiveDraw, payingTiersDrawn, writeLiveDraw } from './resultSteps';
 import { ACCEPTED, assert, BURMESE, expectVisible, openApp, openDrawer, THAI } from './steps';
+import { settledBox } from './waits';
 
 // The dark theme: the results follow the phone's setting, and the player's choice in
 // Settings redraws them without a reload. Pictures land in docs/screens.
@@ -136,7 +137,7 @@ it('draws the drawer and Settings dark when the phone is dark, readably', async 
   await openApp(page, app.url);
   await expectVisible(page, '908172');
   await openDrawer(page);
-  await page.getByRole('button', { name: 'Settings', exact: true }).waitFor();
+  await settledBox(page.getByTestId('drawer'));
   // The drawer's deep blue, and the banner's card on the dark surface.
   await drawnOn(page, 'rgb(21, 101, 192)');
   await drawnOn(page, 'rgb(30, 30, 30)');
