@@ -1,4 +1,3 @@
-import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Button } from '@/common/view/buttons/thumbButton';
@@ -9,7 +8,8 @@ import { currentLanguage } from '@/utils/languageManager';
 
 /**
  * A question with the action's own word and "Cancel"; true only when the action was chosen.
- * An action that removes something (`destructive`) is drawn red.
+ * An action that removes something (`destructive`) is drawn red. The dialog takes the
+ * theme's surface, so its text reads in the dark theme too.
  */
 export async function confirmDialog(
   question: string,
@@ -18,7 +18,7 @@ export async function confirmDialog(
 ): Promise<boolean> {
   const t = currentLanguage();
   const answer = await openDialog<boolean>((close) => (
-    <Dialog visible onDismiss={() => close(false)} style={styles.dialog}>
+    <Dialog visible onDismiss={() => close(false)}>
       <Dialog.Content>
         <Text variant="bodyLarge">{question}</Text>
       </Dialog.Content>
@@ -37,5 +37,3 @@ export async function confirmDialog(
   ));
   return answer === true;
 }
-
-const styles = StyleSheet.create({ dialog: { backgroundColor: '#FFFFFF' } });
