@@ -7,6 +7,7 @@ import { getDate } from '@/utils/time';
 
 import { noticeKindOn, subscribeNoticeSettings } from './noticeSettings';
 import { type SavedTicket, ticketKey } from './savedTicket';
+import { serialSync } from './serialSync';
 import { settledState } from './ticketState';
 import { savedTickets, subscribeTickets, updateTickets } from './ticketStore';
 
@@ -144,33 +145,16 @@ async function syncOnce(now: Date): Promise<void> {
   }
 }
 
-let running: Promise<void> | undefined;
-let again = false;
+const syncs = serialSync((e) => log(`Claim reminders failed: ${String(e)}`));
 
 /** Runs the sync, once at a time; a change meanwhile makes it run once more afterwards. */
 export function syncClaimReminders(now: () => Date = () => new Date()): Promise<void> {
-  if (running) {
-    again = true;
-    return running;
-  }
-  running = (async () => {
-    do {
-      again = false;
-      try {
-        await syncOnce(now());
-      } catch (e) {
-        log(`Claim reminders failed: ${String(e)}`);
-      }
-    } while (again);
-  })().finally(() => {
-    running = undefined;
-  });
-  return running;
+  return syncs.run(() => syncOnce(now()));
 }
 
 /** Resolves once no sync is running (one started by a change, say). */
 export function claimRemindersSettled(): Promise<void> {
-  return running ?? Promise.resolve();
+  return syncs.settled();
 }
 
 let stop: (() => void) | undefined;
@@ -200,5 +184,5 @@ export function resetClaimReminders(): void {
   stop?.();
   stop = undefined;
   scheduled.clear();
-  again = false;
+  syncs.reset();
 }

@@ -8,6 +8,7 @@ import { currentLanguage, subscribeLanguage } from '@/utils/languageManager';
 
 import { noticeKindOn, subscribeNoticeSettings } from './noticeSettings';
 import type { SavedTicket } from './savedTicket';
+import { serialSync } from './serialSync';
 import { savedTickets, subscribeTickets } from './ticketStore';
 
 /** The hour, in Bangkok, of a draw day's reminder: the morning, hours before the draw. */
@@ -114,33 +115,16 @@ async function syncOnce(now: Date): Promise<void> {
   }
 }
 
-let running: Promise<void> | undefined;
-let again = false;
+const syncs = serialSync((e) => log(`Draw-day reminders failed: ${String(e)}`));
 
 /** Runs the sync, once at a time; a change meanwhile makes it run once more afterwards. */
 export function syncDrawDayReminders(now: () => Date = () => new Date()): Promise<void> {
-  if (running) {
-    again = true;
-    return running;
-  }
-  running = (async () => {
-    do {
-      again = false;
-      try {
-        await syncOnce(now());
-      } catch (e) {
-        log(`Draw-day reminders failed: ${String(e)}`);
-      }
-    } while (again);
-  })().finally(() => {
-    running = undefined;
-  });
-  return running;
+  return syncs.run(() => syncOnce(now()));
 }
 
 /** Resolves once no sync is running. */
 export function drawDayRemindersSettled(): Promise<void> {
-  return running ?? Promise.resolve();
+  return syncs.settled();
 }
 
 let stop: (() => void) | undefined;
@@ -163,5 +147,5 @@ export function resetDrawDayReminders(): void {
   stop?.();
   stop = undefined;
   scheduled.clear();
-  again = false;
+  syncs.reset();
 }
